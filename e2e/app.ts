@@ -1,0 +1,20 @@
+import { expect, type Page } from '@playwright/test'
+
+export const tabBar = (page: Page) => page.locator('.app-tab-bar')
+export const currentPage = (page: Page) => page.locator('.page-frame:visible')
+
+/** Opens the app at a hash route (or the entry page) and waits for the first page. */
+export async function openApp(page: Page, hash = ''): Promise<void> {
+  await page.goto(`/${hash}`)
+  await expect(page.locator('#launch-screen')).toHaveCount(0)
+}
+
+type TestHandle = {
+  setTabBarBadge(options: { index: number; text: string }): Promise<unknown>
+  $openPage(target: unknown): Promise<unknown>
+}
+
+/** Runs something a later screen would do, through the handle of the test build. */
+export function withApp<T>(page: Page, action: (app: TestHandle) => Promise<T> | T): Promise<T> {
+  return page.evaluate(`(${action.toString()})(window.__vellomar)`) as Promise<T>
+}

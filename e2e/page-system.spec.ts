@@ -1,0 +1,62 @@
+import { expect, test } from '@playwright/test'
+import { currentPage, openApp, tabBar, withApp } from './app'
+
+test('the app opens on the home tab with the four tabs in order', async ({ page }) => {
+  await openApp(page)
+  await expect(tabBar(page).locator('.van-tabbar-item')).toHaveText([
+    '自由工作',
+    'Tavrin',
+    '消息',
+    'Lumora',
+  ])
+  await expect(tabBar(page).locator('.van-tabbar-item--active')).toHaveText('自由工作')
+  await expect(currentPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+})
+
+test('tapping a tab switches to its page', async ({ page }) => {
+  await openApp(page)
+  const tabs: [string, string][] = [
+    ['Tavrin', 'pages/recruit/index'],
+    ['消息', 'pages/imMessage/messageList'],
+    ['Lumora', 'pages/user/index'],
+    ['自由工作', 'pages/index/index'],
+  ]
+  for (const [text, route] of tabs) {
+    await tabBar(page).getByText(text, { exact: true }).tap()
+    await expect(currentPage(page)).toHaveAttribute('data-route', route)
+    await expect(tabBar(page).locator('.van-tabbar-item--active')).toHaveText(text)
+  }
+})
+
+test('a badge on tab index 2 shows on the messages tab', async ({ page }) => {
+  await openApp(page)
+  await withApp(page, (app) => app.setTabBarBadge({ index: 2, text: '99+' }))
+  const messages = tabBar(page).locator('.van-tabbar-item').nth(2)
+  await expect(messages.locator('.van-badge')).toHaveText('99+')
+  await expect(tabBar(page).locator('.van-badge')).toHaveCount(1)
+})
+
+test('a page opened by route keeps its query through a reload', async ({ page }) => {
+  await openApp(page)
+  await withApp(page, (app) =>
+    app.$openPage({ name: 'login', query: { from: '首页 & 消息?', code: 'a=b' } }),
+  )
+  await expect(currentPage(page)).toContainText('首页 & 消息?')
+  expect(page.url()).toContain('#/pages/login/index?query=')
+  await page.reload()
+  await expect(currentPage(page)).toHaveAttribute('data-route', 'pages/login/index')
+  await expect(currentPage(page)).toContainText('首页 & 消息?')
+  await expect(currentPage(page)).toContainText('a=b')
+})
+
+test("the browser's back returns to the page before", async ({ page }) => {
+  await openApp(page)
+  await tabBar(page).getByText('Tavrin', { exact: true }).tap()
+  await withApp(page, (app) => app.$openPage('login'))
+  await expect(currentPage(page)).toHaveAttribute('data-route', 'pages/login/index')
+  await expect(tabBar(page)).toBeHidden()
+  await page.goBack()
+  await expect(currentPage(page)).toHaveAttribute('data-route', 'pages/recruit/index')
+  await expect(tabBar(page)).toBeVisible()
+  expect(page.url()).toContain('#/pages/recruit/index')
+})

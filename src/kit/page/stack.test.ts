@@ -1,0 +1,221 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { mount } from '@vue/test-utils'
+import { compileRouteRecords } from './compile'
+import { onHide, onLoad, onShow, onUnload } from './lifecycle'
+import { createPageSystem } from './start'
+import type { PageSystem } from './stack'
+import type { AppManifest, NamedPageTable } from './types'
+import PageHost from './PageHost.vue'
+
+const table: NamedPageTable = {
+  pages: [
+    { name: 'home', type: 'switchTab', path: 'pages/home/index', style: {} },
+    { name: 'mine', type: 'switchTab', path: 'pages/mine/index', style: {} },
+    {
+      name: 'a',
+      path: 'pages/a/index',
+      style: { navigationStyle: 'default', navigationBarTitleText: 'A' },
+    },
+    { name: 'b', path: 'pages/b/index', style: {} },
+  ],
+  subPackages: [{ root: 'pack', pages: [{ path: 'pages/c/index', style: {} }] }],
+}
+
+function testManifest(): AppManifest {
+  const item = (pagePath: string) => ({
+    pagePath,
+    text: pagePath,
+    iconPath: '',
+    selectedIconPath: '',
+  })
+  return {
+    name: 'T',
+    globalStyle: {
+      backgroundColor: '#fff',
+      navigationBarBackgroundColor: '#fff',
+      navigationBarTitleText: 'T',
+      navigationBarTextColor: '#000',
+      navigationStyle: 'custom',
+    },
+    launchScreen: { alwaysShowBeforeRender: true, autoclose: true },
+    entryPagePath: 'pages/home/index',
+    networkTimeout: { request: 1, connectSocket: 1, uploadFile: 1, downloadFile: 1 },
+    fallbackLocale: 'zh-Hans',
+    darkmode: false,
+    pages: [],
+    tabBar: {
+      position: 'bottom',
+      color: '#999',
+      selectedColor: '#0c9',
+      borderStyle: 'white',
+      blurEffect: 'none',
+      fontSize: '10px',
+      iconWidth: '24px',
+      spacing: '3px',
+      height: '50px',
+      list: [item('pages/home/index'), item('pages/mine/index')],
+      backgroundColor: '#fff',
+      selectedIndex: 0,
+      shown: true,
+    },
+  }
+}
+
+let log: string[]
+
+// Each page logs its hooks and keeps a counter, so kept state is visible.
+function loggingPage(label: string) {
+  return defineComponent({
+    setup() {
+      const taps = ref(0)
+      onLoad((options) => log.push(`${label}.load ${options.query ?? ''}`))
+      onShow(() => log.push(`${label}.show`))
+      onHide(() => log.push(`${label}.hide`))
+      onUnload(() => log.push(`${label}.unload`))
+      return () =>
+        h(
+          'button',
+          { class: `tap-${label}`, onClick: () => taps.value++ },
+          `${label}:${taps.value}`,
+        )
+    },
+  })
+}
+
+function setup() {
+  const manifest = testManifest()
+  const routes = compileRouteRecords(table, manifest)
+  const pages = Object.fromEntries(
+    [
+      'pages/home/index',
+      'pages/mine/index',
+      'pages/a/index',
+      'pages/b/index',
+      'pack/pages/c/index',
+    ].map((route) => [route, () => Promise.resolve(loggingPage(route.split('/').at(-2) ?? route))]),
+  )
+  const system = createPageSystem({
+    routes,
+    pages,
+    entryPagePath: manifest.entryPagePath,
+    tabCount: 2,
+  })
+  const wrapper = mount(PageHost, { props: { system, manifest } })
+  return { system, wrapper }
+}
+
+const routes = (system: PageSystem) => system.getCurrentPages().map((page) => page.route)
+
+describe('page stack', () => {
+  let system: PageSystem
+  let wrapper: ReturnType<typeof setup>['wrapper']
+  beforeEach(async () => {
+    log = []
+    ;({ system, wrapper } = setup())
+    await system.reLaunch({ url: '/pages/home/index' })
+    log = []
+  })
+
+  it('pushes with load once, hides the covered page and shows it again on back', async () => {
+    await expect(system.navigateTo({ url: '/pages/a/index?query=%7B%7D' })).resolves.toEqual({
+      errMsg: 'navigateTo:ok',
+    })
+    await system.navigateTo({ url: '/pages/b/index' })
+    expect(log).toEqual(['home.hide', 'a.load %7B%7D', 'a.show', 'a.hide', 'b.load ', 'b.show'])
+    log = []
+    await system.navigateBack()
+    expect(log).toEqual(['b.hide', 'b.unload', 'a.show'])
+    expect(routes(system)).toEqual(['pages/home/index', 'pages/a/index'])
+  })
+
+  it('keeps the state of covered pages', async () => {
+    await system.navigateTo({ url: '/pages/a/index' })
+    await wrapper.find('.tap-a').trigger('click')
+    await system.navigateTo({ url: '/pages/b/index' })
+    await system.navigateBack()
+    expect(wrapper.find('.tap-a').text()).toBe('a:1')
+  })
+
+  it('clamps a back delta larger than the stack to the first page, unloading top first', async () => {
+    await system.navigateTo({ url: '/pages/a/index' })
+    await system.navigateTo({ url: '/pages/b/index' })
+    log = []
+    await system.navigateBack({ delta: 9 })
+    expect(log).toEqual(['b.hide', 'b.unload', 'a.unload', 'home.show'])
+    expect(routes(system)).toEqual(['pages/home/index'])
+    await expect(system.navigateBack()).rejects.toEqual({
+      errMsg: 'navigateBack:fail cannot navigate back at first page.',
+    })
+  })
+
+  it('redirects by replacing the top page', async () => {
+    await system.navigateTo({ url: '/pages/a/index' })
+    log = []
+    await system.redirectTo({ url: '/pack/pages/c/index' })
+    expect(log).toEqual(['a.hide', 'a.unload', 'c.load ', 'c.show'])
+    expect(routes(system)).toEqual(['pages/home/index', 'pack/pages/c/index'])
+  })
+
+  it('keeps tab pages alive across switches and drops the other pages', async () => {
+    await wrapper.find('.tap-home').trigger('click')
+    await system.navigateTo({ url: '/pages/a/index' })
+    log = []
+    await system.switchTab({ url: '/pages/mine/index' })
+    expect(log).toEqual(['a.hide', 'a.unload', 'mine.load ', 'mine.show'])
+    log = []
+    await system.switchTab({ url: '/pages/home/index' })
+    expect(log).toEqual(['mine.hide', 'home.show'])
+    expect(routes(system)).toEqual(['pages/home/index'])
+    expect(wrapper.find('.tap-home').text()).toBe('home:1')
+    expect(wrapper.find('.tap-mine').exists()).toBe(true)
+  })
+
+  it('relaunches by unloading every page, alive tabs included', async () => {
+    await system.switchTab({ url: '/pages/mine/index' })
+    await system.navigateTo({ url: '/pages/a/index' })
+    log = []
+    await system.reLaunch({ url: '/pages/b/index' })
+    expect(log).toEqual(['a.hide', 'a.unload', 'home.unload', 'mine.unload', 'b.load ', 'b.show'])
+    expect(system.tabs.size).toBe(0)
+    expect(wrapper.findAll('section')).toHaveLength(1)
+  })
+
+  it.each([
+    ['switchTab', '/pages/a/index', 'switchTab:fail can not switch to no-tabBar page'],
+    ['navigateTo', '/pages/mine/index', 'navigateTo:fail can not navigateTo a tabbar page'],
+    ['redirectTo', '/pages/home/index', 'redirectTo:fail can not redirectTo a tabbar page'],
+    ['navigateTo', '/pages/none/index', 'navigateTo:fail page "/pages/none/index" is not found'],
+  ] as const)('%s to %s fails and leaves the stack as it was', async (operation, url, errMsg) => {
+    await expect(system[operation]({ url })).rejects.toEqual({ errMsg })
+    expect(routes(system)).toEqual(['pages/home/index'])
+    expect(log).toEqual([])
+  })
+
+  it('runs operations one after another in call order', async () => {
+    const first = system.navigateTo({ url: '/pages/a/index' })
+    const second = system.navigateTo({ url: '/pages/b/index' })
+    const back = system.navigateBack()
+    await Promise.all([first, second, back])
+    expect(routes(system)).toEqual(['pages/home/index', 'pages/a/index'])
+  })
+
+  it('hides the top page with the app and shows it when the app returns', async () => {
+    const app: string[] = []
+    system.onAppHide(() => app.push('app.hide'))
+    system.onAppShow(() => app.push('app.show'))
+    system.onAppHide(() => app.push(`after ${log.at(-1)}`))
+    system.setAppVisible(false)
+    system.setAppVisible(true)
+    expect(app).toEqual(['app.hide', 'after home.hide', 'app.show'])
+    expect(log).toEqual(['home.hide', 'home.show'])
+  })
+
+  it('draws the system bar only for pages that ask for it, with the back arrow when there is a way back', async () => {
+    expect(wrapper.find('.van-nav-bar').exists()).toBe(false)
+    await system.navigateTo({ url: '/pages/a/index' })
+    const bar = wrapper.find('[data-route="pages/a/index"] .van-nav-bar')
+    expect(bar.text()).toContain('A')
+    expect(bar.find('.van-nav-bar__arrow').exists()).toBe(true)
+  })
+})

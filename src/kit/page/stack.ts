@@ -1,0 +1,256 @@
+import { computed, shallowReactive, shallowRef } from 'vue'
+import { runHooks } from './hooks'
+import { createPageInstance, type PageInstance } from './instance'
+import { parsePageUrl } from './url'
+import type { OpenType, PageFailure, PageModules, RouteRecord } from './types'
+
+export type StackOperation = OpenType | 'navigateBack'
+
+export interface NavigateOptions {
+  url: string
+}
+
+export interface NavigateBackOptions {
+  delta?: number
+}
+
+export interface PageSystemOptions {
+  routes: RouteRecord[]
+  /** Lazily imported page components, keyed by full path without the leading slash. */
+  pages: PageModules
+  entryPagePath: string
+}
+
+type Success = { errMsg: string }
+
+interface AppHooks {
+  launch: (() => void)[]
+  show: (() => void)[]
+  hide: (() => void)[]
+}
+
+class NavigationError extends Error implements PageFailure {
+  constructor(readonly errMsg: string) {
+    super(errMsg)
+  }
+}
+
+/**
+ * A phone app's page stack: pages below the top stay mounted, tab pages live on once
+ * created, and every operation runs after the previous one has finished.
+ */
+export class PageSystem {
+  /** Open pages, bottom first. At most one tab page, and only at the bottom. */
+  readonly stack = shallowReactive<PageInstance[]>([])
+  /** Every tab page created so far, kept alive while other pages cover it. */
+  readonly tabs = shallowReactive(new Map<string, PageInstance>())
+  readonly appVisible = shallowRef(true)
+  readonly top = computed(() => this.stack[this.stack.length - 1])
+  /** What the host renders: alive tab pages, then the stack's other pages. */
+  readonly rendered = computed(() => [
+    ...this.tabs.values(),
+    ...this.stack.filter((page) => !page.record.meta.isTabBar),
+  ])
+
+  private readonly records: Map<string, RouteRecord>
+  private readonly appHooks: AppHooks = { launch: [], show: [], hide: [] }
+  private queue: Promise<unknown> = Promise.resolve()
+  private readonly afterChange: (() => void)[] = []
+
+  constructor(private readonly options: PageSystemOptions) {
+    this.records = new Map(options.routes.map((record) => [record.meta.route, record]))
+  }
+
+  navigateTo({ url }: NavigateOptions): Promise<Success> {
+    return this.run('navigateTo', async () => {
+      const { record, options } = this.resolve('navigateTo', url)
+      if (record.meta.isTabBar) throw this.failure('navigateTo', 'can not navigateTo a tabbar page')
+      const page = await this.create('navigateTo', record, options)
+      this.hide(this.top.value)
+      await this.open(page)
+    })
+  }
+
+  redirectTo({ url }: NavigateOptions): Promise<Success> {
+    return this.run('redirectTo', async () => {
+      const { record, options } = this.resolve('redirectTo', url)
+      if (record.meta.isTabBar) throw this.failure('redirectTo', 'can not redirectTo a tabbar page')
+      const page = await this.create('redirectTo', record, options)
+      const old = this.stack.pop()
+      if (old) this.dismiss(old)
+      await this.open(page)
+    })
+  }
+
+  reLaunch({ url }: NavigateOptions): Promise<Success> {
+    return this.run('reLaunch', async () => {
+      const { record, options } = this.resolve('reLaunch', url)
+      const page = await this.create('reLaunch', record, options)
+      this.closeAbove(0)
+      for (const tab of [...this.tabs.values()]) this.close(tab)
+      await this.open(page)
+    })
+  }
+
+  switchTab({ url }: NavigateOptions): Promise<Success> {
+    return this.run('switchTab', async () => {
+      const { record, options } = this.resolve('switchTab', url)
+      if (!record.meta.isTabBar) throw this.failure('switchTab', 'can not switch to no-tabBar page')
+      const alive = this.tabs.get(record.meta.route)
+      const page = alive ?? (await this.create('switchTab', record, options))
+      if (page === this.top.value && this.stack.length === 1) return
+      this.closeAbove(1)
+      const bottom = this.stack.pop()
+      if (bottom && bottom !== page) this.dismiss(bottom)
+      if (alive) {
+        this.stack.push(alive)
+        this.show(alive)
+      } else {
+        await this.open(page)
+      }
+    })
+  }
+
+  navigateBack({ delta = 1 }: NavigateBackOptions = {}): Promise<Success> {
+    return this.run('navigateBack', async () => {
+      if (this.stack.length <= 1)
+        throw this.failure('navigateBack', 'cannot navigate back at first page.')
+      const keep = Math.max(1, this.stack.length - Math.max(1, Math.floor(delta)))
+      this.closeAbove(keep)
+      this.show(this.top.value)
+    })
+  }
+
+  /** Full path of the top page without the leading slash. */
+  currentRoute(): string | undefined {
+    return this.top.value?.route
+  }
+
+  getCurrentPages(): readonly PageInstance[] {
+    return [...this.stack]
+  }
+
+  hasPage(route: string): boolean {
+    return this.records.has(route)
+  }
+
+  isTabPage(route: string): boolean {
+    return this.records.get(route)?.meta.isTabBar === true
+  }
+
+  get entryPagePath(): string {
+    return this.options.entryPagePath
+  }
+
+  onAppLaunch(handler: () => void): void {
+    this.appHooks.launch.push(handler)
+  }
+
+  onAppShow(handler: () => void): void {
+    this.appHooks.show.push(handler)
+  }
+
+  onAppHide(handler: () => void): void {
+    this.appHooks.hide.push(handler)
+  }
+
+  /** Called after every finished stack operation (the history mirror listens here). */
+  onStackChange(handler: () => void): void {
+    this.afterChange.push(handler)
+  }
+
+  launch(): void {
+    runHooks(this.appHooks.launch, 'app launch')
+    runHooks(this.appHooks.show, 'app show')
+  }
+
+  /** The app went to the background or came back: the top page hides first and shows last. */
+  setAppVisible(visible: boolean): void {
+    if (visible === this.appVisible.value) return
+    if (!visible) this.hide(this.top.value)
+    this.appVisible.value = visible
+    runHooks(visible ? this.appHooks.show : this.appHooks.hide, visible ? 'app show' : 'app hide')
+    if (visible) this.show(this.top.value)
+  }
+
+  private run(operation: StackOperation, body: () => Promise<void>): Promise<Success> {
+    const result = this.queue.then(body).then(
+      () => {
+        runHooks(this.afterChange, 'stack change')
+        return { errMsg: `${operation}:ok` }
+      },
+      (error: unknown) => {
+        throw error instanceof NavigationError
+          ? { errMsg: error.errMsg }
+          : { errMsg: `${operation}:fail ${String(error)}` }
+      },
+    )
+    this.queue = result.catch(() => undefined)
+    return result
+  }
+
+  private failure(operation: StackOperation, reason: string): NavigationError {
+    return new NavigationError(`${operation}:fail ${reason}`)
+  }
+
+  private resolve(operation: StackOperation, url: string) {
+    const { route, options } = parsePageUrl(url)
+    const record = this.records.get(route)
+    if (!record) throw this.failure(operation, `page "${url}" is not found`)
+    return { record, options }
+  }
+
+  private async create(
+    operation: StackOperation,
+    record: RouteRecord,
+    options: Record<string, string>,
+  ): Promise<PageInstance> {
+    const load = this.options.pages[record.meta.route]
+    if (!load) throw this.failure(operation, `page "${record.path}" is not built`)
+    const loaded = await load()
+    const component = 'default' in loaded ? loaded.default : loaded
+    return createPageInstance(record, options, component)
+  }
+
+  /** Puts a new page on top, waits for the host to mount it, then runs its first hooks. */
+  private async open(page: PageInstance): Promise<void> {
+    if (page.record.meta.isTabBar) this.tabs.set(page.route, page)
+    this.stack.push(page)
+    await page.mounted
+    runHooks(page.hooks.load, `${page.route} onLoad`, page.options)
+    this.show(page)
+  }
+
+  private show(page: PageInstance | undefined): void {
+    if (!page || page.shown || !this.appVisible.value || page !== this.top.value) return
+    page.shown = true
+    runHooks(page.hooks.show, `${page.route} onShow`)
+  }
+
+  private hide(page: PageInstance | undefined): void {
+    if (!page?.shown) return
+    page.shown = false
+    runHooks(page.hooks.hide, `${page.route} onHide`)
+  }
+
+  /** Unloads pages above `keep`, top first; a tab page at the bottom only hides. */
+  private closeAbove(keep: number): void {
+    while (this.stack.length > keep) {
+      const page = this.stack.pop()
+      if (page) this.dismiss(page)
+    }
+  }
+
+  private dismiss(page: PageInstance): void {
+    if (page.record.meta.isTabBar) this.hide(page)
+    else this.close(page)
+  }
+
+  private close(page: PageInstance): void {
+    this.hide(page)
+    runHooks(page.hooks.unload, `${page.route} onUnload`)
+    this.tabs.delete(page.route)
+    const index = this.stack.indexOf(page)
+    if (index >= 0) this.stack.splice(index, 1)
+  }
+}

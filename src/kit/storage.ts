@@ -1,0 +1,29 @@
+// Synchronous key-value storage over localStorage. Values are kept as JSON so that numbers,
+// booleans and records come back with their type; a missing or unreadable key reads as ''.
+
+export function getStorageSync<T = unknown>(key: string): T | '' {
+  const raw = localStorage.getItem(key)
+  if (raw === null) return ''
+  try {
+    return JSON.parse(raw) as T
+  } catch (err) {
+    // Written by something else, or cut short: treat it as absent rather than break the page.
+    console.warn('[storage] unreadable entry', key, err)
+    return ''
+  }
+}
+
+export function setStorageSync(key: string, value: unknown): void {
+  const text = JSON.stringify(value)
+  // undefined (and functions) have no JSON form; storing them means storing nothing.
+  if (text === undefined) localStorage.removeItem(key)
+  else localStorage.setItem(key, text)
+}
+
+export function removeStorageSync(key: string): void {
+  localStorage.removeItem(key)
+}
+
+export function clearStorageSync(): void {
+  localStorage.clear()
+}

@@ -1,0 +1,145 @@
+// The kit's interface primitives on Vant's function calls, in the call shapes pages use.
+import { createApp, h, ref } from 'vue'
+import {
+  ActionSheet,
+  closeToast,
+  showConfirmDialog,
+  showDialog,
+  showImagePreview,
+  showLoadingToast,
+  showToast as vantToast,
+} from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/action-sheet/style'
+import 'vant/es/image-preview/style'
+import type { KitFailure } from './http'
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success' | 'loading' | 'error'
+  duration?: number
+  /** Blocks touches while the toast shows. */
+  mask?: boolean
+  /** Runs once the toast's duration has passed. */
+  success?: () => void
+}
+
+const TOAST_TYPE = { none: 'text', success: 'success', loading: 'loading', error: 'fail' } as const
+
+// Toast and loading share Vant's one toast. Knowing which one shows lets hideLoading leave an
+// error toast alone (a page closes its loading after the request layer has shown its toast).
+let showing: 'toast' | 'loading' | null = null
+
+export function showToast({
+  title,
+  icon = 'none',
+  duration = 1500,
+  mask = false,
+  success,
+}: ToastOptions): void {
+  showing = 'toast'
+  vantToast({
+    type: TOAST_TYPE[icon],
+    message: title,
+    duration,
+    forbidClick: mask,
+    onClose: () => (showing = null),
+  })
+  if (success) setTimeout(success, duration)
+}
+
+export function hideToast(): void {
+  if (showing !== 'toast') return
+  showing = null
+  closeToast()
+}
+
+export function showLoading({ title = '', mask = false }: { title?: string; mask?: boolean } = {}) {
+  showing = 'loading'
+  showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+}
+
+export function hideLoading(): void {
+  if (showing !== 'loading') return
+  showing = null
+  closeToast()
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+  cancelColor?: string
+  confirmColor?: string
+}
+
+/** Resolves { confirm, cancel }; a cancel is an answer, not a failure. */
+export async function showModal(options: ModalOptions = {}): Promise<{
+  confirm: boolean
+  cancel: boolean
+}> {
+  const { showCancel = true } = options
+  const dialog = showCancel ? showConfirmDialog : showDialog
+  try {
+    await dialog({
+      title: options.title,
+      message: options.content,
+      showCancelButton: showCancel,
+      cancelButtonText: options.cancelText ?? '取消',
+      confirmButtonText: options.confirmText ?? '确定',
+      cancelButtonColor: options.cancelColor,
+      confirmButtonColor: options.confirmColor,
+    })
+    return { confirm: true, cancel: false }
+  } catch {
+    return { confirm: false, cancel: true }
+  }
+}
+
+export interface ActionSheetOptions {
+  itemList: string[]
+  itemColor?: string
+}
+
+/** Resolves the tapped row's index; closing the sheet otherwise rejects with a cancel. */
+export function showActionSheet({
+  itemList,
+  itemColor,
+}: ActionSheetOptions): Promise<{ tapIndex: number }> {
+  return new Promise((resolve, reject) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let answered = false
+    const app = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          actions: itemList.map((name) => ({ name, color: itemColor })),
+          cancelText: '取消',
+          closeOnClickAction: true,
+          'onUpdate:show': (value: boolean) => (show.value = value),
+          onSelect: (_action: unknown, index: number) => {
+            answered = true
+            resolve({ tapIndex: index })
+          },
+          onClose: () => {
+            if (!answered) reject({ errMsg: 'showActionSheet:fail cancel' } satisfies KitFailure)
+          },
+          onClosed: () => {
+            app.unmount()
+            host.remove()
+          },
+        }),
+    })
+    app.mount(host)
+  })
+}
+
+export function previewImage({ urls, current }: { urls: string[]; current?: string | number }) {
+  const start = typeof current === 'number' ? current : current ? urls.indexOf(current) : 0
+  showImagePreview({ images: urls, startPosition: Math.max(start, 0) })
+}

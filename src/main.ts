@@ -1,0 +1,29 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import { configureNetworkTimeout } from '@/kit/config'
+import { compileRouteRecords, createPageSystem, startPageSystem } from '@/kit/page'
+import { manifest } from '@/manifest'
+import { namedPageTable } from '@/router/namedPageTable'
+import { $openPage, $parseURL } from '@/router/navigator'
+import { pageModules } from '@/router/pages'
+import App from './App.vue'
+import './styles/app.css'
+
+configureNetworkTimeout(manifest.networkTimeout)
+const system = createPageSystem({
+  routes: compileRouteRecords(namedPageTable, manifest),
+  pages: pageModules,
+  entryPagePath: manifest.entryPagePath,
+  tabCount: manifest.tabBar.list.length,
+})
+
+const app = createApp(App, { system, manifest })
+app.use(createPinia())
+app.config.globalProperties.$openPage = $openPage
+app.config.globalProperties.$parseURL = $parseURL
+app.mount('#app')
+
+if (import.meta.env.MODE === 'e2e') {
+  void import('./e2eHandle').then(({ installE2eHandle }) => installE2eHandle())
+}
+void startPageSystem(system)
