@@ -43,7 +43,13 @@ const standIn = spawn('node', ['--import', 'tsx', 'server/main.ts'], {
 })
 const appUrl = `http://127.0.0.1:${APP_PORT}/`
 for (let i = 0; i < 100; i++) {
-  if (await fetch(`${appUrl}prod-api/health`).then((r) => r.ok, () => false)) break
+  if (
+    await fetch(`${appUrl}prod-api/health`).then(
+      (r) => r.ok,
+      () => false,
+    )
+  )
+    break
   await new Promise((done) => setTimeout(done, 100))
 }
 
@@ -51,7 +57,10 @@ const browser = await chromium.launch({ executablePath })
 
 // Records when the ready selector first matches, measured from navigation start.
 async function measure(url, readySelector) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true })
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+  })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
@@ -86,7 +95,10 @@ async function series(url, selector) {
 try {
   const floor = await series(blankUrl, '.blank-ready')
   // The home tab counts as rendered once its page is drawn and the launch screen is gone.
-  const home = await series(appUrl, 'body:not(:has(#launch-screen)) [data-route="pages/index/index"]')
+  const home = await series(
+    appUrl,
+    'body:not(:has(#launch-screen)) [data-route="pages/index/index"]',
+  )
   console.log(`blank page (floor): ${floor.toFixed(0)} ms (median of ${RUNS}, 4× CPU slow-down)`)
   console.log(`home tab rendered: ${home.toFixed(0)} ms`)
   console.log(`ratio: ${(home / floor).toFixed(2)}×  [target ≤ 1.5×]`)

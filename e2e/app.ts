@@ -10,7 +10,7 @@ export async function openApp(page: Page, hash = ''): Promise<void> {
 }
 
 type TestHandle = {
-  setTabBarBadge(options: { index: number; text: string }): Promise<unknown>
+  setMessageTabBadge(count: number): void
   $openPage(target: unknown): Promise<unknown>
 }
 

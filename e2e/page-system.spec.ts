@@ -28,9 +28,9 @@ test('tapping a tab switches to its page', async ({ page }) => {
   }
 })
 
-test('a badge on tab index 2 shows on the messages tab', async ({ page }) => {
+test('an unread count of 120 shows as 99+ on the messages tab', async ({ page }) => {
   await openApp(page)
-  await withApp(page, (app) => app.setTabBarBadge({ index: 2, text: '99+' }))
+  await withApp(page, (app) => app.setMessageTabBadge(120))
   const messages = tabBar(page).locator('.van-tabbar-item').nth(2)
   await expect(messages.locator('.van-badge')).toHaveText('99+')
   await expect(tabBar(page).locator('.van-badge')).toHaveCount(1)

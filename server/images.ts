@@ -12,9 +12,9 @@ const SHAPE = [0xc9, 0xcd, 0xd4]
 function placeholderPixel(x: number, y: number, size: number): number[] {
   const u = x / size
   const v = y / size
-  const sun = (u - 0.66) ** 2 + (v - 0.34) ** 2 < 0.09 ** 2
-  const hill = v > 0.78 - 0.5 * Math.max(0, 0.4 - Math.abs(u - 0.38)) && v < 0.8
   const frame = u > 0.14 && u < 0.86 && v > 0.18 && v < 0.82
+  const sun = (u - 0.66) ** 2 + (v - 0.34) ** 2 < 0.09 ** 2
+  const hill = frame && v > 0.8 - 0.55 * Math.max(0, 0.4 - Math.abs(u - 0.38))
   const border = frame && (u < 0.17 || u > 0.83 || v < 0.21 || v > 0.79)
   return sun || hill || border ? SHAPE : BACKGROUND
 }
@@ -55,7 +55,7 @@ const PLACEHOLDER_SVG =
   '<rect width="96" height="96" fill="#f2f3f5"/>' +
   '<rect x="15" y="19" width="66" height="58" fill="none" stroke="#c9cdd4" stroke-width="3"/>' +
   '<circle cx="63" cy="33" r="8" fill="#c9cdd4"/>' +
-  '<path d="M17 75 L36 56 L56 75 Z" fill="#c9cdd4"/></svg>'
+  '<path d="M15 68 L36 56 L75 77 L15 77 Z" fill="#c9cdd4"/></svg>'
 
 const RASTER = new Set(['png', 'jpg', 'jpeg', 'gif', 'webp', 'bmp', 'ico', ''])
 

@@ -1,7 +1,7 @@
-import { setTabBarBadge } from '@/kit/page'
+import { setMessageTabBadge } from '@/common/messageBadge'
 import { $openPage } from '@/router/navigator'
 
 // Only in builds for the browser tests: lets a test reach what a later screen would do.
 export function installE2eHandle(): void {
-  Object.assign(window, { __vellomar: { setTabBarBadge, $openPage } })
+  Object.assign(window, { __vellomar: { setMessageTabBadge, $openPage } })
 }

@@ -1,15 +1,18 @@
 import { createApp } from 'vue'
-import { createPinia } from 'pinia'
 import { configureNetworkTimeout } from '@/kit/config'
 import { compileRouteRecords, createPageSystem, startPageSystem } from '@/kit/page'
+import { startRootLifecycle } from '@/common/rootLifecycle'
 import { manifest } from '@/manifest'
 import { namedPageTable } from '@/router/namedPageTable'
 import { $openPage, $parseURL } from '@/router/navigator'
 import { pageModules } from '@/router/pages'
+import { registerServices } from '@/services'
+import { createStoreRegistry } from '@/store'
 import App from './App.vue'
 import './styles/app.css'
 
 configureNetworkTimeout(manifest.networkTimeout)
+const pinia = createStoreRegistry()
 const system = createPageSystem({
   routes: compileRouteRecords(namedPageTable, manifest),
   pages: pageModules,
@@ -18,12 +21,14 @@ const system = createPageSystem({
 })
 
 const app = createApp(App, { system, manifest })
-app.use(createPinia())
 app.config.globalProperties.$openPage = $openPage
 app.config.globalProperties.$parseURL = $parseURL
+app.use(pinia)
+registerServices(app)
 app.mount('#app')
 
 if (import.meta.env.MODE === 'e2e') {
   void import('./e2eHandle').then(({ installE2eHandle }) => installE2eHandle())
 }
+startRootLifecycle(system)
 void startPageSystem(system)

@@ -42,7 +42,8 @@ export function memberDetail(m: MemberRow) {
 
 type Parsed = string | number | undefined
 
-const flag = (v: unknown): Parsed => (v === 0 || v === 1 || v === '0' || v === '1' ? Number(v) : undefined)
+const flag = (v: unknown): Parsed =>
+  v === 0 || v === 1 || v === '0' || v === '1' ? Number(v) : undefined
 
 const imageUrl =
   (allowEmpty: boolean) =>
@@ -67,7 +68,8 @@ const editable: Record<string, { parse: (v: unknown) => Parsed; refused: string 
   helperEnable: { parse: flag, refused: '助手开关取值无效' },
   helperReduce: { parse: flag, refused: '助手显示方式取值无效' },
   helperId: {
-    parse: (v) => (Number.isInteger(Number(v)) && Number(v) >= 0 && v !== '' ? Number(v) : undefined),
+    parse: (v) =>
+      Number.isInteger(Number(v)) && Number(v) >= 0 && v !== '' ? Number(v) : undefined,
     refused: '助手形象不存在',
   },
   helperImage1: { parse: imageUrl(true), refused: '助手图片地址无效' },
@@ -86,7 +88,7 @@ export const memberRoutes: FastifyPluginAsync = async (app) => {
 
   app.post('/edit', { preHandler: requireMember }, async (request) => {
     const me = request.member!
-    const body = request.body
+    const body = request.body ?? {}
     if (typeof body !== 'object' || body === null || Array.isArray(body)) {
       return fail(400, '请求数据格式错误')
     }
@@ -123,14 +125,30 @@ export const memberRoutes: FastifyPluginAsync = async (app) => {
       h ? { id: h.id, title: h.title, image: h.image, content: h.content, remark: h.remark } : null
     const me = request.member
     if (!me) {
-      return ok({ helperEnable: 0, helperReduce: 1, helperId: fallback?.id ?? 0, helper: figure(fallback) })
+      return ok({
+        helperEnable: 0,
+        helperReduce: 1,
+        helperId: fallback?.id ?? 0,
+        helper: figure(fallback),
+      })
     }
     // Figure 0 is the member's own: their three uploaded pictures stand in for the figure's.
     const helper =
       me.helperId === 0
-        ? { id: 0, title: '自定义形象', image: me.helperImage1, content: me.helperImage2, remark: me.helperImage3 }
+        ? {
+            id: 0,
+            title: '自定义形象',
+            image: me.helperImage1,
+            content: me.helperImage2,
+            remark: me.helperImage3,
+          }
         : figure(helperById.get(me.helperId) ?? fallback)
-    return ok({ helperEnable: me.helperEnable, helperReduce: me.helperReduce, helperId: me.helperId, helper })
+    return ok({
+      helperEnable: me.helperEnable,
+      helperReduce: me.helperReduce,
+      helperId: me.helperId,
+      helper,
+    })
   })
 
   app.post('/wxBind', { preHandler: requireMember }, async () => {

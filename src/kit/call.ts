@@ -10,7 +10,10 @@ export interface CallResult {
 export type CallCallback = (result: CallResult) => void
 
 export interface CallPlugin {
-  login(options: { SDKAppID: number | string; userID: string; userSig: string }, done: CallCallback): void
+  login(
+    options: { SDKAppID: number | string; userID: string; userSig: string },
+    done: CallCallback,
+  ): void
   logout(done: CallCallback): void
   call(options: { userIDList: string[]; callMediaType: number }, done: CallCallback): void
   enableFloatWindow(on: boolean): void

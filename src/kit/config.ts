@@ -17,3 +17,6 @@ export const networkTimeout: NetworkTimeout = {
 export function configureNetworkTimeout(values: Partial<NetworkTimeout>): void {
   Object.assign(networkTimeout, values)
 }
+
+// The platform name the kit reports: the app runs as the phone app in its web view.
+export const runningPlatform = 'app'

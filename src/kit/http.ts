@@ -117,35 +117,34 @@ function isRawBody(data: unknown): data is BodyInit {
   )
 }
 
+function failure(api: string, err: unknown): KitFailure {
+  if (err && typeof err === 'object' && 'errMsg' in err) return err as KitFailure
+  return { errMsg: `${api}:fail ${err instanceof Error ? err.message : String(err)}` }
+}
+
 /**
- * Runs `work` under an abort signal that fires after `timeout` ms; maps the outcome to the kit's
- * failures. The timer covers reading the body too, so `work` must finish the body.
+ * Runs `work` (which must also read the body) under a time-out: on expiry the fetch is aborted
+ * and the call rejects at once, whatever `work` does afterwards.
  */
-async function withTimeout<T>(
+function withTimeout<T>(
   api: string,
   timeout: number | undefined,
   fallback: number,
   work: (signal: AbortSignal) => Promise<T>,
 ): Promise<T> {
-  const controller = new AbortController()
-  let timedOut = false
-  const timer = setTimeout(
-    () => {
-      timedOut = true
-      controller.abort()
-    },
-    timeout && timeout > 0 ? timeout : fallback,
-  )
-  try {
-    return await work(controller.signal)
-  } catch (err) {
-    if (timedOut) throw { errMsg: `${api}:fail timeout` } satisfies KitFailure
-    if (err && typeof err === 'object' && 'errMsg' in err) throw err
-    const reason = err instanceof Error ? err.message : String(err)
-    throw { errMsg: `${api}:fail ${reason}` } satisfies KitFailure
-  } finally {
-    clearTimeout(timer)
-  }
+  return new Promise<T>((resolve, reject) => {
+    const controller = new AbortController()
+    const timer = setTimeout(
+      () => {
+        reject({ errMsg: `${api}:fail timeout` } satisfies KitFailure)
+        controller.abort()
+      },
+      timeout && timeout > 0 ? timeout : fallback,
+    )
+    work(controller.signal)
+      .then(resolve, (err: unknown) => reject(failure(api, err)))
+      .finally(() => clearTimeout(timer))
+  })
 }
 
 function parseBody(text: string): unknown {
@@ -207,7 +206,10 @@ export function uploadFile(options: UploadFileOptions): Promise<UploadFileSucces
     for (const [key, value] of Object.entries(options.formData ?? {})) {
       if (value !== undefined && value !== null) form.append(key, queryValue(value))
     }
-    form.append(options.name || 'file', file, fileName(options.filePath, file))
+    const name = fileName(options.filePath, file)
+    // A File carries its name everywhere; some FormData implementations drop the third argument.
+    const named = file instanceof File ? file : new File([file], name, { type: file.type })
+    form.append(options.name || 'file', named, name)
     const headers = toHeaders(options.header)
     // The browser writes the multipart content type with its boundary; a caller's would break it.
     headers.delete('content-type')

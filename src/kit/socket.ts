@@ -56,7 +56,8 @@ export function connectSocket(options: ConnectSocketOptions): SocketTask {
   const close: Array<(e: SocketCloseEvent) => void> = []
   let timedOut = false
 
-  const timeout = options.timeout && options.timeout > 0 ? options.timeout : networkTimeout.connectSocket
+  const timeout =
+    options.timeout && options.timeout > 0 ? options.timeout : networkTimeout.connectSocket
   const openTimer = setTimeout(() => {
     timedOut = true
     error.forEach((fn) => fn({ errMsg: 'connectSocket:fail timeout' }))

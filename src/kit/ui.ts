@@ -121,13 +121,19 @@ export function showActionSheet({
           actions: itemList.map((name) => ({ name, color: itemColor })),
           cancelText: '取消',
           closeOnClickAction: true,
-          'onUpdate:show': (value: boolean) => (show.value = value),
+          'onUpdate:show': (value: boolean) => {
+            show.value = value
+            // The sheet reports the tapped row only after it has begun to close.
+            if (!value) {
+              setTimeout(() => {
+                if (!answered)
+                  reject({ errMsg: 'showActionSheet:fail cancel' } satisfies KitFailure)
+              })
+            }
+          },
           onSelect: (_action: unknown, index: number) => {
             answered = true
             resolve({ tapIndex: index })
-          },
-          onClose: () => {
-            if (!answered) reject({ errMsg: 'showActionSheet:fail cancel' } satisfies KitFailure)
           },
           onClosed: () => {
             app.unmount()

@@ -1,0 +1,29 @@
+import { existsSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { buildServer } from './app.ts'
+import { openDatabase } from './db.ts'
+
+const port = Number(process.env.PORT ?? 8080)
+const host = process.env.HOST ?? '127.0.0.1'
+const dbFile = process.env.DB ?? '.data/standin.db'
+const staticDir = resolve(process.env.STATIC_DIR ?? 'dist')
+
+const db = openDatabase(dbFile === ':memory:' ? dbFile : resolve(dbFile))
+const app = buildServer({ db, staticDir, logger: true })
+
+async function shutdown(signal: string) {
+  app.log.info(`${signal}: stopping`)
+  await app.close()
+  db.close()
+  process.exit(0)
+}
+process.once('SIGINT', () => void shutdown('SIGINT'))
+process.once('SIGTERM', () => void shutdown('SIGTERM'))
+
+await app.listen({ port, host })
+const address = app.server.address()
+const url = `http://${host}:${typeof address === 'object' && address ? address.port : port}`
+app.log.info(`stand-in backend at ${url} (database ${dbFile})`)
+if (!existsSync(resolve(staticDir, 'index.html'))) {
+  app.log.warn(`no built app in ${staticDir}: run "npm run build" to serve it from ${url}/`)
+}

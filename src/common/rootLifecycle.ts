@@ -1,0 +1,49 @@
+import { watch } from 'vue'
+import type { PageSystem } from '@/kit/page'
+import { useStoreModule } from '@/store'
+import { startPushSocket, stopPushSocket } from '@/utils/websocket'
+import { loadAppConfig } from './appConfig'
+import { logoutChat, syncImSession, unbindChatEvents } from './imSession'
+import { setMessageTabBadge } from './messageBadge'
+
+/** The root's launch, show and hide, and its reactions to sign-in, sign-out and identity. */
+export function startRootLifecycle(system: PageSystem): void {
+  const user = useStoreModule('$user')
+  if (!user) return
+  const { store, authLogin, userInfo } = user
+
+  system.onAppLaunch(() => {
+    console.log('App Launch')
+    void store.getHelper()
+  })
+  system.onAppShow(() => {
+    console.log('App Show')
+    if (!authLogin.value) setMessageTabBadge(0)
+    void loadAppConfig()
+    startPushSocket()
+    syncImSession()
+  })
+  system.onAppHide(() => stopPushSocket())
+
+  watch(authLogin, (signedIn) => {
+    if (signedIn) {
+      startPushSocket()
+      syncImSession()
+    } else {
+      setMessageTabBadge(0)
+      unbindChatEvents()
+      logoutChat()
+      stopPushSocket()
+    }
+  })
+  watch(
+    // A text key: a replaced record holding the same four values is no change.
+    () => {
+      const { id, iden, imAccount, imTechAccount } = userInfo.value
+      return JSON.stringify([id, iden, imAccount, imTechAccount])
+    },
+    () => {
+      if (authLogin.value) syncImSession()
+    },
+  )
+}

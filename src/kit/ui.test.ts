@@ -1,0 +1,85 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { closeDialog } from 'vant'
+import { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './ui'
+
+// Vant mounts its dialogs and sheets asynchronously, and one that is closing may still be in
+// the document: take the newest match.
+function find(selector: string): Promise<HTMLElement> {
+  return vi.waitFor(() => {
+    const el = [...document.querySelectorAll<HTMLElement>(selector)].pop()
+    if (!el) throw new Error(`no ${selector}`)
+    return el
+  })
+}
+
+afterEach(() => {
+  closeDialog()
+  vi.useRealTimers()
+})
+
+describe('showModal', () => {
+  it.each([
+    ['.van-dialog__confirm', { confirm: true, cancel: false }],
+    ['.van-dialog__cancel', { confirm: false, cancel: true }],
+  ])('answers a tap on %s', async (button, answer) => {
+    const reply = showModal({ title: '提示', content: '确定删除吗？', confirmText: '删除' })
+    const dialog = await find('.van-dialog')
+    expect(dialog.textContent).toContain('确定删除吗？')
+    expect(dialog.querySelector('.van-dialog__confirm')?.textContent).toContain('删除')
+    ;(await find(button)).click()
+    await expect(reply).resolves.toEqual(answer)
+  })
+
+  it('offers only the confirm button when showCancel is false', async () => {
+    const reply = showModal({ content: '已提交', showCancel: false })
+    const dialog = await find('.van-dialog')
+    expect(dialog.querySelector('.van-dialog__cancel')).toBeNull()
+    ;(await find('.van-dialog__confirm')).click()
+    await expect(reply).resolves.toEqual({ confirm: true, cancel: false })
+  })
+})
+
+describe('showActionSheet', () => {
+  it('resolves the tapped row', async () => {
+    const reply = showActionSheet({ itemList: ['屏蔽', '投诉'] })
+    const rows = await find('.van-action-sheet')
+    const items = [...rows.querySelectorAll<HTMLElement>('.van-action-sheet__item')]
+    expect(items.map((i) => i.textContent?.trim())).toEqual(['屏蔽', '投诉'])
+    items[1]!.click()
+    await expect(reply).resolves.toEqual({ tapIndex: 1 })
+  })
+
+  it('rejects with a cancel when the cancel row is tapped', async () => {
+    const reply = showActionSheet({ itemList: ['拍照', '录视频'] })
+    ;(await find('.van-action-sheet__cancel')).click()
+    await expect(reply).rejects.toEqual({ errMsg: 'showActionSheet:fail cancel' })
+    await vi.waitFor(() => expect(document.querySelector('.van-action-sheet')).toBeNull())
+  })
+})
+
+describe('toast and loading', () => {
+  const visibleToast = () =>
+    [...document.querySelectorAll<HTMLElement>('.van-toast')].find(
+      (t) => t.style.display !== 'none',
+    )
+
+  it('hideLoading leaves a toast that replaced the loading on screen', async () => {
+    showLoading({ title: '加载中', mask: true })
+    showToast({ title: '请求异常：timeout' })
+    hideLoading()
+    await nextTick()
+    expect(visibleToast()?.textContent).toContain('请求异常：timeout')
+    hideToast()
+  })
+
+  it('calls success once the duration has passed', () => {
+    vi.useFakeTimers()
+    const success = vi.fn()
+    showToast({ title: '登录成功', duration: 1500, success })
+    vi.advanceTimersByTime(1499)
+    expect(success).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(success).toHaveBeenCalledTimes(1)
+  })
+})

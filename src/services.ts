@@ -1,0 +1,19 @@
+import type { App } from 'vue'
+import { $api } from '@/api'
+import { $mConfig } from '@/config'
+import { $https } from '@/utils/request'
+
+// The app's shared services, registered in this order under their global names.
+export const services = {
+  $mConfig,
+  $https,
+  $api,
+}
+
+export type Services = typeof services
+
+export function registerServices(app: App): void {
+  for (const [name, service] of Object.entries(services)) {
+    app.config.globalProperties[name] = service
+  }
+}

@@ -1,0 +1,6 @@
+/** Standard Base64, with padding, of the text's UTF-8 bytes. */
+export function stringToBase64(text: string): string {
+  let binary = ''
+  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte)
+  return btoa(binary)
+}
