@@ -6,7 +6,7 @@ export const seedMemberIds = { seeker: 1, recruiter: 2, newcomer: 3 } as const
 
 // Server settings as an operator would fill them in; values are texts like in a settings table.
 const settings: [key: string, value: string][] = [
-  ['project_name', 'Vellomar'],
+  ['project_name', 'Vellomar 职达平台'],
   ['project_logo', '/oss/static/img/project-logo.png'],
   ['default_avatar', '/oss/static/img/default-avatar.png'],
   ['member_uid_skip', '100000'],

@@ -24,7 +24,7 @@ describe('server settings', () => {
     expect(reply.code).toBe(200)
     expect(Object.keys(reply.data)).toEqual(APP_KEYS.split(','))
     for (const value of Object.values(reply.data)) expect(typeof value).toBe('string')
-    expect(reply.data).toMatchObject({ project_name: 'Vellomar', withdraw_enable: '1' })
+    expect(reply.data).toMatchObject({ project_name: 'Vellomar 职达平台', withdraw_enable: '1' })
   })
 
   it('answers only the keys asked, leaving out unknown ones', async () => {

@@ -1,14 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { nextTick } from 'vue'
 import { closeDialog } from 'vant'
 import { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './ui'
 
-// Vant mounts its dialogs and sheets asynchronously, and one that is closing may still be in
-// the document: take the newest match.
-function find(selector: string): Promise<HTMLElement> {
+// Vant loads on first use and mounts its dialogs and sheets asynchronously; one that is closing
+// may still be in the document: take the newest shown match holding the text.
+function find(selector: string, text = ''): Promise<HTMLElement> {
   return vi.waitFor(() => {
-    const el = [...document.querySelectorAll<HTMLElement>(selector)].pop()
-    if (!el) throw new Error(`no ${selector}`)
+    const el = [...document.querySelectorAll<HTMLElement>(selector)]
+      .filter((e) => e.style.display !== 'none' && e.textContent?.includes(text))
+      .pop()
+    if (!el) throw new Error(`no ${selector} with ${text}`)
     return el
   })
 }
@@ -23,19 +24,20 @@ describe('showModal', () => {
     ['.van-dialog__confirm', { confirm: true, cancel: false }],
     ['.van-dialog__cancel', { confirm: false, cancel: true }],
   ])('answers a tap on %s', async (button, answer) => {
-    const reply = showModal({ title: '提示', content: '确定删除吗？', confirmText: '删除' })
-    const dialog = await find('.van-dialog')
-    expect(dialog.textContent).toContain('确定删除吗？')
+    // A text of its own per case: the previous case's dialog may still be closing.
+    const content = `确定删除吗？${button}`
+    const reply = showModal({ title: '提示', content, confirmText: '删除' })
+    const dialog = await find('.van-dialog', content)
     expect(dialog.querySelector('.van-dialog__confirm')?.textContent).toContain('删除')
-    ;(await find(button)).click()
+    dialog.querySelector<HTMLElement>(button)?.click()
     await expect(reply).resolves.toEqual(answer)
   })
 
   it('offers only the confirm button when showCancel is false', async () => {
     const reply = showModal({ content: '已提交', showCancel: false })
-    const dialog = await find('.van-dialog')
+    const dialog = await find('.van-dialog', '已提交')
     expect(dialog.querySelector('.van-dialog__cancel')).toBeNull()
-    ;(await find('.van-dialog__confirm')).click()
+    dialog.querySelector<HTMLElement>('.van-dialog__confirm')?.click()
     await expect(reply).resolves.toEqual({ confirm: true, cancel: false })
   })
 })
@@ -43,7 +45,7 @@ describe('showModal', () => {
 describe('showActionSheet', () => {
   it('resolves the tapped row', async () => {
     const reply = showActionSheet({ itemList: ['屏蔽', '投诉'] })
-    const rows = await find('.van-action-sheet')
+    const rows = await find('.van-action-sheet', '屏蔽')
     const items = [...rows.querySelectorAll<HTMLElement>('.van-action-sheet__item')]
     expect(items.map((i) => i.textContent?.trim())).toEqual(['屏蔽', '投诉'])
     items[1]!.click()
@@ -52,7 +54,8 @@ describe('showActionSheet', () => {
 
   it('rejects with a cancel when the cancel row is tapped', async () => {
     const reply = showActionSheet({ itemList: ['拍照', '录视频'] })
-    ;(await find('.van-action-sheet__cancel')).click()
+    const sheet = await find('.van-action-sheet', '拍照')
+    sheet.querySelector<HTMLElement>('.van-action-sheet__cancel')?.click()
     await expect(reply).rejects.toEqual({ errMsg: 'showActionSheet:fail cancel' })
     await vi.waitFor(() => expect(document.querySelector('.van-action-sheet')).toBeNull())
   })
@@ -68,7 +71,8 @@ describe('toast and loading', () => {
     showLoading({ title: '加载中', mask: true })
     showToast({ title: '请求异常：timeout' })
     hideLoading()
-    await nextTick()
+    await vi.waitFor(() => expect(visibleToast()?.textContent).toContain('请求异常：timeout'))
+    await new Promise((resolve) => setTimeout(resolve, 20))
     expect(visibleToast()?.textContent).toContain('请求异常：timeout')
     hideToast()
   })

@@ -1,19 +1,20 @@
 // The kit's interface primitives on Vant's function calls, in the call shapes pages use.
 import { createApp, h, ref } from 'vue'
-import {
-  ActionSheet,
-  closeToast,
-  showConfirmDialog,
-  showDialog,
-  showImagePreview,
-  showLoadingToast,
-  showToast as vantToast,
-} from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
-import 'vant/es/image-preview/style'
 import type { KitFailure } from './http'
+
+type VantUi = typeof import('./vantUi')
+
+// Calls run in the order made, each once the controls have loaded.
+let queue: Promise<VantUi> | undefined
+function withVant<T>(use: (vant: VantUi) => T): Promise<T> {
+  const loaded = (queue ??= import('./vantUi'))
+  const result = loaded.then(use)
+  queue = result.then(
+    () => loaded,
+    () => loaded,
+  )
+  return result
+}
 
 export interface ToastOptions {
   title: string
@@ -39,31 +40,37 @@ export function showToast({
   success,
 }: ToastOptions): void {
   showing = 'toast'
-  vantToast({
-    type: TOAST_TYPE[icon],
-    message: title,
-    duration,
-    forbidClick: mask,
-    onClose: () => (showing = null),
-  })
+  void withVant(({ showToast: vantToast }) =>
+    vantToast({
+      type: TOAST_TYPE[icon],
+      message: title,
+      duration,
+      forbidClick: mask,
+      onClose: () => {
+        if (showing === 'toast') showing = null
+      },
+    }),
+  )
   if (success) setTimeout(success, duration)
 }
 
 export function hideToast(): void {
   if (showing !== 'toast') return
   showing = null
-  closeToast()
+  void withVant(({ closeToast }) => closeToast())
 }
 
 export function showLoading({ title = '', mask = false }: { title?: string; mask?: boolean } = {}) {
   showing = 'loading'
-  showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+  void withVant(({ showLoadingToast }) =>
+    showLoadingToast({ message: title, forbidClick: mask, duration: 0 }),
+  )
 }
 
 export function hideLoading(): void {
   if (showing !== 'loading') return
   showing = null
-  closeToast()
+  void withVant(({ closeToast }) => closeToast())
 }
 
 export interface ModalOptions {
@@ -82,6 +89,7 @@ export async function showModal(options: ModalOptions = {}): Promise<{
   cancel: boolean
 }> {
   const { showCancel = true } = options
+  const { showConfirmDialog, showDialog } = await withVant((vant) => vant)
   const dialog = showCancel ? showConfirmDialog : showDialog
   try {
     await dialog({
@@ -105,10 +113,11 @@ export interface ActionSheetOptions {
 }
 
 /** Resolves the tapped row's index; closing the sheet otherwise rejects with a cancel. */
-export function showActionSheet({
+export async function showActionSheet({
   itemList,
   itemColor,
 }: ActionSheetOptions): Promise<{ tapIndex: number }> {
+  const { ActionSheet } = await withVant((vant) => vant)
   return new Promise((resolve, reject) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
@@ -147,5 +156,7 @@ export function showActionSheet({
 
 export function previewImage({ urls, current }: { urls: string[]; current?: string | number }) {
   const start = typeof current === 'number' ? current : current ? urls.indexOf(current) : 0
-  showImagePreview({ images: urls, startPosition: Math.max(start, 0) })
+  void withVant(({ showImagePreview }) =>
+    showImagePreview({ images: urls, startPosition: Math.max(start, 0) }),
+  )
 }

@@ -1,12 +1,22 @@
 import type { Component } from 'vue'
 import type { PageModules } from '@/kit/page'
 
-// Every page file sits at its route path, so its route is its path under src/.
-const files = import.meta.glob<{ default: Component }>([
+type PageFile = { default: Component }
+
+// Every page file sits at its route path, so its route is its path under src/. The entry page
+// ships in the first bundle: the app's first screen should not wait for another download.
+const entry = import.meta.glob<PageFile>('/src/pages/index/index.vue', { eager: true })
+const lazy = import.meta.glob<PageFile>([
   '/src/pages/**/*.vue',
   '/src/pack*/pages/**/*.vue',
+  '!/src/pages/index/index.vue',
 ])
 
-export const pageModules: PageModules = Object.fromEntries(
-  Object.entries(files).map(([file, load]) => [file.replace(/^\/src\/|\.vue$/g, ''), load]),
-)
+const route = (file: string) => file.replace(/^\/src\/|\.vue$/g, '')
+
+export const pageModules: PageModules = {
+  ...Object.fromEntries(Object.entries(lazy).map(([file, load]) => [route(file), load])),
+  ...Object.fromEntries(
+    Object.entries(entry).map(([file, page]) => [route(file), () => Promise.resolve(page)]),
+  ),
+}
