@@ -1,7 +1,6 @@
 import { createApp } from 'vue'
 import { configureNetworkTimeout } from '@/kit/config'
 import { compileRouteRecords, createPageSystem, startPageSystem } from '@/kit/page'
-import { startRootLifecycle } from '@/common/rootLifecycle'
 import { manifest } from '@/manifest'
 import { namedPageTable } from '@/router/namedPageTable'
 import { $openPage, $parseURL } from '@/router/navigator'
@@ -30,5 +29,4 @@ app.mount('#app')
 if (import.meta.env.MODE === 'e2e') {
   void import('./e2eHandle').then(({ installE2eHandle }) => installE2eHandle())
 }
-startRootLifecycle(system)
 void startPageSystem(system)

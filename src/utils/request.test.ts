@@ -77,6 +77,7 @@ describe('request preparation', () => {
   })
 
   it.each([
+    [{ password: 'abc' }, { password: 'YWJj' }],
     [{ password: 'pässword1' }, { password: 'cMOkc3N3b3JkMQ==' }],
     [{ password: '' }, { password: '' }],
     [{ pwd: 'x' }, { pwd: 'x' }],
