@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test'
 import { findChromium } from './scripts/find-chromium.mjs'
+import { E2E_SMS_CODE } from './e2e/standIn'
 
 const port = Number(process.env.E2E_PORT ?? 4310)
 
@@ -24,6 +25,12 @@ export default defineConfig({
     command: 'node --import tsx server/main.ts',
     url: `http://127.0.0.1:${port}/prod-api/health`,
     reuseExistingServer: false,
-    env: { PORT: String(port), HOST: '127.0.0.1', DB: ':memory:', STATIC_DIR: 'dist-e2e' },
+    env: {
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DB: ':memory:',
+      STATIC_DIR: 'dist-e2e',
+      STANDIN_FIXED_SMS_CODE: E2E_SMS_CODE,
+    },
   },
 })

@@ -17,15 +17,18 @@ test('tapping a tab switches to its page', async ({ page }) => {
   await openApp(page)
   const tabs: [string, string][] = [
     ['Tavrin', 'pages/recruit/index'],
-    ['消息', 'pages/imMessage/messageList'],
     ['Lumora', 'pages/user/index'],
     ['自由工作', 'pages/index/index'],
+    // Last: a guest on the messages tab gets the sign-in card, which hides the bar.
+    ['消息', 'pages/imMessage/messageList'],
   ]
   for (const [text, route] of tabs) {
     await tabBar(page).getByText(text, { exact: true }).tap()
     await expect(currentPage(page)).toHaveAttribute('data-route', route)
-    await expect(tabBar(page).locator('.van-tabbar-item--active')).toHaveText(text)
+    if (text !== '消息')
+      await expect(tabBar(page).locator('.van-tabbar-item--active')).toHaveText(text)
   }
+  await expect(tabBar(page)).toBeHidden()
 })
 
 test('an unread count of 120 shows as 99+ on the messages tab', async ({ page }) => {
@@ -39,12 +42,18 @@ test('an unread count of 120 shows as 99+ on the messages tab', async ({ page })
 test('a page opened by route keeps its query through a reload', async ({ page }) => {
   await openApp(page)
   await withApp(page, (app) =>
-    app.$openPage({ name: 'login', query: { from: '首页 & 消息?', code: 'a=b' } }),
+    app.$openPage({
+      name: 'pages/imMessage/messageList',
+      query: { from: '首页 & 消息?', code: 'a=b' },
+    }),
   )
   await expect(currentPage(page)).toContainText('首页 & 消息?')
-  expect(page.url()).toContain('#/pages/login/index?query=')
+  expect(page.url()).toContain('#/packPublic/pages/imMessage/messageList?query=')
   await page.reload()
-  await expect(currentPage(page)).toHaveAttribute('data-route', 'pages/login/index')
+  await expect(currentPage(page)).toHaveAttribute(
+    'data-route',
+    'packPublic/pages/imMessage/messageList',
+  )
   await expect(currentPage(page)).toContainText('首页 & 消息?')
   await expect(currentPage(page)).toContainText('a=b')
 })

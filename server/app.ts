@@ -4,15 +4,23 @@ import Fastify, { errorCodes } from 'fastify'
 import type { FastifyError, FastifyInstance, FastifyServerOptions } from 'fastify'
 import { existsSync } from 'node:fs'
 import { join, resolve } from 'node:path'
+import { chatRelay } from './chat/relay.ts'
 import type { Db } from './db.ts'
 import { decodePath, fail, ok } from './envelope.ts'
 import { imageHost } from './images.ts'
 import { PushHub, pushSocket } from './push.ts'
 import { apiRoutes } from './routes/index.ts'
 
+/** Development switches of the stand-in, never of the app. */
+export interface StandInSettings {
+  /** Every sign-in code sent is this value (development and browser tests only). */
+  fixedSmsCode?: string
+}
+
 declare module 'fastify' {
   interface FastifyInstance {
     db: Db
+    settings: StandInSettings
   }
 }
 
@@ -24,6 +32,7 @@ export interface ServerOptions {
   logger?: boolean | Exclude<FastifyServerOptions['logger'], boolean | undefined>
   /** Grace period for the push socket's auth frame. */
   pushAuthTimeoutMs?: number
+  settings?: StandInSettings
 }
 
 const { FST_ERR_CTP_INVALID_JSON_BODY } = errorCodes
@@ -71,6 +80,7 @@ function badRequest(error: FastifyError): string {
 export function buildServer(options: ServerOptions): FastifyInstance {
   const app = Fastify({ logger: loggerOptions(options.logger) })
   app.decorate('db', options.db)
+  app.decorate('settings', options.settings ?? {})
   app.decorate('push', new PushHub())
   app.decorateRequest('member', null)
 
@@ -122,6 +132,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   app.register(fastifyWebsocket)
   app.register(pushSocket, { authTimeoutMs: options.pushAuthTimeoutMs ?? 10_000 })
+  app.register(chatRelay)
   app.register(apiRoutes, { prefix: '/prod-api/app' })
   app.get('/prod-api/health', async () => ok({ status: 'up' }))
   app.register(imageHost, { prefix: '/oss' })

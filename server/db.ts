@@ -1,7 +1,9 @@
 import Database from 'better-sqlite3'
 import { mkdirSync } from 'node:fs'
 import { dirname } from 'node:path'
+import { createChatTables } from './chat/schema.ts'
 import { seed } from './seed.ts'
+import { SIGNIN_SCHEMA, seedSignin } from './signin/schema.ts'
 
 export type Db = Database.Database
 
@@ -37,6 +39,34 @@ export interface MemberRow {
   createTime: string
 }
 
+export interface UploadFileRow {
+  id: number
+  fileKey: string
+  memberId: number
+  name: string
+  kind: 'image' | 'video' | 'document'
+  mime: string
+  size: number
+  createTime: string
+}
+
+/** A payment: `type` "0" tops up the balance, other types name the business record paid. */
+export interface ChargeRecordRow {
+  id: number
+  outTradeNo: string
+  memberId: number
+  type: string
+  businessId: number | null
+  payWay: number
+  amountCents: number
+  subject: string
+  /** 0 waiting for the payment service, 1 paid. */
+  status: number
+  ticketHash: string | null
+  createTime: string
+  payTime: string | null
+}
+
 export interface HelperRow {
   id: number
   title: string
@@ -48,7 +78,7 @@ export interface HelperRow {
 
 // Bump on every table change. Stand-in data is throw-away, so an older file is rebuilt and reseeded
 // instead of migrated.
-const SCHEMA_VERSION = 1
+const SCHEMA_VERSION = 4
 
 const SCHEMA = `
 CREATE TABLE setting (
@@ -107,6 +137,40 @@ CREATE TABLE token (
   createTime TEXT NOT NULL
 );
 CREATE INDEX token_member ON token (memberId);
+CREATE TABLE upload_file (
+  id INTEGER PRIMARY KEY,
+  fileKey TEXT NOT NULL UNIQUE,
+  memberId INTEGER NOT NULL REFERENCES member (id) ON DELETE CASCADE,
+  name TEXT NOT NULL,
+  kind TEXT NOT NULL CHECK (kind IN ('image', 'video', 'document')),
+  mime TEXT NOT NULL,
+  size INTEGER NOT NULL,
+  createTime TEXT NOT NULL
+);
+CREATE TABLE charge_record (
+  id INTEGER PRIMARY KEY,
+  outTradeNo TEXT NOT NULL UNIQUE,
+  memberId INTEGER NOT NULL REFERENCES member (id) ON DELETE CASCADE,
+  type TEXT NOT NULL,
+  businessId INTEGER,
+  payWay INTEGER NOT NULL CHECK (payWay IN (1, 2, 3)),
+  amountCents INTEGER NOT NULL CHECK (amountCents > 0),
+  subject TEXT NOT NULL,
+  status INTEGER NOT NULL DEFAULT 0 CHECK (status IN (0, 1)),
+  ticketHash TEXT,
+  createTime TEXT NOT NULL,
+  payTime TEXT
+);
+CREATE INDEX charge_business ON charge_record (type, businessId, status);
+CREATE TABLE ip_region (
+  prefix TEXT PRIMARY KEY,
+  province TEXT NOT NULL,
+  city TEXT NOT NULL,
+  district TEXT NOT NULL,
+  address TEXT NOT NULL,
+  lat TEXT NOT NULL,
+  lng TEXT NOT NULL
+);
 `
 
 /** Opens (creating when needed) the stand-in database; `:memory:` gives a fresh seeded one. */
@@ -130,7 +194,10 @@ function rebuild(db: Db): void {
       .all()
     for (const { name } of tables) db.exec(`DROP TABLE "${name}"`)
     db.exec(SCHEMA)
+    createChatTables(db)
+    db.exec(SIGNIN_SCHEMA)
     seed(db)
+    seedSignin(db)
     db.pragma(`user_version = ${SCHEMA_VERSION}`)
   })()
   db.pragma('foreign_keys = ON')

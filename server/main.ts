@@ -9,7 +9,8 @@ const dbFile = process.env.DB ?? '.data/standin.db'
 const staticDir = resolve(process.env.STATIC_DIR ?? 'dist')
 
 const db = openDatabase(dbFile === ':memory:' ? dbFile : resolve(dbFile))
-const app = buildServer({ db, staticDir, logger: true })
+const fixedSmsCode = process.env.STANDIN_FIXED_SMS_CODE || undefined
+const app = buildServer({ db, staticDir, logger: true, settings: { fixedSmsCode } })
 
 async function shutdown(signal: string) {
   app.log.info(`${signal}: stopping`)
@@ -24,6 +25,8 @@ await app.listen({ port, host })
 const address = app.server.address()
 const url = `http://${host}:${typeof address === 'object' && address ? address.port : port}`
 app.log.info(`stand-in backend at ${url} (database ${dbFile})`)
+if (fixedSmsCode)
+  app.log.warn('development sign-in: every code sent is the fixed STANDIN_FIXED_SMS_CODE')
 if (!existsSync(resolve(staticDir, 'index.html'))) {
   app.log.warn(`no built app in ${staticDir}: run "npm run build" to serve it from ${url}/`)
 }

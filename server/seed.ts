@@ -225,6 +225,15 @@ const members = [
   },
 ]
 
+// Where the stand-in places a caller by address prefix (the platform looks the address up).
+const ipRegions = [
+  ['127.', '广东省', '深圳市', '南山区', '科技园', '22.54286', '113.95224'],
+  ['::1', '广东省', '深圳市', '南山区', '科技园', '22.54286', '113.95224'],
+  ['10.', '上海市', '上海市', '浦东新区', '陆家嘴', '31.23593', '121.50233'],
+  ['192.168.', '浙江省', '杭州市', '西湖区', '文三路', '30.27415', '120.15515'],
+  ['172.16.', '四川省', '成都市', '武侯区', '天府大道', '30.57060', '104.06476'],
+] as const
+
 export function seed(db: Db): void {
   const setting = db.prepare('INSERT INTO setting (key, value) VALUES (?, ?)')
   for (const [key, value] of settings) setting.run(key, value)
@@ -260,4 +269,9 @@ export function seed(db: Db): void {
       createTime: now(new Date(2026, 0, 5 + m.id, 9, 30)),
     })
   }
+
+  const region = db.prepare(
+    'INSERT INTO ip_region (prefix, province, city, district, address, lat, lng) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  )
+  for (const row of ipRegions) region.run(...row)
 }

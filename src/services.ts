@@ -1,11 +1,17 @@
 import type { App } from 'vue'
 import { $api } from '@/api'
+import { $mAssetsPath } from '@/common/assetsPath'
+import { $mConstDataConfig } from '@/common/constData'
 import { $mConfig } from '@/config'
+import { $mUtils } from '@/utils'
 import { $https } from '@/utils/request'
 
 // The app's shared services, registered in this order under their global names.
 export const services = {
+  $mAssetsPath,
+  $mConstDataConfig,
   $mConfig,
+  $mUtils,
   $https,
   $api,
 }

@@ -1,0 +1,6 @@
+// What the browser tests' stand-in is started with (playwright.config.ts) and what they rely on.
+export const E2E_SMS_CODE = '246810'
+export const seedMembers = {
+  seeker: { phone: '13800138001', name: '林晓雨' },
+  recruiter: { phone: '13900139002', name: '陈志远' },
+} as const

@@ -1,0 +1,11 @@
+import type { ErrorCode } from '../../src/kit/chat/protocol.ts'
+
+/** A refusal the relay answers a request with; anything else thrown is an internal fault. */
+export class ChatRelayError extends Error {
+  constructor(
+    readonly code: ErrorCode,
+    message: string,
+  ) {
+    super(message)
+  }
+}

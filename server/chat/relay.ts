@@ -1,0 +1,423 @@
+// The chat relay: the service the app's chat client logs into over one WebSocket ("/chat-ws"),
+// plus the media upload and download endpoints under "/chat-api".
+import type { FastifyPluginAsync } from 'fastify'
+import { randomBytes } from 'node:crypto'
+import type { RawData } from 'ws'
+import {
+  DEFAULT_API_PATH,
+  DEFAULT_SOCKET_PATH,
+  ERROR_CODE,
+  EVENT,
+  MESSAGE_TYPES,
+  OP,
+  TYPES,
+  type LoginReply,
+  type MessageType,
+  type Op,
+  type UploadReply,
+} from '../../src/kit/chat/protocol.ts'
+import { ChatRelayError } from './errors.ts'
+import { ChatHub, type Connection } from './hub.ts'
+import { boundaryOf, parseMultipart } from './multipart.ts'
+import { isMediaUrl, normalizePayload } from './payload.ts'
+import { chatSettings, type ChatSettings } from './settings.ts'
+import { C2C, ChatStore } from './store.ts'
+import { verifyUserSig } from './userSig.ts'
+
+export interface ChatRelayOptions {
+  settings?: ChatSettings
+}
+
+/** Frames above this size are refused unread: no request needs more than a custom card. */
+const MAX_FRAME_BYTES = 256 * 1024
+const MAX_ID_CHARS = 64
+const MAX_LIST = 100
+const MAX_PAGE = 100
+const DEFAULT_PAGE = 15
+const MAX_NICK_CHARS = 64
+// setTimeout keeps at most a signed 32-bit delay; a longer one would fire at once.
+const MAX_TIMER_MS = 2 ** 31 - 1
+
+const MEDIA_TYPES: Record<string, readonly string[]> = {
+  image: ['image/jpeg', 'image/png', 'image/gif', 'image/webp', 'image/bmp', 'image/heic'],
+  video: ['video/mp4', 'video/quicktime', 'video/webm', 'video/x-msvideo', 'video/x-m4v'],
+  audio: [
+    'audio/mpeg',
+    'audio/mp3',
+    'audio/mp4',
+    'audio/aac',
+    'audio/x-m4a',
+    'audio/wav',
+    'audio/x-wav',
+    'audio/webm',
+    'audio/ogg',
+    'audio/amr',
+  ],
+}
+// SVG and HTML are left out on purpose: served from this origin they could run script.
+const ALLOWED_MEDIA = new Set(Object.values(MEDIA_TYPES).flat())
+const BY_EXTENSION: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  bmp: 'image/bmp',
+  heic: 'image/heic',
+  mp4: 'video/mp4',
+  mov: 'video/quicktime',
+  webm: 'video/webm',
+  avi: 'video/x-msvideo',
+  m4v: 'video/x-m4v',
+  mp3: 'audio/mpeg',
+  m4a: 'audio/x-m4a',
+  aac: 'audio/aac',
+  wav: 'audio/wav',
+  ogg: 'audio/ogg',
+  amr: 'audio/amr',
+}
+
+/** The stored type of an uploaded file: its own when it is an allowed medium, else by name. */
+export function mediaTypeOf(contentType: string, filename: string): string | null {
+  const declared = contentType.split(';')[0]?.trim().toLowerCase() ?? ''
+  if (ALLOWED_MEDIA.has(declared)) return declared
+  if (declared !== '' && declared !== 'application/octet-stream') return null
+  const extension = /\.([a-z0-9]{1,5})$/i.exec(filename)?.[1]?.toLowerCase() ?? ''
+  return BY_EXTENSION[extension] ?? null
+}
+
+const nowSeconds = () => Math.floor(Date.now() / 1000)
+
+function refuse(code: (typeof ERROR_CODE)[keyof typeof ERROR_CODE], message: string): never {
+  throw new ChatRelayError(code, message)
+}
+
+function args(data: unknown): Record<string, unknown> {
+  if (data === undefined || data === null) return {}
+  if (typeof data !== 'object' || Array.isArray(data))
+    refuse(ERROR_CODE.BAD_REQUEST, '参数格式错误')
+  return data as Record<string, unknown>
+}
+
+function userIdOf(value: unknown, what = 'userID'): string {
+  if (typeof value !== 'string' || value === '' || value.length > MAX_ID_CHARS) {
+    refuse(ERROR_CODE.BAD_REQUEST, `${what}无效`)
+  }
+  return value
+}
+
+function userIdList(value: unknown): string[] {
+  if (!Array.isArray(value) || value.length === 0 || value.length > MAX_LIST) {
+    refuse(ERROR_CODE.BAD_REQUEST, 'userIDList无效')
+  }
+  return [...new Set(value.map((id) => userIdOf(id)))]
+}
+
+/** The peer of a one-to-one conversation id; group conversations are not kept here. */
+function peerOf(conversationID: unknown): string {
+  if (typeof conversationID !== 'string') refuse(ERROR_CODE.BAD_REQUEST, 'conversationID无效')
+  if (conversationID.startsWith(TYPES.CONV_GROUP)) {
+    refuse(ERROR_CODE.NOT_SUPPORTED, '暂不支持群组会话')
+  }
+  if (!conversationID.startsWith(C2C)) refuse(ERROR_CODE.BAD_REQUEST, 'conversationID无效')
+  return userIdOf(conversationID.slice(C2C.length), 'conversationID')
+}
+
+function parseFrame(raw: RawData): unknown {
+  const buffer = Array.isArray(raw)
+    ? Buffer.concat(raw)
+    : raw instanceof ArrayBuffer
+      ? Buffer.from(raw)
+      : raw
+  if (buffer.length > MAX_FRAME_BYTES) return undefined
+  try {
+    return JSON.parse(buffer.toString('utf8'), (key, value: unknown) =>
+      key === '__proto__' ? undefined : value,
+    )
+  } catch {
+    return undefined
+  }
+}
+
+interface Handled {
+  data: unknown
+  /** Pushes that must follow the reply. */
+  after?: () => void
+}
+
+export const chatRelay: FastifyPluginAsync<ChatRelayOptions> = async (app, options) => {
+  const settings = options.settings ?? chatSettings
+  const store = new ChatStore(app.db)
+  const hub = new ChatHub()
+
+  const pushList = (userID: string) =>
+    hub.push(userID, EVENT.CONVERSATION_LIST_UPDATED, store.conversationList(userID))
+
+  const login = (connection: Connection, a: Record<string, unknown>): Handled => {
+    if (Number(a.SDKAppID) !== settings.sdkAppId) {
+      refuse(ERROR_CODE.SDK_APP_ID_MISMATCH, 'SDKAppID 不匹配')
+    }
+    const userID = userIdOf(a.userID)
+    const check = verifyUserSig(userID, a.userSig, { secret: settings.secret })
+    if (!check.ok) {
+      if (check.reason === 'expired') refuse(ERROR_CODE.USER_SIG_EXPIRED, 'userSig 已过期')
+      refuse(ERROR_CODE.USER_SIG_INVALID, 'userSig 无效')
+    }
+    if (!store.accountExists(userID)) refuse(ERROR_CODE.USER_NOT_FOUND, '用户不存在')
+    // A second login on the same socket replaces the first session.
+    hub.end(connection)
+    const delay = Math.min(MAX_TIMER_MS, Math.max(0, check.expiresAt * 1000 - Date.now()))
+    const expiryTimer = setTimeout(
+      () => hub.kick(connection, TYPES.KICKED_OUT_USERSIG_EXPIRED),
+      delay,
+    )
+    connection.session = {
+      userID,
+      uploadToken: randomBytes(24).toString('base64url'),
+      expiryTimer,
+    }
+    hub.add(connection)
+    const reply: LoginReply = {
+      userID,
+      uploadToken: connection.session.uploadToken,
+      serverTime: nowSeconds(),
+      lastSequence: store.lastSequence(userID),
+    }
+    return {
+      data: reply,
+      after: () => {
+        if (connection.socket.readyState !== connection.socket.OPEN) return
+        connection.socket.send(
+          JSON.stringify({
+            event: EVENT.CONVERSATION_LIST_UPDATED,
+            data: store.conversationList(userID),
+          }),
+        )
+      },
+    }
+  }
+
+  type Handler = (user: string, a: Record<string, unknown>, connection: Connection) => Handled
+  const handlers: Partial<Record<Op, Handler>> = {
+    [OP.LOGOUT]: (_user, _a, connection) => {
+      hub.end(connection)
+      return { data: {} }
+    },
+    [OP.GET_CONVERSATION_LIST]: (user) => ({
+      data: { conversationList: store.conversationList(user) },
+    }),
+    [OP.GET_CONVERSATION_PROFILE]: (user, a) => ({
+      data: { conversation: store.conversation(user, peerOf(a.conversationID)) },
+    }),
+    [OP.DELETE_CONVERSATION]: (user, a) => {
+      const peer = peerOf(a.conversationID)
+      store.deleteConversation(user, peer)
+      return { data: { conversationID: a.conversationID }, after: () => pushList(user) }
+    },
+    [OP.PIN_CONVERSATION]: (user, a) => {
+      if (typeof a.isPinned !== 'boolean') refuse(ERROR_CODE.BAD_REQUEST, 'isPinned无效')
+      store.pin(user, peerOf(a.conversationID), a.isPinned)
+      return { data: { conversationID: a.conversationID }, after: () => pushList(user) }
+    },
+    [OP.SET_MESSAGE_READ]: (user, a) => {
+      store.markRead(user, peerOf(a.conversationID))
+      return { data: {}, after: () => pushList(user) }
+    },
+    [OP.GET_MESSAGE_LIST]: (user, a) => {
+      const peer = peerOf(a.conversationID)
+      const count =
+        a.count === undefined ? DEFAULT_PAGE : Math.min(MAX_PAGE, Math.floor(Number(a.count)))
+      if (!Number.isFinite(count) || count < 1) refuse(ERROR_CODE.BAD_REQUEST, 'count无效')
+      const next = a.nextReqMessageID ?? ''
+      if (typeof next !== 'string') refuse(ERROR_CODE.BAD_REQUEST, 'nextReqMessageID无效')
+      const page = store.messagePage(user, peer, count, next)
+      return {
+        data: {
+          messageList: page.messageList,
+          nextReqMessageID: page.messageList[0]?.ID ?? '',
+          isCompleted: page.isCompleted,
+        },
+      }
+    },
+    [OP.SEND_MESSAGE]: (user, a, connection) => {
+      // The sender is the session's account, whatever the frame claims.
+      if (a.from !== undefined && a.from !== '' && a.from !== user) {
+        refuse(ERROR_CODE.FORBIDDEN, '只能以登录账号发送消息')
+      }
+      if (a.conversationType === TYPES.CONV_GROUP) {
+        refuse(ERROR_CODE.NOT_SUPPORTED, '暂不支持群组会话')
+      }
+      if (a.conversationType !== TYPES.CONV_C2C) {
+        refuse(ERROR_CODE.BAD_REQUEST, 'conversationType无效')
+      }
+      const to = userIdOf(a.to, 'to')
+      if (to === user) refuse(ERROR_CODE.BAD_REQUEST, '不能给自己发消息')
+      if (!MESSAGE_TYPES.includes(a.type as MessageType)) {
+        refuse(ERROR_CODE.BAD_REQUEST, '不支持的消息类型')
+      }
+      const type = a.type as MessageType
+      const payload = normalizePayload(type, a.payload)
+      if (!store.accountExists(to)) refuse(ERROR_CODE.USER_NOT_FOUND, '用户不存在')
+      if (store.isBlocked(to, user)) refuse(ERROR_CODE.BLOCKED, '对方已拒收你的消息')
+      const pair = store.storeMessage(user, to, type, payload)
+      return {
+        data: { message: pair.own },
+        after: () => {
+          hub.push(to, EVENT.MESSAGE_RECEIVED, [pair.peer])
+          hub.push(user, EVENT.MESSAGE_RECEIVED, [pair.own], connection)
+          pushList(to)
+          pushList(user)
+        },
+      }
+    },
+    [OP.REVOKE_MESSAGE]: (user, a, connection) => {
+      if (typeof a.ID !== 'string' || a.ID === '') refuse(ERROR_CODE.BAD_REQUEST, 'ID无效')
+      const { own, peer } = store.revoke(user, a.ID)
+      return {
+        data: { message: own },
+        after: () => {
+          hub.push(user, EVENT.MESSAGE_REVOKED, [own], connection)
+          pushList(user)
+          if (peer) {
+            hub.push(own.to, EVENT.MESSAGE_REVOKED, [peer])
+            pushList(own.to)
+          }
+        },
+      }
+    },
+    [OP.SYNC_MESSAGES]: (user, a) => {
+      const after = Number(a.afterSequence ?? 0)
+      if (!Number.isInteger(after) || after < 0) refuse(ERROR_CODE.BAD_REQUEST, 'afterSequence无效')
+      const list = store.messagesAfter(user, after, MAX_PAGE + 1)
+      return {
+        data: { messageList: list.slice(0, MAX_PAGE), isCompleted: list.length <= MAX_PAGE },
+      }
+    },
+    [OP.ADD_TO_BLACKLIST]: (user, a) => ({ data: store.block(user, userIdList(a.userIDList)) }),
+    [OP.REMOVE_FROM_BLACKLIST]: (user, a) => ({
+      data: store.unblock(user, userIdList(a.userIDList)),
+    }),
+    [OP.GET_BLACKLIST]: (user) => ({ data: store.blacklist(user) }),
+    [OP.DELETE_FRIEND]: (user, a) => ({
+      data: store.deleteFriends(user, userIdList(a.userIDList)),
+    }),
+    [OP.GET_USER_PROFILE]: (_user, a) => ({
+      data: userIdList(a.userIDList).flatMap((id) => store.profile(id) ?? []),
+    }),
+    [OP.UPDATE_MY_PROFILE]: (user, a) => {
+      const changes: { nick?: string; avatar?: string } = {}
+      if (a.nick !== undefined) {
+        if (typeof a.nick !== 'string' || a.nick.length > MAX_NICK_CHARS) {
+          refuse(ERROR_CODE.BAD_REQUEST, 'nick无效')
+        }
+        changes.nick = a.nick
+      }
+      if (a.avatar !== undefined) {
+        if (typeof a.avatar !== 'string' || (a.avatar !== '' && !isMediaUrl(a.avatar))) {
+          refuse(ERROR_CODE.BAD_REQUEST, 'avatar无效')
+        }
+        changes.avatar = a.avatar
+      }
+      return { data: store.updateProfile(user, changes) }
+    },
+  }
+
+  const handle = (connection: Connection, op: unknown, data: unknown): Handled => {
+    if (op === OP.PING) return { data: { serverTime: nowSeconds() } }
+    if (op === OP.LOGIN) return login(connection, args(data))
+    const handler = typeof op === 'string' ? handlers[op as Op] : undefined
+    if (!handler) refuse(ERROR_CODE.UNKNOWN_OP, '未知操作')
+    const session = connection.session
+    if (!session) refuse(ERROR_CODE.NOT_LOGGED_IN, '未登录')
+    return handler(session.userID, args(data), connection)
+  }
+
+  app.get(DEFAULT_SOCKET_PATH, { websocket: true }, (socket) => {
+    const connection: Connection = { socket, session: null }
+    const send = (frame: unknown) => {
+      if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(frame))
+    }
+
+    socket.on('message', (raw) => {
+      const frame = parseFrame(raw)
+      const seq =
+        typeof frame === 'object' && frame !== null ? (frame as { seq?: unknown }).seq : undefined
+      if (typeof seq !== 'number' || !Number.isSafeInteger(seq)) {
+        send({ seq: 0, ok: false, error: { code: ERROR_CODE.BAD_FRAME, message: '消息格式错误' } })
+        return
+      }
+      const { op, data } = frame as { op?: unknown; data?: unknown }
+      let handled: Handled
+      try {
+        handled = handle(connection, op, data)
+      } catch (err) {
+        if (err instanceof ChatRelayError) {
+          send({ seq, ok: false, error: { code: err.code, message: err.message } })
+        } else {
+          app.log.error({ err, op }, 'chat relay request failed')
+          send({ seq, ok: false, error: { code: ERROR_CODE.INTERNAL, message: '服务器内部错误' } })
+        }
+        return
+      }
+      send({ seq, ok: true, data: handled.data })
+      handled.after?.()
+    })
+
+    socket.on('close', () => hub.end(connection))
+  })
+
+  // Multipart bodies are read whole here, within the upload limit; another scope may parse
+  // them its own way.
+  if (app.hasContentTypeParser('multipart/form-data')) {
+    app.removeContentTypeParser('multipart/form-data')
+  }
+  app.addContentTypeParser(
+    'multipart/form-data',
+    { parseAs: 'buffer', bodyLimit: settings.maxUploadBytes + 64 * 1024 },
+    (_request, body, done) => done(null, body),
+  )
+
+  const uploadError = (code: string, message: string) => ({ error: { code, message } })
+
+  app.post(
+    `${DEFAULT_API_PATH}/upload`,
+    { bodyLimit: settings.maxUploadBytes + 64 * 1024 },
+    async (request, reply) => {
+      const token = /^Bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '')?.[1] ?? ''
+      const session = token ? hub.byUploadToken(token) : null
+      if (!session) return reply.code(401).send(uploadError(ERROR_CODE.NOT_LOGGED_IN, '未登录'))
+      const boundary = boundaryOf(request.headers['content-type'] ?? '')
+      const body =
+        boundary && Buffer.isBuffer(request.body) ? parseMultipart(request.body, boundary) : null
+      const file = body?.files.find((f) => f.field === 'file') ?? body?.files[0]
+      if (!file || file.data.length === 0) {
+        return reply.code(400).send(uploadError(ERROR_CODE.BAD_REQUEST, '缺少文件'))
+      }
+      if (file.data.length > settings.maxUploadBytes) {
+        return reply.code(413).send(uploadError(ERROR_CODE.TOO_LARGE, '文件过大'))
+      }
+      const mime = mediaTypeOf(file.contentType, file.filename)
+      if (!mime) {
+        return reply.code(415).send(uploadError(ERROR_CODE.NOT_SUPPORTED, '不支持的文件类型'))
+      }
+      const id = store.saveFile(session.userID, mime, file.data)
+      const answer: UploadReply = {
+        url: `${DEFAULT_API_PATH}/file/${id}`,
+        size: file.data.length,
+        type: mime,
+      }
+      return answer
+    },
+  )
+
+  app.get<{ Params: { id: string } }>(`${DEFAULT_API_PATH}/file/:id`, async (request, reply) => {
+    const id = request.params.id
+    const file = /^[A-Za-z0-9_-]{16,64}$/.test(id) ? store.file(id) : null
+    if (!file) return reply.code(404).send(uploadError(ERROR_CODE.NOT_FOUND, '文件不存在'))
+    return reply
+      .header('content-type', file.mime)
+      .header('x-content-type-options', 'nosniff')
+      .header('cache-control', 'private, max-age=31536000, immutable')
+      .send(file.data)
+  })
+}

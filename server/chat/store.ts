@@ -1,0 +1,398 @@
+// The relay's records in SQLite. Every read is made from one owner's side: a caller can only
+// ever name its own conversations, so no query here can reach another member's messages.
+import { randomBytes } from 'node:crypto'
+import type { Db } from '../db.ts'
+import {
+  ERROR_CODE,
+  TYPES,
+  type Conversation,
+  type DeleteFriendResult,
+  type Message,
+  type MessagePayload,
+  type MessageType,
+  type UserProfile,
+} from '../../src/kit/chat/protocol.ts'
+import { ChatRelayError } from './errors.ts'
+import { messageForShow } from './payload.ts'
+
+interface MessageRow {
+  seq: number
+  owner: string
+  peer: string
+  msgId: string
+  sender: string
+  type: MessageType
+  payload: string
+  nick: string
+  avatar: string
+  time: number
+  revoked: number
+}
+
+interface ConversationRow {
+  owner: string
+  peer: string
+  readSeq: number
+  isPinned: number
+  pinTime: number
+  lastSeq: number
+}
+
+export interface StoredPair {
+  /** The sender's copy, as the sender sees it. */
+  own: Message
+  /** The receiver's copy, as the receiver sees it. */
+  peer: Message
+}
+
+export const C2C = TYPES.CONV_C2C
+
+const nowSeconds = () => Math.floor(Date.now() / 1000)
+
+export function conversationIdOf(peer: string): string {
+  return C2C + peer
+}
+
+function toMessage(row: MessageRow): Message {
+  const own = row.sender === row.owner
+  return {
+    ID: row.msgId,
+    conversationID: conversationIdOf(row.peer),
+    conversationType: C2C,
+    type: row.type,
+    flow: own ? 'out' : 'in',
+    from: row.sender,
+    to: own ? row.peer : row.owner,
+    nick: row.nick,
+    avatar: row.avatar,
+    time: row.time,
+    isRevoked: row.revoked === 1,
+    status: TYPES.MSG_STATUS_SUCCESS,
+    sequence: row.seq,
+    payload: JSON.parse(row.payload) as MessagePayload,
+  }
+}
+
+export class ChatStore {
+  readonly #db: Db
+  readonly #q
+
+  constructor(db: Db) {
+    this.#db = db
+    this.#q = {
+      account: db.prepare<[string, string], { name: string; avatar: string }>(
+        'SELECT name, avatar FROM member WHERE imAccount = ? OR imTechAccount = ? LIMIT 1',
+      ),
+      profile: db.prepare<[string], { nick: string; avatar: string }>(
+        'SELECT nick, avatar FROM chat_profile WHERE userID = ?',
+      ),
+      upsertProfile: db.prepare<[string, string, string]>(
+        `INSERT INTO chat_profile (userID, nick, avatar) VALUES (?, ?, ?)
+         ON CONFLICT (userID) DO UPDATE SET nick = excluded.nick, avatar = excluded.avatar`,
+      ),
+      conversations: db.prepare<[string], ConversationRow>(
+        `SELECT * FROM chat_conversation WHERE owner = ?
+         ORDER BY isPinned DESC, pinTime DESC, lastSeq DESC`,
+      ),
+      conversation: db.prepare<[string, string], ConversationRow>(
+        'SELECT * FROM chat_conversation WHERE owner = ? AND peer = ?',
+      ),
+      touchConversation: db.prepare<[string, string, number]>(
+        `INSERT INTO chat_conversation (owner, peer, lastSeq) VALUES (?, ?, ?)
+         ON CONFLICT (owner, peer) DO UPDATE SET lastSeq = excluded.lastSeq`,
+      ),
+      ensureConversation: db.prepare<[string, string]>(
+        'INSERT OR IGNORE INTO chat_conversation (owner, peer) VALUES (?, ?)',
+      ),
+      pin: db.prepare<[number, number, string, string]>(
+        'UPDATE chat_conversation SET isPinned = ?, pinTime = ? WHERE owner = ? AND peer = ?',
+      ),
+      markRead: db.prepare<[string, string]>(
+        `UPDATE chat_conversation SET readSeq = lastSeq WHERE owner = ? AND peer = ?`,
+      ),
+      deleteConversation: db.prepare<[string, string]>(
+        'DELETE FROM chat_conversation WHERE owner = ? AND peer = ?',
+      ),
+      deleteMessages: db.prepare<[string, string]>(
+        'DELETE FROM chat_message WHERE owner = ? AND peer = ?',
+      ),
+      unread: db.prepare<[string, string, number, string], { n: number }>(
+        `SELECT COUNT(*) AS n FROM chat_message
+         WHERE owner = ? AND peer = ? AND seq > ? AND sender <> ? AND revoked = 0`,
+      ),
+      last: db.prepare<[string, string], MessageRow>(
+        'SELECT * FROM chat_message WHERE owner = ? AND peer = ? ORDER BY seq DESC LIMIT 1',
+      ),
+      insertMessage: db.prepare<
+        [string, string, string, string, string, string, string, string, number]
+      >(
+        `INSERT INTO chat_message (owner, peer, msgId, sender, type, payload, nick, avatar, time)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      ),
+      messageBySeq: db.prepare<[number], MessageRow>('SELECT * FROM chat_message WHERE seq = ?'),
+      ownCopy: db.prepare<[string, string], MessageRow>(
+        'SELECT * FROM chat_message WHERE owner = ? AND msgId = ?',
+      ),
+      revoke: db.prepare<[string]>('UPDATE chat_message SET revoked = 1 WHERE msgId = ?'),
+      page: db.prepare<[string, string, number, number], MessageRow>(
+        `SELECT * FROM chat_message WHERE owner = ? AND peer = ? AND seq < ?
+         ORDER BY seq DESC LIMIT ?`,
+      ),
+      after: db.prepare<[string, number, number], MessageRow>(
+        'SELECT * FROM chat_message WHERE owner = ? AND seq > ? ORDER BY seq LIMIT ?',
+      ),
+      lastSeqOf: db.prepare<[string], { seq: number | null }>(
+        'SELECT MAX(seq) AS seq FROM chat_message WHERE owner = ?',
+      ),
+      blocks: db.prepare<[string, string], { n: number }>(
+        'SELECT COUNT(*) AS n FROM chat_blacklist WHERE owner = ? AND blocked = ?',
+      ),
+      block: db.prepare<[string, string, number]>(
+        'INSERT OR IGNORE INTO chat_blacklist (owner, blocked, createTime) VALUES (?, ?, ?)',
+      ),
+      unblock: db.prepare<[string, string]>(
+        'DELETE FROM chat_blacklist WHERE owner = ? AND blocked = ?',
+      ),
+      blacklist: db.prepare<[string], { blocked: string }>(
+        'SELECT blocked FROM chat_blacklist WHERE owner = ? ORDER BY createTime, rowid',
+      ),
+      befriend: db.prepare<[string, string]>(
+        'INSERT OR IGNORE INTO chat_friend (owner, friend) VALUES (?, ?)',
+      ),
+      unfriend: db.prepare<[string, string]>(
+        'DELETE FROM chat_friend WHERE owner = ? AND friend = ?',
+      ),
+      insertFile: db.prepare<[string, string, string, number, Buffer, number]>(
+        'INSERT INTO chat_file (id, owner, mime, size, data, createTime) VALUES (?, ?, ?, ?, ?, ?)',
+      ),
+      file: db.prepare<[string], { mime: string; size: number; data: Buffer }>(
+        'SELECT mime, size, data FROM chat_file WHERE id = ?',
+      ),
+    }
+  }
+
+  accountExists(userID: string): boolean {
+    return this.#q.account.get(userID, userID) !== undefined
+  }
+
+  /** The chat profile: the member's name and avatar unless the account set its own. */
+  profile(userID: string): UserProfile | null {
+    const member = this.#q.account.get(userID, userID)
+    if (!member) return null
+    const own = this.#q.profile.get(userID)
+    return {
+      userID,
+      nick: own?.nick || member.name,
+      avatar: own?.avatar || member.avatar,
+    }
+  }
+
+  updateProfile(userID: string, changes: { nick?: string; avatar?: string }): UserProfile {
+    const current = this.#q.profile.get(userID)
+    this.#q.upsertProfile.run(
+      userID,
+      changes.nick ?? current?.nick ?? '',
+      changes.avatar ?? current?.avatar ?? '',
+    )
+    return this.profile(userID) ?? { userID, nick: '', avatar: '' }
+  }
+
+  #shape(row: ConversationRow): Conversation {
+    const last = this.#q.last.get(row.owner, row.peer)
+    const lastMessage = last
+      ? {
+          messageForShow: messageForShow(last.type, JSON.parse(last.payload) as MessagePayload, {
+            revoked: last.revoked === 1,
+            own: last.sender === row.owner,
+          }),
+          lastTime: last.time,
+          type: last.type,
+          fromAccount: last.sender,
+          isRevoked: last.revoked === 1,
+        }
+      : { messageForShow: '', lastTime: 0, type: '' as const, fromAccount: '', isRevoked: false }
+    return {
+      conversationID: conversationIdOf(row.peer),
+      type: C2C,
+      unreadCount: this.#q.unread.get(row.owner, row.peer, row.readSeq, row.owner)?.n ?? 0,
+      isPinned: row.isPinned === 1,
+      userProfile: this.profile(row.peer) ?? { userID: row.peer, nick: '', avatar: '' },
+      groupProfile: null,
+      lastMessage,
+    }
+  }
+
+  conversationList(owner: string): Conversation[] {
+    return this.#q.conversations.all(owner).map((row) => this.#shape(row))
+  }
+
+  /** The stored conversation, or a blank one for a peer not yet talked to. */
+  conversation(owner: string, peer: string): Conversation {
+    const row = this.#q.conversation.get(owner, peer)
+    if (row) return this.#shape(row)
+    this.#requireAccount(peer)
+    return this.#shape({ owner, peer, readSeq: 0, isPinned: 0, pinTime: 0, lastSeq: 0 })
+  }
+
+  #requireAccount(userID: string): void {
+    if (!this.accountExists(userID)) {
+      throw new ChatRelayError(ERROR_CODE.USER_NOT_FOUND, '用户不存在')
+    }
+  }
+
+  /** Removes the conversation and its history from the owner's side only. */
+  deleteConversation(owner: string, peer: string): void {
+    this.#db.transaction(() => {
+      this.#q.deleteMessages.run(owner, peer)
+      this.#q.deleteConversation.run(owner, peer)
+    })()
+  }
+
+  pin(owner: string, peer: string, isPinned: boolean): void {
+    this.#requireAccount(peer)
+    this.#q.ensureConversation.run(owner, peer)
+    this.#q.pin.run(isPinned ? 1 : 0, isPinned ? Date.now() : 0, owner, peer)
+  }
+
+  markRead(owner: string, peer: string): void {
+    this.#q.markRead.run(owner, peer)
+  }
+
+  isBlocked(owner: string, blocked: string): boolean {
+    return (this.#q.blocks.get(owner, blocked)?.n ?? 0) > 0
+  }
+
+  /** Stores a message on both sides; refuses it when the receiver has blocked the sender. */
+  storeMessage(
+    sender: string,
+    receiver: string,
+    type: MessageType,
+    payload: MessagePayload,
+  ): StoredPair {
+    const from = this.profile(sender) ?? { userID: sender, nick: '', avatar: '' }
+    const msgId = randomBytes(12).toString('base64url')
+    const time = nowSeconds()
+    const body = JSON.stringify(payload)
+    return this.#db.transaction(() => {
+      const insert = (owner: string, peer: string) => {
+        const seq = Number(
+          this.#q.insertMessage.run(
+            owner,
+            peer,
+            msgId,
+            sender,
+            type,
+            body,
+            from.nick,
+            from.avatar,
+            time,
+          ).lastInsertRowid,
+        )
+        this.#q.touchConversation.run(owner, peer, seq)
+        return toMessage(this.#q.messageBySeq.get(seq) as MessageRow)
+      }
+      const own = insert(sender, receiver)
+      const peer = insert(receiver, sender)
+      this.#q.befriend.run(sender, receiver)
+      this.#q.befriend.run(receiver, sender)
+      return { own, peer }
+    })()
+  }
+
+  /**
+   * Marks the sender's message revoked on both sides. Only the sender may revoke it; a copy the
+   * receiver deleted stays deleted.
+   */
+  revoke(sender: string, msgId: string): { own: Message; peer: Message | null } {
+    const own = this.#q.ownCopy.get(sender, msgId)
+    if (!own) throw new ChatRelayError(ERROR_CODE.NOT_FOUND, '消息不存在')
+    if (own.sender !== sender) throw new ChatRelayError(ERROR_CODE.FORBIDDEN, '只能撤回自己的消息')
+    this.#q.revoke.run(msgId)
+    const peer = this.#q.ownCopy.get(own.peer, msgId)
+    return {
+      own: toMessage(this.#q.ownCopy.get(sender, msgId) as MessageRow),
+      peer: peer ? toMessage(peer) : null,
+    }
+  }
+
+  /** A page of the owner's history, oldest first, ending before `beforeMsgId` (or the newest). */
+  messagePage(
+    owner: string,
+    peer: string,
+    count: number,
+    beforeMsgId: string,
+  ): { messageList: Message[]; isCompleted: boolean } {
+    let before = Number.MAX_SAFE_INTEGER
+    if (beforeMsgId !== '') {
+      const anchor = this.#q.ownCopy.get(owner, beforeMsgId)
+      // Also refuses an ID of another conversation, or of another member's copy.
+      if (!anchor || anchor.peer !== peer) {
+        throw new ChatRelayError(ERROR_CODE.NOT_FOUND, '消息不存在')
+      }
+      before = anchor.seq
+    }
+    const rows = this.#q.page.all(owner, peer, before, count + 1)
+    const isCompleted = rows.length <= count
+    return { messageList: rows.slice(0, count).reverse().map(toMessage), isCompleted }
+  }
+
+  messagesAfter(owner: string, sequence: number, limit: number): Message[] {
+    return this.#q.after.all(owner, sequence, limit).map(toMessage)
+  }
+
+  lastSequence(owner: string): number {
+    return this.#q.lastSeqOf.get(owner)?.seq ?? 0
+  }
+
+  /** Adds the known accounts (never oneself) and answers those now on the list. */
+  block(owner: string, userIDs: string[]): string[] {
+    const time = Date.now()
+    return this.#db.transaction(() =>
+      userIDs.filter((id) => {
+        if (id === owner || !this.accountExists(id)) return false
+        this.#q.block.run(owner, id, time)
+        return true
+      }),
+    )()
+  }
+
+  unblock(owner: string, userIDs: string[]): string[] {
+    return this.#db.transaction(() =>
+      userIDs.filter((id) => this.#q.unblock.run(owner, id).changes > 0),
+    )()
+  }
+
+  blacklist(owner: string): string[] {
+    return this.#q.blacklist.all(owner).map((row) => row.blocked)
+  }
+
+  /** Ends the contact on both sides. Accounts that were no contact are reported as failures. */
+  deleteFriends(owner: string, userIDs: string[]): DeleteFriendResult {
+    const result: DeleteFriendResult = { successUserIDList: [], failureUserIDList: [] }
+    this.#db.transaction(() => {
+      for (const userID of userIDs) {
+        const removed = this.#q.unfriend.run(owner, userID).changes > 0
+        this.#q.unfriend.run(userID, owner)
+        if (removed) result.successUserIDList.push({ userID })
+        else {
+          result.failureUserIDList.push({
+            userID,
+            code: ERROR_CODE.NOT_FOUND,
+            message: '对方不是你的联系人',
+          })
+        }
+      }
+    })()
+    return result
+  }
+
+  saveFile(owner: string, mime: string, data: Buffer): string {
+    const id = randomBytes(18).toString('base64url')
+    this.#q.insertFile.run(id, owner, mime, data.length, data, Date.now())
+    return id
+  }
+
+  file(id: string): { mime: string; size: number; data: Buffer } | null {
+    return this.#q.file.get(id) ?? null
+  }
+}

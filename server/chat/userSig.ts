@@ -1,0 +1,51 @@
+// Login signatures: "v1.<expiry seconds>.<base64url HMAC-SHA256 over version, userID, expiry>".
+// The backend issues one per chat account of a member; the relay checks it at login.
+import { createHmac, timingSafeEqual } from 'node:crypto'
+import { chatSettings } from './settings.ts'
+
+const VERSION = 'v1'
+
+export type UserSigCheck =
+  { ok: true; expiresAt: number } | { ok: false; reason: 'invalid' | 'expired' }
+
+export interface UserSigOptions {
+  secret?: string
+  /** Seconds since the epoch; the clock in tests. */
+  now?: number
+}
+
+const nowSeconds = () => Math.floor(Date.now() / 1000)
+
+function mac(secret: string, userID: string, expiresAt: number): Buffer {
+  // Newline-separated so that no userID/expiry pair can be shifted into another.
+  return createHmac('sha256', secret).update(`${VERSION}\n${userID}\n${expiresAt}`).digest()
+}
+
+export function issueUserSig(
+  userID: string,
+  options: UserSigOptions & { ttlSeconds?: number } = {},
+): string {
+  const secret = options.secret ?? chatSettings.secret
+  const expiresAt =
+    (options.now ?? nowSeconds()) + (options.ttlSeconds ?? chatSettings.sigTtlSeconds)
+  return `${VERSION}.${expiresAt}.${mac(secret, userID, expiresAt).toString('base64url')}`
+}
+
+export function verifyUserSig(
+  userID: string,
+  userSig: unknown,
+  options: UserSigOptions = {},
+): UserSigCheck {
+  if (typeof userSig !== 'string' || userID === '') return { ok: false, reason: 'invalid' }
+  const match = /^v1\.(\d{1,12})\.([A-Za-z0-9_-]{43})$/.exec(userSig)
+  if (!match) return { ok: false, reason: 'invalid' }
+  const expiresAt = Number(match[1])
+  const given = Buffer.from(match[2] ?? '', 'base64url')
+  const expected = mac(options.secret ?? chatSettings.secret, userID, expiresAt)
+  if (given.length !== expected.length || !timingSafeEqual(given, expected)) {
+    return { ok: false, reason: 'invalid' }
+  }
+  // Checked after the MAC, so an expiry is only reported for a signature we issued.
+  if (expiresAt <= (options.now ?? nowSeconds())) return { ok: false, reason: 'expired' }
+  return { ok: true, expiresAt }
+}

@@ -1,0 +1,39 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { createTestServer, seedMemberIds, type TestServer } from '../testing.ts'
+
+describe('GET /content/getAddress', () => {
+  let t: TestServer
+  beforeEach(async () => {
+    t = await createTestServer()
+  })
+  afterEach(() => t.app.close())
+
+  const locate = (remoteAddress: string, headers: Record<string, string> = {}) =>
+    t.app
+      .inject({ url: '/prod-api/app/content/getAddress', remoteAddress, headers })
+      .then((res) => res.json())
+
+  it.each([
+    ['127.0.0.1', '深圳市', '南山区'],
+    ['::1', '深圳市', '南山区'],
+    ['::ffff:10.2.3.4', '上海市', '浦东新区'],
+    ['192.168.1.20', '杭州市', '西湖区'],
+  ])('places %s in %s', async (address, city, district) => {
+    const reply = await locate(address)
+    expect(reply.code).toBe(200)
+    expect(reply.data).toMatchObject({ city, district })
+    expect(reply.data.lat).toMatch(/^\d+\.\d+$/)
+  })
+
+  it('answers an unknown address without a city rather than a guess', async () => {
+    const reply = await locate('203.0.113.9')
+    expect(reply).toMatchObject({ code: 200, data: { city: '', lat: '', lng: '' } })
+  })
+
+  it('is open to guests and members, and refuses a dead session', async () => {
+    const member = await locate('127.0.0.1', { authorization: t.bearer(seedMemberIds.seeker) })
+    expect(member.data.city).toBe('深圳市')
+    const dead = await locate('127.0.0.1', { authorization: 'Bearer gone' })
+    expect(dead.code).toBe(401)
+  })
+})

@@ -1,0 +1,59 @@
+import { $api } from '@/api'
+import { useStoreModule } from '@/store'
+import type { AppLocation } from '@/store/modules/$app'
+import { $https } from '@/utils/request'
+
+/** The fallback city; hand out copies only (frozen so a stray write cannot change it for all). */
+export const defaultLocation = Object.freeze({
+  city: '北京市',
+  district: '',
+  lat: '39.90469',
+  lng: '116.40717',
+  currentCity: '北京市',
+})
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '')
+
+function store(location: AppLocation): void {
+  useStoreModule('$app')?.store.updateStore({ name: 'location', value: location })
+}
+
+async function askBackend(): Promise<AppLocation | null> {
+  try {
+    const reply = await $https.get({ url: $api.getLocation })
+    const data = reply.data as AppLocation | null | undefined
+    if (reply.code !== 200 || !data || typeof data !== 'object' || !text(data.city)) return null
+    return { ...data, currentCity: text(data.city) }
+  } catch {
+    // The request layer has shown its toast; the stored or default city stands in.
+    return null
+  }
+}
+
+/** The current city from the backend, else the last one known, else Beijing. Never rejects. */
+export async function $mLocation(): Promise<AppLocation> {
+  try {
+    const located = await askBackend()
+    if (located) {
+      store(located)
+      return located
+    }
+    const saved: AppLocation = { ...useStoreModule('$app')?.store.location }
+    const city = text(saved.city) || text(saved.currentCity)
+    if (city) {
+      const known = {
+        ...saved,
+        city,
+        currentCity: text(saved.currentCity) || city,
+        lat: text(saved.lat),
+        lng: text(saved.lng),
+      }
+      store(known)
+      return known
+    }
+    store({ ...defaultLocation })
+    return { ...defaultLocation }
+  } catch {
+    return { ...defaultLocation }
+  }
+}

@@ -1,0 +1,121 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import { createStoreRegistry, useStoreModule } from '@/store'
+import KxLogin from '../kx-login/kx-login.vue'
+import Popup from './kx-login-visitors-popup.vue'
+
+const bar = vi.hoisted(() => ({ calls: [] as string[] }))
+const opened = vi.hoisted(() => [] as unknown[])
+vi.mock('@/kit/page', () => ({
+  hideTabBar: () => Promise.resolve(bar.calls.push('hide')),
+  showTabBar: () => Promise.resolve(bar.calls.push('show')),
+}))
+vi.mock('@/router/navigator', () => ({
+  $openPage: (target: unknown) => Promise.resolve(opened.push(target)),
+}))
+const toasts = vi.hoisted(() => [] as string[])
+vi.mock('@/kit/ui', () => ({ showToast: ({ title }: { title: string }) => toasts.push(title) }))
+
+type PopupApi = { open(): Promise<void>; close(): void; isOpened: boolean }
+const wrappers: VueWrapper[] = []
+const mountPopup = () => {
+  const wrapper = mount(Popup, { attachTo: document.body })
+  wrappers.push(wrapper)
+  return { wrapper, api: wrapper.vm as unknown as PopupApi }
+}
+const cardsShown = () =>
+  [...document.querySelectorAll<HTMLElement>('.visitors-popup')].filter(
+    (c) => c.style.display !== 'none',
+  )
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  bar.calls.length = 0
+  opened.length = 0
+  toasts.length = 0
+  localStorage.clear()
+  createStoreRegistry()
+})
+afterEach(() => {
+  wrappers.splice(0).forEach((w) => w.unmount())
+  vi.useRealTimers()
+})
+
+describe('kx-login-visitors-popup', () => {
+  it('opens once for two quick opens, hiding the tab bar once', async () => {
+    const { api } = mountPopup()
+    void api.open()
+    await api.open()
+    await nextTick()
+    await nextTick()
+    expect(api.isOpened).toBe(true)
+    expect(cardsShown()).toHaveLength(1)
+    expect(bar.calls).toEqual(['hide'])
+  })
+
+  it('closes the first card when a second instance opens, which shows the bar three times', async () => {
+    const first = mountPopup()
+    const second = mountPopup()
+    await first.api.open()
+    bar.calls.length = 0
+    await second.api.open()
+    await nextTick()
+    expect(first.api.isOpened).toBe(false)
+    expect(second.api.isOpened).toBe(true)
+    await vi.advanceTimersByTimeAsync(300)
+    expect(bar.calls.filter((c) => c === 'show')).toHaveLength(3)
+  })
+
+  it('brings the tab bar back when unmounted while open', async () => {
+    const { wrapper, api } = mountPopup()
+    await api.open()
+    bar.calls.length = 0
+    wrapper.unmount()
+    await vi.advanceTimersByTimeAsync(300)
+    expect(bar.calls).toEqual(['show', 'show', 'show'])
+  })
+
+  it('asks for consent before "登录", then opens sign-in with the tick carried', async () => {
+    const { wrapper, api } = mountPopup()
+    await api.open()
+    await nextTick()
+    const login = document.querySelector<HTMLElement>('.visitors-popup__login')
+    login?.click()
+    expect(toasts).toEqual(['请阅读并同意《用户协议》和《隐私政策》'])
+    expect(api.isOpened).toBe(true)
+    document.querySelector<HTMLElement>('.login-consent .van-checkbox')?.click()
+    await nextTick()
+    login?.click()
+    expect(opened).toEqual([{ name: 'login', query: { isChecked: true } }])
+    expect(api.isOpened).toBe(false)
+    expect(wrapper.exists()).toBe(true)
+  })
+
+  it('"其他手机号码登录" opens the form without asking for consent', async () => {
+    const { api } = mountPopup()
+    await api.open()
+    await nextTick()
+    document.querySelector<HTMLElement>('.visitors-popup__other')?.click()
+    expect(opened).toEqual([{ name: 'login', query: { mode: 'rests' } }])
+  })
+})
+
+describe('kx-login', () => {
+  it('covers the screen while signed out, sends a tap to sign-in, and leaves once signed in', async () => {
+    const onParentClick = vi.fn()
+    const wrapper = mount({
+      components: { KxLogin },
+      template: '<div @click="onParentClick"><KxLogin /></div>',
+      methods: { onParentClick },
+    })
+    await wrapper.find('.kx-login').trigger('click')
+    expect(opened).toEqual(['login'])
+    expect(onParentClick).not.toHaveBeenCalled()
+    useStoreModule('$user')!.store.authLogin = true
+    await nextTick()
+    expect(wrapper.find('.kx-login').exists()).toBe(false)
+    ;(wrapper.findComponent(KxLogin).vm as unknown as { open(): void }).open()
+    expect(opened).toEqual(['login', 'login'])
+  })
+})

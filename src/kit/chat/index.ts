@@ -1,0 +1,39 @@
+// The chat service client. Pages never use it directly: the messaging manager does, and pages
+// name its events by `EVENT`.
+import { ChatClient, ChatError, create } from './client'
+import { ERROR_CODE, EVENT, TYPES } from './protocol'
+
+export { ChatClient, ChatError, create, ERROR_CODE, EVENT, TYPES }
+export type {
+  ChatEvent,
+  ChatEventHandler,
+  ChatResponse,
+  CreateMessageOptions,
+  CreateOptions,
+} from './client'
+export type {
+  AudioPayload,
+  ChatEventName,
+  Conversation,
+  ConversationType,
+  CustomPayload,
+  DeleteFriendResult,
+  ErrorCode,
+  ImageInfo,
+  ImagePayload,
+  LastMessage,
+  LocationPayload,
+  Message,
+  MessageListPage,
+  MessagePayload,
+  MessageStatus,
+  MessageType,
+  NetState,
+  TextPayload,
+  UserProfile,
+  VideoPayload,
+} from './protocol'
+
+/** The SDK object: `ChatSDK.create({ SDKAppID })`, `ChatSDK.EVENT.SDK_READY`, `ChatSDK.TYPES`. */
+const ChatSDK = { create, EVENT, TYPES, ERROR_CODE } as const
+export default ChatSDK

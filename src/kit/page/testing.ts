@@ -1,0 +1,29 @@
+import { mount } from '@vue/test-utils'
+import type { Component } from 'vue'
+import { manifest } from '@/manifest'
+import { namedPageTable } from '@/router/namedPageTable'
+import { compileRouteRecords } from './compile'
+import { createPageSystem } from './start'
+import PageHost from './PageHost.vue'
+
+/**
+ * Opens one page of the app's real page table inside a real page host, for component tests.
+ * `search` is the URL's parameter part ("query=…" or "type=3").
+ */
+export async function openTestPage(route: string, page: Component, search = '') {
+  const testManifest = structuredClone(manifest)
+  const system = createPageSystem({
+    routes: compileRouteRecords(namedPageTable, testManifest),
+    pages: { [route]: () => Promise.resolve(page) },
+    entryPagePath: testManifest.entryPagePath,
+    tabCount: testManifest.tabBar.list.length,
+  })
+  const wrapper = mount(PageHost, {
+    props: { system, manifest: testManifest },
+    attachTo: document.body,
+  })
+  await system.reLaunch({ url: `/${route}${search ? `?${search}` : ''}` })
+  return { wrapper, system, title: () => system.top.value?.title.value }
+}
+
+export const encodeQuery = (query: object) => `query=${encodeURIComponent(JSON.stringify(query))}`

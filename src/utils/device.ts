@@ -1,0 +1,56 @@
+// Toasts, clipboard, dialler and screen facts, in the shapes pages call them.
+import { getClipboardData, setClipboardData } from '@/kit/device/clipboard'
+import { makePhoneCall as dial } from '@/kit/device/phone'
+import { sys } from '@/kit/controls'
+import { showToast as kitToast, type ToastOptions } from '@/kit/ui'
+
+export type ToastIcon = NonNullable<ToastOptions['icon']>
+
+export function showToast(title: string, icon: ToastIcon = 'none', duration = 2000): void {
+  kitToast({ title, icon, duration })
+}
+
+export function setClipboard(text: string): void {
+  setClipboardData(String(text ?? '')).then(
+    () => kitToast({ title: '复制成功', icon: 'none' }),
+    // No toast claims a copy that did not happen.
+    (failure: unknown) => console.warn('[clipboard] copy failed', failure),
+  )
+}
+
+export function getClipboard(): Promise<string> {
+  return getClipboardData()
+}
+
+export function makePhoneCall(number: string | number): void {
+  dial({ phoneNumber: String(number ?? '') }).catch((failure: unknown) => {
+    const message =
+      failure && typeof failure === 'object' && 'errMsg' in failure
+        ? String(failure.errMsg)
+        : String(failure)
+    kitToast({ title: message, icon: 'none' })
+  })
+}
+
+export interface BarInfo {
+  top: number
+  right: number
+  width: number
+  height: number
+  statusBarHeight: number
+}
+
+/** The web view has no capsule button, so its box is all zeros; only the status bar counts. */
+export function getSystemInfo(): Promise<BarInfo> {
+  return Promise.resolve({
+    top: 0,
+    right: 0,
+    width: 0,
+    height: 0,
+    statusBarHeight: sys().statusBarHeight,
+  })
+}
+
+export function pxToRpx(px: number): number {
+  return (px * 750) / sys().windowWidth
+}

@@ -1,0 +1,138 @@
+// Downloading a file and opening it in the document viewer; resumes are saved as PDFs first.
+import dayjs from 'dayjs'
+import { openDocument } from '@/kit/device/document'
+import { downloadFile } from '@/kit/http'
+import { hideLoading, showLoading } from '@/kit/ui'
+import { showToast } from './device'
+import { nativeDownload } from './nativeDownload'
+
+const FORBIDDEN_NAME_CHARS = /[\\/:*?"<>|]/g
+const DEFAULT_RESUME_NAME = '简历.pdf'
+/** Upload size limit (3 MB) the pages check chosen files against. */
+const SIZE_LIMIT = 3145728
+
+export function sizeRestrict(_kind?: unknown): number {
+  return SIZE_LIMIT
+}
+
+export async function downloadAndOpen(url: string | null | undefined): Promise<void> {
+  if (!url) {
+    showToast('地址不存在')
+    return
+  }
+  showLoading({ title: '下载中', mask: true })
+  let reply
+  try {
+    reply = await downloadFile({ url })
+  } catch {
+    hideLoading()
+    return
+  }
+  hideLoading()
+  // The kit reports "downloadFile:ok" for any HTTP status: an error page is no file to open.
+  if (reply.errMsg !== 'downloadFile:ok' || reply.statusCode !== 200) {
+    showToast('文件不存在')
+    return
+  }
+  showLoading({ title: '打开中', mask: true })
+  let opened = true
+  try {
+    await openDocument({ filePath: reply.tempFilePath, showMenu: true })
+  } catch {
+    opened = false
+  }
+  hideLoading()
+  if (!opened) showToast('打开失败')
+}
+
+export interface FileRef {
+  url: string
+  name: string
+}
+
+const present = (value: unknown) => value !== null && value !== undefined && value !== ''
+const firstPresent = (record: Record<string, unknown>, keys: string[]) =>
+  keys.map((key) => record[key]).find(present)
+
+function readRecord(record: Record<string, unknown>): FileRef {
+  const url = firstPresent(record, ['url', 'data', 'serverUrl'])
+  // A wrapped reference ({ data: { url, name } }) names itself; the outer name is ignored.
+  if (url && typeof url === 'object') return readRecord(url as Record<string, unknown>)
+  const name = firstPresent(record, ['fileName', 'name'])
+  return { url: present(url) ? String(url) : '', name: present(name) ? String(name) : '' }
+}
+
+/** A file reference: a URL text, a JSON text of a record, or the record itself. */
+export function parseFileRef(ref: unknown): FileRef {
+  let value = ref
+  if (typeof ref === 'string') {
+    try {
+      value = JSON.parse(ref)
+    } catch {
+      value = ref
+    }
+  }
+  if (value && typeof value === 'object') return readRecord(value as Record<string, unknown>)
+  return { url: typeof ref === 'string' ? ref : '', name: '' }
+}
+
+export function resumeFileName(parsedName: string, given?: string | null): string {
+  const name = (parsedName || given || DEFAULT_RESUME_NAME).replace(FORBIDDEN_NAME_CHARS, '_')
+  return /\.pdf$/i.test(name) ? name : `${name}.pdf`
+}
+
+export function openPdfDocument(filePath: string): Promise<void> {
+  return openDocument({ filePath, fileType: 'pdf', showMenu: true })
+}
+
+async function openFromTempDownload(url: string): Promise<void> {
+  let reply
+  try {
+    reply = await downloadFile({ url })
+  } catch {
+    showToast('下载失败')
+    return
+  }
+  if (reply.statusCode !== 200) {
+    showToast('下载失败')
+    return
+  }
+  await openPdfDocument(reply.tempFilePath).catch(() => showToast('打开失败'))
+}
+
+export async function saveAndOpenPdf(url: string, name: string): Promise<void> {
+  const target = `_downloads/${dayjs().format('YYYY-MM-DD')}/${name}`
+  let saved
+  try {
+    saved = await nativeDownload(url, target)
+  } catch {
+    // No native downloader here: open a temporary copy, quietly.
+    hideLoading()
+    const reply = await downloadFile({ url }).catch(() => undefined)
+    if (reply?.statusCode === 200) await openPdfDocument(reply.tempFilePath).catch(() => {})
+    return
+  }
+  hideLoading()
+  if (saved.status === 200 && saved.filename) {
+    showToast('已保存到下载目录')
+    await openPdfDocument(saved.filename).catch(() => showToast('请使用其他应用打开'))
+    return
+  }
+  await openFromTempDownload(url)
+}
+
+export async function downloadResumeFile(
+  fileRef: unknown,
+  fileName?: string | null,
+): Promise<void> {
+  const ref = parseFileRef(fileRef)
+  const name = resumeFileName(ref.name, fileName)
+  if (!ref.url) {
+    showToast('地址不存在')
+    return
+  }
+  showLoading({ title: '下载中', mask: true })
+  // The phone app asks Android for storage permissions here and goes on whatever the answer;
+  // a browser saves downloads without any, so there is nothing to ask.
+  await saveAndOpenPdf(ref.url, name)
+}

@@ -1,0 +1,25 @@
+export interface OrderAmounts {
+  actualAmount?: string | number | null
+  amount?: string | number | null
+  [field: string]: unknown
+}
+
+/** The amount paid when the order has one, else the listed amount. */
+export function getOrderDisplayAmount(order: OrderAmounts = {}): string | number {
+  const { actualAmount, amount } = order ?? {}
+  if (actualAmount !== undefined && actualAmount !== null && actualAmount !== '') {
+    return actualAmount
+  }
+  return amount === undefined || amount === null || amount === '' ? '0.00' : amount
+}
+
+/**
+ * Price text or number to integer cents. 1.005 × 100 is 100.49999… in floating point, so
+ * the product is cut to 12 significant digits before rounding.
+ */
+export function priceToCents(price: unknown): number {
+  const value = parseFloat(String(price ?? ''))
+  if (!Number.isFinite(value)) return 0
+  const cents = Number((Math.abs(value) * 100).toPrecision(12))
+  return Math.sign(value) * Math.round(cents) || 0
+}

@@ -1,0 +1,148 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+
+type RichText = typeof import('./richText')
+
+// happy-dom's Node.prototype.nodeName getter answers '' for every node, while browsers give the
+// node's own name. DOMPurify reads names through that getter (against clobbering), so under
+// plain happy-dom it drops allowed tags and keeps scripts. The shim gives the browsers' answer.
+const nodeName = Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName')!
+function browserNodeName(this: Node): string {
+  for (let proto = Object.getPrototypeOf(this); proto && proto !== Node.prototype;) {
+    const getter = Object.getOwnPropertyDescriptor(proto, 'nodeName')?.get
+    if (getter) return getter.call(this) as string
+    proto = Object.getPrototypeOf(proto)
+  }
+  return nodeName.get!.call(this) as string
+}
+
+async function freshModule(): Promise<RichText> {
+  vi.resetModules()
+  return import('./richText')
+}
+
+// Runs first, on plain happy-dom, which is such a broken DOM.
+it('fails closed where the sanitiser cannot work: the HTML is shown as escaped text', async () => {
+  const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+  const { sanitizeHtml } = await freshModule()
+  expect(sanitizeHtml('<img src=x onerror="alert(1)"><p>hi</p>')).toBe(
+    '&#60;img src=x onerror=&#34;alert(1)&#34;&#62;&#60;p&#62;hi&#60;/p&#62;',
+  )
+  sanitizeHtml('<p>again</p>')
+  expect(error).toHaveBeenCalledTimes(1)
+  error.mockRestore()
+})
+
+// What the browser builds from the sanitised HTML.
+function render(html: string): HTMLElement {
+  const box = document.createElement('div')
+  box.innerHTML = html
+  return box
+}
+
+function expectInert(box: HTMLElement): void {
+  expect(
+    box.querySelector('script, svg, math, iframe, object, embed, style, form, input'),
+  ).toBeNull()
+  for (const el of box.querySelectorAll('*')) {
+    for (const { name, value } of el.attributes) {
+      expect(name.startsWith('on'), `${el.tagName} ${name}`).toBe(false)
+      expect(value).not.toMatch(/javascript:|vbscript:|data:|expression\s*\(/i)
+    }
+  }
+}
+
+describe('with a DOM that answers like a browser', () => {
+  let sanitizeHtml: RichText['sanitizeHtml']
+  let formatRichText: RichText['formatRichText']
+
+  beforeAll(async () => {
+    Object.defineProperty(Node.prototype, 'nodeName', { ...nodeName, get: browserNodeName })
+    ;({ sanitizeHtml, formatRichText } = await freshModule())
+  })
+
+  afterAll(() => {
+    Object.defineProperty(Node.prototype, 'nodeName', nodeName)
+  })
+
+  // `kept` is the safe part that must survive; the rest must be gone or inert.
+  it.each([
+    ['script tag', '<p>hi</p><script>alert(1)</script>', '<p>hi</p>'],
+    [
+      'onerror image',
+      '<img src="https://h/a.png" onerror="alert(1)">',
+      '<img src="https://h/a.png">',
+    ],
+    ['javascript: link', '<a href="javascript:alert(1)">go</a>', '<a>go</a>'],
+    ['javascript: link, odd case and blanks', '<a href=" JaVaScRiPt:alert(1)">go</a>', '<a>go</a>'],
+    ['data: link', '<a href="data:text/html,<script>alert(1)</script>">go</a>', '<a>go</a>'],
+    ['link to an app path', '<a href="/pages/x">go</a>', '<a>go</a>'],
+    ['data: image', '<img src="data:image/svg+xml;base64,PHN2Zz4=">', '<img>'],
+    [
+      'svg with script',
+      '<div><svg><script>alert(1)</script><circle r="1"/></svg></div>',
+      '<div></div>',
+    ],
+    ['svg onload', '<svg onload="alert(1)"></svg><p>x</p>', '<p>x</p>'],
+    [
+      'style expression',
+      '<p style="width:expression(alert(1));color:red">x</p>',
+      '<p style="color:red">x</p>',
+    ],
+    ['escaped expression', '<p style="width:exp\\72 ession(alert(1))">x</p>', '<p>x</p>'],
+    [
+      'javascript: in url()',
+      '<p style="background:url( \'javascript:alert(1)\')">x</p>',
+      '<p>x</p>',
+    ],
+    ['style element', '<style>body{display:none}</style><p>x</p>', '<p>x</p>'],
+    ['iframe', '<iframe srcdoc="<script>alert(1)</script>"></iframe><p>x</p>', '<p>x</p>'],
+    [
+      'event on a table cell',
+      '<table><tbody><tr><td onclick="alert(1)">a</td></tr></tbody></table>',
+      '<table><tbody><tr><td>a</td></tr></tbody></table>',
+    ],
+  ])('%s', (_case, html, kept) => {
+    const clean = sanitizeHtml(html)
+    expectInert(render(clean))
+    expect(clean).toBe(kept)
+  })
+
+  it('keeps the markup the rich texts use', () => {
+    const html =
+      '<h2>公司简介</h2>' +
+      '<p style="text-align:center;color:#333;background:url(https://h/bg.png)">我们是<strong>一家</strong>公司</p>' +
+      '<img src="https://h/a.png" alt="logo" width="300" style="max-width:100%;height:auto;">' +
+      '<img src="/static/b.png">' +
+      '<ul><li>一</li></ul>' +
+      '<table border="1"><tbody><tr><th colspan="2">标题</th></tr><tr><td>a</td><td>b</td></tr></tbody></table>' +
+      '<a href="https://example.com/x?a=1&amp;b=2" target="_blank">链接</a>'
+    const box = render(sanitizeHtml(html))
+    expect(box.querySelector('p')?.getAttribute('style')).toBe(
+      'text-align:center;color:#333;background:url(https://h/bg.png)',
+    )
+    expect(box.querySelector('p strong')?.textContent).toBe('一家')
+    expect([...box.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
+      'https://h/a.png',
+      '/static/b.png',
+    ])
+    expect(box.querySelector('img')?.getAttribute('width')).toBe('300')
+    expect(box.querySelector('th')?.getAttribute('colspan')).toBe('2')
+    expect(box.querySelectorAll('table td')).toHaveLength(2)
+    const link = box.querySelector('a')
+    expect(link?.getAttribute('href')).toBe('https://example.com/x?a=1&b=2')
+    expect(link?.getAttribute('rel')).toBe('noopener noreferrer')
+    expect(box.querySelector('h2')?.textContent).toBe('公司简介')
+    expect(box.querySelector('ul li')?.textContent).toBe('一')
+  })
+
+  it.each([
+    ['plain text becomes a paragraph', '我们是一家公司', '<p>我们是一家公司</p>'],
+    ['a lone less-than is no tag', '3 < 5', '<p>3 &lt; 5</p>'],
+    ['HTML stays as it is', '<div>a</div><p>b</p>', '<div>a</div><p>b</p>'],
+    ['HTML is sanitised', '<p onclick="x()">a</p><script>x()</script>', '<p>a</p>'],
+    ['empty', '', ''],
+    ['missing', null, ''],
+  ])('formatRichText: %s', (_case, text, html) => {
+    expect(formatRichText(text)).toBe(html)
+  })
+})

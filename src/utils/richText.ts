@@ -1,0 +1,93 @@
+// The one way server HTML reaches v-html: an allow-list of the tags and attributes the rich
+// texts (introductions, agreements, descriptions) use, and nothing that runs or loads code.
+import DOMPurify from 'dompurify'
+
+const ALLOWED_TAGS = (
+  'p br span div section article blockquote pre code hr h1 h2 h3 h4 h5 h6 ' +
+  'strong b em i u s strike del ins sub sup small mark font ul ol li dl dt dd ' +
+  'a img figure figcaption table caption colgroup col thead tbody tfoot tr th td'
+).split(' ')
+
+const ALLOWED_ATTR = (
+  'href target rel title src alt width height style class colspan rowspan ' +
+  'align valign border cellpadding cellspacing color size face'
+).split(' ')
+
+const LINK_URL = /^https?:\/\//i
+// DOMPurify tests every attribute value (width="300", target="_blank" too) against this: the
+// value may have no scheme or an http(s) one. The hook below narrows href and src further.
+const SAFE_VALUE = /^(?:https?:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i
+/** Images may also be paths on the app's own host. */
+const IMAGE_URL = /^(?:https?:\/\/|\/)/i
+
+// Declarations that can run script (old IE expression/behavior, Firefox bindings) or load
+// from a non-web scheme. A backslash or a comment could spell any of them in disguise, so such
+// declarations go too.
+const UNSAFE_CSS =
+  /expression\s*\(|behavior\s*:|-moz-binding|javascript:|vbscript:|@import|\\|\/\*|url\s*\((?!\s*['"]?\s*https?:\/\/)/i
+
+function cleanStyle(style: string): string {
+  return style
+    .split(';')
+    .map((declaration) => declaration.trim())
+    .filter((declaration) => declaration && !UNSAFE_CSS.test(declaration))
+    .join(';')
+}
+
+// A private instance, so these hooks never leak into another DOMPurify user.
+const purifier = DOMPurify(window)
+
+purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+  if (data.attrName !== 'style') return
+  data.attrValue = cleanStyle(data.attrValue)
+  if (!data.attrValue) data.keepAttr = false
+})
+
+purifier.addHook('afterSanitizeAttributes', (node) => {
+  if (node.tagName === 'A') {
+    const href = node.getAttribute('href')
+    if (href !== null && !LINK_URL.test(href.trim())) node.removeAttribute('href')
+    // A link that opens elsewhere must not get a handle on the app's window.
+    if (node.hasAttribute('target')) node.setAttribute('rel', 'noopener noreferrer')
+  }
+  if (node.tagName === 'IMG') {
+    const src = node.getAttribute('src')
+    if (src !== null && !IMAGE_URL.test(src.trim())) node.removeAttribute('src')
+  }
+})
+
+const CONFIG = {
+  ALLOWED_TAGS,
+  ALLOWED_ATTR,
+  ALLOW_DATA_ATTR: false,
+  ALLOWED_URI_REGEXP: SAFE_VALUE,
+}
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+
+// DOMPurify hands back its input untouched where it is unsupported, and a DOM that breaks its
+// accessors (some test DOMs) makes it keep scripts. Checked once: if it cannot strip a script,
+// every text is shown escaped instead of as HTML.
+let working: boolean | undefined
+function purifierWorks(): boolean {
+  if (working === undefined) {
+    working =
+      purifier.isSupported && purifier.sanitize('<p>a</p><script>b</script>', CONFIG) === '<p>a</p>'
+    if (!working) console.error('[richText] HTML sanitiser unavailable; showing text escaped')
+  }
+  return working
+}
+
+export function sanitizeHtml(html: string | null | undefined): string {
+  if (!html) return ''
+  const text = String(html)
+  return purifierWorks() ? purifier.sanitize(text, CONFIG) : escapeHtml(text)
+}
+
+const HAS_TAG = /<\/?[a-z][^>]*>/i
+
+/** Company introductions come as HTML or as plain text; plain text becomes one paragraph. */
+export function formatRichText(text: string | null | undefined): string {
+  if (!text) return ''
+  return sanitizeHtml(HAS_TAG.test(text) ? text : `<p>${text}</p>`)
+}
