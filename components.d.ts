@@ -11,6 +11,7 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    JobAiPolishPopup: typeof import('./src/components/job-ai-polish-popup/job-ai-polish-popup.vue')['default']
     JobBottomActions: typeof import('./src/components/job-bottom-actions/job-bottom-actions.vue')['default']
     KxAbsback: typeof import('./src/components/kx-absback/kx-absback.vue')['default']
     KxBaseBar: typeof import('./src/components/kx-base-bar/kx-base-bar.vue')['default']
@@ -20,6 +21,7 @@ declare module 'vue' {
     KxLoginVisitorsPopup: typeof import('./src/components/kx-login-visitors-popup/kx-login-visitors-popup.vue')['default']
     KxModal: typeof import('./src/components/kx-modal/kx-modal.vue')['default']
     KxNavbar: typeof import('./src/components/kx-navbar/kx-navbar.vue')['default']
+    KxPayPasswordPopup: typeof import('./src/components/kx-pay-password-popup/kx-pay-password-popup.vue')['default']
     KxTag: typeof import('./src/components/kx-tag/kx-tag.vue')['default']
     KxTop: typeof import('./src/components/kx-top/kx-top.vue')['default']
     KxTopBg: typeof import('./src/components/kx-top-bg/kx-top-bg.vue')['default']

@@ -31,6 +31,7 @@ export default defineConfig({
       DB: ':memory:',
       STATIC_DIR: 'dist-e2e',
       STANDIN_FIXED_SMS_CODE: E2E_SMS_CODE,
+      STANDIN_TEST_HOOKS: '1',
     },
   },
 })

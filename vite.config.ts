@@ -5,7 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxToAppWidth } from './build/postcss-rpx.ts'
 
-// The local stand-in serves the API, the push socket and the image host on one port.
+// The local stand-in serves the API, the push socket, the chat relay and the image host on one port.
 const standIn = process.env.STAND_IN_URL ?? 'http://localhost:8080'
 
 export default defineConfig({
@@ -26,6 +26,8 @@ export default defineConfig({
       '/prod-api': standIn,
       '/oss': standIn,
       '/ws-api': { target: standIn.replace(/^http/, 'ws'), ws: true },
+      '/chat-ws': { target: standIn.replace(/^http/, 'ws'), ws: true },
+      '/chat-api': standIn,
     },
   },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },

@@ -2,6 +2,7 @@ import Database from 'better-sqlite3'
 import { mkdirSync } from 'node:fs'
 import { dirname } from 'node:path'
 import { createChatTables } from './chat/schema.ts'
+import { createMemberMessageTables } from './memberMessage/schema.ts'
 import { seed } from './seed.ts'
 import { SIGNIN_SCHEMA, seedSignin } from './signin/schema.ts'
 
@@ -78,7 +79,7 @@ export interface HelperRow {
 
 // Bump on every table change. Stand-in data is throw-away, so an older file is rebuilt and reseeded
 // instead of migrated.
-const SCHEMA_VERSION = 4
+const SCHEMA_VERSION = 5
 
 const SCHEMA = `
 CREATE TABLE setting (
@@ -198,6 +199,7 @@ function rebuild(db: Db): void {
     db.exec(SIGNIN_SCHEMA)
     seed(db)
     seedSignin(db)
+    createMemberMessageTables(db)
     db.pragma(`user_version = ${SCHEMA_VERSION}`)
   })()
   db.pragma('foreign_keys = ON')

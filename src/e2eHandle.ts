@@ -1,7 +1,12 @@
+import { $mChooseUpload } from '@/common/chooseUpload'
+import { imManager } from '@/common/imManager'
 import { setMessageTabBadge } from '@/common/messageBadge'
+import { $mUploadFile } from '@/common/uploadFile'
 import { $openPage } from '@/router/navigator'
 
 // Only in builds for the browser tests: lets a test reach what a later screen would do.
 export function installE2eHandle(): void {
-  Object.assign(window, { __vellomar: { setMessageTabBadge, $openPage } })
+  Object.assign(window, {
+    __vellomar: { setMessageTabBadge, $openPage, $mChooseUpload, $mUploadFile, imManager },
+  })
 }

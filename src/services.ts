@@ -1,7 +1,11 @@
 import type { App } from 'vue'
 import { $api } from '@/api'
 import { $mAssetsPath } from '@/common/assetsPath'
+import { $mChooseUpload } from '@/common/chooseUpload'
 import { $mConstDataConfig } from '@/common/constData'
+import { $mLocation } from '@/common/location'
+import { $mPayment } from '@/common/payment'
+import { $mUploadFile } from '@/common/uploadFile'
 import { $mConfig } from '@/config'
 import { $mUtils } from '@/utils'
 import { $https } from '@/utils/request'
@@ -14,6 +18,10 @@ export const services = {
   $mUtils,
   $https,
   $api,
+  $mChooseUpload,
+  $mUploadFile,
+  $mLocation,
+  $mPayment,
 }
 
 export type Services = typeof services

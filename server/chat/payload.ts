@@ -48,8 +48,12 @@ function coordinate(value: unknown, what: string, limit: number): number {
   return n
 }
 
+// Whitespace or control characters in an address are never legitimate and can hide a scheme.
+const hasHiddenCharacters = (value: string) =>
+  [...value].some((ch) => ch.charCodeAt(0) <= 0x20 || ch.charCodeAt(0) === 0x7f)
+
 export function isMediaUrl(value: string): boolean {
-  if (value.length > MAX_URL_CHARS || /[\s\u0000-\u001f]/.test(value)) return false
+  if (value.length > MAX_URL_CHARS || hasHiddenCharacters(value)) return false
   if (/^https?:\/\/[^/]/i.test(value)) return true
   // Same-origin paths only; "//host" would leave the origin.
   return value.startsWith('/') && !value.startsWith('//') && !value.startsWith('/\\')

@@ -149,6 +149,9 @@ export const chatRelay: FastifyPluginAsync<ChatRelayOptions> = async (app, optio
   const settings = options.settings ?? chatSettings
   const store = new ChatStore(app.db)
   const hub = new ChatHub()
+  if (!settings.secretConfigured) {
+    app.log.warn('CHAT_SECRET is not set: chat signatures hold only until this process stops')
+  }
 
   const pushList = (userID: string) =>
     hub.push(userID, EVENT.CONVERSATION_LIST_UPDATED, store.conversationList(userID))

@@ -32,7 +32,11 @@ describe('file uploads', () => {
   const upload = async (
     body: Buffer,
     name: string,
-    { declared = 'application/octet-stream', query = '', headers = { authorization: auth } } = {},
+    {
+      declared = 'application/octet-stream',
+      query = '',
+      headers = { authorization: auth } as Record<string, string>,
+    } = {},
   ) => {
     const form = new FormData()
     form.append('file', new Blob([body], { type: declared }), name)

@@ -9,6 +9,8 @@ import { fileRoutes } from './file.ts'
 import { locationRoutes } from './location.ts'
 import { chargeRecordRoutes } from './pay.ts'
 import { testHookRoutes } from './testHooks.ts'
+import { aiRoutes } from './ai.ts'
+import { memberMessageRoutes } from './memberMessage.ts'
 
 /** The REST API, mounted under "/prod-api/app": one plugin per resource, named by its path. */
 export const apiRoutes: FastifyPluginAsync = async (app) => {
@@ -21,6 +23,8 @@ export const apiRoutes: FastifyPluginAsync = async (app) => {
   await app.register(fileRoutes, { prefix: '/file' })
   await app.register(locationRoutes, { prefix: '/content' })
   await app.register(chargeRecordRoutes, { prefix: '/chargeRecord' })
+  await app.register(aiRoutes, { prefix: '/content' })
+  await app.register(memberMessageRoutes, { prefix: '/memberMessage' })
   await app.register(testHookRoutes, {
     prefix: '/testHooks',
     enabled: process.env.STANDIN_TEST_HOOKS === '1',

@@ -51,7 +51,7 @@ describe('payments', () => {
   })
   afterEach(() => t.app.close())
 
-  const post = async (url: string, payload: unknown, memberId: number | null = seeker) => {
+  const post = async (url: string, payload: object, memberId: number | null = seeker) => {
     const headers = memberId === null ? {} : { authorization: t.bearer(memberId) }
     const res = await t.app.inject({ method: 'POST', url: `/prod-api/app${url}`, headers, payload })
     return res.json() as Reply

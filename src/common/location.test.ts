@@ -17,7 +17,13 @@ vi.mock('@/utils/request', () => ({
 }))
 
 const app = () => useStoreModule('$app')!.store
-const BEIJING = { city: '北京市', district: '', lat: '39.90469', lng: '116.40717', currentCity: '北京市' }
+const BEIJING = {
+  city: '北京市',
+  district: '',
+  lat: '39.90469',
+  lng: '116.40717',
+  currentCity: '北京市',
+}
 
 beforeEach(() => {
   localStorage.clear()

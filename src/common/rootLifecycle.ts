@@ -21,14 +21,14 @@ export function startRootLifecycle(system: PageSystem): void {
     if (!authLogin.value) setMessageTabBadge(0)
     void loadAppConfig()
     startPushSocket()
-    syncImSession()
+    void syncImSession({ fresh: true })
   })
   system.onAppHide(() => stopPushSocket())
 
   watch(authLogin, (signedIn) => {
     if (signedIn) {
       startPushSocket()
-      syncImSession()
+      void syncImSession({ fresh: true })
     } else {
       setMessageTabBadge(0)
       unbindChatEvents()
@@ -43,7 +43,7 @@ export function startRootLifecycle(system: PageSystem): void {
       return JSON.stringify([id, iden, imAccount, imTechAccount])
     },
     () => {
-      if (authLogin.value) syncImSession()
+      if (authLogin.value) void syncImSession()
     },
   )
 }

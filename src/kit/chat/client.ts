@@ -165,6 +165,8 @@ export class ChatClient {
   #reconnectTimer: ReturnType<typeof setTimeout> | null = null
   #reconnectAttempt = 0
   #heartbeatTimer: ReturnType<typeof setInterval> | null = null
+  /** Counts logins, logouts and kicks, so a reconnect started before one of them gives up. */
+  #generation = 0
   /** IDs pushed while a reconnect is catching up, so its sync does not repeat them. */
   #recentIds: Set<string> | null = null
   #destroyed = false
@@ -295,9 +297,12 @@ export class ChatClient {
   async #reconnect(): Promise<void> {
     if (!this.#loggedIn || this.#destroyed) return
     const since = this.#lastSequence
+    const generation = this.#generation
     this.#recentIds = new Set()
     try {
       await this.#open()
+      // A logout or another login came first: the old session must not be revived.
+      if (generation !== this.#generation) return
       await this.#request(
         OP.LOGIN,
         { userID: this.#userID, userSig: this.#userSig, SDKAppID: this.SDKAppID },
@@ -442,6 +447,7 @@ export class ChatClient {
   }
 
   #dropSession(): void {
+    this.#generation++
     this.#loggedIn = false
     this.#userID = ''
     this.#userSig = ''
@@ -482,8 +488,10 @@ export class ChatClient {
   }
 
   async #doLogin(userID: string, userSig: string): Promise<ChatResponse<{ repeatLogin: boolean }>> {
-    await this.#open()
+    this.#generation++
+    this.#cancelReconnect()
     try {
+      await this.#open()
       await this.#request(OP.LOGIN, { userID, userSig, SDKAppID: this.SDKAppID }, (data) => {
         const reply = data as LoginReply
         const switched = this.#loggedIn && this.#userID !== userID
@@ -498,8 +506,10 @@ export class ChatClient {
         this.#emit(EVENT.SDK_READY, {})
       })
     } catch (err) {
-      // A refused login keeps whatever session the socket had; without one the socket goes.
+      // A refused login keeps whatever session there was: the socket's, or one still to be
+      // restored by reconnecting. Without a session the socket goes.
       if (!this.#loggedIn) this.#close()
+      else if (!this.#socket) this.#scheduleReconnect()
       throw err
     }
     return { code: 0, data: { repeatLogin: false } }

@@ -1,0 +1,320 @@
+// The relay's checks, driven with raw frames as any client (or attacker) could send them.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { WebSocket } from 'ws'
+import { ERROR_CODE, EVENT, OP, TYPES } from '../../src/kit/chat/protocol.ts'
+import { createTestServer, type TestServer } from '../testing.ts'
+import { chatSettings } from './settings.ts'
+import { issueUserSig } from './userSig.ts'
+
+const SEEKER = 'vm_100001'
+const RECRUITER = 'vm_tech_100002'
+const NEWCOMER = 'vm_100003'
+
+interface Frame {
+  seq?: number
+  ok?: boolean
+  data?: unknown
+  error?: { code: string; message: string }
+  event?: string
+}
+
+class Raw {
+  readonly pushes: Frame[] = []
+  readonly #replies = new Map<number, (frame: Frame) => void>()
+  #seq = 0
+  constructor(readonly ws: WebSocket) {
+    ws.on('message', (data) => {
+      const frame = JSON.parse(String(data)) as Frame
+      if (frame.event) this.pushes.push(frame)
+      else this.#replies.get(frame.seq ?? -1)?.(frame)
+    })
+  }
+
+  send(op: string, data?: unknown): Promise<Frame> {
+    const seq = ++this.#seq
+    return new Promise((resolve) => {
+      this.#replies.set(seq, resolve)
+      this.ws.send(JSON.stringify({ seq, op, data }))
+    })
+  }
+
+  async ok(op: string, data?: unknown): Promise<unknown> {
+    const reply = await this.send(op, data)
+    expect(reply.error).toBeUndefined()
+    return reply.data
+  }
+
+  async refused(op: string, data?: unknown): Promise<string | undefined> {
+    const reply = await this.send(op, data)
+    expect(reply.ok).toBe(false)
+    return reply.error?.code
+  }
+}
+
+describe('chat relay', () => {
+  let t: TestServer
+  let base = ''
+  const sockets: WebSocket[] = []
+
+  beforeEach(async () => {
+    t = await createTestServer()
+    base = await t.app.listen({ port: 0, host: '127.0.0.1' })
+  })
+  afterEach(async () => {
+    for (const ws of sockets.splice(0)) ws.terminate()
+    await t.app.close()
+  })
+
+  const connect = async () => {
+    const ws = new WebSocket(`${base.replace(/^http/, 'ws')}/chat-ws`)
+    sockets.push(ws)
+    const raw = new Raw(ws)
+    await new Promise((resolve, reject) => ws.once('open', resolve).once('error', reject))
+    return raw
+  }
+  const login = (userID: string, userSig = issueUserSig(userID)) => ({
+    userID,
+    userSig,
+    SDKAppID: chatSettings.sdkAppId,
+  })
+  const online = async (userID: string) => {
+    const raw = await connect()
+    await raw.ok(OP.LOGIN, login(userID))
+    return raw
+  }
+  const text = (to: string, value: string) => ({
+    to,
+    conversationType: TYPES.CONV_C2C,
+    type: TYPES.MSG_TEXT,
+    payload: { text: value },
+  })
+
+  it.each([
+    [
+      'a signature of another account',
+      login(SEEKER, issueUserSig(RECRUITER)),
+      ERROR_CODE.USER_SIG_INVALID,
+    ],
+    [
+      'a signature made with another key',
+      login(SEEKER, issueUserSig(SEEKER, { secret: 'guess' })),
+      ERROR_CODE.USER_SIG_INVALID,
+    ],
+    [
+      'an expired signature',
+      login(SEEKER, issueUserSig(SEEKER, { ttlSeconds: -1 })),
+      ERROR_CODE.USER_SIG_EXPIRED,
+    ],
+    [
+      'a signature with its expiry pushed out',
+      login(SEEKER, issueUserSig(SEEKER, { ttlSeconds: -1 }).replace(/^v1\.\d+/, 'v1.9999999999')),
+      ERROR_CODE.USER_SIG_INVALID,
+    ],
+    [
+      'no signature',
+      { userID: SEEKER, SDKAppID: chatSettings.sdkAppId },
+      ERROR_CODE.USER_SIG_INVALID,
+    ],
+    ['another application id', { ...login(SEEKER), SDKAppID: 1 }, ERROR_CODE.SDK_APP_ID_MISMATCH],
+    ['a signed account that is no member', login('vm_nobody'), ERROR_CODE.USER_NOT_FOUND],
+  ])('refuses a login with %s and stays logged out', async (_case, data, code) => {
+    const raw = await connect()
+    expect(await raw.refused(OP.LOGIN, data)).toBe(code)
+    expect(await raw.refused(OP.GET_CONVERSATION_LIST)).toBe(ERROR_CODE.NOT_LOGGED_IN)
+  })
+
+  it('answers malformed and unknown frames without dropping the socket', async () => {
+    const raw = await connect()
+    const bad = new Promise<Frame>((resolve) =>
+      raw.ws.once('message', (d) => resolve(JSON.parse(String(d)))),
+    )
+    raw.ws.send('not json')
+    expect(await bad).toMatchObject({ seq: 0, ok: false, error: { code: ERROR_CODE.BAD_FRAME } })
+    expect(await raw.refused('dropTables')).toBe(ERROR_CODE.UNKNOWN_OP)
+    expect(await raw.ok(OP.PING)).toHaveProperty('serverTime')
+  })
+
+  it('sends only as the logged-in account', async () => {
+    const attacker = await online(NEWCOMER)
+    const recruiter = await online(RECRUITER)
+    expect(
+      await attacker.refused(OP.SEND_MESSAGE, { ...text(RECRUITER, '我是林晓雨'), from: SEEKER }),
+    ).toBe(ERROR_CODE.FORBIDDEN)
+    const page = (await recruiter.ok(OP.GET_MESSAGE_LIST, {
+      conversationID: TYPES.CONV_C2C + SEEKER,
+    })) as {
+      messageList: unknown[]
+    }
+    expect(page.messageList).toEqual([])
+    expect(recruiter.pushes.filter((p) => p.event === EVENT.MESSAGE_RECEIVED)).toEqual([])
+
+    // Without a `from` the message is the session's own.
+    const sent = (await attacker.ok(OP.SEND_MESSAGE, text(RECRUITER, '你好'))) as {
+      message: { from: string }
+    }
+    expect(sent.message.from).toBe(NEWCOMER)
+  })
+
+  it('never shows one member another member’s conversation', async () => {
+    const seeker = await online(SEEKER)
+    await online(RECRUITER)
+    const sent = (await seeker.ok(OP.SEND_MESSAGE, text(RECRUITER, '私密内容'))) as {
+      message: { ID: string }
+    }
+    const outsider = await online(NEWCOMER)
+    const seekerSide = TYPES.CONV_C2C + SEEKER
+
+    expect(await outsider.ok(OP.GET_CONVERSATION_LIST)).toEqual({ conversationList: [] })
+    expect(await outsider.ok(OP.GET_MESSAGE_LIST, { conversationID: seekerSide })).toEqual({
+      messageList: [],
+      nextReqMessageID: '',
+      isCompleted: true,
+    })
+    expect(
+      await outsider.refused(OP.GET_MESSAGE_LIST, {
+        conversationID: seekerSide,
+        nextReqMessageID: sent.message.ID,
+      }),
+    ).toBe(ERROR_CODE.NOT_FOUND)
+    expect(await outsider.refused(OP.REVOKE_MESSAGE, { ID: sent.message.ID })).toBe(
+      ERROR_CODE.NOT_FOUND,
+    )
+    const profile = (await outsider.ok(OP.GET_CONVERSATION_PROFILE, {
+      conversationID: seekerSide,
+    })) as {
+      conversation: { unreadCount: number; lastMessage: { messageForShow: string } }
+    }
+    expect(profile.conversation).toMatchObject({
+      unreadCount: 0,
+      lastMessage: { messageForShow: '' },
+    })
+    const synced = (await outsider.ok(OP.SYNC_MESSAGES, { afterSequence: 0 })) as {
+      messageList: unknown[]
+    }
+    expect(synced.messageList).toEqual([])
+    // The revoke attempt changed nothing on the owners' sides.
+    const history = (await seeker.ok(OP.GET_MESSAGE_LIST, {
+      conversationID: TYPES.CONV_C2C + RECRUITER,
+    })) as {
+      messageList: { isRevoked: boolean }[]
+    }
+    expect(history.messageList.map((m) => m.isRevoked)).toEqual([false])
+  })
+
+  it.each([
+    [
+      'a script address',
+      TYPES.MSG_IMAGE,
+      { imageInfoArray: [{ url: 'javascript:alert(1)' }] },
+      ERROR_CODE.BAD_REQUEST,
+    ],
+    [
+      'a local blob address',
+      TYPES.MSG_AUDIO,
+      { url: 'blob:http://x/1', second: 2 },
+      ERROR_CODE.BAD_REQUEST,
+    ],
+    [
+      'an address of another host without scheme',
+      TYPES.MSG_VIDEO,
+      { videoUrl: '//evil.example/v.mp4' },
+      ERROR_CODE.BAD_REQUEST,
+    ],
+    [
+      'a latitude off the globe',
+      TYPES.MSG_LOCATION,
+      { latitude: 91, longitude: 0 },
+      ERROR_CODE.BAD_REQUEST,
+    ],
+    [
+      'custom data that is no text',
+      TYPES.MSG_CUSTOM,
+      { data: { type: 'order' } },
+      ERROR_CODE.BAD_REQUEST,
+    ],
+    [
+      'a custom card above the size limit',
+      TYPES.MSG_CUSTOM,
+      { data: 'x'.repeat(70 * 1024) },
+      ERROR_CODE.TOO_LARGE,
+    ],
+    ['an unknown kind', 'HTML', { html: '<b>' }, ERROR_CODE.BAD_REQUEST],
+  ])('refuses a message with %s', async (_case, type, payload, code) => {
+    const seeker = await online(SEEKER)
+    expect(
+      await seeker.refused(OP.SEND_MESSAGE, {
+        to: RECRUITER,
+        conversationType: TYPES.CONV_C2C,
+        type,
+        payload,
+      }),
+    ).toBe(code)
+  })
+
+  it('stores only the known fields of a payload', async () => {
+    const seeker = await online(SEEKER)
+    const sent = (await seeker.ok(OP.SEND_MESSAGE, {
+      to: RECRUITER,
+      conversationType: TYPES.CONV_C2C,
+      type: TYPES.MSG_LOCATION,
+      payload: { latitude: '31.23', longitude: 121.47, description: '人民广场', onclick: 'x' },
+    })) as { message: { payload: unknown } }
+    expect(sent.message.payload).toEqual({
+      latitude: 31.23,
+      longitude: 121.47,
+      description: '人民广场',
+    })
+  })
+
+  describe('uploads', () => {
+    const form = (name: string, type: string, bytes = new Uint8Array([1, 2, 3])) => {
+      const body = new FormData()
+      body.append('file', new File([bytes], name, { type }))
+      return body
+    }
+    const upload = (token: string, body: FormData) =>
+      fetch(`${base}/chat-api/upload`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}` },
+        body,
+      })
+    const tokenOf = async (raw: Raw) => {
+      const reply = (await raw.ok(OP.LOGIN, login(SEEKER))) as { uploadToken: string }
+      return reply.uploadToken
+    }
+
+    it('stores a medium of the logged-in session and serves it with its type', async () => {
+      const token = await tokenOf(await connect())
+      const res = await upload(token, form('voice.mp3', ''))
+      expect(res.status).toBe(200)
+      const body = (await res.json()) as { url: string; size: number; type: string }
+      expect(body).toMatchObject({ size: 3, type: 'audio/mpeg' })
+      const file = await fetch(new URL(body.url, base))
+      expect(file.headers.get('content-type')).toBe('audio/mpeg')
+      expect(new Uint8Array(await file.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]))
+    })
+
+    it.each([
+      ['script-capable SVG', 'a.svg', 'image/svg+xml', 415],
+      ['HTML passed off by its name', 'a.png', 'text/html', 415],
+      ['a file of no known kind', 'a.bin', 'application/octet-stream', 415],
+    ])('refuses %s', async (_case, name, type, status) => {
+      const token = await tokenOf(await connect())
+      expect((await upload(token, form(name, type))).status).toBe(status)
+    })
+
+    it('refuses an upload without a live chat session', async () => {
+      const raw = await connect()
+      const token = await tokenOf(raw)
+      expect((await upload('made-up', form('a.png', 'image/png'))).status).toBe(401)
+      await raw.ok(OP.LOGOUT)
+      expect((await upload(token, form('a.png', 'image/png'))).status).toBe(401)
+    })
+
+    it('answers 404 for a file that does not exist or a malformed id', async () => {
+      for (const id of ['AAAAAAAAAAAAAAAAAAAAAAAA', '..%2F..%2Fetc%2Fpasswd']) {
+        expect((await fetch(`${base}/chat-api/file/${id}`)).status).toBe(404)
+      }
+    })
+  })
+})
