@@ -4,8 +4,8 @@ export const tabBar = (page: Page) => page.locator('.app-tab-bar')
 export const currentPage = (page: Page) => page.locator('.page-frame:visible')
 
 /** Opens the app at a hash route (or the entry page) and waits for the first page. */
-export async function openApp(page: Page, hash = ''): Promise<void> {
-  await page.goto(`/${hash}`)
+export async function openApp(page: Page, hash = '', base = ''): Promise<void> {
+  await page.goto(`${base}/${hash}`)
   await expect(page.locator('#launch-screen')).toHaveCount(0)
 }
 

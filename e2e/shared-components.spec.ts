@@ -168,11 +168,14 @@ test.describe('shared components', () => {
   })
 
   const openScene = async (page: Page, scene: string) => {
-    await page.goto(`${origin}/harness?scene=${scene}`)
-    // The first visit waits for the dev server to bundle the dependencies.
-    await page.waitForFunction(() => document.getElementById('app')?.childElementCount, null, {
-      timeout: 60_000,
-    })
+    // A cold dev server bundles the dependencies it meets on the first visit and then asks the
+    // page to reload; the page may miss that request, so try again until the scene has rendered.
+    await expect(async () => {
+      await page.goto(`${origin}/harness?scene=${scene}`)
+      await page.waitForFunction(() => document.getElementById('app')?.childElementCount, null, {
+        timeout: 10_000,
+      })
+    }).toPass({ timeout: 80_000 })
   }
   const css = (page: Page, selector: string, property: string) =>
     page
@@ -265,8 +268,8 @@ test.describe('shared components', () => {
       'linear-gradient(rgb(13, 207, 122), rgb(72, 227, 209))',
     )
     // Let the fade-in finish, so the picture shows the card as it stays.
-    await expect(card).not.toHaveClass(/enter/)
-    await expect(page.locator('.van-overlay')).not.toHaveClass(/enter/)
+    await expect(card).not.toHaveClass(/fade-enter/)
+    await expect(page.locator('.van-overlay')).not.toHaveClass(/fade-enter/)
     await shot(page, 'modal')
     const confirm = card.locator('.kx-modal__button--confirm')
     await confirm.tap()

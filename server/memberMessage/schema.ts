@@ -29,7 +29,13 @@ CREATE TABLE member_message (
 CREATE INDEX member_message_member ON member_message (memberId, createTime);
 `
 
-type SeedNotice = [type: number, content: string, businessId: number | null, hoursAgo: number, isRead: number]
+type SeedNotice = [
+  type: number,
+  content: string,
+  businessId: number | null,
+  hoursAgo: number,
+  isRead: number,
+]
 
 // Hours before the seeding moment, so the newest notice always reads as recent. Built on call:
 // seed.ts and db.ts import each other, so its ids may not exist yet when this module loads.

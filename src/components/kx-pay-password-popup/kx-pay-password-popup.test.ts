@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type DOMWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { createStoreRegistry } from '@/store'
 import KxPayPasswordPopup from './kx-pay-password-popup.vue'
 
 const toasts = vi.hoisted(() => [] as string[])
@@ -43,8 +42,6 @@ const confirm = async (pad: Pad) => {
 beforeEach(() => {
   document.body.innerHTML = ''
   toasts.length = 0
-  localStorage.clear()
-  createStoreRegistry()
 })
 
 describe('kx-pay-password-popup', () => {

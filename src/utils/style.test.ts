@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cssLength, cssStyle } from './style'
+import { cssLength, cssStyle } from '@/utils/style'
 
 describe('cssLength', () => {
   it.each<[Parameters<typeof cssLength>[0], 'rpx' | 'px' | undefined, string | undefined]>([

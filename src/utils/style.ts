@@ -1,4 +1,4 @@
-// Style helpers shared by the kx- components: lengths that props give in rpx and the theme's
+// Style helpers shared by components: lengths that props give in rpx and the theme's
 // colours as CSS variables.
 import { computed, type ComputedRef } from 'vue'
 import { useStoreModule } from '@/store'

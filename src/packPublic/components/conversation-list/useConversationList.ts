@@ -1,0 +1,187 @@
+import { computed, ref, shallowRef, watch } from 'vue'
+import { $api } from '@/api'
+import { imManager } from '@/common/imManager'
+import { updateUnreadBadge } from '@/common/messageBadge'
+import { useChatConnection } from '@/common/useChatConnection'
+import type { Conversation } from '@/kit/chat'
+import { onShow } from '@/kit/page'
+import { $openPage } from '@/router/navigator'
+import { useStoreModule } from '@/store'
+import { $mUtils } from '@/utils'
+import {
+  mergeConversationProfiles,
+  refreshConversationProfiles,
+} from '@/utils/imConversationProfile'
+import { $https } from '@/utils/request'
+import {
+  chatPageUrl,
+  hasUnreadNotices,
+  MESSAGE_SEARCH_ROUTE,
+  SYSTEM_NOTICES_PAGE,
+  type SystemNotice,
+} from './utils'
+
+export interface ConversationListOptions {
+  /** Called after the page has rendered when it shows to a guest. */
+  onGuest?: () => void
+}
+
+/**
+ * The messages tab and its twin: the member's conversations under the latest system notice,
+ * kept in step with the chat and the tab badge. Each show reloads everything.
+ */
+export function useConversationList(options: ConversationListOptions = {}) {
+  const { authLogin, userInfo } = useStoreModule('$user')!
+  const conversations = shallowRef<Conversation[]>([])
+  const lastSystemNotice = ref<SystemNotice | null>(null)
+  const imReady = ref(false)
+  const markingAllRead = ref(false)
+  // The row's conversation id rather than its position: the list may reload before the
+  // confirmation, and a position would then name another conversation.
+  const pendingDelete = ref<string | null>(null)
+
+  // Only the newest load may write the list: an older reply, or one that lands after a
+  // sign-out, would bring back what is no longer true.
+  let generation = 0
+
+  function setConversations(list: Conversation[]): void {
+    conversations.value = list
+    updateUnreadBadge(list)
+  }
+
+  function dropConversations(): void {
+    generation++
+    setConversations([])
+  }
+
+  async function loadConversations(): Promise<void> {
+    const mine = ++generation
+    try {
+      const list = await refreshConversationProfiles(await imManager.getConversationList())
+      if (mine === generation) setConversations(list)
+    } catch (failure) {
+      console.error('获取会话列表失败:', failure)
+    }
+  }
+
+  const chat = useChatConnection({
+    online: () => {
+      imReady.value = true
+      return loadConversations()
+    },
+    ready: () => {
+      imReady.value = true
+      void loadConversations()
+    },
+    listUpdated: (list) => {
+      // Mark-all-read writes its own zeroed counts; the SDK's list in between would undo them.
+      if (markingAllRead.value) return
+      generation++
+      setConversations(mergeConversationProfiles(list))
+    },
+    message: () => void loadConversations(),
+  })
+
+  async function loadNotice(): Promise<void> {
+    try {
+      const reply = await $https.get({ url: $api.memberMessageLast, hideErrorToast: true })
+      if (reply.code !== 200 || !authLogin.value) return
+      lastSystemNotice.value = (reply.data as SystemNotice | null | undefined) ?? null
+      updateUnreadBadge(conversations.value)
+    } catch (failure) {
+      console.error('获取最新通知失败:', failure)
+    }
+  }
+
+  function refresh(): void {
+    void loadNotice()
+    void chat.connect()
+  }
+
+  onShow(() => {
+    if (authLogin.value) return refresh()
+    dropConversations()
+    imReady.value = false
+    options.onGuest?.()
+  })
+
+  watch(authLogin, (signedIn) => {
+    if (signedIn) return refresh()
+    dropConversations()
+    // The previous member's notice must not stay on screen for the next one.
+    lastSystemNotice.value = null
+  })
+
+  async function readAllNotices(): Promise<void> {
+    const reply = await $https.get({ url: $api.memberMessageReadAll, hideErrorToast: true })
+    if (reply.code !== 200) throw new Error(reply.msg || 'read all system messages failed')
+  }
+
+  async function markAllRead(): Promise<void> {
+    const ids = conversations.value
+      .filter((item) => (Number(item.unreadCount) || 0) > 0)
+      .map((item) => item.conversationID)
+    const noticesUnread = hasUnreadNotices(lastSystemNotice.value)
+    markingAllRead.value = true
+    try {
+      await Promise.all([
+        ...ids.map((id) => imManager.setMessageRead(id)),
+        ...(noticesUnread ? [readAllNotices()] : []),
+      ])
+      if (noticesUnread && lastSystemNotice.value) {
+        lastSystemNotice.value = { ...lastSystemNotice.value, noReadCount: 0 }
+      }
+      const read = new Set(ids)
+      setConversations(
+        conversations.value.map((item) =>
+          read.has(item.conversationID) ? { ...item, unreadCount: 0 } : item,
+        ),
+      )
+      $mUtils.showToast('消息已全部标记为已读')
+    } catch (failure) {
+      console.error('全部标记已读失败:', failure)
+      $mUtils.showToast('操作失败')
+    } finally {
+      markingAllRead.value = false
+    }
+  }
+
+  function askDelete(conversationID: string): void {
+    pendingDelete.value = conversationID
+  }
+
+  function cancelDelete(): void {
+    pendingDelete.value = null
+  }
+
+  async function confirmDelete(): Promise<void> {
+    const target = conversations.value.find((item) => item.conversationID === pendingDelete.value)
+    if (!target) return
+    try {
+      await imManager.deleteConversation(target.conversationID)
+      $mUtils.showToast('已删除该消息')
+      await loadConversations()
+    } catch (failure) {
+      console.error('删除会话失败:', failure)
+      $mUtils.showToast('删除失败')
+    }
+  }
+
+  const logOpenFailure = (failure: unknown) => console.warn('[messageList] open failed', failure)
+
+  return {
+    conversations,
+    lastSystemNotice,
+    imReady,
+    showEmpty: computed(() => imReady.value && !conversations.value.length),
+    markAllRead,
+    askDelete,
+    cancelDelete,
+    confirmDelete,
+    openConversation: (conversationID: string) =>
+      void $mUtils.jumpTo(chatPageUrl(conversationID, userInfo.value)).catch(logOpenFailure),
+    openSearch: () =>
+      void $openPage({ name: MESSAGE_SEARCH_ROUTE, query: {} }).catch(logOpenFailure),
+    openSystemNotices: () => void $mUtils.jumpTo(SYSTEM_NOTICES_PAGE).catch(logOpenFailure),
+  }
+}

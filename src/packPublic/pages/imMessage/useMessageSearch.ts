@@ -1,0 +1,70 @@
+import { onMounted, ref, shallowRef } from 'vue'
+import { imManager } from '@/common/imManager'
+import { useChatConnection } from '@/common/useChatConnection'
+import type { Conversation } from '@/kit/chat'
+import { chatPageUrl } from '@/packPublic/components/conversation-list/utils'
+import { useStoreModule } from '@/store'
+import { $mUtils } from '@/utils'
+import {
+  mergeConversationProfiles,
+  refreshConversationProfiles,
+} from '@/utils/imConversationProfile'
+
+/** Conversations whose peer's nickname holds the keyword as typed; no nickname never matches. */
+export function matchConversations<T extends { userProfile?: { nick?: string } }>(
+  conversations: T[],
+  keyword: string,
+): T[] {
+  return conversations.filter((item) => {
+    const nick = item.userProfile?.nick
+    return typeof nick === 'string' && nick !== '' && nick.includes(keyword)
+  })
+}
+
+/** Finds a conversation by the peer's nickname, over the chat's own list on the phone. */
+export function useMessageSearch() {
+  const { userInfo } = useStoreModule('$user')!
+  const keyword = ref('')
+  const conversations = shallowRef<Conversation[]>([])
+  // Set only by a search: the list may change underneath without changing what was found.
+  const results = shallowRef<Conversation[]>([])
+  let generation = 0
+
+  async function loadConversations(): Promise<void> {
+    const mine = ++generation
+    try {
+      const list = await refreshConversationProfiles(await imManager.getConversationList())
+      if (mine === generation) conversations.value = list
+    } catch (failure) {
+      console.error('获取会话列表失败:', failure)
+    }
+  }
+
+  const chat = useChatConnection({
+    online: loadConversations,
+    ready: () => void loadConversations(),
+    listUpdated: (list) => {
+      generation++
+      conversations.value = mergeConversationProfiles(list)
+    },
+    message: () => void loadConversations(),
+  })
+  onMounted(() => void chat.connect())
+
+  return {
+    keyword,
+    results,
+    search: () => {
+      results.value = matchConversations(conversations.value, keyword.value)
+    },
+    clear: () => {
+      keyword.value = ''
+      results.value = []
+    },
+    openConversation: (conversationID: string) =>
+      void $mUtils
+        .jumpTo(chatPageUrl(conversationID, userInfo.value))
+        .catch((failure: unknown) => console.warn('[messageSearchList] open failed', failure)),
+    cancel: () => $mUtils.overBack(),
+  }
+}
