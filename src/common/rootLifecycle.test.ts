@@ -17,6 +17,13 @@ vi.mock('./imSession', () => ({
 vi.mock('./messageBadge', () => ({ setMessageTabBadge: (n: number) => calls.push(`badge ${n}`) }))
 vi.mock('./appConfig', () => ({ loadAppConfig: () => calls.push('loadAppConfig') }))
 
+// Watchers run on the next tick; the chat steps once their module has loaded.
+async function settled() {
+  await nextTick()
+  await vi.dynamicImportSettled()
+  await new Promise((resolve) => setTimeout(resolve))
+}
+
 function fakeSystem() {
   const hooks = {
     launch: [] as (() => void)[],
@@ -51,38 +58,39 @@ beforeEach(() => {
 })
 
 describe('root lifecycle', () => {
-  it('launches with the assistant settings and shows in order, clearing the badge while signed out', () => {
+  it('launches with the assistant settings and shows in order, clearing the badge and leaving the chat alone while signed out', async () => {
     const { system, fire } = fakeSystem()
     startRootLifecycle(system)
     fire('launch')
     fire('show')
     fire('hide')
+    await settled()
     expect(calls).toEqual([
       'getHelper',
       'badge 0',
       'loadAppConfig',
       'startPushSocket',
-      'syncImSession',
       'stopPushSocket',
     ])
   })
 
-  it('keeps the badge on a show while signed in', () => {
+  it('keeps the badge and brings the chat up on a show while signed in', async () => {
     user.authLogin = true
     const { system, fire } = fakeSystem()
     startRootLifecycle(system)
     fire('show')
-    expect(calls).not.toContain('badge 0')
+    await settled()
+    expect(calls).toEqual(['loadAppConfig', 'startPushSocket', 'syncImSession'])
   })
 
   it('brings the socket and chat up on sign-in and down on sign-out', async () => {
     startRootLifecycle(fakeSystem().system)
     user.authLogin = true
-    await nextTick()
+    await settled()
     expect(calls).toEqual(['startPushSocket', 'syncImSession'])
     calls.length = 0
     user.authLogin = false
-    await nextTick()
+    await settled()
     expect(calls).toEqual(['badge 0', 'unbindChatEvents', 'logoutChat', 'stopPushSocket'])
   })
 
@@ -96,14 +104,14 @@ describe('root lifecycle', () => {
     startRootLifecycle(fakeSystem().system)
     await nextTick()
     user.userInfo = { ...user.userInfo, ...change }
-    await nextTick()
+    await settled()
     expect(calls.includes('syncImSession')).toBe(syncs)
   })
 
   it('leaves the chat alone when the record changes while signed out', async () => {
     startRootLifecycle(fakeSystem().system)
     user.userInfo = { id: 9, iden: 0 }
-    await nextTick()
+    await settled()
     expect(calls).toEqual([])
   })
 })

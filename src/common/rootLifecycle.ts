@@ -3,8 +3,14 @@ import type { PageSystem } from '@/kit/page'
 import { useStoreModule } from '@/store'
 import { startPushSocket, stopPushSocket } from '@/utils/websocket'
 import { loadAppConfig } from './appConfig'
-import { logoutChat, syncImSession, unbindChatEvents } from './imSession'
 import { setMessageTabBadge } from './messageBadge'
+
+// The chat client is loaded only once somebody is signed in: a guest's first screen doesn't pay for it.
+type ChatSession = typeof import('./imSession')
+const inChat = (step: (session: ChatSession) => unknown) =>
+  import('./imSession').then(step, (failure: unknown) =>
+    console.error('[im] chat session failed to load', failure),
+  )
 
 /** The root's launch, show and hide, and its reactions to sign-in, sign-out and identity. */
 export function startRootLifecycle(system: PageSystem): void {
@@ -21,19 +27,20 @@ export function startRootLifecycle(system: PageSystem): void {
     if (!authLogin.value) setMessageTabBadge(0)
     void loadAppConfig()
     startPushSocket()
-    void syncImSession({ fresh: true })
+    if (authLogin.value) void inChat((session) => session.syncImSession({ fresh: true }))
   })
   system.onAppHide(() => stopPushSocket())
 
   watch(authLogin, (signedIn) => {
     if (signedIn) {
       startPushSocket()
-      void syncImSession({ fresh: true })
+      void inChat((session) => session.syncImSession({ fresh: true }))
     } else {
       setMessageTabBadge(0)
-      unbindChatEvents()
-      logoutChat()
-      stopPushSocket()
+      void inChat((session) => {
+        session.unbindChatEvents()
+        session.logoutChat()
+      }).then(stopPushSocket)
     }
   })
   watch(
@@ -43,7 +50,7 @@ export function startRootLifecycle(system: PageSystem): void {
       return JSON.stringify([id, iden, imAccount, imTechAccount])
     },
     () => {
-      if (authLogin.value) void syncImSession()
+      if (authLogin.value) void inChat((session) => session.syncImSession())
     },
   )
 }
