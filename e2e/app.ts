@@ -12,6 +12,11 @@ export async function openApp(page: Page, hash = '', base = ''): Promise<void> {
 type TestHandle = {
   setMessageTabBadge(count: number): void
   $openPage(target: unknown): Promise<unknown>
+  signOut(): void
+  imManager: {
+    getStatus(): { isSDKReady: boolean; isLoggedIn: boolean; currentUserID: string }
+    sendTextMessage(conversationID: string, text: string): Promise<unknown>
+  }
 }
 
 /** Runs something a later screen would do, through the handle of the test build. */

@@ -40,22 +40,18 @@ test('an unread count of 120 shows as 99+ on the messages tab', async ({ page })
 })
 
 test('a page opened by route keeps its query through a reload', async ({ page }) => {
+  // The agreement page shows its query's title until the reply brings one; type 99 has none.
+  const title = '首页 & 消息? a=b'
+  const shownTitle = () => currentPage(page).locator('.van-nav-bar__title')
   await openApp(page)
   await withApp(page, (app) =>
-    app.$openPage({
-      name: 'pages/imMessage/messageList',
-      query: { from: '首页 & 消息?', code: 'a=b' },
-    }),
+    app.$openPage({ name: 'agreement', query: { title: '首页 & 消息? a=b', type: 99 } }),
   )
-  await expect(currentPage(page)).toContainText('首页 & 消息?')
-  expect(page.url()).toContain('#/packPublic/pages/imMessage/messageList?query=')
+  await expect(shownTitle()).toHaveText(title)
+  expect(page.url()).toContain('#/packPublic/pages/agreement/index?query=')
   await page.reload()
-  await expect(currentPage(page)).toHaveAttribute(
-    'data-route',
-    'packPublic/pages/imMessage/messageList',
-  )
-  await expect(currentPage(page)).toContainText('首页 & 消息?')
-  await expect(currentPage(page)).toContainText('a=b')
+  await expect(currentPage(page)).toHaveAttribute('data-route', 'packPublic/pages/agreement/index')
+  await expect(shownTitle()).toHaveText(title)
 })
 
 test("the browser's back returns to the page before", async ({ page }) => {

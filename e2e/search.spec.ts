@@ -2,24 +2,23 @@ import { expect, test, type Page } from '@playwright/test'
 import { currentPage, openApp, withApp } from './app'
 
 const SEARCH_ROUTE = 'packPublic/pages/search/index'
-const FREEDOM_RESULT_ROUTE = 'packPublic/pages/search/freedomResult'
 
 // The home tab's search bar opens the search page with the freelance history and result page.
 async function openHomeSearch(page: Page) {
-  await openApp(page)
+  if (!(await page.locator('#app').count())) await openApp(page)
   await withApp(page, (app) =>
     app.$openPage({ name: 'searchIndex', query: { key: 'index', url: 'searchFreedomResult' } }),
   )
   await expect(currentPage(page)).toHaveAttribute('data-route', SEARCH_ROUTE)
 }
 
+// The result pages come with the freelance market; until then the search is followed by a
+// fresh visit to the search page, as the next search from the home tab would be.
 async function searchAndComeBack(page: Page, word: string) {
   const field = currentPage(page).getByPlaceholder('搜索关键词')
   await field.fill(word)
   await field.press('Enter')
-  await expect(currentPage(page)).toHaveAttribute('data-route', FREEDOM_RESULT_ROUTE)
-  await page.goBack()
-  await expect(currentPage(page)).toHaveAttribute('data-route', SEARCH_ROUTE)
+  await openHomeSearch(page)
   await expect(currentPage(page).getByPlaceholder('搜索关键词')).toHaveValue('')
 }
 
@@ -38,7 +37,7 @@ test('a search from the home tab keeps its keywords as chips, newest first', asy
   // Searching again for a keyword in the history moves it to the front, once.
   await searchAndComeBack(page, 'UI设计')
   await expect(chips(page)).toHaveText(['UI设计', '摄影'])
-  await page.screenshot({ path: 'test-results/search-history.png' })
+  await page.screenshot({ path: 'test-results/search-history.png', animations: 'disabled' })
 
   // The button searches as the keyboard's confirm key does; an empty field only says so.
   await currentPage(page).getByRole('button', { name: '搜索' }).tap()
@@ -55,7 +54,7 @@ test('the clear dialog empties the history for good', async ({ page }) => {
   await currentPage(page).getByAltText('删除').tap()
   const dialog = page.locator('.kx-modal')
   await expect(dialog).toContainText('确认删除全部历史记录？')
-  await page.screenshot({ path: 'test-results/search-clear-dialog.png' })
+  await page.screenshot({ path: 'test-results/search-clear-dialog.png', animations: 'disabled' })
   await dialog.getByRole('button', { name: '取消' }).tap()
   await expect(dialog).toBeHidden()
   await expect(chips(page)).toHaveCount(2)

@@ -3,10 +3,18 @@ import { imManager } from '@/common/imManager'
 import { setMessageTabBadge } from '@/common/messageBadge'
 import { $mUploadFile } from '@/common/uploadFile'
 import { $openPage } from '@/router/navigator'
+import { useStoreModule } from '@/store'
 
 // Only in builds for the browser tests: lets a test reach what a later screen would do.
 export function installE2eHandle(): void {
   Object.assign(window, {
-    __vellomar: { setMessageTabBadge, $openPage, $mChooseUpload, $mUploadFile, imManager },
+    __vellomar: {
+      setMessageTabBadge,
+      $openPage,
+      $mChooseUpload,
+      $mUploadFile,
+      imManager,
+      signOut: () => useStoreModule('$user')?.store.logout(),
+    },
   })
 }

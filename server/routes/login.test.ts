@@ -26,8 +26,10 @@ describe('sign-in codes', () => {
     expect(member?.imAccount).toMatch(/^vm_\d+$/)
     expect(member?.imTechAccount).toMatch(/^vm_tech_\d+$/)
 
-    vi.useFakeTimers({ now: Date.now() + 61_000, toFake: ['Date'] })
-    await post('sendSms', { account: '13512345678', codeType: 2 })
+    // With a fixed code no message goes out, so a second one may follow at once.
+    expect(await post('sendSms', { account: '13512345678', codeType: 2 })).toMatchObject({
+      code: 200,
+    })
     const again = await post('accountCodeLogin', { account: '13512345678', verifyCode: '246810' })
     expect(memberByToken(t.db, again.data.access_token)?.id).toBe(member?.id)
   })
@@ -125,7 +127,6 @@ describe('binding and platform ways', () => {
       id: seedMemberIds.newcomer,
       wxOpenId: 'o-new',
     })
-    vi.useFakeTimers({ now: Date.now() + 61_000, toFake: ['Date'] })
     await post('sendSms', { account: '13900139002', codeType: 1 })
     const taken = await post('bindAccount', {
       account: '13900139002',

@@ -12,7 +12,10 @@ export const isEmail = (account: string) => /^[\w.+-]+@[\w-]+(\.[\w-]+)+$/.test(
 
 export type SendResult = { ok: true; code: string } | { ok: false; msg: string }
 
-/** Records a new code for the account; a development setting may fix its value. */
+/**
+ * Records a new code for the account. A development setting may fix its value; then no
+ * message goes out, so there is nothing for the once-a-minute limit to protect.
+ */
 export function sendCode(
   db: Db,
   account: string,
@@ -25,7 +28,7 @@ export function sendCode(
       'SELECT expiresAt FROM sms_code WHERE account = ? AND codeType = ? ORDER BY id DESC LIMIT 1',
     )
     .get(account, codeType)
-  if (last && last.expiresAt - CODE_LIFETIME_MS + RESEND_AFTER_MS > at) {
+  if (!fixedCode && last && last.expiresAt - CODE_LIFETIME_MS + RESEND_AFTER_MS > at) {
     return { ok: false, msg: '验证码发送过于频繁，请稍后再试' }
   }
   const code = fixedCode || newSmsCode()

@@ -83,9 +83,7 @@ describe('useChatConnection', () => {
       ['init', $mConfig.imSdkAppId],
       ['login', account, 'sig-1'],
     ])
-    expect(fakeHttps.sent).toEqual([
-      { url: SIG, data: { userId: account }, hideErrorToast: true },
-    ])
+    expect(fakeHttps.sent).toEqual([{ url: SIG, data: { userId: account }, hideErrorToast: true }])
     expect(seen).toEqual([])
     fakeChat.becomeReady()
     expect(seen).toEqual(['ready'])

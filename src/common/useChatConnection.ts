@@ -104,5 +104,5 @@ export function useChatConnection(handlers: ChatConnectionHandlers) {
     return online ? 'online' : 'stopped'
   }
 
-  return { connect, subscribe, unsubscribe, isSubscribed: () => subscribed }
+  return { connect, subscribe, unsubscribe }
 }

@@ -61,3 +61,8 @@ export async function refreshConversationProfiles<T extends ConversationRecord>(
   }
   return mergeConversationProfiles(conversations)
 }
+
+/** The chat service's conversation list with the peers' profiles laid in (one profile request). */
+export async function loadConversationsWithProfiles(): Promise<Conversation[]> {
+  return refreshConversationProfiles(await imManager.getConversationList())
+}

@@ -9,9 +9,10 @@ import { $openPage } from '@/router/navigator'
 import { useStoreModule } from '@/store'
 import { $mUtils } from '@/utils'
 import {
+  loadConversationsWithProfiles,
   mergeConversationProfiles,
-  refreshConversationProfiles,
 } from '@/utils/imConversationProfile'
+import { latestOnly } from '@/utils/latest'
 import { $https } from '@/utils/request'
 import {
   chatPageUrl,
@@ -42,7 +43,7 @@ export function useConversationList(options: ConversationListOptions = {}) {
 
   // Only the newest load may write the list: an older reply, or one that lands after a
   // sign-out, would bring back what is no longer true.
-  let generation = 0
+  const latest = latestOnly()
 
   function setConversations(list: Conversation[]): void {
     conversations.value = list
@@ -50,15 +51,15 @@ export function useConversationList(options: ConversationListOptions = {}) {
   }
 
   function dropConversations(): void {
-    generation++
+    latest.invalidate()
     setConversations([])
   }
 
   async function loadConversations(): Promise<void> {
-    const mine = ++generation
+    const wanted = latest.begin()
     try {
-      const list = await refreshConversationProfiles(await imManager.getConversationList())
-      if (mine === generation) setConversations(list)
+      const list = await loadConversationsWithProfiles()
+      if (wanted()) setConversations(list)
     } catch (failure) {
       console.error('获取会话列表失败:', failure)
     }
@@ -76,7 +77,7 @@ export function useConversationList(options: ConversationListOptions = {}) {
     listUpdated: (list) => {
       // Mark-all-read writes its own zeroed counts; the SDK's list in between would undo them.
       if (markingAllRead.value) return
-      generation++
+      latest.invalidate()
       setConversations(mergeConversationProfiles(list))
     },
     message: () => void loadConversations(),

@@ -1,14 +1,14 @@
 import { onMounted, ref, shallowRef } from 'vue'
-import { imManager } from '@/common/imManager'
 import { useChatConnection } from '@/common/useChatConnection'
 import type { Conversation } from '@/kit/chat'
 import { chatPageUrl } from '@/packPublic/components/conversation-list/utils'
 import { useStoreModule } from '@/store'
 import { $mUtils } from '@/utils'
 import {
+  loadConversationsWithProfiles,
   mergeConversationProfiles,
-  refreshConversationProfiles,
 } from '@/utils/imConversationProfile'
+import { latestOnly } from '@/utils/latest'
 
 /** Conversations whose peer's nickname holds the keyword as typed; no nickname never matches. */
 export function matchConversations<T extends { userProfile?: { nick?: string } }>(
@@ -28,13 +28,13 @@ export function useMessageSearch() {
   const conversations = shallowRef<Conversation[]>([])
   // Set only by a search: the list may change underneath without changing what was found.
   const results = shallowRef<Conversation[]>([])
-  let generation = 0
+  const latest = latestOnly()
 
   async function loadConversations(): Promise<void> {
-    const mine = ++generation
+    const wanted = latest.begin()
     try {
-      const list = await refreshConversationProfiles(await imManager.getConversationList())
-      if (mine === generation) conversations.value = list
+      const list = await loadConversationsWithProfiles()
+      if (wanted()) conversations.value = list
     } catch (failure) {
       console.error('获取会话列表失败:', failure)
     }
@@ -44,7 +44,7 @@ export function useMessageSearch() {
     online: loadConversations,
     ready: () => void loadConversations(),
     listUpdated: (list) => {
-      generation++
+      latest.invalidate()
       conversations.value = mergeConversationProfiles(list)
     },
     message: () => void loadConversations(),

@@ -1,0 +1,139 @@
+import { expect, test, type Browser, type Page } from '@playwright/test'
+import { currentPage, openApp, tabBar, withApp } from './app'
+import { signInWithCode } from './signIn'
+import { seedMembers } from './standIn'
+
+const RECRUITER_CHAT = 'vm_tech_100002'
+
+async function memberPage(browser: Browser, phone: string): Promise<Page> {
+  const context = await browser.newContext()
+  const page = await context.newPage()
+  await openApp(page)
+  await signInWithCode(page, phone)
+  await expect
+    .poll(() => withApp(page, (app) => app.imManager.getStatus()), { timeout: 15000 })
+    .toMatchObject({ isSDKReady: true, isLoggedIn: true })
+  return page
+}
+
+const messagesTab = (page: Page) => tabBar(page).locator('.van-tabbar-item').nth(2)
+const send = (page: Page, to: string, text: string) =>
+  page.evaluate(
+    ([to, text]) =>
+      (
+        window as unknown as {
+          __vellomar: { imManager: { sendTextMessage(id: string, text: string): Promise<unknown> } }
+        }
+      ).__vellomar.imManager.sendTextMessage(`C2C${to}`, text),
+    [to, text] as const,
+  )
+
+// Drags a row to the left with real touch events, as a finger would.
+async function swipeLeft(page: Page, selector: string) {
+  const box = await page.locator(selector).first().boundingBox()
+  if (!box) throw new Error(`${selector} is not on screen`)
+  const cdp = await page.context().newCDPSession(page)
+  const y = box.y + box.height / 2
+  const at = (x: number) => [{ x, y }]
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: at(box.x + box.width - 20),
+  })
+  for (let step = 1; step <= 6; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(box.x + box.width - 20 - step * 30),
+    })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+test('two members chat: badge, list, mark all read, search and delete', async ({ browser }) => {
+  test.slow()
+  const recruiter = await memberPage(browser, seedMembers.recruiter.phone)
+  const seeker = await memberPage(browser, seedMembers.seeker.phone)
+  await tabBar(recruiter).getByText('消息', { exact: true }).tap()
+  await expect(currentPage(recruiter)).toHaveAttribute('data-route', 'pages/imMessage/messageList')
+
+  // Counted from what is there already: a retried run finds the first try's messages.
+  const before = Number(
+    (await messagesTab(recruiter).locator('.van-badge').allTextContents())[0] ?? 0,
+  )
+  await send(seeker, RECRUITER_CHAT, '您好，请问保洁岗位还招人吗？')
+  await send(seeker, RECRUITER_CHAT, '我周末也可以上班')
+  await expect(messagesTab(recruiter).locator('.van-badge')).toHaveText(String(before + 2))
+  const first = currentPage(recruiter).locator('.conversation-row').first()
+  await expect(first.locator('.conversation-row__name')).toHaveText(seedMembers.seeker.name)
+  await expect(first.locator('.conversation-row__last')).toHaveText('我周末也可以上班')
+  await expect(first.locator('.conversation-row__time')).toHaveText(/^\d{2}:\d{2}$/)
+  await expect(first.locator('.conversation-row__avatar .van-badge')).toHaveText(String(before + 2))
+
+  await currentPage(recruiter).locator('.message-list__read-all').tap()
+  await recruiter.locator('.kx-modal').getByText('确定').tap()
+  await expect(
+    recruiter.locator('.van-toast').filter({ hasText: '消息已全部标记为已读' }),
+  ).toBeVisible()
+  await expect(messagesTab(recruiter).locator('.van-badge')).toHaveCount(0)
+  await expect(first.locator('.conversation-row__avatar .van-badge')).toBeHidden()
+
+  await currentPage(recruiter).locator('.message-list__search').tap()
+  await expect(currentPage(recruiter)).toHaveAttribute(
+    'data-route',
+    'packPublic/pages/imMessage/messageSearchList',
+  )
+  await currentPage(recruiter).getByPlaceholder('搜索联系人').fill('晓雨')
+  await currentPage(recruiter).getByPlaceholder('搜索联系人').press('Enter')
+  await expect(currentPage(recruiter).getByText(seedMembers.seeker.name)).toBeVisible()
+  await recruiter.goBack()
+
+  await swipeLeft(recruiter, '.page-frame:visible .conversation-row')
+  await currentPage(recruiter).locator('.conversation-row__delete').first().tap()
+  await expect(recruiter.locator('.kx-modal').getByText('删除并清空聊天消息?')).toBeVisible()
+  await recruiter.locator('.kx-modal').getByText('删除', { exact: true }).tap()
+  await expect(recruiter.locator('.van-toast').filter({ hasText: '已删除该消息' })).toBeVisible()
+  await expect(currentPage(recruiter).locator('.conversation-row')).toHaveCount(0)
+  await expect(currentPage(recruiter).getByText('暂无消息')).toBeVisible()
+})
+
+test('a guest on the messages tab sees the sign-in card and nothing is asked of the backend', async ({
+  page,
+}) => {
+  const asked: string[] = []
+  page.on('request', (request) => {
+    if (/memberMessage|imRelation/.test(request.url())) asked.push(request.url())
+  })
+  page.on('websocket', (socket) => asked.push(socket.url()))
+  await openApp(page)
+  await tabBar(page).getByText('消息', { exact: true }).tap()
+  await expect(page.locator('.visitors-popup:visible')).toHaveCount(1)
+  await expect(currentPage(page).locator('.conversation-row')).toHaveCount(0)
+  await expect(currentPage(page).getByText('暂无消息')).toHaveCount(0)
+  expect(asked).toEqual([])
+})
+
+test('signing out logs the chat out, and the next member sees only their own conversations', async ({
+  browser,
+}) => {
+  // New accounts of this run only, so no other case's messages are in their lists.
+  const phone = () => `136${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
+  const first = await memberPage(browser, phone())
+  const peer = await memberPage(browser, phone())
+  const peerChat = await withApp(peer, (app) => app.imManager.getStatus().currentUserID)
+  await send(first, peerChat, '面试时间可以改到下午吗？')
+  await tabBar(first).getByText('消息', { exact: true }).tap()
+  await expect(currentPage(first).locator('.conversation-row')).toHaveCount(1)
+
+  await withApp(first, (app) => app.signOut())
+  await expect
+    .poll(() => withApp(first, (app) => app.imManager.getStatus()))
+    .toMatchObject({ isLoggedIn: false, currentUserID: '' })
+  const next = phone()
+  await signInWithCode(first, next)
+  await expect
+    .poll(() => withApp(first, (app) => app.imManager.getStatus()), { timeout: 15000 })
+    .toMatchObject({ isLoggedIn: true })
+  expect(await withApp(first, (app) => app.imManager.getStatus().currentUserID)).not.toBe(peerChat)
+  await tabBar(first).getByText('消息', { exact: true }).tap()
+  await expect(currentPage(first).getByText('暂无消息')).toBeVisible()
+  await expect(currentPage(first).locator('.conversation-row')).toHaveCount(0)
+})
