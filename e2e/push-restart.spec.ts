@@ -9,7 +9,15 @@ import { openApp } from './app'
 const PORT = Number(process.env.E2E_PORT ?? 4310) + 7
 const BASE = `http://127.0.0.1:${PORT}`
 
+const answers = () =>
+  fetch(`${BASE}/prod-api/health`).then(
+    (r) => r.ok,
+    () => false,
+  )
+
 async function startStandIn(dbFile: string): Promise<ChildProcess> {
+  // Another server on the port would answer in its place and the case would test nothing.
+  if (await answers()) throw new Error(`port ${PORT} is taken; the restart case needs it free`)
   const child = spawn('node', ['--import', 'tsx', 'server/main.ts'], {
     env: {
       ...process.env,
@@ -34,9 +42,11 @@ async function startStandIn(dbFile: string): Promise<ChildProcess> {
   return child
 }
 
+// Killed outright, as a crashed or redeployed backend goes away.
 async function stop(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return
   const exited = new Promise((resolve) => child.once('exit', resolve))
-  child.kill('SIGTERM')
+  child.kill('SIGKILL')
   await exited
 }
 

@@ -1,28 +1,19 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+// @vitest-environment jsdom
+// DOMPurify needs a DOM it supports; happy-dom misreports node names, jsdom answers as browsers do.
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 
 type RichText = typeof import('./richText')
-
-// happy-dom's Node.prototype.nodeName getter answers '' for every node, while browsers give the
-// node's own name. DOMPurify reads names through that getter (against clobbering), so under
-// plain happy-dom it drops allowed tags and keeps scripts. The shim gives the browsers' answer.
-const nodeName = Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName')!
-function browserNodeName(this: Node): string {
-  for (let proto = Object.getPrototypeOf(this); proto && proto !== Node.prototype;) {
-    const getter = Object.getOwnPropertyDescriptor(proto, 'nodeName')?.get
-    if (getter) return getter.call(this) as string
-    proto = Object.getPrototypeOf(proto)
-  }
-  return nodeName.get!.call(this) as string
-}
 
 async function freshModule(): Promise<RichText> {
   vi.resetModules()
   return import('./richText')
 }
 
-// Runs first, on plain happy-dom, which is such a broken DOM.
 it('fails closed where the sanitiser cannot work: the HTML is shown as escaped text', async () => {
   const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+  // A purifier that is unsupported hands its input back untouched.
+  const unsupported = { isSupported: false, sanitize: (html: string) => html, addHook: () => {} }
+  vi.doMock('dompurify', () => ({ default: Object.assign(() => unsupported, unsupported) }))
   const { sanitizeHtml } = await freshModule()
   expect(sanitizeHtml('<img src=x onerror="alert(1)"><p>hi</p>')).toBe(
     '&#60;img src=x onerror=&#34;alert(1)&#34;&#62;&#60;p&#62;hi&#60;/p&#62;',
@@ -30,6 +21,7 @@ it('fails closed where the sanitiser cannot work: the HTML is shown as escaped t
   sanitizeHtml('<p>again</p>')
   expect(error).toHaveBeenCalledTimes(1)
   error.mockRestore()
+  vi.doUnmock('dompurify')
 })
 
 // What the browser builds from the sanitised HTML.
@@ -51,17 +43,12 @@ function expectInert(box: HTMLElement): void {
   }
 }
 
-describe('with a DOM that answers like a browser', () => {
+describe('sanitising', () => {
   let sanitizeHtml: RichText['sanitizeHtml']
   let formatRichText: RichText['formatRichText']
 
   beforeAll(async () => {
-    Object.defineProperty(Node.prototype, 'nodeName', { ...nodeName, get: browserNodeName })
     ;({ sanitizeHtml, formatRichText } = await freshModule())
-  })
-
-  afterAll(() => {
-    Object.defineProperty(Node.prototype, 'nodeName', nodeName)
   })
 
   // `kept` is the safe part that must survive; the rest must be gone or inert.
