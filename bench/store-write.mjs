@@ -19,45 +19,51 @@ try {
   await page.goto(url)
   await page.waitForTimeout(1500)
   await page.goto(url)
-  const times = await page.evaluate(async (writes) => {
-    const { createStoreRegistry, useStoreModule } = await import('/src/store/index.ts')
-    createStoreRegistry()
-    const user = useStoreModule('$user').store
-    // A member record as the detail reply carries it, with a long-lived config beside it.
-    const member = (n) => ({
-      token: 'Bearer ' + 'x'.repeat(180),
-      iden: 1,
-      id: 1000 + n,
-      uid: `U${n}`,
-      name: '林晓雨',
-      avatar: 'https://img.example/avatar.png',
-      phone: '13800000000',
-      email: 'a@b.cn',
-      balance: 128.5,
-      hasShop: 1,
-      shop: { id: 3, name: '晓雨保洁', status: 1 },
-      kycStatus: 2,
-      isBind: 1,
-      seatId: 9,
-      enterpriseId: 4,
-      hasPayPassword: 1,
-      imAccount: 'vm_1',
-      imTechAccount: 'vm_tech_1',
-      helperImage1: 'a.png',
-      helperImage2: 'b.png',
-      helperImage3: 'c.png',
-      jobStatus: 1,
-    })
-    // The browser's clock is coarse (0.1 ms): time batches and report per write.
-    const BATCH = 20
-    const times = []
-    for (let n = 0; n < writes; n += BATCH) {
-      const start = performance.now()
-      for (let i = n; i < n + BATCH; i++) user.updateStore({ name: 'userInfo', value: member(i) })
-      times.push((performance.now() - start) / BATCH)
-    }
-    return times
-  }, WRITES)
+  const measure = () =>
+    page.evaluate(async (writes) => {
+      const { createStoreRegistry, useStoreModule } = await import('/src/store/index.ts')
+      createStoreRegistry()
+      const user = useStoreModule('$user').store
+      // A member record as the detail reply carries it, with a long-lived config beside it.
+      const member = (n) => ({
+        token: 'Bearer ' + 'x'.repeat(180),
+        iden: 1,
+        id: 1000 + n,
+        uid: `U${n}`,
+        name: '林晓雨',
+        avatar: 'https://img.example/avatar.png',
+        phone: '13800000000',
+        email: 'a@b.cn',
+        balance: 128.5,
+        hasShop: 1,
+        shop: { id: 3, name: '晓雨保洁', status: 1 },
+        kycStatus: 2,
+        isBind: 1,
+        seatId: 9,
+        enterpriseId: 4,
+        hasPayPassword: 1,
+        imAccount: 'vm_1',
+        imTechAccount: 'vm_tech_1',
+        helperImage1: 'a.png',
+        helperImage2: 'b.png',
+        helperImage3: 'c.png',
+        jobStatus: 1,
+      })
+      // The browser's clock is coarse (0.1 ms): time batches and report per write.
+      const BATCH = 20
+      const times = []
+      for (let n = 0; n < writes; n += BATCH) {
+        const start = performance.now()
+        for (let i = n; i < n + BATCH; i++) user.updateStore({ name: 'userInfo', value: member(i) })
+        times.push((performance.now() - start) / BATCH)
+      }
+      return times
+    }, WRITES)
+  // A late dependency optimisation may still reload the page once: measure again then.
+  const times = await measure().catch(async () => {
+    await page.goto(url)
+    return measure()
+  })
   times.sort((a, b) => a - b)
   const at = (q) => times[Math.min(times.length - 1, Math.floor(q * times.length))]
   console.log(
