@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxToAppWidth } from './build/postcss-rpx.ts'
+import { deferVantIcons } from './build/deferVantIcons.ts'
 
 // The local stand-in serves the API, the push socket, the chat relay and the image host on one port.
 const standIn = process.env.STAND_IN_URL ?? 'http://localhost:8080'
@@ -11,6 +12,7 @@ const standIn = process.env.STAND_IN_URL ?? 'http://localhost:8080'
 export default defineConfig({
   plugins: [
     vue(),
+    deferVantIcons(),
     Components({
       // Shared components are registered by their file name, which is their tag name.
       dirs: ['src/components'],

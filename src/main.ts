@@ -29,4 +29,5 @@ app.mount('#app')
 if (import.meta.env.MODE === 'e2e') {
   void import('./e2eHandle').then(({ installE2eHandle }) => installE2eHandle())
 }
-void startPageSystem(system)
+// The icon font comes once the first page shows (see build/deferVantIcons.ts).
+void startPageSystem(system).then(() => import('vant/es/icon/index.css'))
