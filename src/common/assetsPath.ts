@@ -128,8 +128,7 @@ const origin = typeof location === 'undefined' ? 'http://127.0.0.1:8080' : locat
  * Root of the image host. A few pictures were uploaded to the bucket by hand, outside the
  * image base folder, so their addresses stay put when the image base setting changes.
  */
-export const imageHostUrl: string =
-  (import.meta.env.VITE_IMG_HOST_URL as string | undefined) ?? `${origin}/oss/`
+export const imageHostUrl: string = import.meta.env.VITE_IMG_HOST_URL ?? `${origin}/oss/`
 
 /** A picture at a fixed path on the image host, e.g. "static/space/space7.png". */
 export const hostImage = (path: string, host: string = imageHostUrl): string => host + path
