@@ -36,5 +36,35 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The stand-in runs under Node on its own: it shares only the wire formats with the app.
+    files: ['server/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/|(\\.\\./)+src/)',
+              message:
+                'The stand-in imports nothing from the app; shared formats live in protocol/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Loaded by the browser bundle and by Node alike, so it may depend on neither.
+    files: ['protocol/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ regex: '^(?!\\./)', message: 'protocol/ imports only its own files.' }],
+        },
+      ],
+    },
+  },
   prettier,
 )

@@ -1,18 +1,4 @@
-// The platform's reply envelope. Failures still travel with HTTP 200 unless a caller says otherwise:
-// the app reads the body code, not the HTTP status.
-
-export interface Envelope<T = unknown> {
-  code: number
-  msg: string
-  data?: T
-}
-
-export interface TableEnvelope<T = unknown> {
-  code: number
-  msg: string
-  rows: T[]
-  total: number
-}
+import type { Envelope, TableEnvelope } from '../protocol/envelope.ts'
 
 export function ok<T>(data: T, msg = '操作成功'): Envelope<T> {
   return { code: 200, msg, data }

@@ -1,5 +1,5 @@
 import type { WebSocket } from 'ws'
-import { EVENT, type ChatEventName } from '../../src/kit/chat/protocol.ts'
+import { EVENT, type ChatEventName } from '../../protocol/chat.ts'
 
 /** One logged-in chat session on one socket. */
 export interface Session {

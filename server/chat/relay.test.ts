@@ -1,7 +1,7 @@
 // The relay's checks, driven with raw frames as any client (or attacker) could send them.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { WebSocket } from 'ws'
-import { ERROR_CODE, EVENT, OP, TYPES } from '../../src/kit/chat/protocol.ts'
+import { ERROR_CODE, EVENT, OP, TYPES } from '../../protocol/chat.ts'
 import { createTestServer, type TestServer } from '../testing.ts'
 import { chatSettings } from './settings.ts'
 import { issueUserSig } from './userSig.ts'

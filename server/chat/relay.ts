@@ -15,7 +15,7 @@ import {
   type MessageType,
   type Op,
   type UploadReply,
-} from '../../src/kit/chat/protocol.ts'
+} from '../../protocol/chat.ts'
 import { ChatRelayError } from './errors.ts'
 import { ChatHub, type Connection } from './hub.ts'
 import { boundaryOf, parseMultipart } from './multipart.ts'

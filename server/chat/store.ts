@@ -11,7 +11,7 @@ import {
   type MessagePayload,
   type MessageType,
   type UserProfile,
-} from '../../src/kit/chat/protocol.ts'
+} from '../../protocol/chat.ts'
 import { ChatRelayError } from './errors.ts'
 import { messageForShow } from './payload.ts'
 

@@ -6,7 +6,7 @@ import { issueUserSig } from '../../../server/chat/userSig.ts'
 import { createTestServer, type TestServer } from '../../../server/testing.ts'
 import { toTempFilePath } from '../device/tempFiles'
 import { ChatError, create, ERROR_CODE, EVENT, TYPES, type ChatClient } from './index'
-import type { ChatEventName, Conversation, Message } from './protocol'
+import type { ChatEventName, Conversation, Message } from '../../../protocol/chat'
 
 // Chat accounts of the seeded members.
 const SEEKER = 'vm_100001'

@@ -1,5 +1,5 @@
 // The chat service client: one WebSocket to the relay carries requests, replies and pushed
-// events (see protocol.ts); media files go up to the relay's upload endpoint first and travel
+// events (see protocol/chat.ts); media files go up to the relay's upload endpoint first and travel
 // in messages as addresses.
 import { uploadFile } from '../http'
 import { fileSourceOf, secondsOf, type FileSource } from './media'
@@ -28,7 +28,7 @@ import {
   type ReplyFrame,
   type UploadReply,
   type UserProfile,
-} from './protocol'
+} from '../../../protocol/chat'
 
 export interface CreateOptions {
   SDKAppID: number | string

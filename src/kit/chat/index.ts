@@ -1,7 +1,7 @@
 // The chat service client. Pages never use it directly: the messaging manager does, and pages
 // name its events by `EVENT`.
 import { ChatClient, ChatError, create } from './client'
-import { ERROR_CODE, EVENT, TYPES } from './protocol'
+import { ERROR_CODE, EVENT, TYPES } from '../../../protocol/chat'
 
 export { ChatClient, ChatError, create, ERROR_CODE, EVENT, TYPES }
 export type {
@@ -32,7 +32,7 @@ export type {
   TextPayload,
   UserProfile,
   VideoPayload,
-} from './protocol'
+} from '../../../protocol/chat'
 
 /** The SDK object: `ChatSDK.create({ SDKAppID })`, `ChatSDK.EVENT.SDK_READY`, `ChatSDK.TYPES`. */
 const ChatSDK = { create, EVENT, TYPES, ERROR_CODE } as const

@@ -1,0 +1,18 @@
+// The platform's REST reply envelope, as the app reads it and the stand-in writes it. Failures
+// still travel with HTTP 200 unless a caller says otherwise: the app reads the body code, not the
+// HTTP status. Free of imports, like every file here.
+
+/** A reply carrying one value, or none (`data` absent on most failures). */
+export interface Envelope<T = unknown> {
+  code: number
+  msg: string
+  data?: T
+}
+
+/** A reply carrying one page of a list and the size of the whole list. */
+export interface TableEnvelope<T = unknown> {
+  code: number
+  msg: string
+  rows: T[]
+  total: number
+}
