@@ -1,6 +1,6 @@
 import { $mChooseUpload } from '@/common/chooseUpload'
-import { imManager } from '@/common/imManager'
-import { setMessageTabBadge } from '@/common/messageBadge'
+import { imManager } from '@/messaging/imManager'
+import { setMessageTabBadge } from '@/messaging/messageBadge'
 import { $mUploadFile } from '@/common/uploadFile'
 import { $openPage } from '@/router/navigator'
 import { useStoreModule } from '@/store'

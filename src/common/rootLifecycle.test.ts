@@ -9,12 +9,14 @@ vi.mock('@/utils/websocket', () => ({
   startPushSocket: () => calls.push('startPushSocket'),
   stopPushSocket: () => calls.push('stopPushSocket'),
 }))
-vi.mock('./imSession', () => ({
+vi.mock('@/messaging/imSession', () => ({
   syncImSession: () => calls.push('syncImSession'),
   unbindChatEvents: () => calls.push('unbindChatEvents'),
   logoutChat: () => calls.push('logoutChat'),
 }))
-vi.mock('./messageBadge', () => ({ setMessageTabBadge: (n: number) => calls.push(`badge ${n}`) }))
+vi.mock('@/messaging/messageBadge', () => ({
+  setMessageTabBadge: (n: number) => calls.push(`badge ${n}`),
+}))
 vi.mock('./appConfig', () => ({ loadAppConfig: () => calls.push('loadAppConfig') }))
 
 // Watchers run on the next tick; the chat steps once their module has loaded.

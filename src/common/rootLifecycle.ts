@@ -3,12 +3,12 @@ import type { PageSystem } from '@/kit/page'
 import { useStoreModule } from '@/store'
 import { startPushSocket, stopPushSocket } from '@/utils/websocket'
 import { loadAppConfig } from './appConfig'
-import { setMessageTabBadge } from './messageBadge'
+import { setMessageTabBadge } from '@/messaging/messageBadge'
 
 // The chat client is loaded only once somebody is signed in: a guest's first screen doesn't pay for it.
-type ChatSession = typeof import('./imSession')
+type ChatSession = typeof import('@/messaging/imSession')
 const inChat = (step: (session: ChatSession) => unknown) =>
-  import('./imSession').then(step, (failure: unknown) =>
+  import('@/messaging/imSession').then(step, (failure: unknown) =>
     console.error('[im] chat session failed to load', failure),
   )
 

@@ -1,18 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { deferred, fakeChat, fakeHttps } from '@/common/chatTestFakes'
+import { deferred, fakeChat, fakeHttps } from '@/testing/chatTestFakes'
 import ChatSDK from '@/kit/chat'
 import { tabBarState } from '@/kit/page'
 import { openTestPage } from '@/kit/page/testing'
 import { $openPage } from '@/router/navigator'
 import { createStoreRegistry, useStoreModule } from '@/store'
 import { $mUtils } from '@/utils'
-import { conversationProfileCache } from '@/utils/imConversationProfile'
+import { conversationProfileCache } from '@/messaging/imConversationProfile'
 import MessageList from './messageList.vue'
 
-vi.mock('@/common/imManager', async () => (await import('@/common/chatTestFakes')).imManagerModule)
-vi.mock('@/utils/request', async () => (await import('@/common/chatTestFakes')).requestModule)
+vi.mock(
+  '@/messaging/imManager',
+  async () => (await import('@/testing/chatTestFakes')).imManagerModule,
+)
+vi.mock('@/utils/request', async () => (await import('@/testing/chatTestFakes')).requestModule)
 vi.mock('@/router/navigator', async (original) => ({
   ...(await original<typeof import('@/router/navigator')>()),
   $openPage: vi.fn(async () => undefined),

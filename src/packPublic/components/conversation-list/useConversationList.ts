@@ -1,8 +1,8 @@
 import { computed, ref, shallowRef, watch } from 'vue'
 import { $api } from '@/api'
-import { imManager } from '@/common/imManager'
-import { updateUnreadBadge } from '@/common/messageBadge'
-import { useChatConnection } from '@/common/useChatConnection'
+import { imManager } from '@/messaging/imManager'
+import { updateUnreadBadge } from '@/messaging/messageBadge'
+import { useChatConnection } from '@/messaging/useChatConnection'
 import type { Conversation } from '@/kit/chat'
 import { onShow } from '@/kit/page'
 import { $openPage } from '@/router/navigator'
@@ -11,7 +11,7 @@ import { $mUtils } from '@/utils'
 import {
   loadConversationsWithProfiles,
   mergeConversationProfiles,
-} from '@/utils/imConversationProfile'
+} from '@/messaging/imConversationProfile'
 import { latestOnly } from '@/utils/latest'
 import { $https } from '@/utils/request'
 import {

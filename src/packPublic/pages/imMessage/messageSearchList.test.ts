@@ -1,16 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { fakeChat, fakeHttps } from '@/common/chatTestFakes'
+import { fakeChat, fakeHttps } from '@/testing/chatTestFakes'
 import ChatSDK from '@/kit/chat'
 import { openTestPage } from '@/kit/page/testing'
 import { createStoreRegistry, useStoreModule } from '@/store'
 import { $mUtils } from '@/utils'
-import { conversationProfileCache } from '@/utils/imConversationProfile'
+import { conversationProfileCache } from '@/messaging/imConversationProfile'
 import MessageSearchList from './messageSearchList.vue'
 import { matchConversations } from './useMessageSearch'
 
-vi.mock('@/common/imManager', async () => (await import('@/common/chatTestFakes')).imManagerModule)
-vi.mock('@/utils/request', async () => (await import('@/common/chatTestFakes')).requestModule)
+vi.mock(
+  '@/messaging/imManager',
+  async () => (await import('@/testing/chatTestFakes')).imManagerModule,
+)
+vi.mock('@/utils/request', async () => (await import('@/testing/chatTestFakes')).requestModule)
 
 const { EVENT } = ChatSDK
 const ROUTE = 'packPublic/pages/imMessage/messageSearchList'

@@ -1,5 +1,5 @@
 import { onMounted, ref, shallowRef } from 'vue'
-import { useChatConnection } from '@/common/useChatConnection'
+import { useChatConnection } from '@/messaging/useChatConnection'
 import type { Conversation } from '@/kit/chat'
 import { chatPageUrl } from '@/packPublic/components/conversation-list/utils'
 import { useStoreModule } from '@/store'
@@ -7,7 +7,7 @@ import { $mUtils } from '@/utils'
 import {
   loadConversationsWithProfiles,
   mergeConversationProfiles,
-} from '@/utils/imConversationProfile'
+} from '@/messaging/imConversationProfile'
 import { latestOnly } from '@/utils/latest'
 
 /** Conversations whose peer's nickname holds the keyword as typed; no nickname never matches. */

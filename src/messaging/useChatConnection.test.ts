@@ -5,16 +5,15 @@ import ChatSDK from '@/kit/chat'
 import { $mConfig } from '@/config'
 import { createStoreRegistry, useStoreModule } from '@/store'
 import { $mUtils } from '@/utils'
-import { fakeChat, fakeHttps } from './chatTestFakes'
+import { fakeChat, fakeHttps } from '@/testing/chatTestFakes'
+import { setChatKickedOut } from './bringUpChat'
 import { useChatConnection, type ChatConnectionHandlers } from './useChatConnection'
 
-vi.mock('@/common/imManager', async () => (await import('./chatTestFakes')).imManagerModule)
-vi.mock('@/utils/request', async () => (await import('./chatTestFakes')).requestModule)
-const kicked = vi.hoisted(() => ({ value: false }))
-vi.mock('./imSession', async (original) => ({
-  ...(await original<typeof import('./imSession')>()),
-  chatKickedOut: () => kicked.value,
-}))
+vi.mock(
+  '@/messaging/imManager',
+  async () => (await import('@/testing/chatTestFakes')).imManagerModule,
+)
+vi.mock('@/utils/request', async () => (await import('@/testing/chatTestFakes')).requestModule)
 
 const { EVENT } = ChatSDK
 const SIG = '/app/imRelation/getUserSig'
@@ -50,7 +49,7 @@ beforeEach(() => {
   user.userInfo = { ...member }
   fakeChat.reset()
   fakeHttps.reset()
-  kicked.value = false
+  setChatKickedOut(false)
   toast = vi.spyOn($mUtils, 'showToast').mockImplementation(() => {})
   vi.spyOn(console, 'log').mockImplementation(() => {})
   vi.spyOn(console, 'warn').mockImplementation(() => {})
@@ -114,7 +113,7 @@ describe('useChatConnection', () => {
   })
 
   it('does not log in again while the account is signed in elsewhere', async () => {
-    kicked.value = true
+    setChatKickedOut(true)
     const { api } = mountConnection()
     expect(await api.connect()).toBe('connecting')
     expect(fakeChat.ops()).toEqual(['init'])

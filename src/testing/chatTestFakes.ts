@@ -1,6 +1,6 @@
 // Test stand-ins for the chat manager and the request layer, for the messaging pages' tests:
-//   vi.mock('@/common/imManager', async () => (await import('@/common/chatTestFakes')).imManagerModule)
-//   vi.mock('@/utils/request', async () => (await import('@/common/chatTestFakes')).requestModule)
+//   vi.mock('@/messaging/imManager', async () => (await import('@/testing/chatTestFakes')).imManagerModule)
+//   vi.mock('@/utils/request', async () => (await import('@/testing/chatTestFakes')).requestModule)
 // The fake keeps the manager's contract: `on` before `init` subscribes nothing, handlers are
 // compared by identity, guarded reads fail until ready.
 import ChatSDK, { type ChatEventHandler, type ChatEventName } from '@/kit/chat'

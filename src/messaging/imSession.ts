@@ -1,8 +1,6 @@
-import { $api } from '@/api'
-import { $mConfig } from '@/config'
 import ChatSDK, { type ChatEvent } from '@/kit/chat'
 import { useStoreModule } from '@/store'
-import { $https } from '@/utils/request'
+import { bringUpChat, setChatKickedOut } from './bringUpChat'
 import { imManager } from './imManager'
 import { setMessageTabBadge, updateUnreadBadge } from './messageBadge'
 
@@ -10,20 +8,6 @@ import { setMessageTabBadge, updateUnreadBadge } from './messageBadge'
 const { EVENT } = ChatSDK
 
 let chatEventsBound = false
-// Set when the service signed this member out elsewhere: automatic bring-ups leave the chat
-// logged out until the member signs in again or the app comes back to the foreground.
-let kickedOut = false
-
-/** The member's chat account for the current identity. */
-export function ownChatAccount(userInfo: {
-  iden?: number
-  imAccount?: string
-  imTechAccount?: string
-}) {
-  return (userInfo.iden === 1 ? userInfo.imAccount : userInfo.imTechAccount) ?? ''
-}
-
-export const chatKickedOut = () => kickedOut
 
 export async function recountUnread(): Promise<void> {
   try {
@@ -37,7 +21,7 @@ const onReady = () => void recountUnread()
 const onListUpdated = (event: ChatEvent) => updateUnreadBadge((event.data as []) ?? [])
 const onMessage = () => void recountUnread()
 const onKickedOut = (event: ChatEvent) => {
-  kickedOut = true
+  setChatKickedOut(true)
   console.warn('聊天账号在别处登录，已下线；重新登录或回到前台后再连接:', event.data)
 }
 
@@ -69,14 +53,10 @@ export async function syncImSession({ fresh = false } = {}): Promise<void> {
     setMessageTabBadge(0)
     return
   }
-  if (fresh) kickedOut = false
+  if (fresh) setChatKickedOut(false)
   updateUnreadBadge([])
   const { userInfo } = user
   if (!userInfo.id) return
-  if (kickedOut) {
-    console.warn('聊天账号已在别处登录，本次不自动重新连接')
-    return
-  }
   try {
     const status = imManager.getStatus()
     if (status.isSDKReady && status.isLoggedIn) {
@@ -84,15 +64,9 @@ export async function syncImSession({ fresh = false } = {}): Promise<void> {
       await recountUnread()
       return
     }
-    imManager.init($mConfig.imSdkAppId)
-    bindChatEvents(true)
-    const account = ownChatAccount(userInfo)
-    if (!account) return
-    const reply = await $https.get({ url: $api.imGetUserSig, data: { userId: account } })
-    const data = reply.data as { userId: string; userSig: string } | undefined
-    if (reply.code !== 200 || !data) return
-    await imManager.login(data.userId, data.userSig)
-    if (imManager.getStatus().isSDKReady) await recountUnread()
+    // A refused signature ends here quietly: the request layer has shown the server's text.
+    const outcome = await bringUpChat(userInfo, { subscribe: () => bindChatEvents(true) })
+    if (outcome === 'loggedIn' && imManager.getStatus().isSDKReady) await recountUnread()
   } catch (failure) {
     console.error('初始化消息未读数失败:', failure)
   }

@@ -1,5 +1,5 @@
 import type { Conversation, UserProfile } from '@/kit/chat'
-import { imManager } from '@/common/imManager'
+import { imManager } from './imManager'
 
 type ProfileRecord = Pick<UserProfile, 'userID' | 'nick' | 'avatar'>
 type ConversationRecord = Partial<Conversation> & { userProfile?: Partial<UserProfile> }

@@ -7,7 +7,7 @@ import {
 } from './imConversationProfile'
 
 const profiles = vi.hoisted(() => ({ reply: [] as unknown, asked: [] as unknown[] }))
-vi.mock('@/common/imManager', () => ({
+vi.mock('@/messaging/imManager', () => ({
   imManager: {
     getUserProfile: async (ids: unknown) => {
       profiles.asked.push(ids)

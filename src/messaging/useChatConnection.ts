@@ -1,12 +1,9 @@
 import { getCurrentInstance, onUnmounted } from 'vue'
-import { $api } from '@/api'
-import { $mConfig } from '@/config'
 import ChatSDK, { type ChatEvent, type Conversation } from '@/kit/chat'
 import { useStoreModule } from '@/store'
 import { $mUtils } from '@/utils'
-import { $https } from '@/utils/request'
+import { bringUpChat } from './bringUpChat'
 import { imManager } from './imManager'
-import { chatKickedOut, ownChatAccount } from './imSession'
 
 const { EVENT } = ChatSDK
 
@@ -60,22 +57,12 @@ export function useChatConnection(handlers: ChatConnectionHandlers) {
 
   async function bringUp(): Promise<void> {
     try {
-      imManager.init($mConfig.imSdkAppId)
-      subscribe(true)
-      // Another device took this account over: logging in again would take it back unasked.
-      if (chatKickedOut()) {
-        console.warn('聊天账号已在别处登录，页面不自动重新登录')
-        return
-      }
-      const reply = await $https.get({
-        url: $api.imGetUserSig,
-        data: { userId: ownChatAccount(user.userInfo) },
-        // The page's own toast says what failed; the server's text would replace it.
+      const outcome = await bringUpChat(user.userInfo, {
+        subscribe: () => subscribe(true),
         hideErrorToast: true,
+        askWithoutAccount: true,
       })
-      const data = reply.data as { userId?: string; userSig?: string } | null | undefined
-      if (reply.code !== 200 || !data) throw new Error('获取 userSig 失败')
-      await imManager.login(String(data.userId ?? ''), String(data.userSig ?? ''))
+      if (outcome === 'refused') throw new Error('获取 userSig 失败')
     } catch (failure) {
       console.error('IM 初始化失败:', failure)
       $mUtils.showToast(CHAT_INIT_FAILED)

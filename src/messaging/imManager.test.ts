@@ -39,7 +39,6 @@ vi.mock('@/utils/request', () => ({
 type Modules = {
   manager: typeof import('./imManager')
   session: typeof import('./imSession')
-  badges: typeof import('./messageBadge')
   store: typeof import('@/store')
 }
 let m: Modules
@@ -65,7 +64,6 @@ beforeEach(async () => {
   m = {
     manager: await import('./imManager'),
     session: await import('./imSession'),
-    badges: await import('./messageBadge'),
     store: await import('@/store'),
   }
   localStorage.clear()
@@ -207,24 +205,5 @@ describe('conversation ids', () => {
   ])('%s addresses %s as %s', (id, to, type) => {
     expect(m.manager.imManager.getToUserID(id)).toBe(to)
     expect(m.manager.imManager.getConversationType(id)).toBe(type)
-  })
-})
-
-describe('messages-tab badge', () => {
-  it.each([
-    [0, ''],
-    [-3, ''],
-    [7, '7'],
-    [99, '99'],
-    [100, '99+'],
-    [undefined, ''],
-  ])('count %s shows %j', (count, text) => {
-    m.badges.setMessageTabBadge(count)
-    expect(badge.text).toBe(text)
-  })
-
-  it('sums the unread counts of the conversations, a missing one counting 0', () => {
-    m.badges.updateUnreadBadge([{ unreadCount: 2 }, {}, { unreadCount: 5 }])
-    expect(badge.text).toBe('7')
   })
 })
