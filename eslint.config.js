@@ -66,5 +66,70 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The kit is the app's platform: a phone bridge can replace it only while the app reaches the
+    // browser through the kit's public modules and the kit knows nothing of the app.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/kit/**', 'src/testing/**', '**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'vant',
+              allowTypeImports: true,
+              message:
+                'Toasts, dialogs and other calls go through @/kit/ui; templates use the controls.',
+            },
+          ],
+          patterns: [
+            {
+              regex: '^(@/|(\\.\\./)+)kit/(page|chat)/',
+              message:
+                'Import the kit folder itself (@/kit/page, @/kit/chat), not its inner files.',
+            },
+            {
+              regex: '^(@/|(\\.\\./)+)kit/vantUi',
+              message: 'The kit loads its controls itself; use @/kit/ui.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-globals': [
+        'error',
+        ...[
+          'localStorage',
+          'sessionStorage',
+          'indexedDB',
+          'fetch',
+          'XMLHttpRequest',
+          'WebSocket',
+        ].map((name) => ({
+          name,
+          message: `${name} is reached through the kit (@/kit/storage, http, socket).`,
+        })),
+      ],
+    },
+  },
+  {
+    files: ['src/kit/**/*.ts', 'src/kit/**/*.vue'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex:
+                '^(@/(?!kit/)|(\\.\\./)+(api|common|components|composables|config|messaging|pack\\w+|pages|router|services|store|testing|utils)(/|$))',
+              message:
+                'The kit imports nothing from the app: pages, stores and services build on it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   prettier,
 )

@@ -1,4 +1,4 @@
-import type { AppManifest } from '@/kit/page/types'
+import type { AppManifest } from '@/kit/page'
 
 // What the page system reads before any page runs: window defaults, entry page,
 // network time-outs and the tab bar. The version lives in the `$app` store.

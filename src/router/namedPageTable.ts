@@ -1,4 +1,4 @@
-import type { NamedPageTable } from '@/kit/page/types'
+import type { NamedPageTable } from '@/kit/page'
 
 // The app's screen inventory. Order matters: it is the route order and the page order
 // of the compiled configuration. Pages without a `name` are known by their path in the package.

@@ -24,6 +24,7 @@ export {
   stopPullDownRefresh,
   pageScrollTo,
   setNavigationBarTitle,
+  usePageBottomInset,
 } from './lifecycle'
 export { setTabBarBadge, removeTabBarBadge, hideTabBar, showTabBar, tabBarState } from './tabBar'
 export { default as PageHost } from './PageHost.vue'

@@ -53,3 +53,16 @@ export function setNavigationBarTitle({ title }: { title: string }): void {
   const page = currentPageSystem().top.value
   if (page) page.title.value = title
 }
+
+/**
+ * For a component inside a page: a measure of how far the page's own scroll area ends above the
+ * window's bottom (the tab bar on tab pages), in px; undefined while the page is not laid out.
+ */
+export function usePageBottomInset(): () => number | undefined {
+  const page = inject(PAGE_INSTANCE, null)
+  return () => {
+    const box = page?.scrollElement?.getBoundingClientRect()
+    if (!box?.height) return undefined
+    return Math.max(0, window.innerHeight - box.bottom)
+  }
+}

@@ -2,7 +2,7 @@
 // Rich text: the sanitiser needs a DOM it supports (happy-dom misreports tag names).
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { encodeQuery, openTestPage } from '@/kit/page/testing'
+import { encodeQuery, openTestPage } from '@/testing/testPage'
 import AgreementPage from './index.vue'
 import RulePage from './rule.vue'
 

@@ -3,12 +3,12 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { manifest } from '@/manifest'
 import { compileRouteRecords, createPageSystem, onLoad, PageHost } from '@/kit/page'
-import { encodeQuery } from '@/kit/page/testing'
+import { encodeQuery } from '@/testing/testPage'
 import { namedPageTable } from '@/router/namedPageTable'
 import { $parseURL } from '@/router/navigator'
 import { createStoreRegistry } from '@/store'
 import SearchPage from './index.vue'
-import { typedSearchQuery } from './use-search-entry'
+import { typedSearchQuery } from './useSearchEntry'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/kit/ui', async (importOriginal) => ({

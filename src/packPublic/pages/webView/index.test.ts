@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { encodeQuery, openTestPage } from '@/kit/page/testing'
+import { encodeQuery, openTestPage } from '@/testing/testPage'
 import WebView from './index.vue'
 
 async function openWebView(query: Record<string, unknown>) {

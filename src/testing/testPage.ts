@@ -2,9 +2,7 @@ import { mount } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { manifest } from '@/manifest'
 import { namedPageTable } from '@/router/namedPageTable'
-import { compileRouteRecords } from './compile'
-import { createPageSystem } from './start'
-import PageHost from './PageHost.vue'
+import { compileRouteRecords, createPageSystem, PageHost } from '@/kit/page'
 
 /**
  * Opens one page of the app's real page table inside a real page host, for component tests.

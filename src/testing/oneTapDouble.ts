@@ -1,4 +1,4 @@
-import { OneTapCode, type OneTapPlugin, type OneTapResult } from './oneTap'
+import { OneTapCode, type OneTapPlugin, type OneTapResult } from '@/kit/oneTap'
 
 export interface OneTapScript {
   init?: OneTapResult
