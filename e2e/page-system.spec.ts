@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { currentPage, openApp, tabBar, withApp } from './app'
 
 test('the app opens on the home tab with the four tabs in order', async ({ page }) => {
@@ -65,3 +65,52 @@ test("the browser's back returns to the page before", async ({ page }) => {
   await expect(tabBar(page)).toBeVisible()
   expect(page.url()).toContain('#/pages/recruit/index')
 })
+
+// A typed address and a link that changes only the hash both add a browser entry of their own.
+const addressChanges: [string, (page: Page, hash: string) => Promise<unknown>][] = [
+  ['typed into the address bar', (page, hash) => page.goto(`/${hash}`)],
+  [
+    'set by a hash-only link',
+    (page, hash) =>
+      page.evaluate((to) => {
+        location.hash = to
+      }, hash),
+  ],
+]
+
+const agreementQuery = encodeURIComponent(JSON.stringify({ title: '条款', type: 99 }))
+
+for (const [way, changeAddress] of addressChanges) {
+  test(`an address ${way} opens its page, and back returns`, async ({ page }) => {
+    await openApp(page)
+    await changeAddress(page, '#/pages/login/index?query=%7B%7D')
+    await expect(currentPage(page)).toHaveAttribute('data-route', 'pages/login/index')
+    await expect(tabBar(page)).toBeHidden()
+    // Over a page that can already go back, too.
+    await changeAddress(page, `#/packPublic/pages/agreement/index?query=${agreementQuery}`)
+    await expect(currentPage(page).locator('.van-nav-bar__title')).toHaveText('条款')
+    await page.goBack()
+    await expect(currentPage(page)).toHaveAttribute('data-route', 'pages/login/index')
+    await page.goBack()
+    await expect(currentPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await expect(tabBar(page).locator('.van-tabbar-item--active')).toHaveText('自由工作')
+    expect(page.url()).toContain('#/pages/index/index')
+  })
+
+  test(`an address ${way} switches tabs and refuses an unknown or unbuilt page`, async ({
+    page,
+  }) => {
+    await openApp(page)
+    await changeAddress(page, '#/pages/user/index')
+    await expect(tabBar(page).locator('.van-tabbar-item--active')).toHaveText('Lumora')
+    await expect(currentPage(page)).toHaveAttribute('data-route', 'pages/user/index')
+    await changeAddress(page, '#/pages/none/index')
+    await expect(page).toHaveURL(/#\/pages\/user\/index$/)
+    await expect(currentPage(page)).toHaveAttribute('data-route', 'pages/user/index')
+    // A page of the app that is not built yet is refused with a word to the user.
+    await changeAddress(page, '#/packPublic/pages/imMessage/messageChat?query=%7B%7D')
+    await expect(page.locator('.van-toast').filter({ hasText: '敬请期待' })).toBeVisible()
+    await expect(page).toHaveURL(/#\/pages\/user\/index$/)
+    await expect(currentPage(page)).toHaveAttribute('data-route', 'pages/user/index')
+  })
+}

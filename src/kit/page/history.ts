@@ -1,5 +1,5 @@
 import type { PageSystem } from './stack'
-import { formatPageUrl } from './url'
+import { formatPageUrl, parsePageUrl } from './url'
 
 type Entry = 'base' | 'top'
 
@@ -10,6 +10,16 @@ interface MirrorState {
 /** The page URL a location hash asks for ("#/pages/x?query=…"), if any. */
 export function pageUrlFromHash(hash: string): string | undefined {
   return hash.startsWith('#/') ? hash.slice(1) : undefined
+}
+
+/**
+ * Opens a page the location asks for, by the same rules as a tap: tab pages are switched to,
+ * any other page is pushed; an unknown page is refused by the stack.
+ */
+function openAskedPage(system: PageSystem, url: string) {
+  return system.isTabPage(parsePageUrl(url).route)
+    ? system.switchTab({ url })
+    : system.navigateTo({ url })
 }
 
 /**
@@ -34,7 +44,7 @@ export function mirrorHistory(system: PageSystem, win: Window = window): () => v
     at = entry
   }
   let popDone: (() => void) | undefined
-  const backToBase = () =>
+  const stepBack = () =>
     new Promise<void>((resolve) => {
       expectedPops++
       popDone = resolve
@@ -45,19 +55,41 @@ export function mirrorHistory(system: PageSystem, win: Window = window): () => v
     const wantTop = system.stack.length > 1
     if (wantTop && at === 'base') write('top', true)
     else if (!wantTop && at === 'top') {
-      await backToBase()
+      await stepBack()
       write('base', false)
     } else write(at, false)
   }
 
+  // A typed address or a hash-only link adds an entry that is not ours: step back onto ours
+  // (keeping at most two), then open the page it names as the app would.
+  const openAddress = async (hash: string) => {
+    const url = pageUrlFromHash(hash)
+    if (url !== undefined && hash === hashOfTop()) {
+      // The same address again replaces our entry in place.
+      write(at, false)
+      return
+    }
+    await stepBack()
+    if (url === undefined) return
+    await openAskedPage(system, url).catch((failure: unknown) =>
+      console.warn('[page] the address did not open a page', failure),
+    )
+  }
+
   const onPopState = (event: PopStateEvent) => {
+    const state = event.state as MirrorState | null
     if (expectedPops > 0) {
       expectedPops--
-      at = 'base'
+      at = state?.vellomarPage ?? 'base'
       popDone?.()
       return
     }
-    at = (event.state as MirrorState | null)?.vellomarPage ?? 'base'
+    if (!state?.vellomarPage) {
+      const { hash } = win.location
+      pending = pending.then(() => openAddress(hash))
+      return
+    }
+    at = state.vellomarPage
     if (at === 'base' && system.stack.length > 1) {
       void system.navigateBack({ delta: 1 })
     } else {

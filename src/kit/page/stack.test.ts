@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { compileRouteRecords } from './compile'
@@ -7,6 +7,9 @@ import { createPageSystem } from './start'
 import type { PageSystem } from './stack'
 import type { AppManifest, NamedPageTable } from './types'
 import PageHost from './PageHost.vue'
+
+const toasts = vi.hoisted(() => [] as string[])
+vi.mock('../ui', () => ({ showToast: ({ title }: { title: string }) => toasts.push(title) }))
 
 const table: NamedPageTable = {
   pages: [
@@ -18,6 +21,8 @@ const table: NamedPageTable = {
       style: { navigationStyle: 'default', navigationBarTitleText: 'A' },
     },
     { name: 'b', path: 'pages/b/index', style: {} },
+    // In the table, but its page file is not built yet.
+    { name: 'd', path: 'pages/d/index', style: {} },
   ],
   subPackages: [{ root: 'pack', pages: [{ path: 'pages/c/index', style: {} }] }],
 }
@@ -112,6 +117,7 @@ describe('page stack', () => {
   let wrapper: ReturnType<typeof setup>['wrapper']
   beforeEach(async () => {
     log = []
+    toasts.length = 0
     ;({ system, wrapper } = setup())
     await system.reLaunch({ url: '/pages/home/index' })
     log = []
@@ -182,15 +188,37 @@ describe('page stack', () => {
   })
 
   it.each([
-    ['switchTab', '/pages/a/index', 'switchTab:fail can not switch to no-tabBar page'],
-    ['navigateTo', '/pages/mine/index', 'navigateTo:fail can not navigateTo a tabbar page'],
-    ['redirectTo', '/pages/home/index', 'redirectTo:fail can not redirectTo a tabbar page'],
-    ['navigateTo', '/pages/none/index', 'navigateTo:fail page "/pages/none/index" is not found'],
-  ] as const)('%s to %s fails and leaves the stack as it was', async (operation, url, errMsg) => {
-    await expect(system[operation]({ url })).rejects.toEqual({ errMsg })
-    expect(routes(system)).toEqual(['pages/home/index'])
-    expect(log).toEqual([])
-  })
+    ['switchTab', '/pages/a/index', 'switchTab:fail can not switch to no-tabBar page', []],
+    ['navigateTo', '/pages/mine/index', 'navigateTo:fail can not navigateTo a tabbar page', []],
+    ['redirectTo', '/pages/home/index', 'redirectTo:fail can not redirectTo a tabbar page', []],
+    [
+      'navigateTo',
+      '/pages/none/index',
+      'navigateTo:fail page "/pages/none/index" is not found',
+      [],
+    ],
+    // A page of the table that is not built yet also tells the user so.
+    [
+      'navigateTo',
+      '/pages/d/index',
+      'navigateTo:fail page "/pages/d/index" is not built',
+      ['敬请期待'],
+    ],
+    [
+      'redirectTo',
+      '/pages/d/index',
+      'redirectTo:fail page "/pages/d/index" is not built',
+      ['敬请期待'],
+    ],
+  ] as const)(
+    '%s to %s fails and leaves the stack as it was',
+    async (operation, url, errMsg, shown) => {
+      await expect(system[operation]({ url })).rejects.toEqual({ errMsg })
+      expect(routes(system)).toEqual(['pages/home/index'])
+      expect(log).toEqual([])
+      expect(toasts).toEqual(shown)
+    },
+  )
 
   it('runs operations one after another in call order', async () => {
     const first = system.navigateTo({ url: '/pages/a/index' })

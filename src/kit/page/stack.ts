@@ -1,6 +1,7 @@
 import { computed, shallowReactive, shallowRef } from 'vue'
 import { runHooks } from './hooks'
 import { createPageInstance, type PageInstance } from './instance'
+import { showToast } from '../ui'
 import { parsePageUrl } from './url'
 import type { OpenType, PageFailure, PageModules, RouteRecord } from './types'
 
@@ -22,6 +23,9 @@ export interface PageSystemOptions {
 }
 
 type Success = { errMsg: string }
+
+// The system's own words for a feature that is not offered yet.
+const NOT_BUILT_TOAST = '敬请期待'
 
 interface AppHooks {
   launch: (() => void)[]
@@ -206,7 +210,11 @@ export class PageSystem {
     options: Record<string, string>,
   ): Promise<PageInstance> {
     const load = this.options.pages[record.meta.route]
-    if (!load) throw this.failure(operation, `page "${record.path}" is not built`)
+    if (!load) {
+      // The caller only logs a refusal: the toast tells the user the tap was heard.
+      showToast({ title: NOT_BUILT_TOAST })
+      throw this.failure(operation, `page "${record.path}" is not built`)
+    }
     const loaded = await load()
     const component = 'default' in loaded ? loaded.default : loaded
     return createPageInstance(record, options, component)
