@@ -3,15 +3,19 @@ import { closeDialog } from 'vant'
 import { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './ui'
 
 // Vant loads on first use and mounts its dialogs and sheets asynchronously; one that is closing
-// may still be in the document: take the newest shown match holding the text.
+// may still be in the document: take the newest shown match holding the text. The first load
+// can take over a second while the whole suite runs, longer than waitFor's default.
 function find(selector: string, text = ''): Promise<HTMLElement> {
-  return vi.waitFor(() => {
-    const el = [...document.querySelectorAll<HTMLElement>(selector)]
-      .filter((e) => e.style.display !== 'none' && e.textContent?.includes(text))
-      .pop()
-    if (!el) throw new Error(`no ${selector} with ${text}`)
-    return el
-  })
+  return vi.waitFor(
+    () => {
+      const el = [...document.querySelectorAll<HTMLElement>(selector)]
+        .filter((e) => e.style.display !== 'none' && e.textContent?.includes(text))
+        .pop()
+      if (!el) throw new Error(`no ${selector} with ${text}`)
+      return el
+    },
+    { timeout: 4000 },
+  )
 }
 
 afterEach(() => {
