@@ -2,7 +2,6 @@ import { mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { Writable } from 'node:stream'
-import { crc32, inflateSync } from 'node:zlib'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from './app.ts'
 import { openDatabase } from './db.ts'
@@ -94,57 +93,6 @@ describe('unexpected failures', () => {
     expect(log).toContain('disk on fire')
     expect(log).toContain('13800138001')
     for (const secret of ['tok-7f3a9c', 'hunter2-pw', '135790']) expect(log).not.toContain(secret)
-  })
-})
-
-function checkPng(body: Buffer): { width: number; height: number } {
-  expect(body.subarray(0, 8)).toEqual(Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]))
-  let offset = 8
-  const chunks: Record<string, Buffer> = {}
-  while (offset < body.length) {
-    const length = body.readUInt32BE(offset)
-    const type = body.toString('ascii', offset + 4, offset + 8)
-    const data = body.subarray(offset + 8, offset + 8 + length)
-    expect(body.readUInt32BE(offset + 8 + length)).toBe(
-      crc32(body.subarray(offset + 4, offset + 8 + length)),
-    )
-    chunks[type] = data
-    offset += 12 + length
-  }
-  const width = chunks.IHDR!.readUInt32BE(0)
-  const height = chunks.IHDR!.readUInt32BE(4)
-  expect(inflateSync(chunks.IDAT!).length).toBe((width * 3 + 1) * height)
-  expect(chunks.IEND).toBeDefined()
-  return { width, height }
-}
-
-describe('image host', () => {
-  let t: TestServer
-  beforeEach(async () => {
-    t = await createTestServer()
-  })
-  afterEach(() => t.app.close())
-
-  it.each([
-    '/oss/static/img/icon24.png',
-    '/oss/static/image/home/job-details-icon0-s.png',
-    '/oss/2026/07/27/%E8%83%8C%E6%99%AF.png',
-    '/oss/static/avatar/100001.JPG?x-oss-process=image%2Fresize%2Cw_200',
-  ])('answers %s with a valid PNG', async (url) => {
-    const reply = await t.app.inject({ url })
-    expect(reply.statusCode).toBe(200)
-    expect(reply.headers['content-type']).toBe('image/png')
-    expect(checkPng(reply.rawPayload).width).toBeGreaterThan(0)
-  })
-
-  it('answers an SVG name with SVG and a non-image with 404', async () => {
-    const svg = await t.app.inject({ url: '/oss/static/img/logo.svg' })
-    expect(svg.headers['content-type']).toBe('image/svg+xml')
-    expect(svg.body).toMatch(/^<svg[^>]*xmlns="http:\/\/www.w3.org\/2000\/svg"/)
-
-    const video = await t.app.inject({ url: '/oss/static/video/intro.mp4' })
-    expect(video.statusCode).toBe(404)
-    expect(video.json()).toEqual({ code: 404, msg: '文件不存在：/oss/static/video/intro.mp4' })
   })
 })
 

@@ -7,7 +7,7 @@ import { join, resolve } from 'node:path'
 import { chatRelay } from './chat/relay.ts'
 import type { Db } from './db.ts'
 import { decodePath, fail, ok } from './envelope.ts'
-import { imageHost } from './images.ts'
+import { imageHost } from './images/routes.ts'
 import { PushHub, pushSocket } from './push.ts'
 import { apiRoutes } from './routes/index.ts'
 

@@ -1,0 +1,64 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { createTestServer, type TestServer } from '../testing.ts'
+import { decodePng, differingShare } from './testing.ts'
+
+const avatar = (name: string) => `/oss/static/avatar/${encodeURIComponent(name)}.png`
+
+describe('image host', () => {
+  let t: TestServer
+  beforeEach(async () => {
+    t = await createTestServer()
+  })
+  afterEach(() => t.app.close())
+
+  const png = async (url: string) => {
+    const reply = await t.app.inject({ url })
+    expect([reply.statusCode, reply.headers['content-type']]).toEqual([200, 'image/png'])
+    return decodePng(reply.rawPayload)
+  }
+
+  it.each([
+    ['/oss/static/img/icon24.png', 120, 120],
+    ['/oss/static/image/home/job-details-icon0-s.png', 96, 96],
+    ['/oss/static/image/bg/bg7.png', 750, 520],
+    ['/oss/2026/07/27/%E8%83%8C%E6%99%AF.png', 750, 520],
+    ['/oss/static/avatar/100001.JPG?x-oss-process=image%2Fresize%2Cw_200', 200, 200],
+    ['/oss/static/space/space7.png', 120, 120],
+    ['/oss/static/media/camera-1.jpg', 750, 500],
+    // No picture of its own: a neutral frame rather than a broken image.
+    ['/oss/u/2026/unknown-upload.png', 120, 120],
+  ])('answers %s with a %ix%i PNG', async (url, width, height) => {
+    const { width: w, height: h } = await png(url)
+    expect([w, h]).toEqual([width, height])
+  })
+
+  it('draws each record its own picture, the same one every time', async () => {
+    const [first, again, other] = await Promise.all([
+      png(avatar('林晓雨')),
+      png(avatar('林晓雨')),
+      png(avatar('陈志远')),
+    ])
+    expect(differingShare(first, again)).toBe(0)
+    expect(differingShare(first, other)).toBeGreaterThan(0.2)
+    const [star, river] = await Promise.all([
+      png(encodeURI('/oss/static/logo/星河科技.png')),
+      png(encodeURI('/oss/static/logo/蓝海物流.png')),
+    ])
+    expect(differingShare(star, river)).toBeGreaterThan(0.2)
+  })
+
+  it('draws the name on an avatar, and a person when the name has no letters', async () => {
+    const [named, nameless] = await Promise.all([png(avatar('林晓雨')), png(avatar('100001'))])
+    expect(differingShare(named, nameless)).toBeGreaterThan(0.05)
+  })
+
+  it('answers an SVG name with SVG and a non-image with 404', async () => {
+    const svg = await t.app.inject({ url: '/oss/static/img/icon2.svg' })
+    expect(svg.headers['content-type']).toBe('image/svg+xml')
+    expect(svg.body).toMatch(/^<svg[^>]*xmlns="http:\/\/www.w3.org\/2000\/svg"/)
+
+    const video = await t.app.inject({ url: '/oss/static/video/intro.mp4' })
+    expect(video.statusCode).toBe(404)
+    expect(video.json()).toEqual({ code: 404, msg: '文件不存在：/oss/static/video/intro.mp4' })
+  })
+})

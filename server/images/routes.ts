@@ -1,0 +1,23 @@
+import type { FastifyPluginAsync } from 'fastify'
+import { decodePath, fail } from '../envelope.ts'
+import { drawSvg } from './draw.ts'
+import { pictureAt, UNKNOWN_PICTURE } from './paths.ts'
+import { renderPng } from './render.ts'
+
+const RASTER = new Set(['png', 'jpg', 'jpeg', 'gif', 'webp', 'bmp', 'ico', ''])
+
+/** The image host: every picture address answers a drawn picture; other files are not kept. */
+export const imageHost: FastifyPluginAsync = async (app) => {
+  app.get('/*', async (request, reply) => {
+    const path = (request.params as { '*': string })['*']
+    const name = path.slice(path.lastIndexOf('/') + 1)
+    const dot = name.lastIndexOf('.')
+    const extension = dot < 0 ? '' : name.slice(dot + 1).toLowerCase()
+    const picture = pictureAt(path) ?? UNKNOWN_PICTURE
+    reply.header('cache-control', 'public, max-age=3600')
+    if (extension === 'svg') return reply.type('image/svg+xml').send(drawSvg(picture))
+    // Whatever raster format the name asks for, the bytes are PNG and are labelled as such.
+    if (RASTER.has(extension)) return reply.type('image/png').send(renderPng(picture))
+    return reply.code(404).send(fail(404, `文件不存在：${decodePath(request.url.split('?')[0]!)}`))
+  })
+}
