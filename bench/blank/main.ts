@@ -1,4 +1,13 @@
-import { createApp, h } from 'vue'
+import { createApp, h, ref } from 'vue'
 
-// The floor for start-up: the same toolchain and framework, one element, no app.
-createApp({ render: () => h('p', { class: 'blank-ready' }, 'blank') }).mount('#app')
+// The floors: the same toolchain and framework with one element and no app (start-up),
+// and a tap that swaps that element for another (page changes).
+const swapped = ref(false)
+createApp({
+  render: () => [
+    h('button', { class: 'blank-tap', onClick: () => (swapped.value = true) }, 'tap'),
+    swapped.value
+      ? h('p', { class: 'blank-swapped' }, 'swapped')
+      : h('p', { class: 'blank-ready' }, 'blank'),
+  ],
+}).mount('#app')

@@ -1,0 +1,191 @@
+// Shared pieces of the browser benchmarks: the blank floor page, a stand-in serving the
+// production build, throttled phone-sized pages and the in-page clock for "painted".
+import { spawn } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { readFile } from 'node:fs/promises'
+import { createServer } from 'node:http'
+import { createServer as createNetServer } from 'node:net'
+import { extname, join, resolve } from 'node:path'
+import { chromium } from '@playwright/test'
+import { build } from 'vite'
+import { findChromium } from '../scripts/find-chromium.mjs'
+
+export const RUNS = Number(process.env.RUNS ?? 9)
+export const CPU_SLOWDOWN = 4
+
+export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+
+/** Builds the blank page with the app's toolchain and serves it; resolves to its URL. */
+async function serveFloor() {
+  const outDir = resolve('bench/out/blank')
+  await build({
+    root: 'bench/blank',
+    configFile: false,
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  })
+  const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' }
+  const server = createServer(async (request, response) => {
+    const path = new URL(request.url ?? '/', 'http://x').pathname
+    const file = join(outDir, path === '/' ? 'index.html' : path)
+    try {
+      const body = await readFile(file)
+      response.writeHead(200, {
+        'content-type': types[extname(file)] ?? 'application/octet-stream',
+      })
+      response.end(body)
+    } catch {
+      response.writeHead(404).end()
+    }
+  })
+  await new Promise((done) => server.listen(0, '127.0.0.1', done))
+  return { url: `http://127.0.0.1:${server.address().port}/`, close: () => server.close() }
+}
+
+function freePort() {
+  return new Promise((done, fail) => {
+    const probe = createNetServer().once('error', fail)
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address()
+      probe.close(() => done(port))
+    })
+  })
+}
+
+/** A stand-in with a fresh in-memory database serving the production build in dist/. */
+async function serveApp() {
+  if (!existsSync('dist/index.html'))
+    throw new Error('No build in dist/: run "npm run build" first')
+  const port = await freePort()
+  const child = spawn('node', ['--import', 'tsx', 'server/main.ts'], {
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DB: ':memory:',
+      STATIC_DIR: 'dist',
+    },
+    stdio: 'ignore',
+  })
+  const url = `http://127.0.0.1:${port}/`
+  for (let i = 0; i < 100; i++) {
+    const up = await fetch(`${url}prod-api/health`).then(
+      (reply) => reply.ok,
+      () => false,
+    )
+    if (up) return { url, close: () => child.kill() }
+    await new Promise((done) => setTimeout(done, 100))
+  }
+  child.kill()
+  throw new Error('The stand-in did not start')
+}
+
+/** Chromium, the floor page and the app, with one `close` for all three. */
+export async function startBench() {
+  const executablePath = findChromium()
+  if (!executablePath) throw new Error('No Chromium: set CHROMIUM_PATH or put chromium on PATH')
+  const floor = await serveFloor()
+  const app = await serveApp()
+  const browser = await chromium.launch({ executablePath })
+  return {
+    browser,
+    floorUrl: floor.url,
+    appUrl: app.url,
+    async close() {
+      await browser.close()
+      app.close()
+      floor.close()
+    },
+  }
+}
+
+/**
+ * In the page: `window.__paintedAt(selector)` resolves with the time just after the first
+ * frame that shows a visible match; `window.__lastInputAt` is the time of the latest touch.
+ */
+function installClock() {
+  const visible = (selector) => document.querySelector(selector)?.checkVisibility() === true
+  window.__paintedAt = (selector) =>
+    new Promise((done) => {
+      const channel = new MessageChannel()
+      // A message posted from a frame callback arrives once that frame has been painted.
+      channel.port1.onmessage = () => done(performance.now())
+      const frame = () =>
+        visible(selector) ? channel.port2.postMessage(0) : requestAnimationFrame(frame)
+      requestAnimationFrame(frame)
+    })
+  addEventListener('touchstart', (event) => (window.__lastInputAt = event.timeStamp), {
+    capture: true,
+    passive: true,
+  })
+}
+
+/** A fresh phone-sized context (empty storage and cache) with the CPU slowed down. */
+export async function openThrottled(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await page.addInitScript(installClock)
+  return { page, close: () => context.close() }
+}
+
+/** Milliseconds from navigation start to the first painted frame showing `selector`. */
+export async function paintedAfterNavigation(page, url, selector) {
+  await page.addInitScript((s) => {
+    void window.__paintedAt(s).then((at) => (window.__navigationPaintedAt = at))
+  }, selector)
+  await page.goto(url)
+  await page.waitForFunction(() => window.__navigationPaintedAt !== undefined, null, {
+    timeout: 30000,
+  })
+  return page.evaluate(() => window.__navigationPaintedAt)
+}
+
+/** Milliseconds from a tap on `target` to the first painted frame showing `selector`. */
+export async function paintedAfterTap(page, target, selector) {
+  // Let start-up work and idle prefetching settle first, as a person's first tap would.
+  await page.waitForLoadState('networkidle')
+  await page.evaluate(() => new Promise((done) => requestIdleCallback(done, { timeout: 2000 })))
+  const painted = page.evaluate((s) => window.__paintedAt(s), selector)
+  await page.locator(target).tap()
+  const at = await painted
+  return at - (await page.evaluate(() => window.__lastInputAt))
+}
+
+/**
+ * Runs each case's project and floor measurements in turn, RUNS times (after one warm-up
+ * round), so that a slower minute of the machine weighs on both alike; prints medians.
+ */
+export async function compare(browser, cases) {
+  const times = cases.map(() => ({ project: [], floor: [] }))
+  for (let run = -1; run < RUNS; run++) {
+    for (const [index, { project, floor }] of cases.entries()) {
+      for (const [side, measure] of [
+        ['project', project],
+        ['floor', floor],
+      ]) {
+        const { page, close } = await openThrottled(browser)
+        try {
+          const ms = await measure(page)
+          if (run >= 0) times[index][side].push(ms)
+        } finally {
+          await close()
+        }
+      }
+    }
+  }
+  console.log(`medians of ${RUNS} interleaved runs, ${CPU_SLOWDOWN}× CPU slow-down, 390×844`)
+  for (const [index, { name, floorName, target }] of cases.entries()) {
+    const project = median(times[index].project)
+    const floor = median(times[index].floor)
+    console.log(
+      `${name}: ${project.toFixed(0)} ms | ${floorName}: ${floor.toFixed(0)} ms | ratio ${(project / floor).toFixed(2)}×  [${target}]`,
+    )
+  }
+}

@@ -1,0 +1,60 @@
+// Time from a tap to the next page painted, for the first open of each page, in Chromium with
+// 4× CPU slow-down, against a tap that swaps one element of a blank page (the floor).
+// Needs `npm run build`.
+import { compare, paintedAfterNavigation, paintedAfterTap, startBench } from './browser.mjs'
+
+const page = (route, content) => `[data-route="${route}"] ${content}`
+const HOME = page('pages/index/index', '.page-placeholder')
+const MESSAGES = page('pages/imMessage/messageList', '.message-list')
+
+const bench = await startBench()
+const tapFloor = async (tab) => {
+  await paintedAfterNavigation(tab, bench.floorUrl, '.blank-ready')
+  return paintedAfterTap(tab, '.blank-tap', '.blank-swapped')
+}
+// A guest on the messages tab first closes the sign-in card that the tab opens.
+const onMessagesTab = async (tab) => {
+  await paintedAfterNavigation(tab, `${bench.appUrl}#/pages/imMessage/messageList`, MESSAGES)
+  await tab.locator('.visitors-popup__close').tap()
+  await tab.locator('.visitors-popup__close').waitFor({ state: 'hidden' })
+}
+const floor = {
+  floorName: 'a tap that swaps one element',
+  floor: tapFloor,
+  target: 'target ≤ 150 ms',
+}
+
+try {
+  await compare(bench.browser, [
+    {
+      name: 'tap → messages tab painted',
+      async project(tab) {
+        await paintedAfterNavigation(tab, bench.appUrl, HOME)
+        return paintedAfterTap(tab, '.van-tabbar-item >> nth=2', MESSAGES)
+      },
+      ...floor,
+    },
+    {
+      name: 'tap → sign-in page painted',
+      async project(tab) {
+        await paintedAfterNavigation(tab, bench.appUrl, HOME)
+        return paintedAfterTap(tab, '.kx-login', page('pages/login/index', '.login-header'))
+      },
+      ...floor,
+    },
+    {
+      name: 'messages → message search painted',
+      async project(tab) {
+        await onMessagesTab(tab)
+        return paintedAfterTap(
+          tab,
+          '.message-list__search',
+          page('packPublic/pages/imMessage/messageSearchList', '.message-search'),
+        )
+      },
+      ...floor,
+    },
+  ])
+} finally {
+  await bench.close()
+}
