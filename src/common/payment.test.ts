@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setPaymentSheet, type PaymentSheet } from '@/kit/payment'
 import { $mPayment, type PaymentRequest } from './payment'
 
@@ -15,6 +15,9 @@ const sheet = (outcome: 'pay' | 'cancel'): PaymentSheet => {
     return { errMsg: 'requestPayment:ok' }
   }
 }
+
+// The local sheet's first load can take seconds while the whole suite runs: do it before the cases.
+beforeAll(() => import('@/kit/PaymentSheet.vue'), 30000)
 
 beforeEach(() => {
   toasts.length = 0

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createLocalPaymentSheet, readLocalOrder } from './paymentSheet'
 
 const ALIPAY =
@@ -28,6 +28,9 @@ describe('readLocalOrder', () => {
 })
 
 describe('the local payment sheet', () => {
+  // The sheet's first load (its popup and styles) can take seconds while the whole suite runs;
+  // done once here, it does not eat into each case's time.
+  beforeAll(() => import('./PaymentSheet.vue'), 30000)
   let notified: unknown[]
   let answer: () => Response
   beforeEach(() => {
@@ -44,7 +47,6 @@ describe('the local payment sheet', () => {
   })
 
   const pay = createLocalPaymentSheet({ baseUrl: 'http://standin.test/prod-api' })
-  // The sheet and its controls load on first use, which takes a while the first time.
   const button = (name: 'confirm' | 'cancel') =>
     vi.waitFor(
       () => {
