@@ -35,9 +35,10 @@ const SHAPES: Record<IconShape, (p: IconPicture, colour: string) => string> = {
     placeIcon(p.icon, { x: 32, y: 32, size: 96 }, '#fff'),
   header: (p, c) =>
     `<defs>${FADE_MASK}</defs><g mask="url(#mask)"><rect width="750" height="520" fill="${tint(c, 0.72)}"/>` +
-    `<circle cx="640" cy="110" r="230" fill="${tint(c, 0.5)}" opacity="0.45"/>` +
+    `<circle cx="660" cy="120" r="200" fill="${tint(c, 0.5)}" opacity="0.4"/>` +
     `<circle cx="70" cy="30" r="150" fill="#fff" opacity="0.35"/>` +
-    `<g opacity="0.55">${placeIcon(p.icon, { x: 460, y: 64, size: 240 }, c, 1.2)}</g></g>`,
+    // Kept to the right, clear of a centred logo or title.
+    `<g opacity="0.45">${placeIcon(p.icon, { x: 548, y: 48, size: 180 }, c, 1.2)}</g></g>`,
   background: (p, c) =>
     `<defs>${linear('g', c, theme.accentBg)}${FADE_MASK}</defs><g mask="url(#mask)">` +
     `<rect width="750" height="520" fill="url(#g)"/>` +

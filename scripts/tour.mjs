@@ -1,0 +1,132 @@
+// Screenshots of every built page at phone size, with a contact sheet: npm run tour.
+// A fresh stand-in, one signed-in seeker who has messages waiting, and a guest for sign-in.
+import { chromium } from '@playwright/test'
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
+import { findChromium } from './find-chromium.mjs'
+import { contactSheet } from './tour/sheet.mjs'
+import { buildIfNeeded, SMS_CODE, startStandIn } from './tour/standIn.mjs'
+import { TAB_PAGES, VISITS } from './tour/visits.mjs'
+
+const OUT = 'tour'
+const BUILD = 'dist-e2e'
+const MEMBERS = {
+  seeker: { phone: '13800138001', chat: 'vm_100001' },
+  recruiter: { phone: '13900139002' },
+  newcomer: { phone: '13700137003' },
+}
+const CONTEXT = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+}
+
+/** Every page file's route; the tab pages first, in the tab bar's order. */
+function builtRoutes() {
+  const routes = readdirSync('src', { recursive: true })
+    .map((file) => file.replaceAll('\\', '/'))
+    .filter((file) => /^(pages|pack\w+\/pages)\/.+\.vue$/.test(file))
+    .map((file) => file.replace(/\.vue$/, ''))
+    .sort()
+  return [...TAB_PAGES, ...routes.filter((route) => !TAB_PAGES.includes(route))]
+}
+
+const screen = (page) => page.locator('.page-frame:visible')
+
+async function open(page, origin, route, params = '') {
+  await page.goto(`${origin}/#/${route}${params ? `?${params}` : ''}`)
+  await page.locator('#launch-screen').waitFor({ state: 'detached' })
+  await page.locator(`.page-frame[data-route="${route}"]:visible`).waitFor()
+}
+
+// Pictures and fonts finish loading before the shot, so the sheet shows the page as it settles.
+async function settled(page) {
+  await page.waitForLoadState('networkidle')
+  await page.waitForFunction(
+    () => document.fonts.status === 'loaded' && [...document.images].every((img) => img.complete),
+  )
+}
+
+async function signIn(page, origin, phone) {
+  await open(page, origin, 'pages/login/index', `query=${encodeURIComponent('{"mode":"rests"}')}`)
+  const form = screen(page)
+  await form.getByPlaceholder('请输入手机号/邮箱').fill(phone)
+  await form.getByText('获取验证码').tap()
+  await form.getByText('60s后获取').waitFor()
+  await form.getByPlaceholder('请输入验证码').fill(SMS_CODE)
+  await form.getByLabel('同意协议').tap()
+  await form.getByText('登录', { exact: true }).tap()
+  await page.waitForFunction(
+    () => JSON.parse(localStorage.getItem('lifeData') ?? '{}').$user?.userInfo?.id,
+  )
+  await page.waitForFunction(() => {
+    const status = window.__vellomar.imManager.getStatus()
+    return status.isSDKReady && status.isLoggedIn
+  })
+}
+
+/** A browser context signed in as the member (none for a guest) and one page of it. */
+async function member(browser, origin, phone) {
+  const context = await browser.newContext(CONTEXT)
+  const page = await context.newPage()
+  if (phone) await signIn(page, origin, phone)
+  return { context, page }
+}
+
+const say = (page, to, text) =>
+  page.evaluate(
+    ([to, text]) => window.__vellomar.imManager.sendTextMessage(`C2C${to}`, text),
+    [to, text],
+  )
+
+async function tour() {
+  buildIfNeeded(BUILD)
+  const standIn = await startStandIn(BUILD)
+  const browser = await chromium.launch({ executablePath: findChromium() })
+  try {
+    const origin = standIn.url
+    const guest = await member(browser, origin)
+    const seeker = await member(browser, origin, MEMBERS.seeker.phone)
+    // Conversations for the messages screens.
+    for (const [who, lines] of [
+      ['recruiter', ['您好，看了您的简历，方便聊聊保洁主管的岗位吗？', '明天上午十点可以面试吗？']],
+      ['newcomer', ['你好，周末的摄影活动还缺人吗？']],
+    ]) {
+      const { context, page } = await member(browser, origin, MEMBERS[who].phone)
+      for (const line of lines) await say(page, MEMBERS.seeker.chat, line)
+      await context.close()
+    }
+
+    rmSync(OUT, { recursive: true, force: true })
+    mkdirSync(OUT)
+    const shots = []
+    const failures = []
+    for (const route of builtRoutes()) {
+      const visit = VISITS[route] ?? {}
+      const page = await (visit.as === 'guest' ? guest : seeker).context.newPage()
+      try {
+        await open(page, origin, route, visit.params?.(origin))
+        await visit.act?.(page)
+        await settled(page)
+        const file = `${route.replaceAll('/', '_')}.png`
+        await page.screenshot({ path: `${OUT}/${file}`, animations: 'disabled' })
+        shots.push({ route, file })
+        console.log(`✓ ${route}`)
+      } catch (error) {
+        failures.push({ route, error: error.message.split('\n')[0] })
+        console.log(`✗ ${route}: ${error.message.split('\n')[0]}`)
+      } finally {
+        await page.close()
+      }
+    }
+    writeFileSync(`${OUT}/index.html`, contactSheet(shots, failures))
+    console.log(`\n${shots.length} pages in ${OUT}/index.html`)
+    if (failures.length) process.exitCode = 1
+  } finally {
+    await browser.close()
+    await standIn.stop()
+  }
+}
+
+await tour()

@@ -1,0 +1,48 @@
+// How the tour opens each built page so that it shows something: who is signed in, the query,
+// and what a user would do first. Pages not listed open for the seeker without a query.
+
+const json = (query) => `query=${encodeURIComponent(JSON.stringify(query))}`
+const screen = (page) => page.locator('.page-frame:visible')
+
+export const TAB_PAGES = [
+  'pages/index/index',
+  'pages/recruit/index',
+  'pages/imMessage/messageList',
+  'pages/user/index',
+]
+
+/** @type {Record<string, { as?: 'guest' | 'seeker', params?: (origin: string) => string, act?: (page: import('@playwright/test').Page) => Promise<void> }>} */
+export const VISITS = {
+  'pages/login/index': { as: 'guest', params: () => json({ mode: 'rests' }) },
+  'pages/login/bindMobile': { as: 'guest', params: () => json({ wxOpenId: 'o6_tour' }) },
+  'packPublic/pages/agreement/index': { params: () => json({ title: '用户协议', type: 2 }) },
+  'packPublic/pages/agreement/rule': { params: () => 'type=10' },
+  'packPublic/pages/webView/index': {
+    params: (origin) => json({ key: 'src', src: `${origin}/oss/static/media/camera-1.png` }),
+  },
+  'packPublic/pages/videoPlay/index': {
+    params: (origin) =>
+      json({ url: `${origin}/oss/static/video/intro.mp4`, cover: '', type: 'video' }),
+  },
+  // The result pages are not built yet: the keywords stay in the history all the same.
+  'packPublic/pages/search/index': {
+    params: () => json({ key: 'index', url: 'searchFreedomResult' }),
+    act: async (page) => {
+      for (const word of ['保洁', '视频制作']) {
+        const box = screen(page).getByPlaceholder('搜索关键词')
+        await box.fill(word)
+        await box.press('Enter')
+        await page.reload()
+        await screen(page).getByText(word).waitFor()
+      }
+    },
+  },
+  'packPublic/pages/imMessage/messageSearchList': {
+    act: async (page) => {
+      const box = screen(page).getByPlaceholder('搜索联系人')
+      await box.fill('陈')
+      await box.press('Enter')
+      await screen(page).getByText('陈志远').first().waitFor()
+    },
+  },
+}
