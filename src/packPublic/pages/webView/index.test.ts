@@ -31,6 +31,18 @@ describe('webView page', () => {
     expect(wrapper.find('.kx-empty').exists()).toBe(false)
   })
 
+  const own = location.origin
+  it.each([
+    ['an outside page', 'https://example.com/resume', true],
+    ["the app's own origin", `${own}/#/pages/user/index`, false],
+    ["the app's own origin in capitals", `${own.toUpperCase()}/x.html`, false],
+    ['another port of the same host', `${own.replace(/:\d+$/, '')}:1/x.html`, true],
+  ])('runs scripts of %s, keeping its origin only when it is not ours', async (_, link, kept) => {
+    const sandbox = (await openWebView({ link })).find('iframe').attributes('sandbox') ?? ''
+    expect(sandbox.split(' ')).toContain('allow-scripts')
+    expect(sandbox.split(' ').includes('allow-same-origin')).toBe(kept)
+  })
+
   it.each([
     [{ link: 'javascript:alert(document.cookie)' }],
     [{ link: 'data:text/html,<script>alert(1)</script>' }],
