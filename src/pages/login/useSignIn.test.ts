@@ -75,6 +75,18 @@ async function page(query: Record<string, unknown> = {}, script?: OneTapScript) 
 
 describe('the code and password form', () => {
   it.each([
+    [true, true],
+    [null, false],
+    [undefined, false],
+    [false, false],
+    [1, false],
+    ['true', false],
+  ])('starts with the consent ticked for isChecked %j: %s', async (isChecked, ticked) => {
+    const { signIn } = await page({ mode: 'rests', isChecked })
+    expect(signIn.consent.value).toBe(ticked)
+  })
+
+  it.each([
     [{}, '手机号/邮箱不能为空'],
     [{ account: '1380013' }, '手机号/邮箱格式不正确'],
     [{ account: '13800138001' }, '验证码不能为空'],
@@ -112,7 +124,7 @@ describe('the code and password form', () => {
   })
 
   it('keeps the form and the page on a refused sign-in', async () => {
-    const { signIn } = await page({ mode: 'rests', isChecked: 1 })
+    const { signIn } = await page({ mode: 'rests', isChecked: true })
     Object.assign(signIn.form, { account: '13800138001', verifyCode: '000000' })
     requests.replies[LOGIN] = { code: 500, msg: '验证码错误或已过期' }
     await signIn.submit()

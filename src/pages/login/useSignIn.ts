@@ -30,8 +30,6 @@ const CONSENT_NEEDED = '请阅读并同意《用户协议》和《隐私政策�
 const HOME = '/pages/index/index'
 
 const toast = (title: string) => showToast({ title, icon: 'none' })
-const isTrue = (value: unknown) =>
-  value !== undefined && value !== false && value !== 0 && value !== ''
 
 /** Signs the member in with the reply's token; the store then loads the member record. */
 export function signIn(reply: Reply): void {
@@ -64,7 +62,8 @@ export function useSignIn() {
   )
 
   async function load(query: Record<string, unknown>): Promise<void> {
-    consent.value = isTrue(query.isChecked)
+    // Only an explicit true: a shared link's null or "1" must not agree for the member.
+    consent.value = query.isChecked === true
     hideWechat.value = [1, '1', true].includes(query.hideWechat as never)
     mode.value = query.mode === 'rests' ? 'rests' : 'local'
     if (mode.value === 'local') preLoginReady.value = await initOneTap()
