@@ -32,6 +32,7 @@ beforeEach(() => {
   document.body.innerHTML = ''
   localStorage.clear()
   createStoreRegistry()
+  useStoreModule('$app')!.store.$reset()
   user = useStoreModule('$user')!.store
   user.$reset()
   user.authLogin = true
@@ -79,6 +80,16 @@ describe('message search', () => {
     const wrapper = await openSearch()
     expect(emptyText(wrapper)).toBe('暂无数据')
     expect(wrapper.find('.message-search__label').text()).toBe('联系人')
+  })
+
+  it("draws the search icon and the search button in the theme's primary colour", async () => {
+    useStoreModule('$app')!.store.config.theme.primary = '#123456'
+    const wrapper = await openSearch()
+    const colour = (selector: string) => wrapper.find<HTMLElement>(selector).element.style.color
+    expect([colour('.van-icon-search'), colour('.message-search__submit')]).toEqual([
+      '#123456',
+      '#123456',
+    ])
   })
 
   it.each([
