@@ -31,6 +31,15 @@ test('tapping a tab switches to its page', async ({ page }) => {
   await expect(tabBar(page)).toBeHidden()
 })
 
+test('the tab bar keeps 3px between icon and text under a white line', async ({ page }) => {
+  await openApp(page)
+  const home = tabBar(page).locator('.van-tabbar-item').first()
+  const icon = await home.locator('.van-tabbar-item__icon').boundingBox()
+  const text = await home.locator('.van-tabbar-item__text').boundingBox()
+  expect(icon && text && text.y - (icon.y + icon.height)).toBe(3)
+  await expect(tabBar(page)).toHaveCSS('box-shadow', 'rgb(255, 255, 255) 0px -1px 0px 0px')
+})
+
 test('an unread count of 120 shows as 99+ on the messages tab', async ({ page }) => {
   await openApp(page)
   await withApp(page, (app) => app.setMessageTabBadge(120))
