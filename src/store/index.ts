@@ -1,5 +1,5 @@
 import { createPinia, setActivePinia, storeToRefs, type Pinia, type StoreGeneric } from 'pinia'
-import { watch, type ToRefs } from 'vue'
+import { effectScope, watch, type ToRefs } from 'vue'
 import { ensureLifeDataEntries } from './lifeData'
 import { moduleNameFromPath } from './registry'
 import type useAppStore from './modules/$app'
@@ -33,6 +33,9 @@ export function createStoreRegistry(): typeof pinia {
 }
 
 const watched = new WeakSet<object>()
+// The saving watchers live as long as the app: started inside a component's setup, they would
+// otherwise stop when that component unmounts.
+const appScope = effectScope(true)
 
 /**
  * A store and live references to its fields. The first access starts the one watcher that
@@ -49,10 +52,12 @@ export function useStoreModule<N extends StoreModuleName>(
   const store = define(pinia) as StoreModules[N]
   if (!watched.has(store)) {
     watched.add(store)
-    watch(
-      () => store.$state,
-      () => store._saveLifeData(),
-      { deep: true, flush: 'post' },
+    appScope.run(() =>
+      watch(
+        () => store.$state,
+        () => store._saveLifeData(),
+        { deep: true, flush: 'post' },
+      ),
     )
   }
   return { store, ...storeToRefs(store) } as unknown as StoreAccess<StoreModules[N]>

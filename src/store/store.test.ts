@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { nextTick } from 'vue'
+import { defineComponent, nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
 import { moduleNameFromPath } from './registry'
 
 const requests = vi.hoisted(() => ({
@@ -30,13 +31,18 @@ type Registry = typeof import('@/store')
 let useStoreModule: Registry['useStoreModule']
 
 // Stores are built once per run, as at app start: each test starts the app's code afresh.
-async function restart(saved?: unknown) {
+async function boot(saved?: unknown): Promise<Registry> {
   localStorage.clear()
   if (saved !== undefined) localStorage.setItem('lifeData', JSON.stringify(saved))
   vi.resetModules()
   const registry: Registry = await import('@/store')
   registry.createStoreRegistry()
   useStoreModule = registry.useStoreModule
+  return registry
+}
+
+async function restart(saved?: unknown) {
+  await boot(saved)
   return { app: useStoreModule('$app')!, user: useStoreModule('$user')! }
 }
 
@@ -132,6 +138,22 @@ describe('store registry', () => {
     expect(save).toHaveBeenCalledTimes(1)
     expect(lifeData().$app).toMatchObject({ appName: '改', location: { city: '成都' } })
     save.mockRestore()
+  })
+
+  it('keeps saving after the component that first reached the store has unmounted', async () => {
+    await boot()
+    const first = mount(
+      defineComponent({
+        setup: () => {
+          useStoreModule('$app')
+          return () => null
+        },
+      }),
+    )
+    first.unmount()
+    useStoreModule('$app')!.appName.value = '后来'
+    await nextTick()
+    expect(lifeData().$app.appName).toBe('后来')
   })
 
   it('gives nothing and logs for an unknown module', async () => {
