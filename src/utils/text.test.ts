@@ -62,6 +62,13 @@ describe('highlightText', () => {
   ])('%j with %j', (text, word, html) => {
     expect(highlightText(text, word)).toBe(html)
   })
+
+  // Without a word the text is escaped exactly as around the matches of a word.
+  it.each(['', null, undefined, 'zz'])('escapes the same with the word %j', (word) => {
+    expect(highlightText(`<i a="1">&'</i>`, word)).toBe(
+      '&lt;i a=&quot;1&quot;&gt;&amp;&#39;&lt;/i&gt;',
+    )
+  })
 })
 
 describe('capitalize and base64', () => {
