@@ -94,6 +94,31 @@ describe('sanitising', () => {
     expect(clean).toBe(kept)
   })
 
+  it('takes the positioning out of a link laid over the whole screen', () => {
+    const overlay =
+      '<a href="https://phish.example/login" style="position:fixed;top:0;left:0;width:100vw;' +
+      'height:100vh;z-index:99999;display:block">请重新登录</a>'
+    expect(sanitizeHtml(overlay)).toBe(
+      '<a href="https://phish.example/login" style="top:0;left:0;width:100vw;height:100vh;display:block">请重新登录</a>',
+    )
+  })
+
+  it.each([
+    ['position:absolute', ''],
+    ['POSITION : Sticky', ''],
+    ['position:-webkit-sticky', ''],
+    ['position:fixed !important', ''],
+    ['--p:fixed;position:var(--p)', '--p:fixed'],
+    ['position:inherit', ''],
+    ['z-index:1', ''],
+    ['Z-INDEX : 2147483647', ''],
+    ['position:relative;top:2px', 'position:relative;top:2px'],
+    ['position: static !important', 'position: static !important'],
+  ])('a style of %j keeps %j', (style, kept) => {
+    const clean = sanitizeHtml(`<span style="${style}">x</span>`)
+    expect(clean).toBe(kept ? `<span style="${kept}">x</span>` : '<span>x</span>')
+  })
+
   it('keeps the markup the rich texts use', () => {
     const html =
       '<h2>公司简介</h2>' +

@@ -26,11 +26,17 @@ const IMAGE_URL = /^(?:https?:\/\/|\/)/i
 const UNSAFE_CSS =
   /expression\s*\(|behavior\s*:|-moz-binding|javascript:|vbscript:|@import|\\|\/\*|url\s*\((?!\s*['"]?\s*https?:\/\/)/i
 
+// Server HTML must not lay itself over the app (a full-screen link is a phishing overlay): only
+// positions that stay in the text's flow are kept, and no stacking order at all.
+const POSITION = /^(?:position\s*:(?!\s*(?:static|relative)\s*(?:!\s*important\s*)?$)|z-index\s*:)/i
+
 function cleanStyle(style: string): string {
   return style
     .split(';')
     .map((declaration) => declaration.trim())
-    .filter((declaration) => declaration && !UNSAFE_CSS.test(declaration))
+    .filter(
+      (declaration) => declaration && !UNSAFE_CSS.test(declaration) && !POSITION.test(declaration),
+    )
     .join(';')
 }
 
