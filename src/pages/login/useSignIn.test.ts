@@ -79,8 +79,10 @@ describe('the code and password form', () => {
     [null, false],
     [undefined, false],
     [false, false],
-    [1, false],
-    ['true', false],
+    [0, false],
+    ['', false],
+    [1, true],
+    ['true', true],
   ])('starts with the consent ticked for isChecked %j: %s', async (isChecked, ticked) => {
     const { signIn } = await page({ mode: 'rests', isChecked })
     expect(signIn.consent.value).toBe(ticked)

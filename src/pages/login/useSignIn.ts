@@ -62,8 +62,8 @@ export function useSignIn() {
   )
 
   async function load(query: Record<string, unknown>): Promise<void> {
-    // Only an explicit true: a shared link's null or "1" must not agree for the member.
-    consent.value = query.isChecked === true
+    // Any value but false, 0, "" or none ticks it; null is none.
+    consent.value = Boolean(query.isChecked)
     hideWechat.value = [1, '1', true].includes(query.hideWechat as never)
     mode.value = query.mode === 'rests' ? 'rests' : 'local'
     if (mode.value === 'local') preLoginReady.value = await initOneTap()
