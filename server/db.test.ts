@@ -3,8 +3,8 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { openDatabase } from './db.ts'
-import { seedMemberIds } from './seed.ts'
+import { openDatabase, type Db, type ModuleSchema } from './db.ts'
+import { seedMemberIds } from './members/seed.ts'
 
 describe('database file', () => {
   let dir: string
@@ -21,6 +21,11 @@ describe('database file', () => {
     db.close()
     return row?.name
   }
+  const tableNames = (db: Db) =>
+    db
+      .prepare<[], { name: string }>("SELECT name FROM sqlite_master WHERE type = 'table'")
+      .all()
+      .map((row) => row.name)
 
   it('creates its folder, seeds once and keeps changes across restarts', () => {
     const file = join(dir, 'nested', 'standin.db')
@@ -30,7 +35,7 @@ describe('database file', () => {
     expect(memberName(file)).toBe('改过的名字')
   })
 
-  it('rebuilds a file written by an older schema', () => {
+  it('recreates a file written before migrations were recorded', () => {
     const file = join(dir, 'old.db')
     const old = new Database(file)
     old.exec('CREATE TABLE member (id INTEGER PRIMARY KEY, nick TEXT); CREATE TABLE leftover (x);')
@@ -38,8 +43,63 @@ describe('database file', () => {
 
     expect(memberName(file)).toBe('林晓雨')
     const db = openDatabase(file)
-    const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all()
+    expect(tableNames(db)).not.toContain('leftover')
     db.close()
-    expect(tables).not.toContainEqual({ name: 'leftover' })
+  })
+
+  describe('migrations', () => {
+    const notes = (migrations: string[], seed?: (db: Db) => void): ModuleSchema => ({
+      module: 'notes',
+      migrations,
+      seed,
+    })
+    const v1 = 'CREATE TABLE note (id INTEGER PRIMARY KEY, text TEXT NOT NULL)'
+    const v2 = "ALTER TABLE note ADD COLUMN tag TEXT NOT NULL DEFAULT ''"
+    const seedNote = (db: Db) => void db.prepare("INSERT INTO note (text) VALUES ('种子')").run()
+    const applied = (db: Db) =>
+      db.prepare('SELECT module, version FROM schema_migration ORDER BY module, version').all()
+
+    it('applies only the steps a database lacks, keeping its rows, and records each', () => {
+      const file = join(dir, 'notes.db')
+      let db = openDatabase(file, [notes([v1], seedNote)])
+      db.prepare("INSERT INTO note (text) VALUES ('写下的')").run()
+      db.close()
+
+      db = openDatabase(file, [notes([v1, v2], seedNote)])
+      expect(applied(db)).toEqual([
+        { module: 'notes', version: 1 },
+        { module: 'notes', version: 2 },
+      ])
+      // Seeded when the tables were made, not again when they changed.
+      expect(db.prepare('SELECT text, tag FROM note ORDER BY id').all()).toEqual([
+        { text: '种子', tag: '' },
+        { text: '写下的', tag: '' },
+      ])
+      db.close()
+    })
+
+    it('adds a new module to a database that holds others', () => {
+      const file = join(dir, 'grow.db')
+      openDatabase(file, [notes([v1])]).close()
+      const tags: ModuleSchema = { module: 'tags', migrations: ['CREATE TABLE tag (name TEXT)'] }
+      const db = openDatabase(file, [notes([v1]), tags])
+      expect(tableNames(db)).toEqual(expect.arrayContaining(['note', 'tag']))
+      expect(applied(db)).toContainEqual({ module: 'tags', version: 1 })
+      db.close()
+    })
+
+    it('leaves nothing behind when a step fails, and refuses code older than the file', () => {
+      const file = join(dir, 'fail.db')
+      expect(() => openDatabase(file, [notes([v1, 'CREATE TABLE broken ('])])).toThrow()
+      let db = openDatabase(file, [])
+      expect(tableNames(db)).not.toContain('note')
+      db.close()
+
+      openDatabase(file, [notes([v1, v2])]).close()
+      expect(() => openDatabase(file, [notes([v1])])).toThrow(/notes migration 2/)
+      db = openDatabase(file, [notes([v1, v2])])
+      expect(applied(db)).toHaveLength(2)
+      db.close()
+    })
   })
 })

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify'
 import { buildServer, type ServerOptions } from './app.ts'
-import { issueToken } from './auth.ts'
 import { openDatabase, type Db } from './db.ts'
+import { issueToken } from './http/auth.ts'
 
-export { seedMemberIds } from './seed.ts'
+export { seedMemberIds } from './members/seed.ts'
 
 export interface TestServer {
   app: FastifyInstance

@@ -283,15 +283,41 @@ describe('chat relay', () => {
       return reply.uploadToken
     }
 
-    it('stores a medium of the logged-in session and serves it with its type', async () => {
+    // Bytes that open like the medium, then CRLF and dashes, which a form's boundary is made of.
+    const medium = (head: string) =>
+      new Uint8Array(Buffer.from(`${head}\r\n--x--\r\n\xff`, 'latin1'))
+
+    it.each([
+      ['an MP3 recording', 'voice.mp3', '', 'ID3\x04\0', 'audio/mpeg'],
+      ['a recorded voice in WebM', 'blob', 'audio/webm', '\x1a\x45\xdf\xa3', 'audio/webm'],
+      ['a WebM film', 'blob', 'video/webm', '\x1a\x45\xdf\xa3', 'video/webm'],
+      ['a JPEG declared as a PNG', 'a.png', 'image/png', '\xff\xd8\xff\xe0', 'image/jpeg'],
+    ])(
+      'stores %s of the logged-in session and serves it as what it is',
+      async (_case, name, declared, head, type) => {
+        const token = await tokenOf(await connect())
+        const bytes = medium(head)
+        const res = await upload(token, form(name, declared, bytes))
+        expect(res.status).toBe(200)
+        const body = (await res.json()) as { url: string; size: number; type: string }
+        expect(body).toMatchObject({ size: bytes.length, type })
+        const file = await fetch(new URL(body.url, base))
+        expect(file.headers.get('content-type')).toBe(type)
+        expect(new Uint8Array(await file.arrayBuffer())).toEqual(bytes)
+      },
+    )
+
+    it('answers a body that is no well-formed form with 400', async () => {
       const token = await tokenOf(await connect())
-      const res = await upload(token, form('voice.mp3', ''))
-      expect(res.status).toBe(200)
-      const body = (await res.json()) as { url: string; size: number; type: string }
-      expect(body).toMatchObject({ size: 3, type: 'audio/mpeg' })
-      const file = await fetch(new URL(body.url, base))
-      expect(file.headers.get('content-type')).toBe('audio/mpeg')
-      expect(new Uint8Array(await file.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]))
+      const res = await fetch(`${base}/chat-api/upload`, {
+        method: 'POST',
+        headers: {
+          authorization: `Bearer ${token}`,
+          'content-type': 'multipart/form-data; boundary=b',
+        },
+        body: '--b\r\nContent-Disposition: form-data; name="file"; filename="a.mp3"\r\n\r\nID3',
+      })
+      expect(res.status).toBe(400)
     })
 
     it.each([

@@ -1,11 +1,6 @@
-// The chat relay: the service the app's chat client logs into over one WebSocket ("/chat-ws"),
-// plus the media upload and download endpoints under "/chat-api".
-import type { FastifyPluginAsync } from 'fastify'
+// The chat relay's operations: what each request frame of a logged-in client may do.
 import { randomBytes } from 'node:crypto'
-import type { RawData } from 'ws'
 import {
-  DEFAULT_API_PATH,
-  DEFAULT_SOCKET_PATH,
   ERROR_CODE,
   EVENT,
   MESSAGE_TYPES,
@@ -14,22 +9,14 @@ import {
   type LoginReply,
   type MessageType,
   type Op,
-  type UploadReply,
 } from '../../protocol/chat.ts'
 import { ChatRelayError } from './errors.ts'
-import { ChatHub, type Connection } from './hub.ts'
-import { boundaryOf, parseMultipart } from './multipart.ts'
+import type { ChatHub, Connection } from './hub.ts'
 import { isMediaUrl, normalizePayload } from './payload.ts'
-import { chatSettings, type ChatSettings } from './settings.ts'
-import { C2C, ChatStore } from './store.ts'
+import type { ChatSettings } from './settings.ts'
+import { C2C, type ChatStore } from './store.ts'
 import { verifyUserSig } from './userSig.ts'
 
-export interface ChatRelayOptions {
-  settings?: ChatSettings
-}
-
-/** Frames above this size are refused unread: no request needs more than a custom card. */
-const MAX_FRAME_BYTES = 256 * 1024
 const MAX_ID_CHARS = 64
 const MAX_LIST = 100
 const MAX_PAGE = 100
@@ -37,54 +24,6 @@ const DEFAULT_PAGE = 15
 const MAX_NICK_CHARS = 64
 // setTimeout keeps at most a signed 32-bit delay; a longer one would fire at once.
 const MAX_TIMER_MS = 2 ** 31 - 1
-
-const MEDIA_TYPES: Record<string, readonly string[]> = {
-  image: ['image/jpeg', 'image/png', 'image/gif', 'image/webp', 'image/bmp', 'image/heic'],
-  video: ['video/mp4', 'video/quicktime', 'video/webm', 'video/x-msvideo', 'video/x-m4v'],
-  audio: [
-    'audio/mpeg',
-    'audio/mp3',
-    'audio/mp4',
-    'audio/aac',
-    'audio/x-m4a',
-    'audio/wav',
-    'audio/x-wav',
-    'audio/webm',
-    'audio/ogg',
-    'audio/amr',
-  ],
-}
-// SVG and HTML are left out on purpose: served from this origin they could run script.
-const ALLOWED_MEDIA = new Set(Object.values(MEDIA_TYPES).flat())
-const BY_EXTENSION: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  bmp: 'image/bmp',
-  heic: 'image/heic',
-  mp4: 'video/mp4',
-  mov: 'video/quicktime',
-  webm: 'video/webm',
-  avi: 'video/x-msvideo',
-  m4v: 'video/x-m4v',
-  mp3: 'audio/mpeg',
-  m4a: 'audio/x-m4a',
-  aac: 'audio/aac',
-  wav: 'audio/wav',
-  ogg: 'audio/ogg',
-  amr: 'audio/amr',
-}
-
-/** The stored type of an uploaded file: its own when it is an allowed medium, else by name. */
-export function mediaTypeOf(contentType: string, filename: string): string | null {
-  const declared = contentType.split(';')[0]?.trim().toLowerCase() ?? ''
-  if (ALLOWED_MEDIA.has(declared)) return declared
-  if (declared !== '' && declared !== 'application/octet-stream') return null
-  const extension = /\.([a-z0-9]{1,5})$/i.exec(filename)?.[1]?.toLowerCase() ?? ''
-  return BY_EXTENSION[extension] ?? null
-}
 
 const nowSeconds = () => Math.floor(Date.now() / 1000)
 
@@ -123,36 +62,20 @@ function peerOf(conversationID: unknown): string {
   return userIdOf(conversationID.slice(C2C.length), 'conversationID')
 }
 
-function parseFrame(raw: RawData): unknown {
-  const buffer = Array.isArray(raw)
-    ? Buffer.concat(raw)
-    : raw instanceof ArrayBuffer
-      ? Buffer.from(raw)
-      : raw
-  if (buffer.length > MAX_FRAME_BYTES) return undefined
-  try {
-    return JSON.parse(buffer.toString('utf8'), (key, value: unknown) =>
-      key === '__proto__' ? undefined : value,
-    )
-  } catch {
-    return undefined
-  }
-}
-
-interface Handled {
+export interface Handled {
   data: unknown
   /** Pushes that must follow the reply. */
   after?: () => void
 }
 
-export const chatRelay: FastifyPluginAsync<ChatRelayOptions> = async (app, options) => {
-  const settings = options.settings ?? chatSettings
-  const store = new ChatStore(app.db)
-  const hub = new ChatHub()
-  if (!settings.secretConfigured) {
-    app.log.warn('CHAT_SECRET is not set: chat signatures hold only until this process stops')
-  }
+export interface RelayParts {
+  settings: ChatSettings
+  store: ChatStore
+  hub: ChatHub
+}
 
+/** Answers one request frame of a connection; a refusal is thrown as a ChatRelayError. */
+export function chatOperations({ settings, store, hub }: RelayParts) {
   const pushList = (userID: string) =>
     hub.push(userID, EVENT.CONVERSATION_LIST_UPDATED, store.conversationList(userID))
 
@@ -335,92 +258,5 @@ export const chatRelay: FastifyPluginAsync<ChatRelayOptions> = async (app, optio
     return handler(session.userID, args(data), connection)
   }
 
-  app.get(DEFAULT_SOCKET_PATH, { websocket: true }, (socket) => {
-    const connection: Connection = { socket, session: null }
-    const send = (frame: unknown) => {
-      if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(frame))
-    }
-
-    socket.on('message', (raw) => {
-      const frame = parseFrame(raw)
-      const seq =
-        typeof frame === 'object' && frame !== null ? (frame as { seq?: unknown }).seq : undefined
-      if (typeof seq !== 'number' || !Number.isSafeInteger(seq)) {
-        send({ seq: 0, ok: false, error: { code: ERROR_CODE.BAD_FRAME, message: '消息格式错误' } })
-        return
-      }
-      const { op, data } = frame as { op?: unknown; data?: unknown }
-      let handled: Handled
-      try {
-        handled = handle(connection, op, data)
-      } catch (err) {
-        if (err instanceof ChatRelayError) {
-          send({ seq, ok: false, error: { code: err.code, message: err.message } })
-        } else {
-          app.log.error({ err, op }, 'chat relay request failed')
-          send({ seq, ok: false, error: { code: ERROR_CODE.INTERNAL, message: '服务器内部错误' } })
-        }
-        return
-      }
-      send({ seq, ok: true, data: handled.data })
-      handled.after?.()
-    })
-
-    socket.on('close', () => hub.end(connection))
-  })
-
-  // Multipart bodies are read whole here, within the upload limit; another scope may parse
-  // them its own way.
-  if (app.hasContentTypeParser('multipart/form-data')) {
-    app.removeContentTypeParser('multipart/form-data')
-  }
-  app.addContentTypeParser(
-    'multipart/form-data',
-    { parseAs: 'buffer', bodyLimit: settings.maxUploadBytes + 64 * 1024 },
-    (_request, body, done) => done(null, body),
-  )
-
-  const uploadError = (code: string, message: string) => ({ error: { code, message } })
-
-  app.post(
-    `${DEFAULT_API_PATH}/upload`,
-    { bodyLimit: settings.maxUploadBytes + 64 * 1024 },
-    async (request, reply) => {
-      const token = /^Bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '')?.[1] ?? ''
-      const session = token ? hub.byUploadToken(token) : null
-      if (!session) return reply.code(401).send(uploadError(ERROR_CODE.NOT_LOGGED_IN, '未登录'))
-      const boundary = boundaryOf(request.headers['content-type'] ?? '')
-      const body =
-        boundary && Buffer.isBuffer(request.body) ? parseMultipart(request.body, boundary) : null
-      const file = body?.files.find((f) => f.field === 'file') ?? body?.files[0]
-      if (!file || file.data.length === 0) {
-        return reply.code(400).send(uploadError(ERROR_CODE.BAD_REQUEST, '缺少文件'))
-      }
-      if (file.data.length > settings.maxUploadBytes) {
-        return reply.code(413).send(uploadError(ERROR_CODE.TOO_LARGE, '文件过大'))
-      }
-      const mime = mediaTypeOf(file.contentType, file.filename)
-      if (!mime) {
-        return reply.code(415).send(uploadError(ERROR_CODE.NOT_SUPPORTED, '不支持的文件类型'))
-      }
-      const id = store.saveFile(session.userID, mime, file.data)
-      const answer: UploadReply = {
-        url: `${DEFAULT_API_PATH}/file/${id}`,
-        size: file.data.length,
-        type: mime,
-      }
-      return answer
-    },
-  )
-
-  app.get<{ Params: { id: string } }>(`${DEFAULT_API_PATH}/file/:id`, async (request, reply) => {
-    const id = request.params.id
-    const file = /^[A-Za-z0-9_-]{16,64}$/.test(id) ? store.file(id) : null
-    if (!file) return reply.code(404).send(uploadError(ERROR_CODE.NOT_FOUND, '文件不存在'))
-    return reply
-      .header('content-type', file.mime)
-      .header('x-content-type-options', 'nosniff')
-      .header('cache-control', 'private, max-age=31536000, immutable')
-      .send(file.data)
-  })
+  return handle
 }

@@ -1,59 +1,50 @@
-import type { Db } from '../db.ts'
+import type { ModuleSchema } from '../db.ts'
 
 // Chat accounts are the members' imAccount / imTechAccount texts. Every message is stored once
 // per side (owner), so each side can delete its own history without touching the other's.
-const CHAT_SCHEMA = `
-CREATE TABLE chat_profile (
-  userID TEXT PRIMARY KEY,
-  nick TEXT NOT NULL DEFAULT '',
-  avatar TEXT NOT NULL DEFAULT ''
-);
-CREATE TABLE chat_message (
-  seq INTEGER PRIMARY KEY AUTOINCREMENT,
-  owner TEXT NOT NULL,
-  peer TEXT NOT NULL,
-  msgId TEXT NOT NULL,
-  sender TEXT NOT NULL,
-  type TEXT NOT NULL,
-  payload TEXT NOT NULL,
-  nick TEXT NOT NULL DEFAULT '',
-  avatar TEXT NOT NULL DEFAULT '',
-  time INTEGER NOT NULL,
-  revoked INTEGER NOT NULL DEFAULT 0 CHECK (revoked IN (0, 1)),
-  UNIQUE (owner, msgId)
-);
-CREATE INDEX chat_message_conversation ON chat_message (owner, peer, seq);
-CREATE TABLE chat_conversation (
-  owner TEXT NOT NULL,
-  peer TEXT NOT NULL,
-  -- Incoming messages above this sequence number are unread.
-  readSeq INTEGER NOT NULL DEFAULT 0,
-  isPinned INTEGER NOT NULL DEFAULT 0 CHECK (isPinned IN (0, 1)),
-  pinTime INTEGER NOT NULL DEFAULT 0,
-  lastSeq INTEGER NOT NULL DEFAULT 0,
-  PRIMARY KEY (owner, peer)
-);
-CREATE TABLE chat_blacklist (
-  owner TEXT NOT NULL,
-  blocked TEXT NOT NULL,
-  createTime INTEGER NOT NULL,
-  PRIMARY KEY (owner, blocked)
-);
-CREATE TABLE chat_friend (
-  owner TEXT NOT NULL,
-  friend TEXT NOT NULL,
-  PRIMARY KEY (owner, friend)
-);
-CREATE TABLE chat_file (
-  id TEXT PRIMARY KEY,
-  owner TEXT NOT NULL,
-  mime TEXT NOT NULL,
-  size INTEGER NOT NULL,
-  data BLOB NOT NULL,
-  createTime INTEGER NOT NULL
-);
-`
-
-export function createChatTables(db: Db): void {
-  db.exec(CHAT_SCHEMA)
+export const chatSchema: ModuleSchema = {
+  module: 'chat',
+  migrations: [
+    `CREATE TABLE chat_profile (
+      userID TEXT PRIMARY KEY,
+      nick TEXT NOT NULL DEFAULT '',
+      avatar TEXT NOT NULL DEFAULT ''
+    );
+    CREATE TABLE chat_message (
+      seq INTEGER PRIMARY KEY AUTOINCREMENT,
+      owner TEXT NOT NULL,
+      peer TEXT NOT NULL,
+      msgId TEXT NOT NULL,
+      sender TEXT NOT NULL,
+      type TEXT NOT NULL,
+      payload TEXT NOT NULL,
+      nick TEXT NOT NULL DEFAULT '',
+      avatar TEXT NOT NULL DEFAULT '',
+      time INTEGER NOT NULL,
+      revoked INTEGER NOT NULL DEFAULT 0 CHECK (revoked IN (0, 1)),
+      UNIQUE (owner, msgId)
+    );
+    CREATE INDEX chat_message_conversation ON chat_message (owner, peer, seq);
+    CREATE TABLE chat_conversation (
+      owner TEXT NOT NULL,
+      peer TEXT NOT NULL,
+      -- Incoming messages above this sequence number are unread.
+      readSeq INTEGER NOT NULL DEFAULT 0,
+      isPinned INTEGER NOT NULL DEFAULT 0 CHECK (isPinned IN (0, 1)),
+      pinTime INTEGER NOT NULL DEFAULT 0,
+      lastSeq INTEGER NOT NULL DEFAULT 0,
+      PRIMARY KEY (owner, peer)
+    );
+    CREATE TABLE chat_blacklist (
+      owner TEXT NOT NULL,
+      blocked TEXT NOT NULL,
+      createTime INTEGER NOT NULL,
+      PRIMARY KEY (owner, blocked)
+    );
+    CREATE TABLE chat_friend (
+      owner TEXT NOT NULL,
+      friend TEXT NOT NULL,
+      PRIMARY KEY (owner, friend)
+    );`,
+  ],
 }

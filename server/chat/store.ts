@@ -2,6 +2,8 @@
 // ever name its own conversations, so no query here can reach another member's messages.
 import { randomBytes } from 'node:crypto'
 import type { Db } from '../db.ts'
+import { memberStore, type MemberStore } from '../members/store.ts'
+import { perDatabase } from '../perDatabase.ts'
 import {
   ERROR_CODE,
   TYPES,
@@ -75,14 +77,13 @@ function toMessage(row: MessageRow): Message {
 
 export class ChatStore {
   readonly #db: Db
+  readonly #members: MemberStore
   readonly #q
 
   constructor(db: Db) {
     this.#db = db
+    this.#members = memberStore(db)
     this.#q = {
-      account: db.prepare<[string, string], { name: string; avatar: string }>(
-        'SELECT name, avatar FROM member WHERE imAccount = ? OR imTechAccount = ? LIMIT 1',
-      ),
       profile: db.prepare<[string], { nick: string; avatar: string }>(
         'SELECT nick, avatar FROM chat_profile WHERE userID = ?',
       ),
@@ -162,22 +163,16 @@ export class ChatStore {
       unfriend: db.prepare<[string, string]>(
         'DELETE FROM chat_friend WHERE owner = ? AND friend = ?',
       ),
-      insertFile: db.prepare<[string, string, string, number, Buffer, number]>(
-        'INSERT INTO chat_file (id, owner, mime, size, data, createTime) VALUES (?, ?, ?, ?, ?, ?)',
-      ),
-      file: db.prepare<[string], { mime: string; size: number; data: Buffer }>(
-        'SELECT mime, size, data FROM chat_file WHERE id = ?',
-      ),
     }
   }
 
   accountExists(userID: string): boolean {
-    return this.#q.account.get(userID, userID) !== undefined
+    return this.#members.byChatAccount(userID) !== undefined
   }
 
   /** The chat profile: the member's name and avatar unless the account set its own. */
   profile(userID: string): UserProfile | null {
-    const member = this.#q.account.get(userID, userID)
+    const member = this.#members.byChatAccount(userID)
     if (!member) return null
     const own = this.#q.profile.get(userID)
     return {
@@ -385,14 +380,6 @@ export class ChatStore {
     })()
     return result
   }
-
-  saveFile(owner: string, mime: string, data: Buffer): string {
-    const id = randomBytes(18).toString('base64url')
-    this.#q.insertFile.run(id, owner, mime, data.length, data, Date.now())
-    return id
-  }
-
-  file(id: string): { mime: string; size: number; data: Buffer } | null {
-    return this.#q.file.get(id) ?? null
-  }
 }
+
+export const chatStore = perDatabase((db) => new ChatStore(db))

@@ -37,7 +37,7 @@ export function verifyUserSig(
   options: UserSigOptions = {},
 ): UserSigCheck {
   if (typeof userSig !== 'string' || userID === '') return { ok: false, reason: 'invalid' }
-  const match = /^v1\.(\d{1,12})\.([A-Za-z0-9_-]{43})$/.exec(userSig)
+  const match = userSig.match(/^v1\.(\d{1,12})\.([A-Za-z0-9_-]{43})$/)
   if (!match) return { ok: false, reason: 'invalid' }
   const expiresAt = Number(match[1])
   const given = Buffer.from(match[2] ?? '', 'base64url')

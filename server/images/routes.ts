@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify'
-import { decodePath, fail } from '../envelope.ts'
+import { decodePath, fail } from '../http/envelope.ts'
 import { drawSvg } from './draw.ts'
 import { pictureAt, UNKNOWN_PICTURE } from './paths.ts'
 import { renderPng } from './render.ts'

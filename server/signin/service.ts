@@ -1,6 +1,8 @@
-import type { Db, MemberRow } from '../db.ts'
-import { now } from '../db.ts'
+import type { Db } from '../db.ts'
+import { memberStore, type MemberRow } from '../members/store.ts'
+import { now } from '../time.ts'
 import { hashPassword, newSmsCode, passwordMatches, sha256 } from './secrets.ts'
+import { signinStore } from './store.ts'
 
 export const CODE_LIFETIME_MS = 5 * 60_000
 export const RESEND_AFTER_MS = 60_000
@@ -23,73 +25,36 @@ export function sendCode(
   fixedCode?: string,
   at = Date.now(),
 ): SendResult {
-  const last = db
-    .prepare<[string, number], { expiresAt: number }>(
-      'SELECT expiresAt FROM sms_code WHERE account = ? AND codeType = ? ORDER BY id DESC LIMIT 1',
-    )
-    .get(account, codeType)
-  if (!fixedCode && last && last.expiresAt - CODE_LIFETIME_MS + RESEND_AFTER_MS > at) {
+  const store = signinStore(db)
+  const lastExpiry = store.lastCodeExpiry(account, codeType)
+  if (!fixedCode && lastExpiry && lastExpiry - CODE_LIFETIME_MS + RESEND_AFTER_MS > at) {
     return { ok: false, msg: '验证码发送过于频繁，请稍后再试' }
   }
   const code = fixedCode || newSmsCode()
-  db.prepare(
-    'INSERT INTO sms_code (account, codeType, codeHash, expiresAt) VALUES (?, ?, ?, ?)',
-  ).run(account, codeType, sha256(code), at + CODE_LIFETIME_MS)
+  store.addCode(account, codeType, sha256(code), at + CODE_LIFETIME_MS)
   return { ok: true, code }
 }
 
 /** A code counts once, within its lifetime, for the account and purpose it was sent for. */
 export function useCode(db: Db, account: string, codeType: number, code: string, at = Date.now()) {
-  const row = db
-    .prepare<[string, number, string, number], { id: number }>(
-      `SELECT id FROM sms_code WHERE account = ? AND codeType = ? AND codeHash = ? AND used = 0
-        AND expiresAt > ? ORDER BY id DESC LIMIT 1`,
-    )
-    .get(account, codeType, sha256(code), at)
-  if (!row) return false
-  db.prepare('UPDATE sms_code SET used = 1 WHERE id = ?').run(row.id)
-  return true
-}
-
-export function memberByAccount(db: Db, account: string): MemberRow | undefined {
-  return db
-    .prepare<[string, string], MemberRow>('SELECT * FROM member WHERE phone = ? OR email = ?')
-    .get(account, account)
+  return signinStore(db).useCode(account, codeType, sha256(code), at)
 }
 
 /** A first sign-in creates the member with one chat account per identity. */
 export function createMember(db: Db, account: string): MemberRow {
-  const { next } = db
-    .prepare<[], { next: number }>(
-      'SELECT COALESCE(MAX(CAST(uid AS INTEGER)), 100000) + 1 AS next FROM member',
-    )
-    .get() as { next: number }
-  const uid = String(next)
+  const members = memberStore(db)
+  const uid = members.nextUid()
   const mobile = isMobile(account)
-  const info = db
-    .prepare(
-      `INSERT INTO member (uid, name, phone, email, account, iden, imAccount, imTechAccount, createTime)
-       VALUES (?, ?, ?, ?, ?, 1, ?, ?, ?)`,
-    )
-    .run(
-      uid,
-      mobile ? `用户${account.slice(-4)}` : `用户${uid.slice(-4)}`,
-      mobile ? account : null,
-      mobile ? null : account,
-      account,
-      `vm_${uid}`,
-      `vm_tech_${uid}`,
-      now(),
-    )
-  return db
-    .prepare<[number | bigint], MemberRow>('SELECT * FROM member WHERE id = ?')
-    .get(info.lastInsertRowid) as MemberRow
-}
-
-interface LoginRow {
-  passwordHash: string | null
-  failedTries: number
-  lockedUntil: number
+  return members.insert({
+    uid,
+    name: mobile ? `用户${account.slice(-4)}` : `用户${uid.slice(-4)}`,
+    phone: mobile ? account : null,
+    email: mobile ? null : account,
+    account,
+    imAccount: `vm_${uid}`,
+    imTechAccount: `vm_tech_${uid}`,
+    createTime: now(),
+  })
 }
 
 export type PasswordResult = { ok: true } | { ok: false; msg: string }
@@ -101,9 +66,8 @@ export function checkPassword(
   password: string,
   at = Date.now(),
 ): PasswordResult {
-  const row = db
-    .prepare<[number], LoginRow>('SELECT * FROM member_login WHERE memberId = ?')
-    .get(memberId)
+  const store = signinStore(db)
+  const row = store.login(memberId)
   if (!row?.passwordHash) return { ok: false, msg: '该账号未设置密码，请使用验证码登录' }
   if (row.lockedUntil > at) {
     return {
@@ -112,18 +76,12 @@ export function checkPassword(
     }
   }
   if (passwordMatches(password, row.passwordHash)) {
-    db.prepare('UPDATE member_login SET failedTries = 0, lockedUntil = 0 WHERE memberId = ?').run(
-      memberId,
-    )
+    store.setTries(memberId, 0, 0)
     return { ok: true }
   }
   const tries = row.failedTries + 1
   const locked = tries >= MAX_PASSWORD_TRIES
-  db.prepare('UPDATE member_login SET failedTries = ?, lockedUntil = ? WHERE memberId = ?').run(
-    locked ? 0 : tries,
-    locked ? at + LOCK_MS : 0,
-    memberId,
-  )
+  store.setTries(memberId, locked ? 0 : tries, locked ? at + LOCK_MS : 0)
   return {
     ok: false,
     msg: locked
@@ -133,8 +91,5 @@ export function checkPassword(
 }
 
 export function setPassword(db: Db, memberId: number, password: string): void {
-  db.prepare(
-    `INSERT INTO member_login (memberId, passwordHash) VALUES (?, ?)
-     ON CONFLICT (memberId) DO UPDATE SET passwordHash = excluded.passwordHash, failedTries = 0, lockedUntil = 0`,
-  ).run(memberId, hashPassword(password))
+  signinStore(db).setPasswordHash(memberId, hashPassword(password))
 }

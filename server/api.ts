@@ -1,0 +1,31 @@
+import type { FastifyPluginAsync } from 'fastify'
+import { aiRoutes } from './ai/routes.ts'
+import { agreementRoutes, dictRoutes, systemRoutes } from './content/routes.ts'
+import { fileRoutes } from './files/routes.ts'
+import { imRelationRoutes } from './imRelation/routes.ts'
+import { locationRoutes } from './location/routes.ts'
+import { memberRoutes } from './members/routes.ts'
+import { noticeRoutes } from './notices/routes.ts'
+import { chargeRecordRoutes } from './pay/routes.ts'
+import { signinRoutes } from './signin/routes.ts'
+import { testHookRoutes } from './testHooks/routes.ts'
+
+/** The REST API, mounted under "/prod-api/app": each path prefix and the module answering it. */
+export const apiRoutes: FastifyPluginAsync = async (app) => {
+  await app.register(systemRoutes, { prefix: '/system' })
+  await app.register(dictRoutes, { prefix: '/dict' })
+  await app.register(memberRoutes, { prefix: '/member' })
+  await app.register(signinRoutes, { prefix: '/member' })
+  await app.register(imRelationRoutes, { prefix: '/imRelation' })
+  await app.register(agreementRoutes, { prefix: '/content' })
+  // Served under "/content" by the platform, though they are resources of their own.
+  await app.register(locationRoutes, { prefix: '/content' })
+  await app.register(aiRoutes, { prefix: '/content' })
+  await app.register(fileRoutes, { prefix: '/file' })
+  await app.register(chargeRecordRoutes, { prefix: '/chargeRecord' })
+  await app.register(noticeRoutes, { prefix: '/memberMessage' })
+  await app.register(testHookRoutes, {
+    prefix: '/testHooks',
+    enabled: process.env.STANDIN_TEST_HOOKS === '1',
+  })
+}

@@ -1,0 +1,108 @@
+// The chat relay: the service the app's chat client logs into over one WebSocket ("/chat-ws"),
+// plus the media upload and download endpoints under "/chat-api".
+import type { FastifyPluginAsync } from 'fastify'
+import {
+  DEFAULT_API_PATH,
+  DEFAULT_SOCKET_PATH,
+  ERROR_CODE,
+  type UploadReply,
+} from '../../protocol/chat.ts'
+import type { FileKind } from '../files/sniff.ts'
+import { readStored, readUpload, saveUpload } from '../files/upload.ts'
+import { bearerToken } from '../http/auth.ts'
+import { parseFrame } from '../http/json.ts'
+import { memberStore } from '../members/store.ts'
+import { ChatRelayError } from './errors.ts'
+import { ChatHub, type Connection } from './hub.ts'
+import { chatOperations, type Handled } from './relay.ts'
+import { chatSettings, type ChatSettings } from './settings.ts'
+import { chatStore } from './store.ts'
+
+export interface ChatRelayOptions {
+  settings?: ChatSettings
+}
+
+/** Frames above this size are refused unread: no request needs more than a custom card. */
+const MAX_FRAME_BYTES = 256 * 1024
+/** What a chat message can carry; documents travel through the REST upload only. */
+const MEDIA_KINDS: readonly FileKind[] = ['image', 'video', 'audio']
+
+export const chatRelay: FastifyPluginAsync<ChatRelayOptions> = async (app, options) => {
+  const settings = options.settings ?? chatSettings
+  const store = chatStore(app.db)
+  const members = memberStore(app.db)
+  const hub = new ChatHub()
+  const handle = chatOperations({ settings, store, hub })
+  if (!settings.secretConfigured) {
+    app.log.warn('CHAT_SECRET is not set: chat signatures hold only until this process stops')
+  }
+
+  app.get(DEFAULT_SOCKET_PATH, { websocket: true }, (socket) => {
+    const connection: Connection = { socket, session: null }
+    const send = (frame: unknown) => {
+      if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(frame))
+    }
+
+    socket.on('message', (raw) => {
+      const frame = parseFrame(raw, MAX_FRAME_BYTES)
+      const seq =
+        typeof frame === 'object' && frame !== null ? (frame as { seq?: unknown }).seq : undefined
+      if (typeof seq !== 'number' || !Number.isSafeInteger(seq)) {
+        send({ seq: 0, ok: false, error: { code: ERROR_CODE.BAD_FRAME, message: '消息格式错误' } })
+        return
+      }
+      const { op, data } = frame as { op?: unknown; data?: unknown }
+      let handled: Handled
+      try {
+        handled = handle(connection, op, data)
+      } catch (err) {
+        if (err instanceof ChatRelayError) {
+          send({ seq, ok: false, error: { code: err.code, message: err.message } })
+        } else {
+          app.log.error({ err, op }, 'chat relay request failed')
+          send({ seq, ok: false, error: { code: ERROR_CODE.INTERNAL, message: '服务器内部错误' } })
+        }
+        return
+      }
+      send({ seq, ok: true, data: handled.data })
+      handled.after?.()
+    })
+
+    socket.on('close', () => hub.end(connection))
+  })
+
+  const uploadError = (code: string, message: string) => ({ error: { code, message } })
+
+  app.post(`${DEFAULT_API_PATH}/upload`, async (request, reply) => {
+    const session = hub.byUploadToken(bearerToken(request) ?? '')
+    const member = session && members.byChatAccount(session.userID)
+    if (!member) return reply.code(401).send(uploadError(ERROR_CODE.NOT_LOGGED_IN, '未登录'))
+    const upload = await readUpload(request, settings.maxUploadBytes)
+    if (!upload.ok) {
+      if (upload.reason === 'tooLarge') {
+        return reply.code(413).send(uploadError(ERROR_CODE.TOO_LARGE, '文件过大'))
+      }
+      return reply.code(400).send(uploadError(ERROR_CODE.BAD_REQUEST, '缺少文件'))
+    }
+    if (!upload.type || !MEDIA_KINDS.includes(upload.type.kind)) {
+      return reply.code(415).send(uploadError(ERROR_CODE.NOT_SUPPORTED, '不支持的文件类型'))
+    }
+    const file = await saveUpload(app, member.id, upload, upload.type)
+    const answer: UploadReply = {
+      url: `${DEFAULT_API_PATH}/file/${file.fileKey}`,
+      size: file.size,
+      type: file.mime,
+    }
+    return answer
+  })
+
+  app.get<{ Params: { id: string } }>(`${DEFAULT_API_PATH}/file/:id`, async (request, reply) => {
+    const stored = await readStored(app, request.params.id)
+    if (!stored) return reply.code(404).send(uploadError(ERROR_CODE.NOT_FOUND, '文件不存在'))
+    return reply
+      .header('content-type', stored.row.mime)
+      .header('x-content-type-options', 'nosniff')
+      .header('cache-control', 'private, max-age=31536000, immutable')
+      .send(stored.data)
+  })
+}

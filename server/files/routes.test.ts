@@ -1,0 +1,155 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { createTestServer, seedMemberIds, type TestServer } from '../testing.ts'
+import { REFUSED_TYPE } from './routes.ts'
+
+const MB = 1024 * 1024
+
+// The first bytes that make a file what it is, padded to a small body.
+const file = (head: number[] | string, size = 64) => {
+  const bytes = Buffer.alloc(size)
+  Buffer.from(typeof head === 'string' ? Buffer.from(head, 'latin1') : head).copy(bytes)
+  return bytes
+}
+const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]
+const JPEG = [0xff, 0xd8, 0xff, 0xe0]
+const MP4 = '\0\0\0\x18ftypisom'
+const MOV = '\0\0\0\x14ftypqt  '
+const WEBM = [0x1a, 0x45, 0xdf, 0xa3]
+const OLE = [0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1]
+
+describe('file uploads', () => {
+  let t: TestServer
+  let auth: string
+  beforeEach(async () => {
+    t = await createTestServer()
+    auth = t.bearer(seedMemberIds.seeker)
+  })
+  afterEach(() => t.app.close())
+
+  const upload = async (
+    body: Buffer,
+    name: string,
+    {
+      declared = 'application/octet-stream',
+      query = '',
+      headers = { authorization: auth } as Record<string, string>,
+    } = {},
+  ) => {
+    const form = new FormData()
+    form.append('file', new Blob([body], { type: declared }), name)
+    const res = await t.app.inject({
+      method: 'POST',
+      url: `/prod-api/app/file/upload${query}`,
+      headers,
+      payload: form,
+    })
+    return res.json() as { code: number; msg: string; data?: { url: string; name: string } }
+  }
+  const stored = (url: string) => t.app.inject({ url: new URL(url).pathname })
+  const count = () =>
+    t.db.prepare<[], { n: number }>('SELECT count(*) AS n FROM upload_file').get()!.n
+
+  it.each([
+    ['a PNG', file(PNG), 'a.png', 'image/png'],
+    ['a JPEG under another name', file(JPEG), 'photo.png', 'image/jpeg'],
+    ['a GIF', file('GIF89a'), 'a.gif', 'image/gif'],
+    ['a WebP', file('RIFF\x10\0\0\0WEBPVP8 '), 'a.webp', 'image/webp'],
+    ['an MP4 video', file(MP4), 'clip.mp4', 'video/mp4'],
+    ['a QuickTime video', file(MOV), 'clip.mov', 'video/quicktime'],
+    ['a WebM video', file(WEBM), 'clip.webm', 'video/webm'],
+    ['a PDF', file('%PDF-1.7\n'), 'cv.pdf', 'application/pdf'],
+    [
+      'a Word document',
+      file('PK\x03\x04'),
+      '简历.docx',
+      'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+    ],
+    ['an old Excel sheet', file(OLE), 'sheet.xls', 'application/vnd.ms-excel'],
+  ])('stores %s and serves it back as what it is', async (_case, body, name, mime) => {
+    const reply = await upload(body, name, { declared: 'text/html' })
+    expect(reply.code).toBe(200)
+    expect(reply.data?.name).toBe(name)
+    expect(reply.data?.url).toMatch(/^http:\/\/localhost(:\d+)?\/prod-api\/app\/file\/stored\/\w+/)
+    const res = await stored(reply.data!.url)
+    expect(res.statusCode).toBe(200)
+    expect(res.headers['content-type']).toBe(mime)
+    expect(res.headers['x-content-type-options']).toBe('nosniff')
+    expect(res.rawPayload.equals(body)).toBe(true)
+  })
+
+  it.each([
+    ['an SVG image', file('<svg xmlns="http://www.w3.org/2000/svg">'), 'a.svg', 'image/svg+xml'],
+    ['an HTML page', file('<!doctype html><script>'), 'a.html', 'text/html'],
+    ['text named like a picture', file('hello'), 'photo.png', 'image/png'],
+    ['a program', file('MZ\x90\0'), 'setup.exe', 'application/octet-stream'],
+    ['a zip that is no office file', file('PK\x03\x04'), 'bundle.zip', 'application/zip'],
+    ['an OLE file with another name', file(OLE), 'thing.msi', 'application/octet-stream'],
+  ])('refuses %s', async (_case, body, name, declared) => {
+    expect(await upload(body, name, { declared })).toEqual({ code: 400, msg: REFUSED_TYPE })
+    expect(count()).toBe(0)
+  })
+
+  it.each([
+    ['an image of 10 MB', file(PNG, 10 * MB), 200, undefined],
+    ['an image over 10 MB', file(PNG, 10 * MB + 1), 400, '图片大小不能超过10MB'],
+    ['a document over 20 MB', file('%PDF-1.4', 20 * MB + 1), 400, '文档大小不能超过20MB'],
+    ['a video over 50 MB', file(MP4, 50 * MB + 1), 400, '文件大小不能超过50MB'],
+    ['an empty file', Buffer.alloc(0), 400, '文件内容为空'],
+  ])('%s is answered %i', async (_case, body, code, msg) => {
+    const reply = await upload(body, 'x.bin')
+    expect(reply.code).toBe(code)
+    if (msg) expect(reply.msg).toBe(msg)
+    expect(count()).toBe(code === 200 ? 1 : 0)
+  })
+
+  it.each([
+    ['?isAvatar=true', 400],
+    ['?isAvatar=false', 200],
+    ['', 200],
+  ])('a document with %j is answered %i', async (query, code) => {
+    expect((await upload(file('%PDF-1.7'), 'a.pdf', { query })).code).toBe(code)
+  })
+
+  it('takes uploads from members only and records whose they are', async () => {
+    expect((await upload(file(PNG), 'a.png', { headers: {} })).code).toBe(401)
+    expect(
+      (await upload(file(PNG), 'a.png', { headers: { authorization: 'Bearer x' } })).code,
+    ).toBe(401)
+    expect(count()).toBe(0)
+    await upload(file(PNG), 'a.png')
+    const row = t.db.prepare('SELECT memberId, kind, size FROM upload_file').get()
+    expect(row).toEqual({ memberId: seedMemberIds.seeker, kind: 'image', size: 64 })
+  })
+
+  it('asks for a file when the request carries none', async () => {
+    const res = await t.app.inject({
+      method: 'POST',
+      url: '/prod-api/app/file/upload',
+      headers: { authorization: auth, 'content-type': 'application/json' },
+      payload: '{}',
+    })
+    expect(res.json()).toEqual({ code: 400, msg: '请选择要上传的文件' })
+  })
+
+  it('asks for a file when the form is cut off', async () => {
+    const res = await t.app.inject({
+      method: 'POST',
+      url: '/prod-api/app/file/upload',
+      headers: { authorization: auth, 'content-type': 'multipart/form-data; boundary=b' },
+      payload:
+        '--b\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\n\x89PNG',
+    })
+    expect(res.json()).toEqual({ code: 400, msg: '请选择要上传的文件' })
+    expect(count()).toBe(0)
+  })
+
+  it.each([
+    '0123456789abcdef0123456789abcdef.png',
+    '..%2F..%2Fpackage.json',
+    '..%2f.data%2Fstandin.db',
+    'upload',
+  ])('answers 404 for %s', async (key) => {
+    const res = await t.app.inject({ url: `/prod-api/app/file/stored/${key}` })
+    expect(res.statusCode).toBe(404)
+  })
+})

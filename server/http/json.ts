@@ -1,0 +1,44 @@
+import { errorCodes, type FastifyInstance } from 'fastify'
+import type { RawData } from 'ws'
+
+const { FST_ERR_CTP_INVALID_JSON_BODY } = errorCodes
+
+/**
+ * JSON from outside: request bodies, chat relay frames and push socket frames alike. A
+ * "__proto__" key is dropped at every depth, so no later merge of the value can reach a prototype.
+ */
+export function parseJson(text: string): unknown {
+  return JSON.parse(text, (key, value: unknown) => (key === '__proto__' ? undefined : value))
+}
+
+/** One WebSocket message as JSON; undefined when it is no JSON or longer than `maxBytes`. */
+export function parseFrame(raw: RawData, maxBytes = Infinity): unknown {
+  const buffer = Array.isArray(raw)
+    ? Buffer.concat(raw)
+    : raw instanceof ArrayBuffer
+      ? Buffer.from(raw)
+      : raw
+  if (buffer.length > maxBytes) return undefined
+  try {
+    return parseJson(buffer.toString('utf8'))
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * Like the default parser, except that an empty body is no body: the app sends its JSON content
+ * type on every request, bodiless DELETEs included.
+ */
+export function acceptJsonBodies(app: FastifyInstance): void {
+  app.removeContentTypeParser('application/json')
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body)
+    if (text.trim() === '') return done(null, undefined)
+    try {
+      done(null, parseJson(text))
+    } catch {
+      done(new FST_ERR_CTP_INVALID_JSON_BODY(), undefined)
+    }
+  })
+}

@@ -1,0 +1,19 @@
+import type { ModuleSchema } from '../db.ts'
+import { seedLocation } from './seed.ts'
+
+export const locationSchema: ModuleSchema = {
+  module: 'location',
+  migrations: [
+    // Where the stand-in places a caller by address prefix (the platform looks the address up).
+    `CREATE TABLE ip_region (
+      prefix TEXT PRIMARY KEY,
+      province TEXT NOT NULL,
+      city TEXT NOT NULL,
+      district TEXT NOT NULL,
+      address TEXT NOT NULL,
+      lat TEXT NOT NULL,
+      lng TEXT NOT NULL
+    );`,
+  ],
+  seed: seedLocation,
+}

@@ -1,0 +1,80 @@
+import type { Db } from '../db.ts'
+import { now } from '../time.ts'
+import { memberStore } from './store.ts'
+
+/** Ids of the seeded members, for tests and browser tests that sign in as someone known. */
+export const seedMemberIds = { seeker: 1, recruiter: 2, newcomer: 3 } as const
+
+const helpers = [
+  { id: 1, title: '默认形象', name: 'ormi' },
+  { id: 2, title: '职场精英', name: 'ormi-pro' },
+]
+
+const members = [
+  {
+    id: seedMemberIds.seeker,
+    uid: '100001',
+    name: '林晓雨',
+    phone: '13800138001',
+    email: 'linxiaoyu@example.com',
+    iden: 1,
+    balanceCents: 12850,
+    kycStatus: 1,
+    jobStatus: 1,
+    wxOpenId: 'o6_bmjrPTlm6_2sgVt7hMZOPfL2M',
+    wxUnionId: 'oVwz91Xc1Q2hHqX0mN3Ztl7XkBqU',
+  },
+  {
+    id: seedMemberIds.recruiter,
+    uid: '100002',
+    name: '陈志远',
+    phone: '13900139002',
+    email: 'chenzhiyuan@example.com',
+    iden: 0,
+    balanceCents: 56000,
+    kycStatus: 1,
+    jobStatus: 3,
+    wxOpenId: '',
+    wxUnionId: '',
+  },
+  {
+    id: seedMemberIds.newcomer,
+    uid: '100003',
+    name: '王可欣',
+    phone: '13700137003',
+    email: null,
+    iden: 1,
+    balanceCents: 0,
+    kycStatus: 0,
+    jobStatus: 2,
+    wxOpenId: '',
+    wxUnionId: '',
+  },
+]
+
+export function seedMembers(db: Db): void {
+  const store = memberStore(db)
+  for (const [index, h] of helpers.entries()) {
+    const base = `/oss/static/helper/${h.name}`
+    store.insertHelper({
+      id: h.id,
+      title: h.title,
+      image: `${base}-stand.png`,
+      content: `${base}-roam.png`,
+      remark: `${base}-icon.png`,
+      sort: index,
+    })
+  }
+  for (const m of members) {
+    store.insert({
+      ...m,
+      avatar: `/oss/static/avatar/${m.uid}.png`,
+      isDefaultAvatar: 0,
+      account: m.phone,
+      // One chat account per identity, as the chat service keeps them apart.
+      imAccount: `vm_${m.uid}`,
+      imTechAccount: `vm_tech_${m.uid}`,
+      createTime: now(new Date(2026, 0, 5 + m.id, 9, 30)),
+    })
+  }
+}

@@ -1,0 +1,9 @@
+/** Yuan as the app sends them ("12.5", 12.5) to cents; anything else is no amount. */
+export function yuanToCents(value: unknown): number | null {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : ''
+  const match = text.trim().match(/^(\d{1,9})(?:\.(\d{1,2}))?$/)
+  if (!match) return null
+  return Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'))
+}
+
+export const yuan = (cents: number) => (cents / 100).toFixed(2)

@@ -1,0 +1,15 @@
+import type { Db } from './db.ts'
+
+/**
+ * One instance per open database, made on first use: a store prepares its statements once, and
+ * every module that reaches the same tables shares them. Keyed weakly, so a closed test database
+ * takes its store with it.
+ */
+export function perDatabase<T>(make: (db: Db) => T): (db: Db) => T {
+  const made = new WeakMap<Db, T>()
+  return (db) => {
+    let instance = made.get(db)
+    if (instance === undefined) made.set(db, (instance = make(db)))
+    return instance
+  }
+}

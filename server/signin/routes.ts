@@ -1,0 +1,82 @@
+import type { FastifyPluginAsync } from 'fastify'
+import { issueToken } from '../http/auth.ts'
+import { fail, ok } from '../http/envelope.ts'
+import { memberStore } from '../members/store.ts'
+import { checkPassword, createMember, isEmail, isMobile, sendCode, useCode } from './service.ts'
+
+const LOGIN_CODE = 2
+const BIND_CODE = 1
+
+type Body = Record<string, unknown> | undefined
+const text = (body: Body, key: string) => {
+  const value = body?.[key]
+  return typeof value === 'string' ? value.trim() : ''
+}
+
+function decodePassword(encoded: string): string {
+  return Buffer.from(encoded, 'base64').toString('utf8')
+}
+
+/** Sign-in by code, password and the platform ways this stand-in cannot reach. */
+export const signinRoutes: FastifyPluginAsync = async (app) => {
+  const members = memberStore(app.db)
+  const token = (memberId: number) => ok({ access_token: issueToken(app.db, memberId) }, '登录成功')
+
+  app.post('/sendSms', async (request) => {
+    const body = request.body as Body
+    const account = text(body, 'account')
+    const codeType = Number(body?.codeType)
+    if (!Number.isInteger(codeType) || codeType < 1 || codeType > 9)
+      return fail(400, '验证码类型错误')
+    if (!account) return fail(400, '手机号/邮箱不能为空')
+    const mobileOnly = codeType === BIND_CODE
+    if (!(isMobile(account) || (!mobileOnly && isEmail(account)))) {
+      return fail(400, mobileOnly ? '手机号不正确' : '手机号/邮箱格式不正确')
+    }
+    const sent = sendCode(app.db, account, codeType, app.settings.fixedSmsCode)
+    // The code itself never leaves the server nor reaches its log.
+    return sent.ok ? ok(null, '验证码已发送') : fail(500, sent.msg)
+  })
+
+  app.post('/accountCodeLogin', async (request) => {
+    const body = request.body as Body
+    const account = text(body, 'account')
+    const verifyCode = text(body, 'verifyCode')
+    const password = text(body, 'password')
+    if (!account) return fail(400, '手机号/邮箱不能为空')
+    if (!isMobile(account) && !isEmail(account)) return fail(400, '手机号/邮箱格式不正确')
+    if (verifyCode) {
+      if (!useCode(app.db, account, LOGIN_CODE, verifyCode)) return fail(500, '验证码错误或已过期')
+      const member = members.byAccount(account) ?? createMember(app.db, account)
+      return token(member.id)
+    }
+    if (!password) return fail(400, '验证码不能为空')
+    const member = members.byAccount(account)
+    if (!member) return fail(500, '账号或密码错误')
+    const checked = checkPassword(app.db, member.id, decodePassword(password))
+    return checked.ok ? token(member.id) : fail(500, checked.msg)
+  })
+
+  app.post('/phoneLogin', async () => fail(500, '本服务器未接入本机号码一键登录'))
+
+  app.post('/wxLogin', async () => fail(500, '本服务器未配置微信，无法使用微信登录'))
+
+  app.post('/bindAccount', async (request) => {
+    const body = request.body as Body
+    const account = text(body, 'account')
+    if (!isMobile(account)) return fail(400, '手机号不正确')
+    if (!useCode(app.db, account, BIND_CODE, text(body, 'verifyCode'))) {
+      return fail(500, '验证码错误或已过期')
+    }
+    const member = members.byAccount(account) ?? createMember(app.db, account)
+    const wxOpenId = text(body, 'wxOpenId')
+    const wxUnionId = text(body, 'wxUnionId')
+    if (wxOpenId || wxUnionId) {
+      if (members.weChatTaken(wxOpenId, wxUnionId, member.id)) {
+        return fail(500, '该微信已绑定其他账号')
+      }
+      members.setWeChat(member.id, wxOpenId, wxUnionId)
+    }
+    return token(member.id)
+  })
+}

@@ -1,0 +1,82 @@
+import type { Db } from '../db.ts'
+import { perDatabase } from '../perDatabase.ts'
+
+export interface LoginRow {
+  passwordHash: string | null
+  failedTries: number
+  lockedUntil: number
+}
+
+export class SigninStore {
+  readonly #q
+
+  constructor(db: Db) {
+    this.#q = {
+      lastCodeExpiry: db.prepare<[string, number], { expiresAt: number }>(
+        'SELECT expiresAt FROM sms_code WHERE account = ? AND codeType = ? ORDER BY id DESC LIMIT 1',
+      ),
+      insertCode: db.prepare<[string, number, string, number]>(
+        'INSERT INTO sms_code (account, codeType, codeHash, expiresAt) VALUES (?, ?, ?, ?)',
+      ),
+      liveCode: db.prepare<[string, number, string, number], { id: number }>(
+        `SELECT id FROM sms_code WHERE account = ? AND codeType = ? AND codeHash = ? AND used = 0
+          AND expiresAt > ? ORDER BY id DESC LIMIT 1`,
+      ),
+      useCode: db.prepare<[number]>('UPDATE sms_code SET used = 1 WHERE id = ?'),
+      login: db.prepare<[number], LoginRow>('SELECT * FROM member_login WHERE memberId = ?'),
+      setTries: db.prepare<[number, number, number]>(
+        'UPDATE member_login SET failedTries = ?, lockedUntil = ? WHERE memberId = ?',
+      ),
+      setPassword: db.prepare<[number, string]>(
+        `INSERT INTO member_login (memberId, passwordHash) VALUES (?, ?)
+         ON CONFLICT (memberId) DO UPDATE SET passwordHash = excluded.passwordHash,
+           failedTries = 0, lockedUntil = 0`,
+      ),
+      insertToken: db.prepare<[string, number, string]>(
+        'INSERT INTO token (tokenHash, memberId, createTime) VALUES (?, ?, ?)',
+      ),
+      tokenMember: db.prepare<[string], { memberId: number }>(
+        'SELECT memberId FROM token WHERE tokenHash = ?',
+      ),
+    }
+  }
+
+  /** When the newest code of the account and purpose expires (ms), if one was sent. */
+  lastCodeExpiry(account: string, codeType: number): number | undefined {
+    return this.#q.lastCodeExpiry.get(account, codeType)?.expiresAt
+  }
+
+  addCode(account: string, codeType: number, codeHash: string, expiresAt: number): void {
+    this.#q.insertCode.run(account, codeType, codeHash, expiresAt)
+  }
+
+  /** Marks the newest unused, unexpired matching code used; answers whether there was one. */
+  useCode(account: string, codeType: number, codeHash: string, at: number): boolean {
+    const row = this.#q.liveCode.get(account, codeType, codeHash, at)
+    if (!row) return false
+    this.#q.useCode.run(row.id)
+    return true
+  }
+
+  login(memberId: number): LoginRow | undefined {
+    return this.#q.login.get(memberId)
+  }
+
+  setTries(memberId: number, failedTries: number, lockedUntil: number): void {
+    this.#q.setTries.run(failedTries, lockedUntil, memberId)
+  }
+
+  setPasswordHash(memberId: number, passwordHash: string): void {
+    this.#q.setPassword.run(memberId, passwordHash)
+  }
+
+  addSession(tokenHash: string, memberId: number, createTime: string): void {
+    this.#q.insertToken.run(tokenHash, memberId, createTime)
+  }
+
+  sessionMember(tokenHash: string): number | undefined {
+    return this.#q.tokenMember.get(tokenHash)?.memberId
+  }
+}
+
+export const signinStore = perDatabase((db) => new SigninStore(db))

@@ -1,0 +1,33 @@
+import type { FastifyPluginAsync } from 'fastify'
+import { issueToken } from '../http/auth.ts'
+import { fail, ok } from '../http/envelope.ts'
+import { memberStore } from '../members/store.ts'
+
+export interface TestHookOptions {
+  /** Only the browser tests' stand-in turns these on (STANDIN_TEST_HOOKS=1). */
+  enabled: boolean
+}
+
+const memberIdOf = (value: unknown) => {
+  const id = Number(value)
+  return Number.isSafeInteger(id) && id > 0 ? id : null
+}
+
+/** What browser tests need before the app has screens for it: a session, a push to a member. */
+export const testHookRoutes: FastifyPluginAsync<TestHookOptions> = async (app, options) => {
+  if (!options.enabled) return
+  const members = memberStore(app.db)
+
+  app.post('/session', async (request) => {
+    const memberId = memberIdOf((request.body as { memberId?: unknown } | undefined)?.memberId)
+    if (!memberId || !members.byId(memberId)) return fail(404, '会员不存在')
+    return ok({ token: `Bearer ${issueToken(app.db, memberId)}` })
+  })
+
+  app.post('/push', async (request) => {
+    const { memberId, message } = (request.body ?? {}) as { memberId?: unknown; message?: unknown }
+    const id = memberIdOf(memberId)
+    if (!id) return fail(404, '会员不存在')
+    return ok({ delivered: app.push.pushTo(id, message) })
+  })
+}
