@@ -356,6 +356,12 @@ describe('chat client and relay', () => {
     ).toEqual([[c2c(SEEKER), 1, '新消息']])
   })
 
+  // The relay keeps a medium only when its first bytes say what it is.
+  const media = (head: string, size: number) => {
+    const bytes = new Uint8Array(size)
+    bytes.set([...head].map((c) => c.charCodeAt(0)))
+    return bytes
+  }
   it.each([
     {
       kind: 'an image File',
@@ -364,7 +370,7 @@ describe('chat client and relay', () => {
           to,
           conversationType: TYPES.CONV_C2C,
           payload: {
-            file: new File([new Uint8Array([137, 80, 78, 71])], 'a.png', { type: 'image/png' }),
+            file: new File([media('\x89PNG\r\n\x1a\n', 8)], 'a.png', { type: 'image/png' }),
           },
         }),
       url: (m: Message) =>
@@ -380,7 +386,7 @@ describe('chat client and relay', () => {
           conversationType: TYPES.CONV_C2C,
           payload: {
             file: {
-              tempFilePath: toTempFilePath(new Blob([new Uint8Array(9)], { type: 'audio/mpeg' })),
+              tempFilePath: toTempFilePath(new Blob([media('ID3', 9)], { type: 'audio/mpeg' })),
               duration: 2500,
             },
           },
@@ -400,7 +406,7 @@ describe('chat client and relay', () => {
               tempFiles: [
                 {
                   tempFilePath: toTempFilePath(
-                    new Blob([new Uint8Array(20)], { type: 'video/mp4' }),
+                    new Blob([media('\0\0\0\x18ftypisom', 20)], { type: 'video/mp4' }),
                   ),
                   duration: 12,
                 },
