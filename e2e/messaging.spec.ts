@@ -81,9 +81,11 @@ test('two members chat: badge, list, mark all read, search and delete', async ({
     'data-route',
     'packPublic/pages/imMessage/messageSearchList',
   )
+  await expect(currentPage(recruiter).getByText('暂无数据')).toBeVisible()
   await currentPage(recruiter).getByPlaceholder('搜索联系人').fill('晓雨')
   await currentPage(recruiter).getByPlaceholder('搜索联系人').press('Enter')
   await expect(currentPage(recruiter).getByText(seedMembers.seeker.name)).toBeVisible()
+  await expect(currentPage(recruiter).getByText('暂无数据')).toHaveCount(0)
   await recruiter.goBack()
 
   await swipeLeft(recruiter, '.page-frame:visible .conversation-row')

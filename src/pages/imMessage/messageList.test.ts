@@ -240,6 +240,22 @@ describe('messages tab', () => {
     expect(names(wrapper)).toEqual(['昵称new'])
   })
 
+  it('keeps the rows when the list cannot be read, and reads it again from the retry row', async () => {
+    fakeChat.state.conversations = [conversation('p1')]
+    const wrapper = await openList()
+    fakeChat.state.failures.set('getConversationList', new Error('offline'))
+    fakeChat.emit(EVENT.MESSAGE_RECEIVED, [])
+    await flushPromises()
+    expect(names(wrapper)).toEqual(['昵称p1'])
+
+    fakeChat.state.failures.clear()
+    fakeChat.state.conversations = [conversation('p1'), conversation('p2')]
+    await wrapper.find('.van-list__error-text').trigger('click')
+    await flushPromises()
+    expect(names(wrapper)).toEqual(['昵称p1', '昵称p2'])
+    expect(wrapper.find('.van-list__error-text').exists()).toBe(false)
+  })
+
   it('empties the list and badge on sign-out without the popup, ignoring a late reply', async () => {
     fakeChat.state.conversations = [conversation('p1', { unreadCount: 2 })]
     const wrapper = await openList()

@@ -1,5 +1,6 @@
-import { computed, ref, shallowRef, watch } from 'vue'
+import { ref, watch } from 'vue'
 import { $api } from '@/api'
+import { usePagedList, wholeList } from '@/composables/usePagedList'
 import { imManager } from '@/messaging/imManager'
 import { updateUnreadBadge } from '@/messaging/messageBadge'
 import { useChatConnection } from '@/messaging/useChatConnection'
@@ -12,7 +13,6 @@ import {
   loadConversationsWithProfiles,
   mergeConversationProfiles,
 } from '@/messaging/imConversationProfile'
-import { latestOnly } from '@/utils/latest'
 import { $https } from '@/utils/request'
 import {
   chatPageUrl,
@@ -33,7 +33,17 @@ export interface ConversationListOptions {
  */
 export function useConversationList(options: ConversationListOptions = {}) {
   const { authLogin, userInfo } = useStoreModule('$user')!
-  const conversations = shallowRef<Conversation[]>([])
+  // The chat gives its whole list as one page. Paging drops a reply that lands after a newer
+  // list (a pushed one, or none after a sign-out): it would bring back what is no longer true.
+  const list = usePagedList<Conversation>({
+    end: 'total',
+    load: () =>
+      loadConversationsWithProfiles().then(wholeList, (failure: unknown) => {
+        console.error('获取会话列表失败:', failure)
+        throw failure
+      }),
+  })
+  const conversations = list.rows
   const lastSystemNotice = ref<SystemNotice | null>(null)
   const imReady = ref(false)
   const markingAllRead = ref(false)
@@ -41,29 +51,11 @@ export function useConversationList(options: ConversationListOptions = {}) {
   // confirmation, and a position would then name another conversation.
   const pendingDelete = ref<string | null>(null)
 
-  // Only the newest load may write the list: an older reply, or one that lands after a
-  // sign-out, would bring back what is no longer true.
-  const latest = latestOnly()
+  // The tab badge counts what the list shows.
+  watch(conversations, (shown) => updateUnreadBadge(shown))
 
-  function setConversations(list: Conversation[]): void {
-    conversations.value = list
-    updateUnreadBadge(list)
-  }
-
-  function dropConversations(): void {
-    latest.invalidate()
-    setConversations([])
-  }
-
-  async function loadConversations(): Promise<void> {
-    const wanted = latest.begin()
-    try {
-      const list = await loadConversationsWithProfiles()
-      if (wanted()) setConversations(list)
-    } catch (failure) {
-      console.error('获取会话列表失败:', failure)
-    }
-  }
+  const dropConversations = () => list.replace([])
+  const loadConversations = () => list.refresh()
 
   const chat = useChatConnection({
     online: () => {
@@ -74,11 +66,10 @@ export function useConversationList(options: ConversationListOptions = {}) {
       imReady.value = true
       void loadConversations()
     },
-    listUpdated: (list) => {
+    listUpdated: (pushed) => {
       // Mark-all-read writes its own zeroed counts; the SDK's list in between would undo them.
       if (markingAllRead.value) return
-      latest.invalidate()
-      setConversations(mergeConversationProfiles(list))
+      list.replace(mergeConversationProfiles(pushed))
     },
     message: () => void loadConversations(),
   })
@@ -133,7 +124,7 @@ export function useConversationList(options: ConversationListOptions = {}) {
         lastSystemNotice.value = { ...lastSystemNotice.value, noReadCount: 0 }
       }
       const read = new Set(ids)
-      setConversations(
+      list.replace(
         conversations.value.map((item) =>
           read.has(item.conversationID) ? { ...item, unreadCount: 0 } : item,
         ),
@@ -171,10 +162,9 @@ export function useConversationList(options: ConversationListOptions = {}) {
   const logOpenFailure = (failure: unknown) => console.warn('[messageList] open failed', failure)
 
   return {
-    conversations,
+    conversations: list,
     lastSystemNotice,
     imReady,
-    showEmpty: computed(() => imReady.value && !conversations.value.length),
     markAllRead,
     askDelete,
     cancelDelete,

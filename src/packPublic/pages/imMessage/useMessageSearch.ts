@@ -1,5 +1,6 @@
 import { onMounted, ref, shallowRef } from 'vue'
 import { useChatConnection } from '@/messaging/useChatConnection'
+import { usePagedList, wholeList } from '@/composables/usePagedList'
 import type { Conversation } from '@/kit/chat'
 import { chatPageUrl } from '@/packPublic/components/conversation-list/utils'
 import { useStoreModule } from '@/store'
@@ -26,8 +27,12 @@ export function useMessageSearch() {
   const { userInfo } = useStoreModule('$user')!
   const keyword = ref('')
   const conversations = shallowRef<Conversation[]>([])
-  // Set only by a search: the list may change underneath without changing what was found.
-  const results = shallowRef<Conversation[]>([])
+  // Found only by a search: the list may change underneath without changing what was found.
+  const results = usePagedList({
+    end: 'total',
+    query: { keyword: '' },
+    load: async (query) => wholeList(matchConversations(conversations.value, query.keyword)),
+  })
   const latest = latestOnly()
 
   async function loadConversations(): Promise<void> {
@@ -54,12 +59,10 @@ export function useMessageSearch() {
   return {
     keyword,
     results,
-    search: () => {
-      results.value = matchConversations(conversations.value, keyword.value)
-    },
+    search: () => void results.reset({ keyword: keyword.value }),
     clear: () => {
       keyword.value = ''
-      results.value = []
+      results.replace([])
     },
     openConversation: (conversationID: string) =>
       void $mUtils
