@@ -41,6 +41,16 @@ describe('usePagedList end rules', () => {
     ['total reached on a full page: no empty request', 'total', 20, 20, [1, 2], 20],
     ['a total that overstates ends at the first empty page', 'total', 20, 30, [1, 2, 3], 20],
     ['no total in the reply counts as 0', 'total', 25, null, [1], 10],
+    [
+      'an empty page ends it, a short one does not (23 → 10/10/3/0)',
+      'empty',
+      23,
+      null,
+      [1, 2, 3, 4],
+      23,
+    ],
+    ['an empty rule ignores a total that says less', 'empty', 20, 5, [1, 2, 3], 20],
+    ['an empty first page ends it at once', 'empty', 0, null, [1], 0],
   ])('%s', async (_case, end, held, reported, pages, shown) => {
     const server = backend(held, reported)
     const list = usePagedList({ load: server.load, end, query: { keyword: '' } })

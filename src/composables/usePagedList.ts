@@ -4,10 +4,11 @@ import { latestOnly } from '@/utils/latest'
 
 /**
  * How a list knows that no page follows. Lists of the backend differ: some trust the reply's
- * `total`, some stop at the first page shorter than `pageSize`. An empty page ends either, so
- * a `total` that overstates cannot ask for empty pages forever.
+ * `total`, some stop at the first page shorter than `pageSize`, some only at an empty page
+ * (their pages may come short before the end). An empty page ends every rule, so a `total`
+ * that overstates cannot ask for empty pages forever.
  */
-export type EndRule = 'total' | 'short'
+export type EndRule = 'total' | 'short' | 'empty'
 
 /** One page as the loader hands it over. */
 export interface Page<Row> {
@@ -77,7 +78,8 @@ export function usePagedList<Row, Query extends object = EmptyQuery>(
 
   function ends(arrived: Row[]): boolean {
     if (!arrived.length) return true
-    return options.end === 'total' ? rows.value.length >= total.value : arrived.length < pageSize
+    if (options.end === 'total') return rows.value.length >= total.value
+    return options.end === 'short' && arrived.length < pageSize
   }
 
   function land(page: Page<Row>, number: number, replaces: boolean): void {
