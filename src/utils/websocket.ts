@@ -1,5 +1,6 @@
 import { $mConfig } from '@/config'
 import { $emit } from '@/kit/events'
+import { createReconnector, type Reconnector } from '@/kit/reconnect'
 import { connectSocket, type SocketMessage, type SocketTask } from '@/kit/socket'
 import { useStoreModule } from '@/store'
 
@@ -48,11 +49,9 @@ export class PushSocketClient {
   isInitiative = false
   heartbeatInterval: number
   heartbeatTimer: ReturnType<typeof setInterval> | null = null
-  reconnectTimer: ReturnType<typeof setTimeout> | null = null
   socketInstance: SocketTask | null = null
-  reconnectDelay: number
-  maxReconnectAttempts: number
-  reconnectAttempts = 0
+  readonly reconnectDelay: number
+  readonly maxReconnectAttempts: number
   messageHandlers: Handler<[unknown]>[] = []
   openHandlers: Handler<[]>[] = []
   closeHandlers: Handler<[]>[] = []
@@ -60,12 +59,23 @@ export class PushSocketClient {
 
   // Sockets whose end has been handled: their late events must not touch the current one.
   readonly #ended = new WeakSet<SocketTask>()
+  readonly #retry: Reconnector
 
   constructor(url?: string, options: PushSocketOptions = {}) {
     this.url = url || $mConfig.websocketUrl
     this.heartbeatInterval = options.heartbeatInterval || 9000
     this.reconnectDelay = options.reconnectDelay || 3
     this.maxReconnectAttempts = options.maxReconnectAttempts || 0
+    this.#retry = createReconnector({
+      delay: () => this.reconnectDelay * 1000,
+      maxAttempts: this.maxReconnectAttempts,
+      attempt: () => this.initSocket(),
+    })
+  }
+
+  /** Reconnects scheduled since the last open. */
+  get reconnectAttempts(): number {
+    return this.#retry.attempts
   }
 
   initSocket(): void {
@@ -76,7 +86,7 @@ export class PushSocketClient {
     // A second attempt while one is still connecting would leave the first open and unowned.
     if (this.socketInstance && !this.isInitiative) return
     this.isInitiative = false
-    this.clearReconnect()
+    this.#retry.cancel()
     // One the owner closed is let go; its late close event only reaches the subscribers.
     this.socketInstance = null
     try {
@@ -102,9 +112,8 @@ export class PushSocketClient {
     task.onOpen(() => {
       if (!live()) return
       this.isConnect = true
-      this.reconnectAttempts = 0
+      this.#retry.reset()
       this.stopHeartbeat()
-      this.clearReconnect()
       this.startHeartbeat()
       notify(this.openHandlers)
     })
@@ -161,24 +170,19 @@ export class PushSocketClient {
 
   reconnect(): void {
     this.stopHeartbeat()
-    this.clearReconnect()
+    this.#retry.cancel()
     if (this.isInitiative) return
-    if (this.maxReconnectAttempts > 0 && this.reconnectAttempts >= this.maxReconnectAttempts) {
+    if (!this.#retry.schedule()) {
       console.warn('WebSocket 重连次数已达上限')
       return
     }
-    this.reconnectAttempts += 1
     console.log(`WebSocket ${this.reconnectDelay}秒后重连，第${this.reconnectAttempts}次`)
-    this.reconnectTimer = setTimeout(() => {
-      this.reconnectTimer = null
-      this.initSocket()
-    }, this.reconnectDelay * 1000)
   }
 
   closeSocket(reason = '主动关闭'): void {
     this.isInitiative = true
     this.stopHeartbeat()
-    this.clearReconnect()
+    this.#retry.cancel()
     const task = this.socketInstance
     if (!task) return
     task.close({ code: 1000, reason }).then(
@@ -187,7 +191,7 @@ export class PushSocketClient {
           this.socketInstance = null
           this.isCreate = false
           this.isConnect = false
-          this.reconnectAttempts = 0
+          this.#retry.reset()
         }
         console.log('WebSocket 已关闭')
       },
@@ -223,11 +227,6 @@ export class PushSocketClient {
   private stopHeartbeat(): void {
     if (this.heartbeatTimer !== null) clearInterval(this.heartbeatTimer)
     this.heartbeatTimer = null
-  }
-
-  private clearReconnect(): void {
-    if (this.reconnectTimer !== null) clearTimeout(this.reconnectTimer)
-    this.reconnectTimer = null
   }
 
   /** The current socket is over: forget it so the next attempt opens a new one. */

@@ -1,16 +1,14 @@
 // The chat service client. Pages never use it directly: the messaging manager does, and pages
 // name its events by `EVENT`.
-import { ChatClient, ChatError, create } from './client'
+import { ChatClient, create } from './client'
+import { ChatError } from './errors'
 import { ERROR_CODE, EVENT, TYPES } from '../../../protocol/chat'
 
 export { ChatClient, ChatError, create, ERROR_CODE, EVENT, TYPES }
-export type {
-  ChatEvent,
-  ChatEventHandler,
-  ChatResponse,
-  CreateMessageOptions,
-  CreateOptions,
-} from './client'
+export type { CreateOptions } from './client'
+export type { ChatResponse } from './connection'
+export type { ChatEvent, ChatEventHandler } from './events'
+export type { CreateMessageOptions } from './messages'
 export type {
   AudioPayload,
   ChatEventName,

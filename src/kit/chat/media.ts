@@ -1,6 +1,7 @@
 // Media messages carry whatever the kit's choosers and recorder hand out: a chooser result with
 // `tempFiles`, one chosen file, a recording with `tempFilePath`, a bare blob: path or a File.
 // These helpers find the file and its length in all of them.
+import { isObject } from './guards'
 
 export interface FileSource {
   /** The file itself, when the caller holds one. */
@@ -15,10 +16,6 @@ export interface FileSource {
   /** A poster the video chooser made, as a path. */
   thumbPath?: string
 }
-
-type Loose = Record<string, unknown>
-
-const isObject = (value: unknown): value is Loose => typeof value === 'object' && value !== null
 
 function firstText(...values: unknown[]): string | undefined {
   for (const value of values) if (typeof value === 'string' && value !== '') return value
