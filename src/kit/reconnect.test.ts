@@ -9,28 +9,68 @@ function reconnector(options: Partial<ReconnectOptions> = {}) {
   return { attempt, retry: createReconnector({ delay: () => 1000, attempt, ...options }) }
 }
 
-/** The times, from now, at which each scheduled attempt runs. */
-function runTimes({ attempt, retry }: ReturnType<typeof reconnector>, drops: number): number[] {
-  const times: number[] = []
-  const start = Date.now()
-  attempt.mockImplementation(() => times.push(Date.now() - start))
-  for (let i = 0; i < drops; i++) {
-    retry.schedule()
-    vi.runOnlyPendingTimers()
+/**
+ * What the link's owner does: `drop` (the link went: schedule), `wait` (a minute passes),
+ * `held` (an attempt got through: reset), `close` (the owner ends the link: cancel).
+ */
+type Step = 'drop' | 'wait' | 'held' | 'close'
+
+/** The wait each attempt that ran had, from the `drop` that scheduled it. */
+function waitsOf(steps: Step[], options: Partial<ReconnectOptions>): number[] {
+  const { attempt, retry } = reconnector(options)
+  const waits: number[] = []
+  let scheduledAt = 0
+  attempt.mockImplementation(() => waits.push(Date.now() - scheduledAt))
+  for (const step of steps) {
+    if (step === 'drop') {
+      scheduledAt = Date.now()
+      retry.schedule()
+    } else if (step === 'wait') vi.advanceTimersByTime(60_000)
+    else if (step === 'held') retry.reset()
+    else retry.cancel()
   }
-  return times
+  return waits
 }
 
+const backOff = doubling({ min: 1000, max: 5000 })
+const dropWait: Step[] = ['drop', 'wait']
+
 describe('createReconnector', () => {
-  it.each([
-    ['a fixed wait', () => 3000, [3000, 6000, 9000, 12000]],
+  it.each<[string, Partial<ReconnectOptions>, Step[], number[]]>([
     [
-      'a doubling wait up to its bound',
-      doubling({ min: 1000, max: 5000 }),
-      [1000, 3000, 7000, 12000],
+      'a fixed wait stays the same',
+      { delay: () => 3000 },
+      [...dropWait, ...dropWait],
+      [3000, 3000],
     ],
-  ])('runs each attempt after %s', (_case, delay, times) => {
-    expect(runTimes(reconnector({ delay }), 4)).toEqual(times)
+    [
+      'the back-off doubles up to its bound',
+      { delay: backOff },
+      [...dropWait, ...dropWait, ...dropWait, ...dropWait, ...dropWait],
+      [1000, 2000, 4000, 5000, 5000],
+    ],
+    [
+      'a link that held starts the back-off over',
+      { delay: backOff },
+      [...dropWait, ...dropWait, 'held', ...dropWait],
+      [1000, 2000, 1000],
+    ],
+    ['a close stops the running wait', { delay: backOff }, ['drop', 'close', 'wait'], []],
+    ['a success stops the running wait', { delay: backOff }, ['drop', 'held', 'wait'], []],
+    [
+      'a close keeps the count, so the next drop waits longer',
+      { delay: backOff },
+      [...dropWait, 'drop', 'close', ...dropWait],
+      [1000, 4000],
+    ],
+    [
+      'a second drop while waiting replaces the wait by the next one',
+      { delay: backOff },
+      ['drop', 'drop', 'wait'],
+      [2000],
+    ],
+  ])('%s', (_case, options, steps, waits) => {
+    expect(waitsOf(steps, options)).toEqual(waits)
   })
 
   it('waits the whole delay, once, and counts the attempt when it is scheduled', () => {
@@ -46,35 +86,14 @@ describe('createReconnector', () => {
     expect(attempt).toHaveBeenCalledTimes(1)
   })
 
-  it('replaces a running wait instead of adding a second attempt', () => {
-    const delay = vi.fn((n: number) => n * 1000)
-    const { attempt, retry } = reconnector({ delay })
-    retry.schedule()
-    vi.advanceTimersByTime(500)
-    retry.schedule()
-    vi.advanceTimersByTime(1999)
-    expect(attempt).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1)
-    expect(attempt).toHaveBeenCalledTimes(1)
-    expect(delay.mock.calls).toEqual([[1], [2]])
-  })
-
-  it('cancel stops the wait and keeps the count; reset starts the count over', () => {
-    const delay = vi.fn(() => 1000)
-    const { attempt, retry } = reconnector({ delay })
+  it('cancel keeps the count; reset starts it over', () => {
+    const { retry } = reconnector()
     retry.schedule()
     retry.cancel()
-    vi.advanceTimersByTime(5000)
-    expect(attempt).not.toHaveBeenCalled()
     expect([retry.attempts, retry.pending]).toEqual([1, false])
-
     retry.schedule()
     retry.reset()
-    vi.advanceTimersByTime(5000)
-    expect(attempt).not.toHaveBeenCalled()
-    expect(retry.attempts).toBe(0)
-    retry.schedule()
-    expect(delay).toHaveBeenLastCalledWith(1)
+    expect([retry.attempts, retry.pending]).toEqual([0, false])
   })
 
   it.each([
