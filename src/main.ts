@@ -1,19 +1,24 @@
 import { createApp } from 'vue'
 import { configureNetworkTimeout } from '@/kit/config'
 import { compileRouteRecords, createPageSystem, startPageSystem } from '@/kit/page'
+import { loadServices, registerServices } from '@/globalServices'
 import { manifest } from '@/manifest'
-import { namedPageTable } from '@/router/namedPageTable'
+import { mainPackagePages } from '@/router/mainPackage'
 import { $openPage, $parseURL } from '@/router/navigator'
 import { pageModules } from '@/router/pages'
-import { registerServices } from '@/services'
 import { createStoreRegistry } from '@/store'
 import App from './App.vue'
 import './styles/app.css'
 
 configureNetworkTimeout(manifest.networkTimeout)
 const pinia = createStoreRegistry()
+// The first screen needs only the main package's routes; the sub-packages come on first need.
 const system = createPageSystem({
-  routes: compileRouteRecords(namedPageTable, manifest),
+  routes: compileRouteRecords({ pages: mainPackagePages, subPackages: [] }, manifest),
+  allRoutes: () =>
+    import('@/router/namedPageTable').then(({ namedPageTable }) =>
+      compileRouteRecords(namedPageTable, manifest),
+    ),
   pages: pageModules,
   entryPagePath: manifest.entryPagePath,
   tabCount: manifest.tabBar.list.length,
@@ -24,6 +29,8 @@ app.config.globalProperties.$openPage = $openPage
 app.config.globalProperties.$parseURL = $parseURL
 app.use(pinia)
 registerServices(app)
+// The services' code arrives with the root's launch, after the first paint.
+system.beforeAppLaunch(loadServices)
 app.mount('#app')
 
 if (import.meta.env.MODE === 'e2e') {

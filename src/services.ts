@@ -1,4 +1,3 @@
-import type { App } from 'vue'
 import { $api } from '@/api'
 import { $mAssetsPath } from '@/common/assetsPath'
 import { $mChooseUpload } from '@/common/chooseUpload'
@@ -10,7 +9,8 @@ import { $mConfig } from '@/config'
 import { $mUtils } from '@/utils'
 import { $https } from '@/utils/request'
 
-// The app's shared services, registered in this order under their global names.
+// The app's shared services, in their order of registration under their global names
+// (globalServices.ts registers them).
 export const services = {
   $mAssetsPath,
   $mConstDataConfig,
@@ -25,9 +25,3 @@ export const services = {
 }
 
 export type Services = typeof services
-
-export function registerServices(app: App): void {
-  for (const [name, service] of Object.entries(services)) {
-    app.config.globalProperties[name] = service
-  }
-}

@@ -1,40 +1,10 @@
 import type { NamedPageTable } from '@/kit/page'
+import { mainPackagePages } from './mainPackage'
 
 // The app's screen inventory. Order matters: it is the route order and the page order
 // of the compiled configuration. Pages without a `name` are known by their path in the package.
 export const namedPageTable: NamedPageTable = {
-  pages: [
-    {
-      name: 'index',
-      type: 'switchTab',
-      path: 'pages/index/index',
-      style: { navigationBarTitleText: 'Vellomar', enablePullDownRefresh: true },
-    },
-    {
-      name: 'recruit',
-      type: 'switchTab',
-      path: 'pages/recruit/index',
-      style: { navigationBarTitleText: 'Tavrin', enablePullDownRefresh: true },
-    },
-    {
-      name: 'user',
-      type: 'switchTab',
-      path: 'pages/user/index',
-      style: { navigationBarTitleText: 'Lumora' },
-    },
-    {
-      name: 'message',
-      type: 'switchTab',
-      path: 'pages/imMessage/messageList',
-      style: { navigationBarTitleText: '消息' },
-    },
-    { name: 'login', path: 'pages/login/index', style: { navigationBarTitleText: '登录' } },
-    {
-      name: 'loginBindMobile',
-      path: 'pages/login/bindMobile',
-      style: { navigationBarTitleText: '绑定手机号' },
-    },
-  ],
+  pages: mainPackagePages,
   subPackages: [
     {
       root: 'packPublic',

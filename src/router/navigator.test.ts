@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createOpenPage, $parseURL } from './navigator'
 import { routeList } from './routeList'
+import { mainPackagePages } from './mainPackage'
 import { namedPageTable } from './namedPageTable'
 import { compileRouteRecords } from '@/kit/page'
 import { manifest } from '@/manifest'
@@ -34,6 +35,14 @@ describe('route list', () => {
     expect(count((r) => r.meta.enablePullDownRefresh)).toBe(15)
     expect(count((r) => r.meta.disableScroll)).toBe(1)
     expect(count((r) => r.meta.navigationBar.titleText === undefined)).toBe(2)
+  })
+
+  it('holds every tab page in the main package, which the first screen starts with', () => {
+    const first = compileRouteRecords(
+      { pages: mainPackagePages, subPackages: [] },
+      structuredClone(manifest),
+    )
+    expect(first.filter((record) => record.meta.isTabBar)).toHaveLength(manifest.tabBar.list.length)
   })
 })
 

@@ -1,6 +1,6 @@
 import type { OpenType } from '@/kit/page'
 import { navigateTo, reLaunch, redirectTo, switchTab } from '@/kit/page'
-import { routeList, type RouteEntry } from './routeList'
+import type { RouteEntry } from './routeList'
 
 export interface OpenPageTarget {
   name: string
@@ -66,4 +66,10 @@ export function $parseURL(value: unknown): Record<string, unknown> {
   return {}
 }
 
-export const $openPage = createOpenPage(routeList)
+// The route list comes from the whole page table, which the first screen does without.
+let opener: Promise<ReturnType<typeof createOpenPage>> | undefined
+const loadOpener = () =>
+  (opener ??= import('./routeList').then(({ routeList }) => createOpenPage(routeList)))
+
+export const $openPage = (target: unknown): Promise<unknown> =>
+  loadOpener().then((openPage) => openPage(target))

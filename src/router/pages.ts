@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
 import type { PageModules } from '@/kit/page'
+import { loadServices } from '@/globalServices'
 
 type PageFile = { default: Component }
 
@@ -14,8 +15,14 @@ const lazy = import.meta.glob<PageFile>([
 
 const route = (file: string) => file.replace(/^\/src\/|\.vue$/g, '')
 
+// Later pages may read the global services in their templates: they open once those are in.
+const withServices = (load: () => Promise<PageFile>) => () =>
+  Promise.all([load(), loadServices()]).then(([page]) => page)
+
 export const pageModules: PageModules = {
-  ...Object.fromEntries(Object.entries(lazy).map(([file, load]) => [route(file), load])),
+  ...Object.fromEntries(
+    Object.entries(lazy).map(([file, load]) => [route(file), withServices(load)]),
+  ),
   ...Object.fromEntries(
     Object.entries(entry).map(([file, page]) => [route(file), () => Promise.resolve(page)]),
   ),

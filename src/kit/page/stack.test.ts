@@ -3,9 +3,9 @@ import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { compileRouteRecords } from './compile'
 import { onHide, onLoad, onShow, onUnload } from './lifecycle'
-import { createPageSystem } from './start'
+import { createPageSystem, startPageSystem } from './start'
 import type { PageSystem } from './stack'
-import type { AppManifest, NamedPageTable } from './types'
+import type { AppManifest, NamedPageTable, RouteRecord } from './types'
 import PageHost from './PageHost.vue'
 
 const toasts = vi.hoisted(() => [] as string[])
@@ -88,9 +88,11 @@ function loggingPage(label: string) {
   })
 }
 
-function setup() {
+/** With `allRoutes`, the system starts with the main pages only and loads the rest from it. */
+function setup(allRoutes?: (all: RouteRecord[]) => Promise<RouteRecord[]>) {
   const manifest = testManifest()
-  const routes = compileRouteRecords(table, manifest)
+  const all = compileRouteRecords(table, manifest)
+  const main = all.filter((record) => !record.meta.route.startsWith('pack/'))
   const pages = Object.fromEntries(
     [
       'pages/home/index',
@@ -101,7 +103,8 @@ function setup() {
     ].map((route) => [route, () => Promise.resolve(loggingPage(route.split('/').at(-2) ?? route))]),
   )
   const system = createPageSystem({
-    routes,
+    routes: allRoutes ? main : all,
+    ...(allRoutes ? { allRoutes: () => allRoutes(all) } : {}),
     pages,
     entryPagePath: manifest.entryPagePath,
     tabCount: 2,
@@ -245,5 +248,66 @@ describe('page stack', () => {
     const bar = wrapper.find('[data-route="pages/a/index"] .van-nav-bar')
     expect(bar.text()).toContain('A')
     expect(bar.find('.van-nav-bar__arrow').exists()).toBe(true)
+  })
+})
+
+describe('start-up', () => {
+  beforeEach(() => {
+    log = []
+    document.body.innerHTML = '<div id="launch-screen"></div>'
+    history.replaceState(null, '', '/')
+  })
+
+  it('draws the first page and drops the launch screen before the app launches, and loads the page after the app shows', async () => {
+    const { system, wrapper } = setup()
+    // The root's handlers arrive with a chunk of their own.
+    system.beforeAppLaunch(async () => {
+      const drawn = wrapper.find('[data-route="pages/home/index"]').exists()
+      const screen = document.getElementById('launch-screen') ? 'launch screen' : 'no launch screen'
+      log.push(`prepare: ${drawn ? 'page drawn' : 'no page'}, ${screen}`)
+      system.onAppLaunch(() => log.push('app.launch'))
+      system.onAppShow(() => log.push('app.show'))
+    })
+    await startPageSystem(system, window)
+    expect(log).toEqual([
+      'prepare: page drawn, no launch screen',
+      'app.launch',
+      'app.show',
+      'home.load ',
+      'home.show',
+    ])
+  })
+
+  it.each([
+    ['a sub-package page', '#/pack/pages/c/index', 'pack/pages/c/index', 1],
+    ['a main page', '#/pages/a/index', 'pages/a/index', 0],
+    ['an unknown page', '#/pages/none/index', 'pages/home/index', 1],
+  ])(
+    'opens %s that the location asks for, loading the other routes only when needed',
+    async (_what, hash, opened, loads) => {
+      let loaded = 0
+      const { system } = setup(async (all) => {
+        loaded++
+        return all
+      })
+      history.replaceState(null, '', `/${hash}`)
+      await startPageSystem(system, window)
+      expect(routes(system)).toEqual([opened])
+      expect(loaded).toBe(loads)
+    },
+  )
+
+  it('asks for the other routes again after a failed load', async () => {
+    let attempts = 0
+    const { system } = setup(async (all) => {
+      if (++attempts === 1) throw new Error('offline')
+      return all
+    })
+    await system.reLaunch({ url: '/pages/home/index' })
+    await expect(system.navigateTo({ url: '/pack/pages/c/index' })).rejects.toEqual({
+      errMsg: 'navigateTo:fail Error: offline',
+    })
+    await system.navigateTo({ url: '/pack/pages/c/index' })
+    expect(routes(system)).toEqual(['pages/home/index', 'pack/pages/c/index'])
   })
 })

@@ -16,7 +16,10 @@ export interface NavigateBackOptions {
 }
 
 export interface PageSystemOptions {
+  /** The routes known from the start; they hold every tab page. */
   routes: RouteRecord[]
+  /** Every route, for a page that the first routes do not hold (loaded on first need). */
+  allRoutes?: () => Promise<RouteRecord[]>
   /** Lazily imported page components, keyed by full path without the leading slash. */
   pages: PageModules
   entryPagePath: string
@@ -57,9 +60,12 @@ export class PageSystem {
   ])
 
   private readonly records: Map<string, RouteRecord>
+  private allRoutesLoaded: Promise<void> | undefined
   private readonly appHooks: AppHooks = { launch: [], show: [], hide: [] }
   private queue: Promise<unknown> = Promise.resolve()
   private readonly afterChange: (() => void)[] = []
+  private readonly launchPreparations: (() => Promise<unknown>)[] = []
+  private firstHooksGate: (() => Promise<void>) | undefined
 
   constructor(private readonly options: PageSystemOptions) {
     this.records = new Map(options.routes.map((record) => [record.meta.route, record]))
@@ -67,7 +73,7 @@ export class PageSystem {
 
   navigateTo({ url }: NavigateOptions): Promise<Success> {
     return this.run('navigateTo', async () => {
-      const { record, options } = this.resolve('navigateTo', url)
+      const { record, options } = await this.resolve('navigateTo', url)
       if (record.meta.isTabBar) throw this.failure('navigateTo', 'can not navigateTo a tabbar page')
       const page = await this.create('navigateTo', record, options)
       this.hide(this.top.value)
@@ -77,7 +83,7 @@ export class PageSystem {
 
   redirectTo({ url }: NavigateOptions): Promise<Success> {
     return this.run('redirectTo', async () => {
-      const { record, options } = this.resolve('redirectTo', url)
+      const { record, options } = await this.resolve('redirectTo', url)
       if (record.meta.isTabBar) throw this.failure('redirectTo', 'can not redirectTo a tabbar page')
       const page = await this.create('redirectTo', record, options)
       const old = this.stack.pop()
@@ -88,7 +94,7 @@ export class PageSystem {
 
   reLaunch({ url }: NavigateOptions): Promise<Success> {
     return this.run('reLaunch', async () => {
-      const { record, options } = this.resolve('reLaunch', url)
+      const { record, options } = await this.resolve('reLaunch', url)
       const page = await this.create('reLaunch', record, options)
       this.closeAbove(0)
       for (const tab of [...this.tabs.values()]) this.close(tab)
@@ -98,7 +104,7 @@ export class PageSystem {
 
   switchTab({ url }: NavigateOptions): Promise<Success> {
     return this.run('switchTab', async () => {
-      const { record, options } = this.resolve('switchTab', url)
+      const { record, options } = await this.resolve('switchTab', url)
       if (!record.meta.isTabBar) throw this.failure('switchTab', 'can not switch to no-tabBar page')
       const alive = this.tabs.get(record.meta.route)
       const page = alive ?? (await this.create('switchTab', record, options))
@@ -134,10 +140,11 @@ export class PageSystem {
     return [...this.stack]
   }
 
-  hasPage(route: string): boolean {
-    return this.records.has(route)
+  async hasPage(route: string): Promise<boolean> {
+    return (await this.record(route)) !== undefined
   }
 
+  /** Tab pages are among the first routes, so this needs no loading. */
   isTabPage(route: string): boolean {
     return this.records.get(route)?.meta.isTabBar === true
   }
@@ -163,9 +170,30 @@ export class PageSystem {
     this.afterChange.push(handler)
   }
 
-  launch(): void {
+  /** Work the launch waits for, such as handlers that arrive with a chunk loaded later. */
+  beforeAppLaunch(prepare: () => Promise<unknown>): void {
+    this.launchPreparations.push(prepare)
+  }
+
+  async launch(): Promise<void> {
+    const prepared = this.launchPreparations
+      .splice(0)
+      .map((prepare) =>
+        prepare().catch((failure: unknown) =>
+          console.error('[page] launch preparation failed', failure),
+        ),
+      )
+    await Promise.all(prepared)
     runHooks(this.appHooks.launch, 'app launch')
     runHooks(this.appHooks.show, 'app show')
+  }
+
+  /**
+   * Holds the load and show hooks of the next page opened until `gate` settles, so the
+   * first page can be drawn before the app's launch and show and still be loaded after them.
+   */
+  holdNextPageHooks(gate: () => Promise<void>): void {
+    this.firstHooksGate = gate
   }
 
   /** The app went to the background or came back: the top page hides first and shows last. */
@@ -197,9 +225,30 @@ export class PageSystem {
     return new NavigationError(`${operation}:fail ${reason}`)
   }
 
-  private resolve(operation: StackOperation, url: string) {
+  /** Loads every route record, once; a failed load is tried again on the next need. */
+  loadAllRoutes(): Promise<void> {
+    const { allRoutes } = this.options
+    if (!allRoutes) return Promise.resolve()
+    this.allRoutesLoaded ??= allRoutes().then(
+      (records) => {
+        for (const record of records) this.records.set(record.meta.route, record)
+      },
+      (failure: unknown) => {
+        this.allRoutesLoaded = undefined
+        throw failure
+      },
+    )
+    return this.allRoutesLoaded
+  }
+
+  private async record(route: string): Promise<RouteRecord | undefined> {
+    if (!this.records.has(route)) await this.loadAllRoutes()
+    return this.records.get(route)
+  }
+
+  private async resolve(operation: StackOperation, url: string) {
     const { route, options } = parsePageUrl(url)
-    const record = this.records.get(route)
+    const record = await this.record(route)
     if (!record) throw this.failure(operation, `page "${url}" is not found`)
     return { record, options }
   }
@@ -225,6 +274,9 @@ export class PageSystem {
     if (page.record.meta.isTabBar) this.tabs.set(page.route, page)
     this.stack.push(page)
     await page.mounted
+    const gate = this.firstHooksGate
+    this.firstHooksGate = undefined
+    await gate?.()
     runHooks(page.hooks.load, `${page.route} onLoad`, page.options)
     this.show(page)
   }

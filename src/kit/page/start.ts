@@ -1,3 +1,4 @@
+import { afterNextPaint } from '../schedule'
 import { currentPageSystem, setCurrentPageSystem } from './current'
 import { mirrorHistory, pageUrlFromHash } from './history'
 import { PageSystem, type PageSystemOptions } from './stack'
@@ -12,8 +13,9 @@ export function createPageSystem(options: PageSystemOptions & { tabCount: number
 }
 
 /**
- * Starts the app: launch and show, then the page the location asks for (a reload or a
- * shared link), else the entry page. The launch screen goes once a page has rendered.
+ * Starts the app on the page the location asks for (a reload or a shared link), else the
+ * entry page. The launch screen goes once that page has rendered; the app's launch and show
+ * run once it has been painted, and only then the page's own load and show.
  */
 export async function startPageSystem(system: PageSystem, win: Window = window): Promise<void> {
   const { document } = win
@@ -23,14 +25,18 @@ export async function startPageSystem(system: PageSystem, win: Window = window):
   const asked = pageUrlFromHash(win.location.hash)
   const entry = `/${system.entryPagePath}`
   mirrorHistory(system, win)
-  system.launch()
+  system.holdNextPageHooks(async () => {
+    document.getElementById('launch-screen')?.remove()
+    await afterNextPaint(win)
+    await system.launch()
+  })
   try {
-    await open(system, asked && system.hasPage(parsePageUrl(asked).route) ? asked : entry)
+    const known = asked !== undefined && (await system.hasPage(parsePageUrl(asked).route))
+    await open(system, known ? asked : entry)
   } catch (failure) {
     console.error('[page] the asked page could not open; opening the entry page', failure)
     await open(system, entry)
   }
-  document.getElementById('launch-screen')?.remove()
 }
 
 function open(system: PageSystem, url: string) {

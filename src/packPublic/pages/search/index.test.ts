@@ -33,6 +33,12 @@ const resultPage = (route: string) =>
     },
   })
 
+// The navigator loads its route list on first use.
+async function opening() {
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
+
 async function openSearch(query: object) {
   const system = createPageSystem({
     routes: compileRouteRecords(namedPageTable, structuredClone(manifest)),
@@ -67,11 +73,11 @@ async function openSearch(query: object) {
     },
     async searchByKey() {
       await page().find('.van-search input').trigger('keypress', { keyCode: 13 })
-      await flushPromises()
+      await opening()
     },
     async searchByButton() {
       await page().find('.search-entry__submit').trigger('click')
-      await flushPromises()
+      await opening()
     },
     async back() {
       await system.navigateBack()

@@ -1,0 +1,17 @@
+import { describe, expect, it } from 'vitest'
+import { createApp } from 'vue'
+import { loadServices, registerServices } from './globalServices'
+import { services } from './services'
+
+describe('global services', () => {
+  it('are registered at creation in their order and answer once their code has loaded', async () => {
+    const app = createApp({ render: () => null })
+    registerServices(app)
+    const globals = app.config.globalProperties as unknown as Record<string, unknown>
+    expect(Object.keys(globals)).toEqual(Object.keys(services))
+    expect(() => globals.$mUtils).toThrow('$mUtils was read before the services loaded')
+
+    await loadServices()
+    for (const [name, service] of Object.entries(services)) expect(globals[name]).toBe(service)
+  })
+})

@@ -1,0 +1,41 @@
+import type { App } from 'vue'
+import type { Services } from './services'
+
+// The names the services are registered under, in their order.
+export const SERVICE_NAMES = [
+  '$mAssetsPath',
+  '$mConstDataConfig',
+  '$mConfig',
+  '$mUtils',
+  '$https',
+  '$api',
+  '$mChooseUpload',
+  '$mUploadFile',
+  '$mLocation',
+  '$mPayment',
+] as const satisfies readonly (keyof Services)[]
+
+let loaded: Services | undefined
+let loading: Promise<Services> | undefined
+
+/** Loads the services' code once; every page but the first waits for it before it opens. */
+export function loadServices(): Promise<Services> {
+  return (loading ??= import('./services').then(({ services }) => (loaded = services)))
+}
+
+/**
+ * Registers the services under their global names at app creation. Their code is none of the
+ * first screen's work and arrives after the first paint, so the first page's template must not
+ * read them: its code imports what it needs.
+ */
+export function registerServices(app: App): void {
+  for (const name of SERVICE_NAMES) {
+    Object.defineProperty(app.config.globalProperties, name, {
+      enumerable: true,
+      get() {
+        if (!loaded) throw new Error(`${name} was read before the services loaded`)
+        return loaded[name]
+      },
+    })
+  }
+}
