@@ -9,6 +9,7 @@ const FOLDERS: Record<string, RecordShape> = {
   'static/avatar/': 'avatar',
   'static/logo/': 'logo',
   'static/media/': 'media',
+  'static/helper/': 'figure',
 }
 
 /** The record picture at a host path ("static/avatar/林晓雨.png"), if the path is one. */
@@ -96,7 +97,23 @@ function media(seed: string, n: number): string {
   )
 }
 
-const DRAW: Record<RecordShape, (seed: string, n: number) => string> = { avatar, logo, media }
+// The assistant's pictures ("ormi-stand", "ormi-icon"): one colour per assistant, whatever the pose.
+function figure(seed: string): string {
+  const colour = pick(recordColours, seedNumber(seed.replace(/-[^-]*$/, '')))
+  return (
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/>` +
+    `<stop offset="1" stop-color="${theme.accentBg}"/></linearGradient></defs>` +
+    '<circle cx="100" cy="100" r="100" fill="url(#g)"/>' +
+    placeIcon('robot-face', { x: 40, y: 36, size: 120 }, '#fff', 1.6)
+  )
+}
+
+const DRAW: Record<RecordShape, (seed: string, n: number) => string> = {
+  avatar,
+  logo,
+  media,
+  figure,
+}
 
 export const drawRecord = (shape: RecordShape, seed: string): string =>
   DRAW[shape](seed, seedNumber(seed))

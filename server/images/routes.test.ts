@@ -25,6 +25,7 @@ describe('image host', () => {
     ['/oss/static/avatar/100001.JPG?x-oss-process=image%2Fresize%2Cw_200', 200, 200],
     ['/oss/static/space/space7.png', 120, 120],
     ['/oss/static/media/camera-1.jpg', 750, 500],
+    ['/oss/static/helper/ormi-stand.png', 200, 200],
     // No picture of its own: a neutral frame rather than a broken image.
     ['/oss/u/2026/unknown-upload.png', 120, 120],
   ])('answers %s with a %ix%i PNG', async (url, width, height) => {

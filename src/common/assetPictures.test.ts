@@ -39,7 +39,8 @@ const bottomRow = (png: DecodedPng) =>
 
 // How each shape must look for the screens that lay it out: round and square marks keep their
 // corners clear, headers and backgrounds fade out at the bottom so the page reads as one surface.
-const LOOKS: Record<Shape, (png: DecodedPng) => void> = {
+type AssetShape = Exclude<Shape, 'avatar' | 'logo' | 'media' | 'figure'>
+const LOOKS: Record<AssetShape, (png: DecodedPng) => void> = {
   glyph: (png) => expect(corner(png)).toBe(0),
   badge: (png) => expect([corner(png), centre(png)]).toEqual([0, 255]),
   tile: (png) => expect([corner(png), centre(png)]).toEqual([0, 255]),
@@ -49,9 +50,6 @@ const LOOKS: Record<Shape, (png: DecodedPng) => void> = {
   background: (png) => expect([corner(png) > 200, bottomRow(png)]).toEqual([true, 0]),
   empty: (png) => expect([corner(png), centre(png)]).toEqual([0, 255]),
   map: (png) => expect([corner(png), centre(png)]).toEqual([255, 255]),
-  avatar: (png) => expect(corner(png)).toBe(255),
-  logo: (png) => expect(corner(png)).toBe(0),
-  media: (png) => expect(corner(png)).toBe(255),
 }
 
 describe('pictures of the asset table', () => {
@@ -67,7 +65,7 @@ describe('pictures of the asset table', () => {
     expect(picture).toEqual(assetPictures[key])
     const png = decoded(key)
     expect([png.width, png.height]).toEqual(SIZES[picture!.shape])
-    LOOKS[picture!.shape](png)
+    LOOKS[picture!.shape as AssetShape](png)
   })
 
   it('gives no two keys the same picture', () => {
