@@ -159,7 +159,7 @@ export const assetPictures: Readonly<Record<string, AssetPicture>> = {
   recruitBg4: background('building-skyscraper', 'deep'), // recruiter home
   recruitBg5: background('sparkles'), // AI polish popup
   recruitBg6: background('circles'),
-  recruitBg7: background('messages'), // messages tab
+  recruitBg7: background('messages', 'mint'), // messages tab, under a white title bar
   recruitBg8: background('rocket', 'deep'), // version update popup
 
   recruitTopIcon0: home('assistant.png', badge('robot-face', 'accent')),

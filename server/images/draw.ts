@@ -40,7 +40,7 @@ const SHAPES: Record<IconShape, (p: IconPicture, colour: string) => string> = {
     // Kept to the right, clear of a centred logo or title.
     `<g opacity="0.45">${placeIcon(p.icon, { x: 548, y: 48, size: 180 }, c, 1.2)}</g></g>`,
   background: (p, c) =>
-    `<defs>${linear('g', c, theme.accentBg)}${FADE_MASK}</defs><g mask="url(#mask)">` +
+    `<defs>${linear('g', c, tint(theme.accentBg, 0.25))}${FADE_MASK}</defs><g mask="url(#mask)">` +
     `<rect width="750" height="520" fill="url(#g)"/>` +
     `<circle cx="680" cy="40" r="210" fill="#fff" opacity="0.14"/>` +
     `<circle cx="120" cy="330" r="160" fill="#fff" opacity="0.1"/>` +

@@ -22,6 +22,7 @@ export const tones = {
   primary: theme.primary,
   deep: theme.primaryPrimary,
   accent: theme.accentBg,
+  mint: theme.neutralBorder,
   slate: '#333333',
   muted: '#999999',
   mist: '#DDE3EE',
