@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createTestServer, type TestServer } from '../testing.ts'
+import { memberStore } from '../members/store.ts'
+import { createTestServer, seedMemberIds, type TestServer } from '../testing.ts'
 import { decodePng, differingShare } from './testing.ts'
 
 const avatar = (name: string) => `/oss/static/avatar/${encodeURIComponent(name)}.png`
@@ -51,6 +52,22 @@ describe('image host', () => {
   it('draws the name on an avatar, and a person when the name has no letters', async () => {
     const [named, nameless] = await Promise.all([png(avatar('林晓雨')), png(avatar('100001'))])
     expect(differingShare(named, nameless)).toBeGreaterThan(0.05)
+  })
+
+  it('gives each seeded member the avatar of their own name, no two alike', async () => {
+    const rows = Object.values(seedMemberIds).map((id) => memberStore(t.db).byId(id)!)
+    const [own, named, fallback] = await Promise.all([
+      Promise.all(rows.map((m) => png(m.avatar))),
+      Promise.all(rows.map((m) => png(avatar(m.name)))),
+      png('/oss/static/img/default-avatar.png'),
+    ])
+    own.forEach((picture, i) => {
+      expect(differingShare(picture, named[i]!)).toBe(0)
+      expect(differingShare(picture, fallback)).toBeGreaterThan(0.2)
+      own
+        .slice(i + 1)
+        .forEach((other) => expect(differingShare(picture, other)).toBeGreaterThan(0.2))
+    })
   })
 
   it('answers an SVG name with SVG and a non-image with 404', async () => {

@@ -68,7 +68,8 @@ export function seedMembers(db: Db): void {
   for (const m of members) {
     store.insert({
       ...m,
-      avatar: `/oss/static/avatar/${m.uid}.png`,
+      // The image host draws an avatar from its file name: the member's initial on a colour.
+      avatar: `/oss/static/avatar/${encodeURIComponent(m.name)}.png`,
       isDefaultAvatar: 0,
       account: m.phone,
       // One chat account per identity, as the chat service keeps them apart.

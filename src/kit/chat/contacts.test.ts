@@ -59,7 +59,11 @@ describe('chat contacts', () => {
     const recruiter = await online(RECRUITER)
     const profiles = await seeker.client.getUserProfile({ userIDList: [RECRUITER, 'vm_nobody'] })
     expect(profiles.data).toEqual([
-      { userID: RECRUITER, nick: '陈志远', avatar: '/oss/static/avatar/100002.png' },
+      {
+        userID: RECRUITER,
+        nick: '陈志远',
+        avatar: `/oss/static/avatar/${encodeURIComponent('陈志远')}.png`,
+      },
     ])
 
     await sendText(seeker, RECRUITER, '你好')
