@@ -1,5 +1,13 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { WebSocket } from 'ws'
+import { DEFAULT_SOCKET_PATH } from '../../protocol/chat.ts'
+import { createTestServer, type TestServer } from '../testing.ts'
 import { parseFrame, parseJson } from './json.ts'
+
+vi.mock('./json.ts', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./json.ts')>()
+  return { ...real, parseFrame: vi.fn(real.parseFrame) }
+})
 
 const text = '{"seq":1,"op":"ping"}'
 
@@ -19,28 +27,65 @@ describe('socket frames', () => {
     expect(parseFrame(raw, maxBytes)).toBeUndefined()
   })
 
-  // Merging a parsed value with Object.assign would run the "__proto__" setter and hand the
-  // target a prototype of the sender's choosing.
+  // The usual deep merge of a settings or payload object: it follows every key it is given.
+  const deepMerge = (target: Record<string, unknown>, source: Record<string, unknown>) => {
+    for (const key of Object.keys(source)) {
+      const value = source[key]
+      if (value && typeof value === 'object') {
+        deepMerge((target[key] ??= {}) as Record<string, unknown>, value as Record<string, unknown>)
+      } else target[key] = value
+    }
+    return target
+  }
+
   it.each([
     ['a push auth frame', '{"code":1001,"token":"t","__proto__":{"polluted":true}}'],
     ['a nested chat payload', '{"seq":2,"data":{"payload":{"__proto__":{"polluted":true}}}}'],
-  ])('drops "__proto__" from %s at every depth', (_case, frame) => {
-    const parsed = parseFrame(Buffer.from(frame)) as Record<string, unknown>
-    const merged = Object.assign(
-      {},
-      parsed,
-      parsed.data,
-      (parsed.data as { payload?: object })?.payload,
-    )
-    expect((merged as { polluted?: unknown }).polluted).toBeUndefined()
-    expect(Object.getPrototypeOf(merged)).toBe(Object.prototype)
-    expect(JSON.stringify(parsed)).not.toContain('__proto__')
+    ['a constructor path', '{"seq":3,"data":{"constructor":{"prototype":{"polluted":true}}}}'],
+    ['a bare prototype key', '{"a":{"prototype":{"polluted":true}}}'],
+  ])('keeps %s from reaching a prototype through a merge', (_case, frame) => {
+    try {
+      const merged = deepMerge({}, parseFrame(Buffer.from(frame)) as Record<string, unknown>)
+      expect(({} as { polluted?: unknown }).polluted).toBeUndefined()
+      expect(JSON.stringify(merged)).not.toMatch(/__proto__|constructor|prototype|polluted/)
+    } finally {
+      delete (Object.prototype as { polluted?: unknown }).polluted
+    }
   })
 
-  it('keeps every other key of a body', () => {
-    expect(parseJson('{"constructor":1,"a":{"prototype":2}}')).toEqual({
-      constructor: 1,
-      a: { prototype: 2 },
+  it('keeps every other key, at every depth', () => {
+    expect(parseJson('{"constructor":1,"a":{"prototype":2,"b":[{"__proto__":3,"c":4}]}}')).toEqual({
+      a: { b: [{ c: 4 }] },
     })
+  })
+})
+
+// Both sockets take frames from anyone who connects, so both read them through the one parser.
+describe('the sockets', () => {
+  let t: TestServer
+  let base = ''
+  beforeEach(async () => {
+    vi.mocked(parseFrame).mockClear()
+    t = await createTestServer()
+    base = (await t.app.listen({ port: 0, host: '127.0.0.1' })).replace(/^http/, 'ws')
+  })
+  afterEach(() => t.app.close())
+
+  /** Sends one frame and waits for the socket's answer to it. */
+  const exchange = async (path: string, frame: string) => {
+    const ws = new WebSocket(`${base}${path}`)
+    await new Promise((resolve, reject) => ws.once('open', resolve).once('error', reject))
+    const answered = new Promise((resolve) => ws.once('message', resolve))
+    ws.send(frame)
+    await answered
+    ws.terminate()
+  }
+
+  it.each([
+    ['the push socket', '/ws-api/ws', '{"code":1001,"token":"nobody"}'],
+    ['the chat relay', DEFAULT_SOCKET_PATH, '{"seq":1,"op":"login","data":{}}'],
+  ])('%s reads its frames with parseFrame', async (_case, path, frame) => {
+    await exchange(path, frame)
+    expect(vi.mocked(parseFrame).mock.calls.map(([raw]) => String(raw))).toEqual([frame])
   })
 })

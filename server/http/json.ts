@@ -3,12 +3,15 @@ import type { RawData } from 'ws'
 
 const { FST_ERR_CTP_INVALID_JSON_BODY } = errorCodes
 
+// Keys through which a merge or a deep copy of the value reaches or replaces a prototype.
+const PROTOTYPE_KEYS = new Set(['__proto__', 'constructor', 'prototype'])
+
 /**
- * JSON from outside: request bodies, chat relay frames and push socket frames alike. A
- * "__proto__" key is dropped at every depth, so no later merge of the value can reach a prototype.
+ * JSON from outside: request bodies, chat relay frames and push socket frames alike. The
+ * prototype keys are dropped at every depth, so no later merge of the value can reach a prototype.
  */
 export function parseJson(text: string): unknown {
-  return JSON.parse(text, (key, value: unknown) => (key === '__proto__' ? undefined : value))
+  return JSON.parse(text, (key, value: unknown) => (PROTOTYPE_KEYS.has(key) ? undefined : value))
 }
 
 /** One WebSocket message as JSON; undefined when it is no JSON or longer than `maxBytes`. */
