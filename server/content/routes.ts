@@ -1,19 +1,32 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { fail, ok } from '../http/envelope.ts'
+import { integer, must, parseInput } from '../http/input.ts'
 import { contentStore } from './store.ts'
+
+const settingsInput = {
+  // One "key" of comma-separated keys, or the parameter repeated.
+  key: must(
+    (value: unknown) =>
+      [value ?? []]
+        .flat()
+        .map(String)
+        .join(',')
+        .split(',')
+        .map((key) => key.trim())
+        .filter(Boolean),
+    (keys) => keys.length > 0,
+    '参数key不能为空',
+  ),
+}
+
+const agreementInput = { type: integer('协议类型错误') }
 
 export const systemRoutes: FastifyPluginAsync = async (app) => {
   const store = contentStore(app.db)
 
   // Answers the requested settings, in the order asked; keys the server does not know are left out.
-  app.get<{ Querystring: { key?: string | string[] } }>('/getMulValue', async (request) => {
-    const keys = [request.query.key ?? []]
-      .flat()
-      .join(',')
-      .split(',')
-      .map((key) => key.trim())
-      .filter(Boolean)
-    if (keys.length === 0) return fail(400, '参数key不能为空')
+  app.get('/getMulValue', async (request) => {
+    const { key: keys } = parseInput(settingsInput, request.query)
     const values = store.settings()
     const data: Record<string, string> = {}
     for (const key of keys) {
@@ -42,8 +55,7 @@ export const agreementRoutes: FastifyPluginAsync = async (app) => {
   const store = contentStore(app.db)
 
   app.get('/agreement', async (request) => {
-    const type = Number((request.query as { type?: string }).type)
-    if (!Number.isInteger(type)) return fail(400, '协议类型错误')
+    const { type } = parseInput(agreementInput, request.query)
     const agreement = store.agreement(type)
     return agreement ? ok(agreement) : fail(500, '协议不存在')
   })

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { requireMember } from '../http/auth.ts'
 import { fail, ok } from '../http/envelope.ts'
+import { parseInput } from '../http/input.ts'
 import type { FileKind } from './sniff.ts'
 import { readStored, readUpload, saveUpload } from './upload.ts'
 
@@ -19,29 +20,27 @@ const LIMIT_TEXT: Partial<Record<FileKind, string>> = {
 const MAX_BYTES = Math.max(...Object.values(SIZE_LIMITS))
 export const REFUSED_TYPE = '不支持的文件类型，仅支持图片、视频和文档'
 
+const uploadInput = { isAvatar: (value: unknown) => ['true', '1'].includes(String(value)) }
+
 /** Uploads (POST /upload, multipart) and the stored files (GET /stored/:key). */
 export const fileRoutes: FastifyPluginAsync = async (app) => {
-  app.post<{ Querystring: { isAvatar?: string } }>(
-    '/upload',
-    { preHandler: requireMember },
-    async (request) => {
-      const upload = await readUpload(request, MAX_BYTES)
-      if (!upload.ok) {
-        if (upload.reason === 'tooLarge') return fail(400, '文件大小不能超过50MB')
-        return fail(400, upload.reason === 'empty' ? '文件内容为空' : '请选择要上传的文件')
-      }
-      const { type } = upload
-      const limit = type && SIZE_LIMITS[type.kind]
-      if (!type || !limit) return fail(400, REFUSED_TYPE)
-      const avatar = ['true', '1'].includes(String(request.query.isAvatar))
-      if (avatar && type.kind !== 'image') return fail(400, '头像只能是图片')
-      if (upload.data.length > limit) return fail(400, LIMIT_TEXT[type.kind]!)
+  app.post('/upload', { preHandler: requireMember }, async (request) => {
+    const { isAvatar } = parseInput(uploadInput, request.query)
+    const upload = await readUpload(request, MAX_BYTES)
+    if (!upload.ok) {
+      if (upload.reason === 'tooLarge') return fail(400, '文件大小不能超过50MB')
+      return fail(400, upload.reason === 'empty' ? '文件内容为空' : '请选择要上传的文件')
+    }
+    const { type } = upload
+    const limit = type && SIZE_LIMITS[type.kind]
+    if (!type || !limit) return fail(400, REFUSED_TYPE)
+    if (isAvatar && type.kind !== 'image') return fail(400, '头像只能是图片')
+    if (upload.data.length > limit) return fail(400, LIMIT_TEXT[type.kind]!)
 
-      const file = await saveUpload(app, request.member!.id, upload, type)
-      const url = `${request.protocol}://${request.host}/prod-api/app/file/stored/${file.fileKey}`
-      return ok({ url, name: file.name, size: file.size })
-    },
-  )
+    const file = await saveUpload(app, request.member!.id, upload, type)
+    const url = `${request.protocol}://${request.host}/prod-api/app/file/stored/${file.fileKey}`
+    return ok({ url, name: file.name, size: file.size })
+  })
 
   // Public like an object store's files: pages show them in <img> and <video>, without headers.
   app.get<{ Params: { key: string } }>('/stored/:key', async (request, reply) => {

@@ -1,8 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { allowGuest, requireMember } from '../http/auth.ts'
 import { fail, ok } from '../http/envelope.ts'
+import { parseInput } from '../http/input.ts'
 import { helperFigure, memberDetail, ownFigure } from './detail.ts'
-import { editable, parseEdit } from './edit.ts'
+import { HELPER_REFUSED, parseEdit, recordInput } from './edit.ts'
 import { memberStore } from './store.ts'
 
 export const memberRoutes: FastifyPluginAsync = async (app) => {
@@ -14,22 +15,15 @@ export const memberRoutes: FastifyPluginAsync = async (app) => {
 
   app.post('/edit', { preHandler: requireMember }, async (request) => {
     const me = request.member!
-    const body = request.body ?? {}
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-      return fail(400, '请求数据格式错误')
-    }
-    const input = body as Record<string, unknown>
     // The record edited is always the caller's; naming someone else's is refused, not redirected.
-    if (input.id !== undefined && input.id !== null && Number(input.id) !== me.id) {
-      return fail(403, '无权修改其他会员的资料')
-    }
-    const edit = parseEdit(input)
-    if (!edit.ok) return fail(400, edit.msg)
-    const { helperId } = edit.changes
+    const { id } = parseInput(recordInput, request.body)
+    if (id !== null && id !== me.id) return fail(403, '无权修改其他会员的资料')
+    const changes = parseEdit(request.body)
+    const { helperId } = changes
     if (typeof helperId === 'number' && helperId !== 0 && !members.helperById(helperId)) {
-      return fail(400, editable.helperId!.refused)
+      return fail(400, HELPER_REFUSED)
     }
-    members.update(me.id, edit.changes)
+    members.update(me.id, changes)
     return ok(null)
   })
 

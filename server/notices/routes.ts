@@ -1,13 +1,11 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { requireMember } from '../http/auth.ts'
 import { fail, ok, table } from '../http/envelope.ts'
+import { integer, pageNum, pageSize, parseInput } from '../http/input.ts'
 import { noticeStore } from './store.ts'
 
-const MAX_PAGE_SIZE = 100
-const positiveInt = (value: unknown, fallback: number) => {
-  const n = Number(value)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
+const listInput = { pageNum, pageSize: pageSize(10, 100) }
+const readInput = { id: integer('消息编号无效') }
 
 /** System notices to the signed-in member: the latest, a page of them, read marks. */
 export const noticeRoutes: FastifyPluginAsync = async (app) => {
@@ -22,10 +20,9 @@ export const noticeRoutes: FastifyPluginAsync = async (app) => {
     return ok(notice ? { ...notice, noReadCount: store.unreadCount(memberId) } : null)
   })
 
-  app.get<{ Querystring: { pageNum?: string; pageSize?: string } }>('/list', async (request) => {
-    const pageNum = positiveInt(request.query.pageNum, 1)
-    const pageSize = Math.min(positiveInt(request.query.pageSize, 10), MAX_PAGE_SIZE)
-    const { rows, total } = store.page(request.member!.id, pageNum, pageSize)
+  app.get('/list', async (request) => {
+    const page = parseInput(listInput, request.query)
+    const { rows, total } = store.page(request.member!.id, page.pageNum, page.pageSize)
     return table(rows, total)
   })
 
@@ -35,11 +32,8 @@ export const noticeRoutes: FastifyPluginAsync = async (app) => {
   })
 
   // Another member's notice is answered as missing, not as forbidden: ids are not disclosed.
-  app.get<{ Params: { id: string } }>('/read/:id', async (request) => {
-    const id = Number(request.params.id)
-    if (!/^\d+$/.test(request.params.id) || !Number.isSafeInteger(id)) {
-      return fail(400, '消息编号无效')
-    }
+  app.get('/read/:id', async (request) => {
+    const { id } = parseInput(readInput, request.params)
     if (!store.readOne(request.member!.id, id)) return fail(404, '消息不存在')
     return ok(null)
   })

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify'
 import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto'
 import { requireMember } from '../http/auth.ts'
 import { fail, ok } from '../http/envelope.ts'
+import { integer, must, parseInput, refuse, text, type Field } from '../http/input.ts'
 import { passwordMatches, sha256 } from '../signin/secrets.ts'
 import { yuan, yuanToCents } from './amount.ts'
 import { RECHARGE_TYPE } from './payables.ts'
@@ -10,16 +11,32 @@ import { chargeStore, type NewCharge } from './store.ts'
 
 const MAX_CENTS = 5_000_000
 
-type Body = Record<string, unknown>
-const bodyOf = (body: unknown): Body =>
-  body && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {}
+const payWay = (ways: readonly number[]) =>
+  must(integer('请选择支付方式'), (way) => ways.includes(way), '请选择支付方式')
 
 /** The app sends the pay password Base64-encoded; six digits are the only valid form. */
-function decodePayPassword(value: unknown): string | null {
+const payPassword: Field<string | null> = (value) => {
   if (typeof value !== 'string' || !value) return null
   const plain = Buffer.from(value, 'base64').toString('utf8')
   return /^\d{6}$/.test(plain) ? plain : null
 }
+
+const rechargeInput = {
+  payWay: payWay([PAY_WECHAT, PAY_ALIPAY]),
+  amount: (value: unknown) => {
+    const cents = yuanToCents(value)
+    return cents && cents <= MAX_CENTS ? cents : refuse('充值金额无效')
+  },
+}
+
+const payInput = {
+  type: (value: unknown) => String(value ?? ''),
+  businessId: integer('支付对象不存在', 1),
+  payWay: payWay([PAY_WECHAT, PAY_ALIPAY, PAY_BALANCE]),
+  password: payPassword,
+}
+
+const notifyInput = { outTradeNo: text, ticket: text }
 
 const newTradeNo = () => `CR${Date.now()}${String(randomInt(0, 1_000_000)).padStart(6, '0')}`
 
@@ -44,11 +61,7 @@ export const chargeRecordRoutes: FastifyPluginAsync = async (app) => {
   }
 
   app.post('/', { preHandler: requireMember }, async (request) => {
-    const body = bodyOf(request.body)
-    const payWay = Number(body.payWay)
-    if (payWay !== PAY_WECHAT && payWay !== PAY_ALIPAY) return fail(400, '请选择支付方式')
-    const amountCents = yuanToCents(body.amount)
-    if (!amountCents || amountCents > MAX_CENTS) return fail(400, '充值金额无效')
+    const { payWay, amount: amountCents } = parseInput(rechargeInput, request.body)
     return preparePlatformPayment({
       memberId: request.member!.id,
       payWay,
@@ -61,14 +74,9 @@ export const chargeRecordRoutes: FastifyPluginAsync = async (app) => {
 
   app.post('/pay', { preHandler: requireMember }, async (request) => {
     const member = request.member!
-    const body = bodyOf(request.body)
-    const type = String(body.type ?? '')
+    const { type, businessId, payWay, password } = parseInput(payInput, request.body)
     const payable = app.payables.get(type)
     if (!payable) return fail(400, '不支持的支付类型')
-    const businessId = Number(body.businessId)
-    if (!Number.isSafeInteger(businessId) || businessId <= 0) return fail(400, '支付对象不存在')
-    const payWay = Number(body.payWay)
-    if (![PAY_WECHAT, PAY_ALIPAY, PAY_BALANCE].includes(payWay)) return fail(400, '请选择支付方式')
     if (charges.isPaid(type, businessId)) return fail(400, '订单已支付')
     const quote = payable.quote(db, member, businessId)
     if ('refused' in quote) return fail(400, quote.refused)
@@ -86,7 +94,6 @@ export const chargeRecordRoutes: FastifyPluginAsync = async (app) => {
     if (payWay !== PAY_BALANCE) return preparePlatformPayment(charge)
 
     if (!member.payPasswordHash) return fail(400, '请先设置支付密码')
-    const password = decodePayPassword(body.password)
     if (!password || !passwordMatches(password, member.payPasswordHash)) {
       return fail(400, '支付密码错误')
     }
@@ -98,9 +105,7 @@ export const chargeRecordRoutes: FastifyPluginAsync = async (app) => {
   // What the payment service calls once the payer confirmed; the ticket proves the payment was
   // handed to this payer by the app, so nobody else can mark it paid.
   app.post('/notify', async (request) => {
-    const body = bodyOf(request.body)
-    const outTradeNo = typeof body.outTradeNo === 'string' ? body.outTradeNo : ''
-    const ticket = typeof body.ticket === 'string' ? body.ticket : ''
+    const { outTradeNo, ticket } = parseInput(notifyInput, request.body)
     const charge = outTradeNo ? charges.byTradeNo(outTradeNo) : undefined
     if (charge?.status === 1) return fail(400, '订单已支付')
     const expected = Buffer.from(charge?.ticketHash ?? '', 'hex')

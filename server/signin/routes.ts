@@ -1,16 +1,31 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { issueToken } from '../http/auth.ts'
 import { fail, ok } from '../http/envelope.ts'
+import { filled, integer, must, parseInput, text } from '../http/input.ts'
 import { memberStore } from '../members/store.ts'
 import { checkPassword, createMember, isEmail, isMobile, sendCode, useCode } from './service.ts'
 
 const LOGIN_CODE = 2
 const BIND_CODE = 1
 
-type Body = Record<string, unknown> | undefined
-const text = (body: Body, key: string) => {
-  const value = body?.[key]
-  return typeof value === 'string' ? value.trim() : ''
+const account = filled('手机号/邮箱不能为空')
+
+const sendSmsInput = {
+  codeType: integer('验证码类型错误', 1, 9),
+  account,
+}
+
+const codeLoginInput = {
+  account: must(account, (a) => isMobile(a) || isEmail(a), '手机号/邮箱格式不正确'),
+  verifyCode: text,
+  password: text,
+}
+
+const bindInput = {
+  account: must(text, isMobile, '手机号不正确'),
+  verifyCode: text,
+  wxOpenId: text,
+  wxUnionId: text,
 }
 
 function decodePassword(encoded: string): string {
@@ -23,12 +38,7 @@ export const signinRoutes: FastifyPluginAsync = async (app) => {
   const token = (memberId: number) => ok({ access_token: issueToken(app.db, memberId) }, '登录成功')
 
   app.post('/sendSms', async (request) => {
-    const body = request.body as Body
-    const account = text(body, 'account')
-    const codeType = Number(body?.codeType)
-    if (!Number.isInteger(codeType) || codeType < 1 || codeType > 9)
-      return fail(400, '验证码类型错误')
-    if (!account) return fail(400, '手机号/邮箱不能为空')
+    const { codeType, account } = parseInput(sendSmsInput, request.body)
     const mobileOnly = codeType === BIND_CODE
     if (!(isMobile(account) || (!mobileOnly && isEmail(account)))) {
       return fail(400, mobileOnly ? '手机号不正确' : '手机号/邮箱格式不正确')
@@ -39,12 +49,7 @@ export const signinRoutes: FastifyPluginAsync = async (app) => {
   })
 
   app.post('/accountCodeLogin', async (request) => {
-    const body = request.body as Body
-    const account = text(body, 'account')
-    const verifyCode = text(body, 'verifyCode')
-    const password = text(body, 'password')
-    if (!account) return fail(400, '手机号/邮箱不能为空')
-    if (!isMobile(account) && !isEmail(account)) return fail(400, '手机号/邮箱格式不正确')
+    const { account, verifyCode, password } = parseInput(codeLoginInput, request.body)
     if (verifyCode) {
       if (!useCode(app.db, account, LOGIN_CODE, verifyCode)) return fail(500, '验证码错误或已过期')
       const member = members.byAccount(account) ?? createMember(app.db, account)
@@ -62,15 +67,11 @@ export const signinRoutes: FastifyPluginAsync = async (app) => {
   app.post('/wxLogin', async () => fail(500, '本服务器未配置微信，无法使用微信登录'))
 
   app.post('/bindAccount', async (request) => {
-    const body = request.body as Body
-    const account = text(body, 'account')
-    if (!isMobile(account)) return fail(400, '手机号不正确')
-    if (!useCode(app.db, account, BIND_CODE, text(body, 'verifyCode'))) {
+    const { account, verifyCode, wxOpenId, wxUnionId } = parseInput(bindInput, request.body)
+    if (!useCode(app.db, account, BIND_CODE, verifyCode)) {
       return fail(500, '验证码错误或已过期')
     }
     const member = members.byAccount(account) ?? createMember(app.db, account)
-    const wxOpenId = text(body, 'wxOpenId')
-    const wxUnionId = text(body, 'wxUnionId')
     if (wxOpenId || wxUnionId) {
       if (members.weChatTaken(wxOpenId, wxUnionId, member.id)) {
         return fail(500, '该微信已绑定其他账号')

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { issueToken } from '../http/auth.ts'
 import { fail, ok } from '../http/envelope.ts'
+import { anything, integer, parseInput } from '../http/input.ts'
 import { memberStore } from '../members/store.ts'
 
 export interface TestHookOptions {
@@ -8,10 +9,9 @@ export interface TestHookOptions {
   enabled: boolean
 }
 
-const memberIdOf = (value: unknown) => {
-  const id = Number(value)
-  return Number.isSafeInteger(id) && id > 0 ? id : null
-}
+const memberId = integer('会员不存在', 1)
+const sessionInput = { memberId }
+const pushInput = { memberId, message: anything }
 
 /** What browser tests need before the app has screens for it: a session, a push to a member. */
 export const testHookRoutes: FastifyPluginAsync<TestHookOptions> = async (app, options) => {
@@ -19,15 +19,13 @@ export const testHookRoutes: FastifyPluginAsync<TestHookOptions> = async (app, o
   const members = memberStore(app.db)
 
   app.post('/session', async (request) => {
-    const memberId = memberIdOf((request.body as { memberId?: unknown } | undefined)?.memberId)
-    if (!memberId || !members.byId(memberId)) return fail(404, '会员不存在')
+    const { memberId } = parseInput(sessionInput, request.body)
+    if (!members.byId(memberId)) return fail(404, '会员不存在')
     return ok({ token: `Bearer ${issueToken(app.db, memberId)}` })
   })
 
   app.post('/push', async (request) => {
-    const { memberId, message } = (request.body ?? {}) as { memberId?: unknown; message?: unknown }
-    const id = memberIdOf(memberId)
-    if (!id) return fail(404, '会员不存在')
-    return ok({ delivered: app.push.pushTo(id, message) })
+    const { memberId, message } = parseInput(pushInput, request.body)
+    return ok({ delivered: app.push.pushTo(memberId, message) })
   })
 }
