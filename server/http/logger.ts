@@ -3,17 +3,22 @@ import type { FastifyServerOptions } from 'fastify'
 export type LoggerSetting = boolean | Exclude<FastifyServerOptions['logger'], boolean | undefined>
 
 // Secrets never reach the log, whatever a log call happens to include.
-const REDACT = [
-  'req.headers.authorization',
-  'req.headers.cookie',
-  'headers.authorization',
+const SECRET_KEYS = [
   'authorization',
+  'cookie',
   'password',
   'payPassword',
   'token',
-  '*.password',
-  '*.payPassword',
-  '*.token',
+  'access_token',
+  'uploadToken',
+  'verifyCode',
+  'userSig',
+  'ticket',
+]
+const REDACT = [
+  'req.headers.authorization',
+  'req.headers.cookie',
+  ...SECRET_KEYS.flatMap((key) => [key, `*.${key}`]),
   'body.*.password',
 ]
 
