@@ -7,19 +7,22 @@ import { mainPackagePages } from '@/router/mainPackage'
 import { $openPage, $parseURL } from '@/router/navigator'
 import { pageModules } from '@/router/pages'
 import { createStoreRegistry } from '@/store'
+import { e2ePages } from '@/testing/e2ePages'
 import App from './App.vue'
 import './styles/app.css'
 
 configureNetworkTimeout(manifest.networkTimeout)
 const pinia = createStoreRegistry()
+// The browser tests' build has a few pages of its own (src/testing/pages).
+const testPages = import.meta.env.MODE === 'e2e' ? e2ePages() : undefined
 // The first screen needs only the main package's routes; the sub-packages come on first need.
 const system = createPageSystem({
   routes: compileRouteRecords({ pages: mainPackagePages, subPackages: [] }, manifest),
   allRoutes: () =>
     import('@/router/namedPageTable').then(({ namedPageTable }) =>
-      compileRouteRecords(namedPageTable, manifest),
+      compileRouteRecords(testPages?.withPages(namedPageTable) ?? namedPageTable, manifest),
     ),
-  pages: pageModules,
+  pages: { ...pageModules, ...testPages?.modules },
   entryPagePath: manifest.entryPagePath,
   tabCount: manifest.tabBar.list.length,
 })
