@@ -4,6 +4,41 @@ import pluginVue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 
+/** The imports app code may not make: past the kit's public modules, and the listed exceptions. */
+function appImports({ opensPages, store = true }) {
+  const paths = [
+    {
+      name: 'vant',
+      allowTypeImports: true,
+      message: 'Toasts, dialogs and other calls go through @/kit/ui; templates use the controls.',
+    },
+  ]
+  if (!opensPages) {
+    paths.push({
+      name: '@/kit/page',
+      importNames: ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab'],
+      message: 'Open pages by route name with $openPage (@/router/navigator).',
+    })
+  }
+  const patterns = [
+    {
+      regex: '^(@/|(\\.\\./)+)kit/(page|chat)/',
+      message: 'Import the kit folder itself (@/kit/page, @/kit/chat), not its inner files.',
+    },
+    {
+      regex: '^(@/|(\\.\\./)+)kit/vantUi',
+      message: 'The kit loads its controls itself; use @/kit/ui.',
+    },
+  ]
+  if (!store) {
+    patterns.push({
+      regex: '^@/store',
+      message: 'The store calls this module; it cannot call back.',
+    })
+  }
+  return ['error', { paths, patterns }]
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -72,30 +107,7 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/kit/**', 'src/testing/**', '**/*.test.ts'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'vant',
-              allowTypeImports: true,
-              message:
-                'Toasts, dialogs and other calls go through @/kit/ui; templates use the controls.',
-            },
-          ],
-          patterns: [
-            {
-              regex: '^(@/|(\\.\\./)+)kit/(page|chat)/',
-              message:
-                'Import the kit folder itself (@/kit/page, @/kit/chat), not its inner files.',
-            },
-            {
-              regex: '^(@/|(\\.\\./)+)kit/vantUi',
-              message: 'The kit loads its controls itself; use @/kit/ui.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': appImports({ opensPages: false }),
       'no-restricted-globals': [
         'error',
         ...[
@@ -111,6 +123,16 @@ export default tseslint.config(
         })),
       ],
     },
+  },
+  {
+    // The two ways the app opens pages: by route name, and by an address that came from the server.
+    files: ['src/router/navigator.ts', 'src/utils/navigation.ts'],
+    rules: { 'no-restricted-imports': appImports({ opensPages: true }) },
+  },
+  {
+    // The store's actions make requests through these, so these never reach back to the store.
+    files: ['src/utils/request.ts', 'src/common/account.ts'],
+    rules: { 'no-restricted-imports': appImports({ opensPages: false, store: false }) },
   },
   {
     files: ['src/kit/**/*.ts', 'src/kit/**/*.vue'],

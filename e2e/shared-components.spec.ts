@@ -260,7 +260,7 @@ test.describe('shared components', () => {
     await openScene(page, 'modal')
     const card = page.locator('.kx-modal')
     await expect(card).toBeVisible()
-    await expect(card.locator('.kx-modal__title')).toHaveText('确认删除')
+    await expect(card.locator('.kx-popup__title')).toHaveText('确认删除')
     await expect(card.locator('.kx-modal__message')).toHaveText('确定要删除这条求职期望信息吗？')
     await expect(card.locator('.van-button')).toHaveText(['取消', '确定'])
     expect((await card.boundingBox())!.width).toBeCloseTo((600 * 390) / 750, 0)

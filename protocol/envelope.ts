@@ -16,3 +16,12 @@ export interface TableEnvelope<T = unknown> {
   rows: T[]
   total: number
 }
+
+/** The body code of a success; 401 ends the member's session; any other code is a failure. */
+export const SUCCESS_CODE = 200
+export const SESSION_ENDED_CODE = 401
+
+/** A success reply, whose `data` is then the operation's value. */
+export function isSuccess<T>(reply: Envelope<T>): reply is Envelope<T> & { data: T } {
+  return reply.code === SUCCESS_CODE
+}

@@ -1,4 +1,5 @@
 import { createApp } from 'vue'
+import { connectRequestsToMember } from '@/common/session'
 import { configureNetworkTimeout } from '@/kit/config'
 import { compileRouteRecords, createPageSystem, startPageSystem } from '@/kit/page'
 import { loadServices, registerServices } from '@/globalServices'
@@ -13,6 +14,7 @@ import './styles/app.css'
 
 configureNetworkTimeout(manifest.networkTimeout)
 const pinia = createStoreRegistry()
+connectRequestsToMember()
 // The browser tests' build has a few pages of its own (src/testing/pages).
 const testPages = import.meta.env.MODE === 'e2e' ? e2ePages() : undefined
 // The first screen needs only the main package's routes; the sub-packages come on first need.

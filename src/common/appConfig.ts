@@ -1,6 +1,7 @@
 import { $api } from '@/api'
 import { useStoreModule } from '@/store'
-import { $https, type ResponseEnvelope } from '@/utils/request'
+import { $https, type Reply } from '@/utils/request'
+import { isSuccess } from '../../protocol/envelope'
 
 export const appSettingKeys = [
   'project_name',
@@ -32,10 +33,10 @@ export const appSettingKeys = [
   'resume_max_count',
 ] as const
 
-const hasData = (
-  reply: ResponseEnvelope,
-): reply is ResponseEnvelope<Record<string, unknown>> & { data: Record<string, unknown> } =>
-  reply.code === 200 &&
+type Settings = Record<string, unknown>
+
+const hasData = (reply: Reply<Settings | null>): reply is Reply<Settings> & { data: Settings } =>
+  isSuccess(reply) &&
   typeof reply.data === 'object' &&
   reply.data !== null &&
   Object.keys(reply.data).length > 0
@@ -44,7 +45,7 @@ const hasData = (
 export async function loadAppConfig(): Promise<void> {
   const app = useStoreModule('$app')?.store
   if (!app) return
-  const settings = await $https.get({
+  const settings = await $https.get<Settings | null>({
     url: $api.appConfig,
     data: { key: appSettingKeys.join(',') },
   })
@@ -53,7 +54,7 @@ export async function loadAppConfig(): Promise<void> {
   const name = settings.data.project_name
   app.updateStore({ name: 'appName', value: typeof name === 'string' ? name : '' })
 
-  const dictionaries = await $https.get({ url: $api.appConfigDict })
+  const dictionaries = await $https.get<Settings | null>({ url: $api.appConfigDict })
   if (!hasData(dictionaries)) return
   app.updateStore({ name: 'config', value: { ...app.config, ...dictionaries.data } })
 }

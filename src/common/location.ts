@@ -2,6 +2,7 @@ import { $api } from '@/api'
 import { useStoreModule } from '@/store'
 import type { AppLocation } from '@/store/modules/$app'
 import { $https } from '@/utils/request'
+import { isSuccess } from '../../protocol/envelope'
 
 /** The fallback city; hand out copies only (frozen so a stray write cannot change it for all). */
 export const defaultLocation = Object.freeze({
@@ -20,9 +21,10 @@ function store(location: AppLocation): void {
 
 async function askBackend(): Promise<AppLocation | null> {
   try {
-    const reply = await $https.get({ url: $api.getLocation })
-    const data = reply.data as AppLocation | null | undefined
-    if (reply.code !== 200 || !data || typeof data !== 'object' || !text(data.city)) return null
+    const reply = await $https.get<AppLocation | null>({ url: $api.getLocation })
+    if (!isSuccess(reply)) return null
+    const { data } = reply
+    if (!data || typeof data !== 'object' || !text(data.city)) return null
     return { ...data, currentCity: text(data.city) }
   } catch {
     // The request layer has shown its toast; the stored or default city stands in.

@@ -3,6 +3,7 @@ import { $mConfig } from '@/config'
 import { tempFileOf } from '@/kit/device/tempFiles'
 import { uploadFile, type KitFailure, type UploadFileSuccess } from '@/kit/http'
 import { useStoreModule } from '@/store'
+import { SUCCESS_CODE } from '../../protocol/envelope'
 
 /** One file to upload: its local path sits in the caller's key, else url, path or tempFilePath. */
 export interface UploadItem {
@@ -111,7 +112,7 @@ export async function uploadOneFile(item: UploadItem): Promise<UploadedFile> {
     console.error('上传接口状态异常:', res.statusCode)
     throw new Error(body.msg || `上传失败(${res.statusCode})`)
   }
-  if (body.code && body.code !== 200) throw new Error(body.msg || '上传失败')
+  if (body.code && body.code !== SUCCESS_CODE) throw new Error(body.msg || '上传失败')
   if (!body.data?.url) throw new Error(body.msg || '上传返回数据异常')
   return { ...item, ...body.data, url: body.data.url }
 }

@@ -2,6 +2,7 @@
 // and a confirm tells the stand-in the payment went through, as a payment service would.
 import { createApp, h, ref } from 'vue'
 import { request, type KitFailure } from './http'
+import { SUCCESS_CODE } from '../../protocol/envelope'
 import type { PaymentResult, PaymentSheet } from './payment'
 
 /** The payment the stand-in prepared, from an Alipay order text or a WeChat payment record. */
@@ -110,7 +111,7 @@ export function createLocalPaymentSheet({ baseUrl }: LocalPaymentSheetOptions): 
       data: { outTradeNo: order.outTradeNo, ticket: order.ticket },
     })
     const body = reply.data && typeof reply.data === 'object' ? reply.data : {}
-    if (reply.statusCode !== 200 || body.code !== 200) {
+    if (reply.statusCode !== 200 || body.code !== SUCCESS_CODE) {
       throw { errMsg: `requestPayment:fail ${body.msg || reply.statusCode}` } satisfies KitFailure
     }
     return { errMsg: 'requestPayment:ok', outTradeNo: order.outTradeNo }

@@ -81,6 +81,16 @@ describe('toast and loading', () => {
     hideToast()
   })
 
+  it.each([
+    ['a text alone', '已删除该消息', '已删除该消息', false],
+    ['a text with an icon', { title: '已接受面试', icon: 'success' as const }, '已接受面试', true],
+  ])('shows %s, with an icon only when asked', async (_case, toast, text, icon) => {
+    showToast(toast)
+    await vi.waitFor(() => expect(visibleToast()?.textContent).toContain(text))
+    expect(Boolean(visibleToast()?.querySelector('.van-toast__icon'))).toBe(icon)
+    hideToast()
+  })
+
   it('calls success once the duration has passed', () => {
     vi.useFakeTimers()
     const success = vi.fn()

@@ -32,13 +32,15 @@ const TOAST_TYPE = { none: 'text', success: 'success', loading: 'loading', error
 // error toast alone (a page closes its loading after the request layer has shown its toast).
 let showing: 'toast' | 'loading' | null = null
 
-export function showToast({
-  title,
-  icon = 'none',
-  duration = 1500,
-  mask = false,
-  success,
-}: ToastOptions): void {
+/** The app's one toast: a text alone shows it without icon for 1500 ms. */
+export function showToast(toast: string | ToastOptions): void {
+  const {
+    title,
+    icon = 'none',
+    duration = 1500,
+    mask = false,
+    success,
+  } = typeof toast === 'string' ? { title: toast } : toast
   showing = 'toast'
   void withVant(({ showToast: vantToast }) =>
     vantToast({

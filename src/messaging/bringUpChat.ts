@@ -1,6 +1,7 @@
 import { $api } from '@/api'
 import { $mConfig } from '@/config'
 import { $https } from '@/utils/request'
+import { isSuccess } from '../../protocol/envelope'
 import { imManager } from './imManager'
 
 /** The member record's fields that name its chat accounts. */
@@ -55,13 +56,12 @@ export async function bringUpChat(
   }
   const account = ownChatAccount(member)
   if (!account && !askWithoutAccount) return 'noAccount'
-  const reply = await $https.get({
+  const reply = await $https.get<{ userId?: string; userSig?: string } | null>({
     url: $api.imGetUserSig,
     data: { userId: account },
     hideErrorToast,
   })
-  const data = reply.data as { userId?: string; userSig?: string } | null | undefined
-  if (reply.code !== 200 || !data) return 'refused'
-  await imManager.login(String(data.userId ?? ''), String(data.userSig ?? ''))
+  if (!isSuccess(reply) || !reply.data) return 'refused'
+  await imManager.login(String(reply.data.userId ?? ''), String(reply.data.userSig ?? ''))
   return 'loggedIn'
 }

@@ -1,5 +1,6 @@
 import type { OpenType } from '@/kit/page'
 import { navigateTo, reLaunch, redirectTo, switchTab } from '@/kit/page'
+import { mainPackagePages } from './mainPackage'
 import type { RouteEntry } from './routeList'
 
 export interface OpenPageTarget {
@@ -73,3 +74,10 @@ const loadOpener = () =>
 
 export const $openPage = (target: unknown): Promise<unknown> =>
   loadOpener().then((openPage) => openPage(target))
+
+/** The address of a page of the main package, which ships with the first screen. */
+export function mainPagePath(name: string): string {
+  const page = mainPackagePages.find((entry) => entry.name === name)
+  if (!page) throw new Error(`没有${name}页面`)
+  return `/${page.path}`
+}

@@ -206,7 +206,7 @@ describe('$user actions', () => {
 
   it.each([
     [3, ['back']],
-    [1, ['tab /pages/index/index']],
+    [1, ['tab /pages/index/index?query=%7B%7D']],
   ])('logout at depth %i clears storage and goes %j', async (depth, calls) => {
     const { user } = await restart({
       $user: { authLogin: true, userInfo: { token: 'Bearer t', iden: 0 } },

@@ -4,7 +4,7 @@
 // The fake keeps the manager's contract: `on` before `init` subscribes nothing, handlers are
 // compared by identity, guarded reads fail until ready.
 import ChatSDK, { type ChatEventHandler, type ChatEventName } from '@/kit/chat'
-import type { HttpsOptions, ResponseEnvelope } from '@/utils/request'
+import type { HttpsOptions, Reply } from '@/utils/request'
 
 type Record_ = Record<string, unknown> & { conversationID: string; unreadCount?: number }
 type Outcome = unknown | Error
@@ -134,12 +134,12 @@ function createFakeChat() {
 function createFakeHttps() {
   const replies = new Map<string, Outcome | (() => Outcome | Promise<Outcome>)>()
   const sent: HttpsOptions[] = []
-  const get = async (options: HttpsOptions): Promise<ResponseEnvelope> => {
+  const get = async (options: HttpsOptions): Promise<Reply> => {
     sent.push(options)
     const planned = replies.get(options.url)
     const outcome = typeof planned === 'function' ? await planned() : planned
     if (outcome instanceof Error) throw outcome
-    return (outcome ?? { code: 200, msg: '操作成功', data: null }) as ResponseEnvelope
+    return (outcome ?? { code: 200, msg: '操作成功', data: null }) as Reply
   }
   return {
     sent,

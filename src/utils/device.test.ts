@@ -13,7 +13,7 @@ vi.mock('@/kit/device/phone', () => ({
     kit.dial === 'ok' ? Promise.resolve() : Promise.reject({ errMsg: kit.dial }),
 }))
 
-const { makePhoneCall, setClipboard, showToast } = await import('./device')
+const { makePhoneCall, setClipboard } = await import('./device')
 
 beforeEach(() => {
   kit.toasts = []
@@ -22,17 +22,8 @@ beforeEach(() => {
 })
 
 describe('toasts and clipboard', () => {
-  it('shows a toast without icon for 2000 ms by default', () => {
-    showToast('已接受面试')
-    showToast('好', 'success', 500)
-    expect(kit.toasts).toEqual([
-      { title: '已接受面试', icon: 'none', duration: 2000 },
-      { title: '好', icon: 'success', duration: 500 },
-    ])
-  })
-
   it.each([
-    ['ok', [{ title: '复制成功', icon: 'none' }]],
+    ['ok', ['复制成功']],
     ['fail', []],
   ] as const)('copy %s → toasts %j', async (outcome, toasts) => {
     kit.copy = outcome
@@ -47,6 +38,6 @@ describe('toasts and clipboard', () => {
   it('toasts the dialler failure message', async () => {
     kit.dial = 'makePhoneCall:fail no phone number'
     makePhoneCall('')
-    await vi.waitFor(() => expect(kit.toasts).toEqual([{ title: kit.dial, icon: 'none' }]))
+    await vi.waitFor(() => expect(kit.toasts).toEqual([kit.dial]))
   })
 })

@@ -1,18 +1,12 @@
-// Toasts, clipboard, dialler and screen facts, in the shapes pages call them.
+// Clipboard, dialler and screen facts, in the shapes pages call them.
 import { getClipboardData, setClipboardData } from '@/kit/device/clipboard'
 import { makePhoneCall as dial } from '@/kit/device/phone'
 import { sys } from '@/kit/controls'
-import { showToast as kitToast, type ToastOptions } from '@/kit/ui'
-
-export type ToastIcon = NonNullable<ToastOptions['icon']>
-
-export function showToast(title: string, icon: ToastIcon = 'none', duration = 2000): void {
-  kitToast({ title, icon, duration })
-}
+import { showToast } from '@/kit/ui'
 
 export function setClipboard(text: string): void {
   setClipboardData(String(text ?? '')).then(
-    () => kitToast({ title: '复制成功', icon: 'none' }),
+    () => showToast('复制成功'),
     // No toast claims a copy that did not happen.
     (failure: unknown) => console.warn('[clipboard] copy failed', failure),
   )
@@ -28,7 +22,7 @@ export function makePhoneCall(number: string | number): void {
       failure && typeof failure === 'object' && 'errMsg' in failure
         ? String(failure.errMsg)
         : String(failure)
-    kitToast({ title: message, icon: 'none' })
+    showToast(message)
   })
 }
 

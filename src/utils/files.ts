@@ -3,7 +3,7 @@ import dayjs from 'dayjs'
 import { openDocument } from '@/kit/device/document'
 import { downloadFile } from '@/kit/http'
 import { hideLoading, showLoading } from '@/kit/ui'
-import { showToast } from './device'
+import { showToast } from '@/kit/ui'
 import { nativeDownload } from './nativeDownload'
 
 const FORBIDDEN_NAME_CHARS = /[\\/:*?"<>|]/g

@@ -2,14 +2,8 @@
 // beside this file; this only assembles them in the service's order.
 import { chunkArray, getProperty, groupArray, removeProperty } from './collections'
 import { getDictLabel } from './dict'
-import {
-  getClipboard,
-  getSystemInfo,
-  makePhoneCall,
-  pxToRpx,
-  setClipboard,
-  showToast,
-} from './device'
+import { showToast } from '@/kit/ui'
+import { getClipboard, getSystemInfo, makePhoneCall, pxToRpx, setClipboard } from './device'
 import { downloadAndOpen, downloadResumeFile, sizeRestrict } from './files'
 import { aliyunUrl, isVideoFile } from './media'
 import { getOrderDisplayAmount, priceToCents } from './money'

@@ -7,6 +7,7 @@ import {
   redirectTo,
   switchTab,
 } from '@/kit/page'
+import { mainPagePath } from '@/router/navigator'
 
 export type JumpModeName = 'navigateTo' | 'switchTab' | 'reLaunch' | 'redirectTo' | '外链'
 export type JumpMode = JumpModeName | 1 | 2 | 3 | 4 | 5 | (string & {}) | number
@@ -20,7 +21,6 @@ const MODE_NUMBERS: Record<string, number> = {
 }
 const OPENERS = [navigateTo, switchTab, reLaunch, redirectTo] as const
 const OUTSIDE = 5
-const HOME = '/pages/index/index'
 
 /** The only addresses that may replace the app's document. */
 const WEB_ADDRESS = /^https?:\/\//i
@@ -60,6 +60,6 @@ export function overBack(url?: string, mode: JumpMode = 'reLaunch'): void {
     ? go(url, mode)
     : getCurrentPages().length > 1
       ? navigateBack({ delta: 1 })
-      : go(HOME, mode)
+      : go(mainPagePath('index'), mode)
   done.catch((failure: unknown) => console.warn('[navigation] overBack failed', failure))
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { connectRequestsToMember } from '@/common/session'
 import { createStoreRegistry, useStoreModule } from '@/store'
-import { $https } from './request'
+import { $https, type SentWith } from './request'
 
 const toasts = vi.hoisted(() => [] as { title: string; mask?: boolean; at: number }[])
 vi.mock('@/kit/ui', () => ({
@@ -38,6 +39,7 @@ beforeEach(() => {
     return new Response(JSON.stringify(answer.body), { status: answer.status ?? 200 })
   })
   createStoreRegistry()
+  connectRequestsToMember()
   useStoreModule('$user')?.store.$reset()
 })
 afterEach(() => {
@@ -156,6 +158,22 @@ describe('reply policy', () => {
     await vi.advanceTimersByTimeAsync(20)
     expect(toasts).toEqual([])
     expect(useStoreModule('$user')?.store.authLogin).toBe(false)
+  })
+
+  it.each<[string, boolean, SentWith | undefined, boolean]>([
+    ['called with the reply and hide only', false, undefined, true],
+    ['hiding toasts', true, undefined, true],
+    ['told the request went out in this session', false, { token: 'Bearer abc' }, true],
+    ['told the request went out in an ended session', false, { token: 'Bearer old' }, false],
+    ['told the request went out as a guest', false, {}, false],
+  ])('handleResponse of a body code 401, %s, signs out: %s', (_case, hide, sent, signsOut) => {
+    navigation.depth = 2
+    const user = signIn('Bearer abc')
+    const body = { code: 401, msg: '登录状态已过期' }
+    expect($https.handleResponse({ statusCode: 200, data: body }, hide, sent)).toEqual(body)
+    expect(user.authLogin).toBe(!signsOut)
+    expect(navigation.calls).toEqual(signsOut ? ['back'] : [])
+    expect(toasts).toEqual([])
   })
 
   it('signs out once and leaves the page once when several requests are answered 401 together', async () => {

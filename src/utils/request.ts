@@ -2,7 +2,12 @@ import { $mConfig } from '@/config'
 import { request as send, type Header, type KitFailure } from '@/kit/http'
 import { runningPlatform } from '@/kit/config'
 import { hideLoading, showToast } from '@/kit/ui'
-import { useStoreModule } from '@/store'
+import {
+  SESSION_ENDED_CODE,
+  SUCCESS_CODE,
+  type Envelope,
+  type TableEnvelope,
+} from '../../protocol/envelope'
 import { stringToBase64 } from './base64'
 
 export type PathParam = string | number | Record<string, unknown> | null | undefined
@@ -18,14 +23,28 @@ export interface HttpsOptions {
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
-/** The reply body: code 200 success, 401 session ended, anything else a failure. */
-export interface ResponseEnvelope<T = unknown> {
-  code: number
-  msg?: string
-  data?: T
-  rows?: unknown[]
-  total?: number
-  [field: string]: unknown
+/** A reply body: `data` of type `T` for one value, `rows` and `total` for a page of a list. */
+export type Reply<T = unknown, Row = unknown> = Envelope<T> &
+  Partial<Pick<TableEnvelope<Row>, 'rows' | 'total'>>
+
+/** The member the requests speak for, read afresh for every request. */
+export interface RequestSession {
+  /** The token as stored ("Bearer …") and the identity; nothing for a guest. */
+  credentials(): { token: string; iden: unknown } | undefined
+  /** Signs the member out. */
+  signOut(): void
+}
+
+/** The token a request was sent with; absent when it went out as a guest. */
+export interface SentWith {
+  token?: string
+}
+
+// Until the app connects its member store, requests go out as a guest's.
+let session: RequestSession = { credentials: () => undefined, signOut: () => {} }
+
+export function connectSession(next: RequestSession): void {
+  session = next
 }
 
 interface PreparedRequest {
@@ -51,10 +70,10 @@ function prepareRequest(options: HttpsOptions): PreparedRequest {
     platform,
     client: platform,
   }
-  const userInfo = useStoreModule('$user')?.store.userInfo
-  if (userInfo?.token) {
-    header.Authorization = userInfo.token
-    header.Type = userInfo.iden
+  const member = session.credentials()
+  if (member?.token) {
+    header.Authorization = member.token
+    header.Type = member.iden as Header[string]
   }
   return {
     url: options.url,
@@ -66,27 +85,27 @@ function prepareRequest(options: HttpsOptions): PreparedRequest {
 }
 
 /**
- * Only the session a request was sent in can end by its reply: replies that arrive after
- * that session has already been signed out (several requests answered 401 together) or
- * for a guest, who has nothing to sign out, change nothing.
+ * A 401 ends the session. Told what the request was sent with, only the session it was sent in
+ * ends: replies arriving after that session was already signed out (several requests answered
+ * 401 together) or to a guest's request, with nothing to sign out, change nothing.
  */
-function signOutSession(sentToken: unknown): void {
-  const user = useStoreModule('$user')?.store
-  if (user?.authLogin && user.userInfo.token === sentToken) user.logout()
+function endSession(sent: SentWith | undefined): void {
+  if (sent && !(sent.token && session.credentials()?.token === sent.token)) return
+  session.signOut()
 }
 
-function handleResponse(
+function handleResponse<T = unknown>(
   reply: { statusCode: number; data: unknown },
   hide: boolean,
-  sentToken?: unknown,
-): ResponseEnvelope {
-  const body = (reply.data ?? {}) as ResponseEnvelope
+  sent?: SentWith,
+): Reply<T> {
+  const body = (reply.data ?? {}) as Reply<T>
   if (reply.statusCode !== 200) {
     if (!hide) toast(body.msg)
     return body
   }
-  if (body.code === 401) signOutSession(sentToken)
-  else if (body.code !== 200 && !hide) setTimeout(() => toast(body.msg), 10)
+  if (body.code === SESSION_ENDED_CODE) endSession(sent)
+  else if (body.code !== SUCCESS_CODE && !hide) setTimeout(() => toast(body.msg), 10)
   return body
 }
 
@@ -121,14 +140,17 @@ function handlePathParams(options: HttpsOptions): HttpsOptions {
   return copy
 }
 
-async function request(options: HttpsOptions & { method?: Method }): Promise<ResponseEnvelope> {
+async function request<T = unknown>(
+  options: HttpsOptions & { method?: Method },
+): Promise<Reply<T>> {
   const prepared = prepareRequest(options)
   const hide = prepared.hideErrorToast === true
   const { password } = prepared.data
   if (typeof password === 'string' && password) {
     prepared.data.password = stringToBase64(password)
   }
-  const sentToken = prepared.header.Authorization
+  const token = prepared.header.Authorization
+  const sent: SentWith = typeof token === 'string' ? { token } : {}
   try {
     const reply = await send({
       url: $mConfig.baseUrl + prepared.url,
@@ -137,7 +159,7 @@ async function request(options: HttpsOptions & { method?: Method }): Promise<Res
       header: prepared.header,
       timeout: prepared.timeout,
     })
-    return handleResponse(reply, hide, sentToken)
+    return handleResponse<T>(reply, hide, sent)
   } catch (failure) {
     handleRequestError(failure as KitFailure)
     throw failure
@@ -151,8 +173,11 @@ export const $https = {
   handleRequestError,
   handlePathParams,
   formatPathParam,
-  get: (options: HttpsOptions) => request({ ...handlePathParams(options), method: 'GET' }),
-  post: (options: HttpsOptions) => request({ ...options, method: 'POST' }),
-  put: (options: HttpsOptions) => request({ ...handlePathParams(options), method: 'PUT' }),
-  delete: (options: HttpsOptions) => request({ ...handlePathParams(options), method: 'DELETE' }),
+  get: <T = unknown>(options: HttpsOptions) =>
+    request<T>({ ...handlePathParams(options), method: 'GET' }),
+  post: <T = unknown>(options: HttpsOptions) => request<T>({ ...options, method: 'POST' }),
+  put: <T = unknown>(options: HttpsOptions) =>
+    request<T>({ ...handlePathParams(options), method: 'PUT' }),
+  delete: <T = unknown>(options: HttpsOptions) =>
+    request<T>({ ...handlePathParams(options), method: 'DELETE' }),
 }

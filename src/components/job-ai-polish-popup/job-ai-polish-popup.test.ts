@@ -68,7 +68,7 @@ describe('job-ai-polish-popup', () => {
     const popup = await mountPopup()
     const request = await open(popup)
     expect(request.options).toEqual({ url: '/app/content/aiEditing', data: { content: TEXT } })
-    expect(popup.find('.job-ai-polish-popup__title').text()).toBe('AI润色')
+    expect(popup.find('.kx-popup__title').text()).toBe('AI润色')
     expect(screen(popup)).toEqual({
       shown: true,
       before: TEXT,
@@ -131,7 +131,7 @@ describe('job-ai-polish-popup', () => {
 
   it.each([
     ['the mask', '.van-overlay'],
-    ['the close icon', '.van-popup__close-icon'],
+    ['the close icon', '.kx-popup__close'],
   ])('closing by %s sends close and no paste', async (_case, selector) => {
     const popup = await mountPopup()
     await settle(await open(popup), { code: 200, data: REWRITE })

@@ -92,6 +92,21 @@ describe('kx-login-visitors-popup', () => {
     expect(wrapper.exists()).toBe(true)
   })
 
+  it('closes by its close icon, which brings the tab bar back, and not by the mask', async () => {
+    const { api } = mountPopup()
+    await api.open()
+    await nextTick()
+    document.querySelector<HTMLElement>('.van-overlay')?.click()
+    await nextTick()
+    expect(cardsShown()).toHaveLength(1)
+    bar.calls.length = 0
+    document.querySelector<HTMLElement>('.visitors-popup .kx-popup__close')?.click()
+    await vi.advanceTimersByTimeAsync(300)
+    expect(api.isOpened).toBe(false)
+    expect(cardsShown()).toHaveLength(0)
+    expect(bar.calls).toEqual(['show', 'show', 'show'])
+  })
+
   it('"其他手机号码登录" opens the form without asking for consent', async () => {
     const { api } = mountPopup()
     await api.open()

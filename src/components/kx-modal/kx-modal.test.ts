@@ -43,7 +43,7 @@ describe('kx-modal buttons', () => {
 
   it('shows the title only when there is one, and the message in its style', async () => {
     const untitled = await openModal({ content: '将对方从你的列表中删除' })
-    expect(untitled.find('.kx-modal__title').exists()).toBe(false)
+    expect(untitled.find('.kx-popup__title').exists()).toBe(false)
     const message = untitled.find('.kx-modal__message')
     expect(message.text()).toBe('将对方从你的列表中删除')
     // The default style text spells the size camel-cased; it must still reach the message.
@@ -56,7 +56,7 @@ describe('kx-modal buttons', () => {
       align: 'center',
       textStyle: { fontSize: '28rpx' },
     })
-    expect(titled.find('.kx-modal__title').text()).toBe('提示')
+    expect(titled.find('.kx-popup__title').text()).toBe('提示')
     expect(titled.find('.kx-modal__message').attributes('style')).toContain(
       'font-size: calc(28 * var(--rpx))',
     )

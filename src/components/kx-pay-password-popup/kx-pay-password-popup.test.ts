@@ -47,7 +47,7 @@ beforeEach(() => {
 describe('kx-pay-password-popup', () => {
   it('shows the title, six boxes and a pad without a decimal point', async () => {
     const pad = await openPad()
-    expect(pad.find('.kx-pay-password-popup__title').text()).toBe('请输入支付密码')
+    expect(pad.find('.kx-popup__title').text()).toBe('请输入支付密码')
     expect(pad.findAll('.van-password-input__item')).toHaveLength(6)
     const keys = pad.findAll('.van-key').map((k) => k.text())
     expect(keys.filter((k) => /^\d$/.test(k)).sort()).toEqual([...'0123456789'])
@@ -108,7 +108,7 @@ describe('kx-pay-password-popup', () => {
 
   it.each([
     ['the mask', '.van-overlay'],
-    ['the close icon', '.kx-pay-password-popup__close'],
+    ['the close icon', '.kx-popup__close'],
   ])('closing by %s sends nothing', async (_case, selector) => {
     const pad = await openPad()
     await press(pad, '123456')

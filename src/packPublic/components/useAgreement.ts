@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import { $api } from '@/api'
 import { setNavigationBarTitle } from '@/kit/page'
 import { $https } from '@/utils/request'
+import { isSuccess } from '../../../protocol/envelope'
 
 export interface AgreementRecord {
   agreementTitle?: string
@@ -13,9 +14,9 @@ export function useAgreement(options: { retitle: boolean }) {
   const record = ref<AgreementRecord>({})
 
   async function load(type: unknown): Promise<void> {
-    const reply = await $https.get({ url: $api.agreement, data: { type } })
-    if (reply.code !== 200) return
-    const data = (reply.data ?? {}) as AgreementRecord
+    const reply = await $https.get<AgreementRecord | null>({ url: $api.agreement, data: { type } })
+    if (!isSuccess(reply)) return
+    const data = reply.data ?? {}
     record.value = data
     if (options.retitle && Object.keys(data).length) {
       setNavigationBarTitle({ title: data.agreementTitle ?? '' })

@@ -53,7 +53,6 @@ const notice = (noReadCount: number) => ({
 
 let user: NonNullable<ReturnType<typeof useStoreModule<'$user'>>>['store']
 let toast: ReturnType<typeof vi.spyOn>
-let jump: ReturnType<typeof vi.spyOn>
 
 beforeEach(() => {
   document.body.innerHTML = ''
@@ -70,7 +69,6 @@ beforeEach(() => {
   conversationProfileCache.clear()
   vi.mocked($openPage).mockClear()
   toast = vi.spyOn($mUtils, 'showToast').mockImplementation(() => {})
-  jump = vi.spyOn($mUtils, 'jumpTo').mockResolvedValue(undefined)
   for (const level of ['log', 'warn', 'error'] as const) {
     vi.spyOn(console, level).mockImplementation(() => {})
   }
@@ -281,13 +279,11 @@ describe('messages tab', () => {
     await wrapper.find('.message-list__search').trigger('click')
     await wrapper.find('.message-notice').trigger('click')
     const query = { conversationID: 'C2Cp1', pageType: 1, accountType: 0, identity: 'recruiter' }
-    expect(jump.mock.calls).toEqual([
-      [
-        `/packPublic/pages/imMessage/messageChat?query=${encodeURIComponent(JSON.stringify(query))}`,
-      ],
-      ['/packPublic/pages/imMessage/messageSystem'],
+    expect(vi.mocked($openPage).mock.calls).toEqual([
+      [{ name: 'pages/imMessage/messageChat', query }],
+      [{ name: 'pages/imMessage/messageSearchList', query: {} }],
+      ['pages/imMessage/messageSystem'],
     ])
-    expect($openPage).toHaveBeenCalledWith({ name: 'pages/imMessage/messageSearchList', query: {} })
   })
 })
 
@@ -299,7 +295,7 @@ describe('mark all read', () => {
     expect(noticeDot(wrapper)).toBe(true)
 
     await openMarkAll(wrapper)
-    expect(text(wrapper.find('.message-list__read-all-modal .kx-modal__title'))).toBe(
+    expect(text(wrapper.find('.message-list__read-all-modal .kx-popup__title'))).toBe(
       '全部标记为已读?',
     )
     await confirmIn(wrapper, '.message-list__read-all-modal')
@@ -386,7 +382,7 @@ describe('delete a conversation', () => {
     await wrapper.findAll('.conversation-row__delete')[index]!.trigger('click')
     expect(wrapper.find('.message-list__delete-modal').exists()).toBe(false)
     await wait(120)
-    expect(text(wrapper.find('.message-list__delete-modal .kx-modal__title'))).toBe(
+    expect(text(wrapper.find('.message-list__delete-modal .kx-popup__title'))).toBe(
       '删除并清空聊天消息?',
     )
   }

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { useCodeButton } from '@/kit/codeButton'
 import { setOneTapPlugin } from '@/kit/oneTap'
 import { createOneTapDouble, type OneTapScript } from '@/testing/oneTapDouble'
 import { createStoreRegistry, useStoreModule } from '@/store'
@@ -137,23 +136,23 @@ describe('the code and password form', () => {
   it('runs the code button through its texts', async () => {
     vi.useFakeTimers()
     const { signIn } = await page({ mode: 'rests' })
-    const button = scoped(() => useCodeButton())
+    const button = signIn.smsCode
     const texts = [button.text.value]
     let release!: (reply: unknown) => void
     requests.replies['/app/member/sendSms'] = new Promise((resolve) => (release = resolve))
 
-    await signIn.sendCode(button)
+    await button.send(signIn.form.account)
     texts.push(button.text.value)
     signIn.form.account = '13800138001'
-    const sending = signIn.sendCode(button)
+    const sending = button.send(signIn.form.account)
     texts.push(button.text.value)
-    await signIn.sendCode(button)
+    await button.send(signIn.form.account)
     release({ code: 200 })
     await sending
     texts.push(button.text.value)
     await vi.advanceTimersByTimeAsync(1000)
     texts.push(button.text.value)
-    await signIn.sendCode(button)
+    await button.send(signIn.form.account)
     await vi.advanceTimersByTimeAsync(58000)
     texts.push(button.text.value)
     await vi.advanceTimersByTimeAsync(1000)
@@ -207,7 +206,7 @@ describe('one-tap sign-in', () => {
     ])
     expect(ui.loading).toEqual(['登录中', 'hide'])
     expect(ui.toasts).toEqual([])
-    expect(pages.calls).toEqual(['reLaunch /pages/index/index'])
+    expect(pages.calls).toEqual(['reLaunch /pages/index/index?query={}'])
     expect(useStoreModule('$user')!.store.userInfo.token).toBe('Bearer carrier-session')
   })
 
@@ -290,12 +289,11 @@ describe('bind-mobile page', () => {
 
   it('sends its code with type 1, refusing an e-mail address', async () => {
     const bind = scoped(useBindMobile)
-    const button = scoped(() => useCodeButton())
     bind.form.account = 'lin@example.com'
-    await bind.sendCode(button)
+    await bind.smsCode.send(bind.form.account)
     expect(ui.toasts).toEqual(['手机号不正确'])
     bind.form.account = '13700137003'
-    await bind.sendCode(button)
+    await bind.smsCode.send(bind.form.account)
     expect(requests.sent).toEqual([
       { url: '/app/member/sendSms', data: { account: '13700137003', codeType: 1 } },
     ])

@@ -1,16 +1,13 @@
 import { computed, reactive, ref } from 'vue'
-import { $api } from '@/api'
+import { signInByAccount, signInByPhoneNumber, signInByWechat } from '@/common/account'
 import { $mConstDataConfig } from '@/common/constData'
 import { firstFailure } from '@/common/formRules'
-import { test } from '@/kit/controls'
-import { reLaunch } from '@/kit/page'
+import { useSmsCode } from '@/composables/useSmsCode'
 import { OneTapCode } from '@/kit/oneTap'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
 import { wechatAuthorize } from '@/kit/wechat'
-import { useStoreModule } from '@/store'
 import { $openPage } from '@/router/navigator'
-import { overBack } from '@/utils/navigation'
-import { $https } from '@/utils/request'
+import { isSuccess } from '../../../protocol/envelope'
 import {
   closeAuthScreen,
   configureScreen,
@@ -19,29 +16,14 @@ import {
   oneTapHandle,
   preLogin,
 } from './oneTap'
-import type { useCodeButton } from '@/kit/codeButton'
+import { finishSignIn, startSession } from './signedIn'
 
 export type SignInMode = 'local' | 'rests'
-type CodeButton = ReturnType<typeof useCodeButton>
-type Reply = { code: number; msg?: string; data?: Record<string, unknown> }
 
 const { indexLoginForm, indexLoginWay } = $mConstDataConfig
 const CONSENT_NEEDED = '请阅读并同意《用户协议》和《隐私政策》'
-const HOME = '/pages/index/index'
-
-const toast = (title: string) => showToast({ title, icon: 'none' })
-
-/** Signs the member in with the reply's token; the store then loads the member record. */
-export function signIn(reply: Reply): void {
-  useStoreModule('$user')?.store.login({ token: `Bearer ${String(reply.data?.access_token)}` })
-}
-
-/** After a sign-in by form or WeChat: the toast, then back to where the guest came from. */
-export function finishSignIn(reply: Reply): void {
-  signIn(reply)
-  toast('登录成功')
-  setTimeout(() => overBack(), 500)
-}
+// The sign-in code; the bind-mobile page asks for another kind.
+const SIGN_IN_CODE = 2
 
 /** The sign-in page's state and its four ways in. */
 export function useSignIn() {
@@ -69,25 +51,7 @@ export function useSignIn() {
     if (mode.value === 'local') preLoginReady.value = await initOneTap()
   }
 
-  async function sendCode(button: CodeButton): Promise<void> {
-    if (!button.begin()) return
-    const account = String(form.account ?? '').trim()
-    if (!account || !(test.mobile(account) || test.email(account))) {
-      toast(account ? '手机号/邮箱格式不正确' : '手机号/邮箱不能为空')
-      button.reset()
-      return
-    }
-    try {
-      const reply = (await $https.post({
-        url: $api.sendCode,
-        data: { account, codeType: 2 },
-      })) as Reply
-      if (reply.code === 200) button.start()
-      else button.reset()
-    } catch {
-      button.reset()
-    }
-  }
+  const smsCode = useSmsCode({ codeType: SIGN_IN_CODE, accountRules: indexLoginForm.rules.account })
 
   async function formSignIn(): Promise<void> {
     const failure = firstFailure(
@@ -95,18 +59,18 @@ export function useSignIn() {
       form,
       fields.value.map((row) => row.key),
     )
-    if (failure) return toast(failure)
-    if (!consent.value) return toast(CONSENT_NEEDED)
-    const reply = (await $https.post({ url: $api.loginApp, data: { ...form } })) as Reply
-    if (reply.code === 200) finishSignIn(reply)
+    if (failure) return showToast({ title: failure })
+    if (!consent.value) return showToast({ title: CONSENT_NEEDED })
+    const reply = await signInByAccount(form)
+    if (isSuccess(reply)) finishSignIn(reply.data)
   }
 
   async function oneTapSignIn(): Promise<void> {
-    if (!consent.value) return toast(CONSENT_NEEDED)
+    if (!consent.value) return showToast({ title: CONSENT_NEEDED })
     const plugin = oneTapHandle()
     if (!plugin) {
       mode.value = 'rests'
-      return toast('一键登录不可用，请使用其他登录方式')
+      return showToast({ title: '一键登录不可用，请使用其他登录方式' })
     }
     if (!preLoginReady.value) {
       showLoading({ title: '准备中', mask: true })
@@ -114,29 +78,27 @@ export function useSignIn() {
       hideLoading()
       if (!preLoginReady.value) {
         mode.value = 'rests'
-        return toast('手机号获取失败，请使用其他登录方式')
+        return showToast({ title: '手机号获取失败，请使用其他登录方式' })
       }
     }
     configureScreen(plugin)
     const result = await loginAuth(plugin)
     if (result.code === OneTapCode.cancelled) return
-    if (result.code === OneTapCode.network) return toast('网络异常，建议切换登录方式')
+    if (result.code === OneTapCode.network)
+      return showToast({ title: '网络异常，建议切换登录方式' })
     if (result.code !== OneTapCode.authorised || !result.content) {
       mode.value = 'rests'
-      return toast('手机号获取失败，请使用其他登录方式')
+      return showToast({ title: '手机号获取失败，请使用其他登录方式' })
     }
     closeAuthScreen(plugin)
     showLoading({ title: '登录中', mask: true })
     try {
-      const reply = (await $https.post({
-        url: $api.loginLocal,
-        data: { loginToken: result.content },
-      })) as Reply
+      const reply = await signInByPhoneNumber(result.content)
       hideLoading()
       plugin.clearPreLoginCache()
-      if (reply.code === 200) {
-        signIn(reply)
-        void reLaunch({ url: HOME })
+      if (isSuccess(reply)) {
+        startSession(reply.data)
+        void $openPage({ name: 'index', type: 'reLaunch' })
       }
     } catch {
       plugin.clearPreLoginCache()
@@ -152,13 +114,13 @@ export function useSignIn() {
     } catch {
       return
     }
-    const reply = (await $https.post({ url: $api.loginWx, data: { code } })) as Reply
-    if (reply.code !== 200) return
+    const reply = await signInByWechat(code)
+    if (!isSuccess(reply)) return
     if (!reply.data?.access_token) {
       await $openPage({ name: 'loginBindMobile', type: 'redirectTo', query: reply.data ?? {} })
       return
     }
-    finishSignIn(reply)
+    finishSignIn(reply.data)
   }
 
   function chooseWay(way: string): void {
@@ -182,7 +144,7 @@ export function useSignIn() {
     fields,
     ways,
     load,
-    sendCode,
+    smsCode,
     submit,
     chooseWay,
     switchFormTab,

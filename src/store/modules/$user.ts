@@ -1,28 +1,18 @@
 import { defineStore } from 'pinia'
-import { $api } from '@/api'
-import { navigateBack, getCurrentPages, switchTab } from '@/kit/page'
-import { clearStorageSync } from '@/kit/storage'
+import {
+  bindWechat,
+  fetchHelperSwitchedOff,
+  fetchMemberDetail,
+  leaveSignedOut,
+  type HelperInfo,
+  type UserInfo,
+} from '@/common/account'
 import { showToast } from '@/kit/ui'
-import { wechatAuthorize } from '@/kit/wechat'
-import { $https } from '@/utils/request'
+import { isSuccess } from '../../../protocol/envelope'
 import { savedModuleState } from '../lifeData'
 import { registryActions } from '../registry'
 
-export interface UserInfo {
-  /** "Bearer " and the access token, as stored at sign-in. */
-  token?: string
-  /** 1 job seeker, 0 recruiter. */
-  iden?: number
-  id?: number | string
-  imAccount?: string
-  imTechAccount?: string
-  [field: string]: unknown
-}
-
-export interface HelperInfo {
-  helperEnable?: number
-  [field: string]: unknown
-}
+export type { HelperInfo, UserInfo }
 
 export interface UserState {
   authLogin: boolean
@@ -42,8 +32,6 @@ export function userState(saved: Record<string, unknown>): UserState {
 // Whether the failed automatic WeChat binding was already reported since the last sign-in/out.
 let bindFailToastShown = false
 
-type Reply<T = unknown> = { code: number; msg?: string; data?: T }
-
 export default defineStore('$user', {
   state: () => userState(savedModuleState('$user')),
   actions: {
@@ -58,45 +46,29 @@ export default defineStore('$user', {
       this.authLogin = false
       bindFailToastShown = false
       this.updateStore({ name: 'userInfo', value: {} })
-      clearStorageSync()
-      if (getCurrentPages().length > 1) void navigateBack({ delta: 1 })
-      else void switchTab({ url: '/pages/index/index' })
+      leaveSignedOut()
     },
 
     async getUserInfo() {
-      const reply = (await $https.get({ url: $api.userInfo })) as Reply<UserInfo>
-      if (reply.code !== 200) return
-      const data = reply.data ?? {}
+      const data = await fetchMemberDetail()
+      if (!data) return
       const iden = 'iden' in data ? data.iden : (this.userInfo.iden ?? 1)
       this.updateStore({ name: 'userInfo', value: { ...this.userInfo, ...data, iden } })
     },
 
     async getHelper() {
-      const reply = (await $https.get({ url: $api.helperDefault })) as Reply<HelperInfo>
-      if (reply.code !== 200) return
-      const record: HelperInfo = { ...reply.data }
-      if (record.helperEnable !== 0) {
-        await $https.post({ url: $api.userInfoEdit, data: { helperEnable: 0 } })
-        record.helperEnable = 0
-      }
-      this.updateStore({ name: 'helperInfo', value: record })
+      const record = await fetchHelperSwitchedOff()
+      if (record) this.updateStore({ name: 'helperInfo', value: record })
     },
 
     async handleBindWx({ auto = false }: { auto?: boolean } = {}): Promise<boolean> {
-      let code: string
       try {
-        const result = await wechatAuthorize()
-        if (result.errMsg !== 'login:ok' || !result.code) return false
-        code = result.code
-      } catch {
-        return false
-      }
-      try {
-        const reply = (await $https.post({ url: $api.userBindWx, data: { code } })) as Reply
-        if (reply.code !== 200) {
+        const reply = await bindWechat()
+        if (!reply) return false
+        if (!isSuccess(reply)) {
           if (auto && !bindFailToastShown) {
             bindFailToastShown = true
-            showToast({ title: reply.msg || '微信绑定失败', icon: 'none' })
+            showToast({ title: reply.msg || '微信绑定失败' })
           }
           return false
         }

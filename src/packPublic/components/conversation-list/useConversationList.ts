@@ -14,11 +14,12 @@ import {
   mergeConversationProfiles,
 } from '@/messaging/imConversationProfile'
 import { $https } from '@/utils/request'
+import { isSuccess } from '../../../../protocol/envelope'
 import {
-  chatPageUrl,
+  chatPage,
   hasUnreadNotices,
   MESSAGE_SEARCH_ROUTE,
-  SYSTEM_NOTICES_PAGE,
+  SYSTEM_NOTICES_ROUTE,
   type SystemNotice,
 } from './utils'
 
@@ -76,9 +77,12 @@ export function useConversationList(options: ConversationListOptions = {}) {
 
   async function loadNotice(): Promise<void> {
     try {
-      const reply = await $https.get({ url: $api.memberMessageLast, hideErrorToast: true })
-      if (reply.code !== 200 || !authLogin.value) return
-      lastSystemNotice.value = (reply.data as SystemNotice | null | undefined) ?? null
+      const reply = await $https.get<SystemNotice | null>({
+        url: $api.memberMessageLast,
+        hideErrorToast: true,
+      })
+      if (!isSuccess(reply) || !authLogin.value) return
+      lastSystemNotice.value = reply.data ?? null
       updateUnreadBadge(conversations.value)
     } catch (failure) {
       console.error('获取最新通知失败:', failure)
@@ -106,7 +110,7 @@ export function useConversationList(options: ConversationListOptions = {}) {
 
   async function readAllNotices(): Promise<void> {
     const reply = await $https.get({ url: $api.memberMessageReadAll, hideErrorToast: true })
-    if (reply.code !== 200) throw new Error(reply.msg || 'read all system messages failed')
+    if (!isSuccess(reply)) throw new Error(reply.msg || 'read all system messages failed')
   }
 
   async function markAllRead(): Promise<void> {
@@ -170,9 +174,9 @@ export function useConversationList(options: ConversationListOptions = {}) {
     cancelDelete,
     confirmDelete,
     openConversation: (conversationID: string) =>
-      void $mUtils.jumpTo(chatPageUrl(conversationID, userInfo.value)).catch(logOpenFailure),
+      void $openPage(chatPage(conversationID, userInfo.value)).catch(logOpenFailure),
     openSearch: () =>
       void $openPage({ name: MESSAGE_SEARCH_ROUTE, query: {} }).catch(logOpenFailure),
-    openSystemNotices: () => void $mUtils.jumpTo(SYSTEM_NOTICES_PAGE).catch(logOpenFailure),
+    openSystemNotices: () => void $openPage(SYSTEM_NOTICES_ROUTE).catch(logOpenFailure),
   }
 }

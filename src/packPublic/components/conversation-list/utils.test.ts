@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { createOpenPage } from '@/router/navigator'
+import { routeList } from '@/router/routeList'
 import {
-  chatPageUrl,
+  chatPage,
   conversationName,
   lastMessageText,
   lastMessageTime,
@@ -68,8 +70,11 @@ describe('conversation row texts', () => {
   it.each([
     [1, 'jobSeeker'],
     [0, 'recruiter'],
-  ])('opens the chat for identity %i as %s', (iden, identity) => {
-    const url = chatPageUrl('C2Cvm_1&x', { iden })
+  ])('opens the chat for identity %i as %s', async (iden, identity) => {
+    const open = vi.fn((_type: string, _url: string) => Promise.resolve())
+    await createOpenPage(routeList, open)(chatPage('C2Cvm_1&x', { iden }))
+    const [type, url = ''] = open.mock.calls[0] ?? []
+    expect(type).toBe('navigateTo')
     const [path, query = ''] = url.split('?query=')
     expect(path).toBe('/packPublic/pages/imMessage/messageChat')
     expect(JSON.parse(decodeURIComponent(query))).toEqual({

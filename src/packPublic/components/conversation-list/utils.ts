@@ -1,5 +1,6 @@
 import type { Conversation } from '@/kit/chat'
 import { formatTime } from '@/kit/controls'
+import type { OpenPageTarget } from '@/router/navigator'
 
 /** A conversation as pages draw it: the SDK's record, any part of which may be missing. */
 export type ConversationRecord = Partial<Omit<Conversation, 'userProfile' | 'lastMessage'>> & {
@@ -16,8 +17,9 @@ export interface SystemNotice {
   [field: string]: unknown
 }
 
-export const CHAT_PAGE = '/packPublic/pages/imMessage/messageChat'
-export const SYSTEM_NOTICES_PAGE = '/packPublic/pages/imMessage/messageSystem'
+// Unnamed pages are known by their path inside their package.
+export const CHAT_ROUTE = 'pages/imMessage/messageChat'
+export const SYSTEM_NOTICES_ROUTE = 'pages/imMessage/messageSystem'
 export const MESSAGE_SEARCH_ROUTE = 'pages/imMessage/messageSearchList'
 
 /** Avatar badge text: nothing at 0, "99+" above 99. */
@@ -50,13 +52,13 @@ export function hasUnreadNotices(notice: SystemNotice | null): boolean {
   return (Number(notice?.noReadCount) || 0) > 0
 }
 
-/** The chat page's address for a plain chat on this member's side. */
-export function chatPageUrl(conversationID: string, userInfo: { iden?: number }): string {
+/** The chat page opened for a plain chat on this member's side. */
+export function chatPage(conversationID: string, userInfo: { iden?: number }): OpenPageTarget {
   const query = {
     conversationID,
     pageType: 1,
     accountType: userInfo.iden,
     identity: userInfo.iden === 1 ? 'jobSeeker' : 'recruiter',
   }
-  return `${CHAT_PAGE}?query=${encodeURIComponent(JSON.stringify(query))}`
+  return { name: CHAT_ROUTE, query }
 }

@@ -45,7 +45,7 @@ const confirmed = (wrapper: VueWrapper) => wrapper.emitted('confirm')?.at(-1)?.[
 describe('message filter popup', () => {
   it('offers its four groups under "更多条件"', async () => {
     const wrapper = await openPopup()
-    expect(wrapper.find('.mess-filter-popup__title').text()).toBe('更多条件')
+    expect(wrapper.find('.kx-popup__title').text()).toBe('更多条件')
     expect(wrapper.findAll('.van-sidebar-item').map((item) => item.text())).toEqual([
       '消息类型',
       '学历',

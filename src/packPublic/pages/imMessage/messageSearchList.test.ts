@@ -4,6 +4,7 @@ import { fakeChat, fakeHttps } from '@/testing/chatTestFakes'
 import ChatSDK from '@/kit/chat'
 import { openTestPage } from '@/testing/testPage'
 import { createStoreRegistry, useStoreModule } from '@/store'
+import { $openPage } from '@/router/navigator'
 import { $mUtils } from '@/utils'
 import { conversationProfileCache } from '@/messaging/imConversationProfile'
 import MessageSearchList from './messageSearchList.vue'
@@ -14,6 +15,10 @@ vi.mock(
   async () => (await import('@/testing/chatTestFakes')).imManagerModule,
 )
 vi.mock('@/utils/request', async () => (await import('@/testing/chatTestFakes')).requestModule)
+vi.mock('@/router/navigator', async (original) => ({
+  ...(await original<typeof import('@/router/navigator')>()),
+  $openPage: vi.fn(async () => undefined),
+}))
 
 const { EVENT } = ChatSDK
 const ROUTE = 'packPublic/pages/imMessage/messageSearchList'
@@ -139,14 +144,11 @@ describe('message search', () => {
   })
 
   it('opens the tapped conversation in the chat page', async () => {
-    const jump = vi.spyOn($mUtils, 'jumpTo').mockResolvedValue(undefined)
     const wrapper = await openSearch()
     await search(wrapper, '小李')
     await wrapper.find('.message-search__row').trigger('click')
     const query = { conversationID: 'C2Cc', pageType: 1, accountType: 1, identity: 'jobSeeker' }
-    expect(jump).toHaveBeenCalledWith(
-      `/packPublic/pages/imMessage/messageChat?query=${encodeURIComponent(JSON.stringify(query))}`,
-    )
+    expect($openPage).toHaveBeenCalledWith({ name: 'pages/imMessage/messageChat', query })
   })
 
   it('"取消" goes back', async () => {

@@ -2,7 +2,8 @@ import { onMounted, ref, shallowRef } from 'vue'
 import { useChatConnection } from '@/messaging/useChatConnection'
 import { usePagedList, wholeList } from '@/composables/usePagedList'
 import type { Conversation } from '@/kit/chat'
-import { chatPageUrl } from '@/packPublic/components/conversation-list/utils'
+import { chatPage } from '@/packPublic/components/conversation-list/utils'
+import { $openPage } from '@/router/navigator'
 import { useStoreModule } from '@/store'
 import { $mUtils } from '@/utils'
 import {
@@ -65,9 +66,9 @@ export function useMessageSearch() {
       results.replace([])
     },
     openConversation: (conversationID: string) =>
-      void $mUtils
-        .jumpTo(chatPageUrl(conversationID, userInfo.value))
-        .catch((failure: unknown) => console.warn('[messageSearchList] open failed', failure)),
+      void $openPage(chatPage(conversationID, userInfo.value)).catch((failure: unknown) =>
+        console.warn('[messageSearchList] open failed', failure),
+      ),
     cancel: () => $mUtils.overBack(),
   }
 }

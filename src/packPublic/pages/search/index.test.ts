@@ -13,7 +13,8 @@ import { typedSearchQuery } from './useSearchEntry'
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/kit/ui', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/kit/ui')>()),
-  showToast: ({ title }: { title: string }) => toasts.push(title),
+  showToast: (toast: string | { title: string }) =>
+    toasts.push(typeof toast === 'string' ? toast : toast.title),
 }))
 
 const SEARCH = 'packPublic/pages/search/index'
