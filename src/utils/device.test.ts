@@ -13,7 +13,7 @@ vi.mock('@/kit/device/phone', () => ({
     kit.dial === 'ok' ? Promise.resolve() : Promise.reject({ errMsg: kit.dial }),
 }))
 
-const { makePhoneCall, setClipboard } = await import('./device')
+const { makePhoneCall, setClipboard, utilityToast } = await import('./device')
 
 beforeEach(() => {
   kit.toasts = []
@@ -22,6 +22,15 @@ beforeEach(() => {
 })
 
 describe('toasts and clipboard', () => {
+  it('shows a toast without icon for 2000 ms by default', () => {
+    utilityToast('已接受面试')
+    utilityToast('好', 'success', 500)
+    expect(kit.toasts).toEqual([
+      { title: '已接受面试', icon: 'none', duration: 2000 },
+      { title: '好', icon: 'success', duration: 500 },
+    ])
+  })
+
   it.each([
     ['ok', ['复制成功']],
     ['fail', []],

@@ -1,8 +1,18 @@
-// Clipboard, dialler and screen facts, in the shapes pages call them.
+// The utility toast, clipboard, dialler and screen facts, in the shapes pages call them.
 import { getClipboardData, setClipboardData } from '@/kit/device/clipboard'
 import { makePhoneCall as dial } from '@/kit/device/phone'
 import { sys } from '@/kit/controls'
-import { showToast } from '@/kit/ui'
+import { showToast, type ToastOptions } from '@/kit/ui'
+
+export type ToastIcon = NonNullable<ToastOptions['icon']>
+
+// The utility service's toast stays up longer than the kit's own 1500 ms.
+const UTILITY_TOAST_MS = 2000
+
+/** `$mUtils.showToast`: the kit's toast in the service's call shape. */
+export function utilityToast(title: string, icon: ToastIcon = 'none', duration = UTILITY_TOAST_MS) {
+  showToast({ title, icon, duration })
+}
 
 export function setClipboard(text: string): void {
   setClipboardData(String(text ?? '')).then(

@@ -10,7 +10,7 @@ const kit = vi.hoisted(() => ({
 }))
 
 vi.mock('@/kit/ui', () => ({
-  showToast: (toast: string) => kit.log.push(`toast ${toast}`),
+  showToast: ({ title }: { title: string }) => kit.log.push(`toast ${title}`),
   showLoading: ({ title, mask }: { title: string; mask: boolean }) =>
     kit.log.push(`loading ${title}${mask ? ' (mask)' : ''}`),
   hideLoading: () => kit.log.push('hide'),

@@ -3,7 +3,7 @@ import dayjs from 'dayjs'
 import { openDocument } from '@/kit/device/document'
 import { downloadFile } from '@/kit/http'
 import { hideLoading, showLoading } from '@/kit/ui'
-import { showToast } from '@/kit/ui'
+import { utilityToast } from './device'
 import { nativeDownload } from './nativeDownload'
 
 const FORBIDDEN_NAME_CHARS = /[\\/:*?"<>|]/g
@@ -17,7 +17,7 @@ export function sizeRestrict(_kind?: unknown): number {
 
 export async function downloadAndOpen(url: string | null | undefined): Promise<void> {
   if (!url) {
-    showToast('地址不存在')
+    utilityToast('地址不存在')
     return
   }
   showLoading({ title: '下载中', mask: true })
@@ -31,7 +31,7 @@ export async function downloadAndOpen(url: string | null | undefined): Promise<v
   hideLoading()
   // The kit reports "downloadFile:ok" for any HTTP status: an error page is no file to open.
   if (reply.errMsg !== 'downloadFile:ok' || reply.statusCode !== 200) {
-    showToast('文件不存在')
+    utilityToast('文件不存在')
     return
   }
   showLoading({ title: '打开中', mask: true })
@@ -42,7 +42,7 @@ export async function downloadAndOpen(url: string | null | undefined): Promise<v
     opened = false
   }
   hideLoading()
-  if (!opened) showToast('打开失败')
+  if (!opened) utilityToast('打开失败')
 }
 
 export interface FileRef {
@@ -90,14 +90,14 @@ async function openFromTempDownload(url: string): Promise<void> {
   try {
     reply = await downloadFile({ url })
   } catch {
-    showToast('下载失败')
+    utilityToast('下载失败')
     return
   }
   if (reply.statusCode !== 200) {
-    showToast('下载失败')
+    utilityToast('下载失败')
     return
   }
-  await openPdfDocument(reply.tempFilePath).catch(() => showToast('打开失败'))
+  await openPdfDocument(reply.tempFilePath).catch(() => utilityToast('打开失败'))
 }
 
 export async function saveAndOpenPdf(url: string, name: string): Promise<void> {
@@ -114,8 +114,8 @@ export async function saveAndOpenPdf(url: string, name: string): Promise<void> {
   }
   hideLoading()
   if (saved.status === 200 && saved.filename) {
-    showToast('已保存到下载目录')
-    await openPdfDocument(saved.filename).catch(() => showToast('请使用其他应用打开'))
+    utilityToast('已保存到下载目录')
+    await openPdfDocument(saved.filename).catch(() => utilityToast('请使用其他应用打开'))
     return
   }
   await openFromTempDownload(url)
@@ -128,7 +128,7 @@ export async function downloadResumeFile(
   const ref = parseFileRef(fileRef)
   const name = resumeFileName(ref.name, fileName)
   if (!ref.url) {
-    showToast('地址不存在')
+    utilityToast('地址不存在')
     return
   }
   showLoading({ title: '下载中', mask: true })

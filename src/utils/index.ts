@@ -2,8 +2,14 @@
 // beside this file; this only assembles them in the service's order.
 import { chunkArray, getProperty, groupArray, removeProperty } from './collections'
 import { getDictLabel } from './dict'
-import { showToast } from '@/kit/ui'
-import { getClipboard, getSystemInfo, makePhoneCall, pxToRpx, setClipboard } from './device'
+import {
+  getClipboard,
+  getSystemInfo,
+  makePhoneCall,
+  pxToRpx,
+  setClipboard,
+  utilityToast,
+} from './device'
 import { downloadAndOpen, downloadResumeFile, sizeRestrict } from './files'
 import { aliyunUrl, isVideoFile } from './media'
 import { getOrderDisplayAmount, priceToCents } from './money'
@@ -36,7 +42,7 @@ export const $mUtils = {
   jumpTo,
   replaceImg,
   removeTags,
-  showToast,
+  showToast: utilityToast,
   setClipboard,
   getClipboard,
   searchStorage,
