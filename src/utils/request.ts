@@ -94,12 +94,12 @@ function endSession(sent: SentWith | undefined): void {
   session.signOut()
 }
 
-function handleResponse<T = unknown>(
+function handleResponse<T = unknown, Row = unknown>(
   reply: { statusCode: number; data: unknown },
   hide: boolean,
   sent?: SentWith,
-): Reply<T> {
-  const body = (reply.data ?? {}) as Reply<T>
+): Reply<T, Row> {
+  const body = (reply.data ?? {}) as Reply<T, Row>
   if (reply.statusCode !== 200) {
     if (!hide) toast(body.msg)
     return body
@@ -140,9 +140,9 @@ function handlePathParams(options: HttpsOptions): HttpsOptions {
   return copy
 }
 
-async function request<T = unknown>(
+async function request<T = unknown, Row = unknown>(
   options: HttpsOptions & { method?: Method },
-): Promise<Reply<T>> {
+): Promise<Reply<T, Row>> {
   const prepared = prepareRequest(options)
   const hide = prepared.hideErrorToast === true
   const { password } = prepared.data
@@ -159,7 +159,7 @@ async function request<T = unknown>(
       header: prepared.header,
       timeout: prepared.timeout,
     })
-    return handleResponse<T>(reply, hide, sent)
+    return handleResponse<T, Row>(reply, hide, sent)
   } catch (failure) {
     handleRequestError(failure as KitFailure)
     throw failure
@@ -173,11 +173,13 @@ export const $https = {
   handleRequestError,
   handlePathParams,
   formatPathParam,
-  get: <T = unknown>(options: HttpsOptions) =>
-    request<T>({ ...handlePathParams(options), method: 'GET' }),
-  post: <T = unknown>(options: HttpsOptions) => request<T>({ ...options, method: 'POST' }),
-  put: <T = unknown>(options: HttpsOptions) =>
-    request<T>({ ...handlePathParams(options), method: 'PUT' }),
-  delete: <T = unknown>(options: HttpsOptions) =>
-    request<T>({ ...handlePathParams(options), method: 'DELETE' }),
+  // T types a reply's `data`, Row the records of a page of a list (`rows`).
+  get: <T = unknown, Row = unknown>(options: HttpsOptions) =>
+    request<T, Row>({ ...handlePathParams(options), method: 'GET' }),
+  post: <T = unknown, Row = unknown>(options: HttpsOptions) =>
+    request<T, Row>({ ...options, method: 'POST' }),
+  put: <T = unknown, Row = unknown>(options: HttpsOptions) =>
+    request<T, Row>({ ...handlePathParams(options), method: 'PUT' }),
+  delete: <T = unknown, Row = unknown>(options: HttpsOptions) =>
+    request<T, Row>({ ...handlePathParams(options), method: 'DELETE' }),
 }
