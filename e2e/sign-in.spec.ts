@@ -69,6 +69,23 @@ test('the agreement links open the agreement with its title and text', async ({ 
   await expect(currentPage(page)).toHaveAttribute('data-route', 'pages/login/index')
 })
 
+test('the visitors popup closes by its close icon, not by the mask, and the tab bar returns', async ({
+  page,
+}) => {
+  await openApp(page)
+  await tabBar(page).getByText('消息', { exact: true }).tap()
+  const card = page.locator('.visitors-popup:visible')
+  await expect(card.getByText('未注册号码将自动创建账号')).toBeVisible()
+  await expect(tabBar(page)).toBeHidden()
+  // A tap on the mask, above the card, leaves it open.
+  await page.touchscreen.tap(195, 40)
+  await expect(card).toHaveCount(1)
+  await card.getByRole('button', { name: '关闭' }).tap()
+  await expect(card).toHaveCount(0)
+  await expect(tabBar(page)).toBeVisible()
+  await expect(currentPage(page)).toHaveAttribute('data-route', 'pages/imMessage/messageList')
+})
+
 test('a second visitors popup closes the first', async ({ page }) => {
   await openApp(page)
   await tabBar(page).getByText('消息', { exact: true }).tap()
