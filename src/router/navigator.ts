@@ -1,5 +1,5 @@
+import * as kitPages from '@/kit/page'
 import type { OpenType } from '@/kit/page'
-import { navigateTo, reLaunch, redirectTo, switchTab } from '@/kit/page'
 import { mainPackagePages } from './mainPackage'
 import type { RouteEntry } from './routeList'
 
@@ -15,8 +15,7 @@ const OPEN_TYPES: readonly OpenType[] = ['navigateTo', 'switchTab', 'reLaunch', 
 
 const isOpenType = (value: string): value is OpenType => (OPEN_TYPES as string[]).includes(value)
 
-const kitOpener: PageOpener = (type, url) =>
-  ({ navigateTo, switchTab, reLaunch, redirectTo })[type]({ url })
+const kitOpener: PageOpener = (type, url) => kitPages[type]({ url })
 
 /** Builds the named-route navigator over a route list and a way to open pages. */
 export function createOpenPage(routes: readonly RouteEntry[], open: PageOpener = kitOpener) {

@@ -214,7 +214,7 @@ describe('$user actions', () => {
     localStorage.setItem('index', '["保洁"]')
     navigation.depth = depth
     user.store.logout()
-    expect(navigation.calls).toEqual(calls)
+    await vi.waitFor(() => expect(navigation.calls).toEqual(calls))
     expect(localStorage.getItem('index')).toBeNull()
     await nextTick()
     expect(lifeData()).toEqual({

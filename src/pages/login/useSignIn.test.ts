@@ -206,7 +206,7 @@ describe('one-tap sign-in', () => {
     ])
     expect(ui.loading).toEqual(['登录中', 'hide'])
     expect(ui.toasts).toEqual([])
-    expect(pages.calls).toEqual(['reLaunch /pages/index/index?query={}'])
+    await vi.waitFor(() => expect(pages.calls).toEqual(['reLaunch /pages/index/index?query={}']))
     expect(useStoreModule('$user')!.store.userInfo.token).toBe('Bearer carrier-session')
   })
 
