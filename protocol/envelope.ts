@@ -21,7 +21,7 @@ export interface TableEnvelope<T = unknown> {
 export const SUCCESS_CODE = 200
 export const SESSION_ENDED_CODE = 401
 
-/** A success reply, whose `data` is then the operation's value. */
-export function isSuccess<T>(reply: Envelope<T>): reply is Envelope<T> & { data: T } {
+/** A success reply, whose `data` is then the operation's value (and a list's rows stay typed). */
+export function isSuccess<R extends Envelope>(reply: R): reply is R & Required<Pick<R, 'data'>> {
   return reply.code === SUCCESS_CODE
 }
