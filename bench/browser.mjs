@@ -1,14 +1,13 @@
 // Shared pieces of the browser benchmarks: the blank floor page, a stand-in serving the
 // production build, throttled phone-sized pages and the in-page clock for "painted".
-import { spawn } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { readFile } from 'node:fs/promises'
 import { createServer } from 'node:http'
-import { createServer as createNetServer } from 'node:net'
 import { extname, join, resolve } from 'node:path'
 import { chromium } from '@playwright/test'
 import { build } from 'vite'
 import { findChromium } from '../scripts/find-chromium.mjs'
+import { startStandIn } from './standIn.mjs'
 
 export const RUNS = Number(process.env.RUNS ?? 9)
 export const CPU_SLOWDOWN = 4
@@ -42,42 +41,11 @@ async function serveFloor() {
   return { url: `http://127.0.0.1:${server.address().port}/`, close: () => server.close() }
 }
 
-function freePort() {
-  return new Promise((done, fail) => {
-    const probe = createNetServer().once('error', fail)
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address()
-      probe.close(() => done(port))
-    })
-  })
-}
-
 /** A stand-in with a fresh in-memory database serving the production build in dist/. */
-async function serveApp() {
+function serveApp() {
   if (!existsSync('dist/index.html'))
     throw new Error('No build in dist/: run "npm run build" first')
-  const port = await freePort()
-  const child = spawn('node', ['--import', 'tsx', 'server/main.ts'], {
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      DB: ':memory:',
-      STATIC_DIR: 'dist',
-    },
-    stdio: 'ignore',
-  })
-  const url = `http://127.0.0.1:${port}/`
-  for (let i = 0; i < 100; i++) {
-    const up = await fetch(`${url}prod-api/health`).then(
-      (reply) => reply.ok,
-      () => false,
-    )
-    if (up) return { url, close: () => child.kill() }
-    await new Promise((done) => setTimeout(done, 100))
-  }
-  child.kill()
-  throw new Error('The stand-in did not start')
+  return startStandIn({ env: { STATIC_DIR: 'dist' } })
 }
 
 /** Chromium, the floor page and the app, with one `close` for all three. */

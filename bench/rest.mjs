@@ -1,0 +1,84 @@
+// Throughput of the stand-in's REST API against a bare Fastify floor in the same run: autocannon
+// with 50 connections on the health route and the dictionary list, in turns with the floor. The
+// stand-in runs as `npm run server` does, logging JSON to a file (as under a log collector).
+// Run: node bench/rest.mjs   (ROUNDS=3 DURATION=5 seconds to change the load)
+import autocannon from 'autocannon'
+import { spawn } from 'node:child_process'
+import { mkdtempSync, openSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { freePort, startStandIn, waitForHealth } from './standIn.mjs'
+
+const ROUNDS = Number(process.env.ROUNDS ?? 3)
+const SECONDS = Number(process.env.DURATION ?? 5)
+const CONNECTIONS = 50
+
+// The floor answers the same envelope from a route that does nothing else.
+const FLOOR = `
+import Fastify from 'fastify'
+const app = Fastify()
+app.get('/prod-api/health', async () => ({ code: 200, msg: '操作成功', data: { status: 'up' } }))
+await app.listen({ port: Number(process.env.PORT), host: '127.0.0.1' })
+`
+
+async function startFloor() {
+  const port = await freePort()
+  const child = spawn('node', ['--input-type=module', '-e', FLOOR], {
+    env: { ...process.env, PORT: String(port) },
+    stdio: 'ignore',
+  })
+  const url = `http://127.0.0.1:${port}/`
+  await waitForHealth(url, child)
+  return { url, close: () => child.kill() }
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+
+async function load(url, seconds) {
+  const result = await autocannon({ url, connections: CONNECTIONS, duration: seconds })
+  if (result.errors || result.non2xx) {
+    throw new Error(`${url}: ${result.errors} errors, ${result.non2xx} replies not 2xx`)
+  }
+  return { rps: result.requests.average, p99: result.latency.p99 }
+}
+
+const logDir = mkdtempSync(join(tmpdir(), 'bench-rest-'))
+const floor = await startFloor()
+const standIn = await startStandIn({
+  stdio: ['ignore', openSync(join(logDir, 'standin.log'), 'w'), 'inherit'],
+})
+const targets = [
+  { name: 'bare Fastify floor', url: `${floor.url}prod-api/health` },
+  { name: 'GET /prod-api/health', url: `${standIn.url}prod-api/health`, goal: 0.7 },
+  {
+    name: 'GET /prod-api/app/dict/data/all',
+    url: `${standIn.url}prod-api/app/dict/data/all`,
+    goal: 0.3,
+  },
+]
+
+try {
+  for (const target of targets) await load(target.url, 1)
+  const runs = new Map(targets.map((target) => [target, []]))
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const target of targets) runs.get(target).push(await load(target.url, SECONDS))
+  }
+  const floorRps = median(runs.get(targets[0]).map((run) => run.rps))
+  console.log(`${CONNECTIONS} connections, ${ROUNDS} rounds of ${SECONDS} s, medians`)
+  for (const target of targets) {
+    const rps = median(runs.get(target).map((run) => run.rps))
+    const p99 = median(runs.get(target).map((run) => run.p99))
+    const ratio = rps / floorRps
+    const goal = target.goal
+      ? `  goal ≥ ${target.goal}×: ${ratio >= target.goal ? 'met' : 'NOT met'}`
+      : ''
+    console.log(
+      `${target.name.padEnd(34)} ${Math.round(rps).toString().padStart(7)} req/s  p99 ${p99} ms  ` +
+        `${ratio.toFixed(2)}× floor${goal}`,
+    )
+  }
+} finally {
+  standIn.close()
+  floor.close()
+  rmSync(logDir, { recursive: true, force: true })
+}
