@@ -1,3 +1,4 @@
+import fastifyMultipart from '@fastify/multipart'
 import type { FastifyPluginAsync } from 'fastify'
 import { aiRoutes } from './ai/routes.ts'
 import { agreementRoutes, dictRoutes, systemRoutes } from './content/routes.ts'
@@ -21,7 +22,11 @@ export const apiRoutes: FastifyPluginAsync = async (app) => {
   // Served under "/content" by the platform, though they are resources of their own.
   await app.register(locationRoutes, { prefix: '/content' })
   await app.register(aiRoutes, { prefix: '/content' })
-  await app.register(fileRoutes, { prefix: '/file' })
+  // Multipart parsing hooks every request of its scope, so it covers the uploads only.
+  await app.register(async (uploads) => {
+    await uploads.register(fastifyMultipart)
+    await uploads.register(fileRoutes, { prefix: '/file' })
+  })
   await app.register(chargeRecordRoutes, { prefix: '/chargeRecord' })
   await app.register(noticeRoutes, { prefix: '/memberMessage' })
   await app.register(testHookRoutes, {

@@ -11,7 +11,7 @@ import { defaultFileStore, type FileStore } from './files/bytes.ts'
 import { ok } from './http/envelope.ts'
 import { replyWithEnvelopes } from './http/errors.ts'
 import { acceptJsonBodies } from './http/json.ts'
-import { loggerOptions, type LoggerSetting } from './http/logger.ts'
+import { loggerOptions, RequestLines, type LoggerSetting } from './http/logger.ts'
 import { imageHost } from './images/routes.ts'
 import { Payables } from './pay/payables.ts'
 import { PushHub } from './push/hub.ts'
@@ -34,7 +34,7 @@ export interface ServerOptions {
   db: Db
   /** Folder of the built app; served with an index.html fallback when it holds one. */
   staticDir?: string
-  /** false (default) for silence, true for info logs, or pino options such as `level`, `stream`. */
+  /** false (default) for silence, true for info logs, or a `level` and/or a `stream`. */
   logger?: LoggerSetting
   /** Grace period for the push socket's auth frame. */
   pushAuthTimeoutMs?: number
@@ -45,7 +45,10 @@ export interface ServerOptions {
 
 /** The stand-in backend, ready to `listen` or `inject`. */
 export function buildServer(options: ServerOptions): FastifyInstance {
-  const app = Fastify({ logger: loggerOptions(options.logger) })
+  const app = Fastify({
+    logger: loggerOptions(options.logger),
+    logController: new RequestLines(),
+  })
   app.decorate('db', options.db)
   app.decorate('settings', options.settings ?? {})
   app.decorate('push', new PushHub())
@@ -59,9 +62,12 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   replyWithEnvelopes(app, { spa })
 
   app.register(fastifyWebsocket)
-  app.register(fastifyMultipart)
   app.register(pushSocket, { authTimeoutMs: options.pushAuthTimeoutMs ?? 10_000 })
-  app.register(chatRelay)
+  // Multipart parsing hooks every request of its scope, so it covers the chat uploads only.
+  app.register(async (uploads) => {
+    await uploads.register(fastifyMultipart)
+    await uploads.register(chatRelay)
+  })
   app.register(apiRoutes, { prefix: '/prod-api/app' })
   app.get('/prod-api/health', async () => ok({ status: 'up' }))
   app.register(imageHost, { prefix: '/oss' })

@@ -10,7 +10,9 @@ const staticDir = resolve(process.env.STATIC_DIR ?? 'dist')
 
 const db = openDatabase(dbFile === ':memory:' ? dbFile : resolve(dbFile))
 const fixedSmsCode = process.env.STANDIN_FIXED_SMS_CODE || undefined
-const app = buildServer({ db, staticDir, logger: true, settings: { fixedSmsCode } })
+// LOG_LEVEL=debug shows every request.
+const logger = { level: process.env.LOG_LEVEL || 'info' }
+const app = buildServer({ db, staticDir, logger, settings: { fixedSmsCode } })
 
 async function shutdown(signal: string) {
   app.log.info(`${signal}: stopping`)

@@ -105,3 +105,52 @@ describe('dictionaries', () => {
     expect(data.vq_zp_month[0]).toEqual({ dictLabel: '11薪', dictValue: '11' })
   })
 })
+
+describe('read-whole tables kept in memory', () => {
+  let t: TestServer
+  beforeEach(async () => {
+    t = await createTestServer()
+  })
+  afterEach(() => t.app.close())
+
+  const dictionaries = (headers: Record<string, string> = {}) =>
+    t.app.inject({ url: '/prod-api/app/dict/data/all', headers })
+
+  it('answers the caller holding the dictionaries 304, and a changed list with a new tag', async () => {
+    const first = await dictionaries()
+    const etag = String(first.headers.etag)
+    expect(etag).toMatch(/^"[\w-]+"$/)
+    expect(first.headers['cache-control']).toBe('no-cache')
+
+    for (const held of [etag, `W/${etag}`, `"other", ${etag}`, '*']) {
+      const again = await dictionaries({ 'if-none-match': held })
+      expect(again.statusCode, held).toBe(304)
+      expect(again.body).toBe('')
+    }
+    expect((await dictionaries({ 'if-none-match': '"other"' })).statusCode).toBe(200)
+
+    // An operator edits the database under the running server.
+    t.db.prepare("UPDATE dict_data SET dictLabel = '面议' WHERE dictType = 'vq_zp_month'").run()
+    const changed = await dictionaries({ 'if-none-match': etag })
+    expect(changed.statusCode).toBe(200)
+    expect(changed.headers.etag).not.toBe(etag)
+    expect(changed.json().data.vq_zp_month[0].dictLabel).toBe('面议')
+  })
+
+  it.each([
+    ['INSERT', "INSERT INTO setting (key, value) VALUES ('late_key', 'x')", 'late_key', 'x'],
+    [
+      'UPDATE',
+      "UPDATE setting SET value = '7' WHERE key = 'resume_max_count'",
+      'resume_max_count',
+      '7',
+    ],
+    ['DELETE', "DELETE FROM setting WHERE key = 'withdraw_fee'", 'withdraw_fee', undefined],
+  ])('sees a setting changed by %s after it was read', async (_change, sql, key, value) => {
+    const get = async () =>
+      (await t.app.inject({ url: `/prod-api/app/system/getMulValue?key=${key}` })).json().data
+    await get()
+    t.db.prepare(sql).run()
+    expect((await get())[key]).toBe(value)
+  })
+})

@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { fail, ok } from '../http/envelope.ts'
 import { integer, must, parseInput } from '../http/input.ts'
-import { contentStore } from './store.ts'
+import { preparedPer, sendPrepared } from '../http/prepared.ts'
+import { contentStore, type DictEntry } from './store.ts'
 
 const settingsInput = {
   // One "key" of comma-separated keys, or the parameter repeated.
@@ -40,14 +41,18 @@ export const systemRoutes: FastifyPluginAsync = async (app) => {
 export const dictRoutes: FastifyPluginAsync = async (app) => {
   const store = contentStore(app.db)
 
-  // Every dictionary at once, keyed by type, entries in their display order.
-  app.get('/data/all', async () => {
+  // Every dictionary at once, keyed by type, entries in their display order: the app reads it at
+  // every start, so the reply is made once per change of the entries.
+  const reply = preparedPer((entries: readonly DictEntry[]) => {
     const data: Record<string, { dictLabel: string; dictValue: string }[]> = {}
-    for (const { dictType, dictLabel, dictValue } of store.dictionaries()) {
+    for (const { dictType, dictLabel, dictValue } of entries) {
       ;(data[dictType] ??= []).push({ dictLabel, dictValue })
     }
     return ok(data)
   })
+  app.get('/data/all', async (request, answer) =>
+    sendPrepared(request, answer, reply(store.dictionaries())),
+  )
 }
 
 /** Texts the operator keeps on the backend. */

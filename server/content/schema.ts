@@ -1,6 +1,15 @@
 import type { ModuleSchema } from '../db.ts'
 import { seedContent } from './seed.ts'
 
+/** Raises the table's row in content_version after every change to the table. */
+const versionTriggers = (table: string) =>
+  ['INSERT', 'UPDATE', 'DELETE']
+    .map(
+      (change) => `CREATE TRIGGER ${table}_${change.toLowerCase()} AFTER ${change} ON ${table}
+      BEGIN UPDATE content_version SET version = version + 1 WHERE name = '${table}'; END;`,
+    )
+    .join('\n    ')
+
 // What the operator keeps on the backend: settings, dictionaries and agreement texts.
 export const contentSchema: ModuleSchema = {
   module: 'content',
@@ -22,6 +31,16 @@ export const contentSchema: ModuleSchema = {
       agreementTitle TEXT NOT NULL,
       agreementInfo TEXT NOT NULL
     );`,
+    // A version per table that the app reads whole at start, raised by every change from any
+    // connection: the server keeps the rows in memory and looks up one number a request.
+    `CREATE TABLE content_version (
+      name TEXT PRIMARY KEY,
+      version INTEGER NOT NULL DEFAULT 0
+    );
+    INSERT INTO content_version (name) VALUES ('setting'), ('dict_data');
+    ${versionTriggers('setting')}
+    ${versionTriggers('dict_data')}
+    CREATE INDEX dict_data_order ON dict_data (dictType, dictSort, id);`,
   ],
   seed: seedContent,
 }

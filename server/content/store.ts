@@ -12,11 +12,18 @@ export interface Agreement {
   agreementInfo: string
 }
 
+/** Tables read whole, each with a version that every change raises (see the schema). */
+type VersionedTable = 'setting' | 'dict_data'
+
 export class ContentStore {
   readonly #q
+  readonly #cache = new Map<VersionedTable, { version: number; value: unknown }>()
 
   constructor(db: Db) {
     this.#q = {
+      version: db
+        .prepare<[VersionedTable], number>('SELECT version FROM content_version WHERE name = ?')
+        .pluck(),
       settings: db.prepare<[], { key: string; value: string }>('SELECT key, value FROM setting'),
       addSetting: db.prepare<[string, string]>('INSERT INTO setting (key, value) VALUES (?, ?)'),
       dictionaries: db.prepare<[], DictEntry>(
@@ -34,17 +41,34 @@ export class ContentStore {
     }
   }
 
-  settings(): Map<string, string> {
-    return new Map(this.#q.settings.all().map((row) => [row.key, row.value]))
+  /** The value read from a table, read again only once the table has changed. */
+  #current<T>(table: VersionedTable, read: () => T): T {
+    const version = this.#q.version.get(table)!
+    const held = this.#cache.get(table)
+    if (held?.version === version) return held.value as T
+    const value = read()
+    this.#cache.set(table, { version, value })
+    return value
+  }
+
+  /** Every setting; the same map until a setting changes. */
+  settings(): ReadonlyMap<string, string> {
+    return this.#current(
+      'setting',
+      () => new Map(this.#q.settings.all().map((r) => [r.key, r.value])),
+    )
   }
 
   addSetting(key: string, value: string): void {
     this.#q.addSetting.run(key, value)
   }
 
-  /** Every dictionary entry, grouped by type and in display order within it. */
-  dictionaries(): DictEntry[] {
-    return this.#q.dictionaries.all()
+  /**
+   * Every dictionary entry, grouped by type and in display order within it; the same array until
+   * an entry changes.
+   */
+  dictionaries(): readonly DictEntry[] {
+    return this.#current('dict_data', () => this.#q.dictionaries.all())
   }
 
   addDictEntry(type: string, label: string, value: string, sort: number): void {

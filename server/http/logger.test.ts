@@ -1,27 +1,82 @@
 import { Writable } from 'node:stream'
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { setPassword } from '../signin/service.ts'
-import { createTestServer, seedMemberIds } from '../testing.ts'
-import { loggerOptions } from './logger.ts'
+import { createTestServer, seedMemberIds, type TestServer } from '../testing.ts'
+import { loggerOptions, redactUrl } from './logger.ts'
 
 describe('logger options', () => {
   it.each([
     ['off', false, true, undefined],
-    ['on at a terminal', true, true, 'pino-pretty'],
-    ['on in a pipe or file', true, false, null],
-  ] as const)('%s', (_case, setting, terminal, transport) => {
+    ['on at a terminal', true, true, 'pretty'],
+    ['on in a pipe or file', true, false, 'stream'],
+    ['at a level at a terminal', { level: 'trace' }, true, 'pretty'],
+  ] as const)('%s', (_case, setting, terminal, output) => {
     const options = loggerOptions(setting, terminal)
-    if (transport === undefined) return expect(options).toBe(false)
-    const target = (options as { transport?: { target: string } }).transport?.target ?? null
-    expect(target).toBe(transport)
+    if (output === undefined) return expect(options).toBe(false)
+    const given = options as { transport?: { target: string }; stream?: unknown; level: string }
+    expect(given.transport?.target).toBe(output === 'pretty' ? 'pino-pretty' : undefined)
+    expect(given.stream !== undefined).toBe(output === 'stream')
+    expect(given.level).toBe(setting === true ? 'info' : 'trace')
     expect(options).toMatchObject({ redact: { paths: expect.arrayContaining(['password']) } })
   })
+})
 
-  it('keeps given pino options and still redacts', () => {
-    expect(loggerOptions({ level: 'trace' }, true)).toEqual({
-      level: 'trace',
-      redact: expect.objectContaining({ censor: '[hidden]' }),
+describe('redactUrl', () => {
+  it.each([
+    ['/prod-api/health', '/prod-api/health'],
+    ['/ws-api/ws?token=abc.def', '/ws-api/ws?token=[hidden]'],
+    [
+      '/x?pageNum=1&access_token=t1&userSig=s2&key=city',
+      '/x?pageNum=1&access_token=[hidden]&userSig=[hidden]&key=city',
+    ],
+    [
+      '/x?Authorization=Bearer%20t3&verifyCode=123456',
+      '/x?Authorization=[hidden]&verifyCode=[hidden]',
+    ],
+    ['/x?%74oken=t4', '/x?%74oken=[hidden]'],
+    ['/x?token&a=', '/x?token&a='],
+  ])('%s is logged as %s', (url, logged) => {
+    expect(redactUrl(url)).toBe(logged)
+  })
+})
+
+describe('request lines', () => {
+  let t: TestServer
+  let log = ''
+  afterEach(() => t.app.close())
+
+  const serverLoggingAt = async (level: string) => {
+    log = ''
+    const stream = new Writable({
+      write(chunk, _encoding, done) {
+        log += String(chunk)
+        done()
+      },
     })
+    t = await createTestServer({ logger: { level, stream } })
+  }
+
+  it('are written at debug, one a request, with the token of the address hidden', async () => {
+    await serverLoggingAt('debug')
+    await t.app.inject({ url: '/prod-api/health?token=tok-51ac2e&page=2' })
+    const lines = log
+      .trim()
+      .split('\n')
+      .map((line) => JSON.parse(line))
+    const requests = lines.filter((line) => line.req)
+    expect(requests).toHaveLength(1)
+    expect(requests[0]).toMatchObject({
+      level: 20,
+      req: { method: 'GET', url: '/prod-api/health?token=[hidden]&page=2' },
+      res: { statusCode: 200 },
+    })
+    expect(log).not.toContain('tok-51ac2e')
+  })
+
+  it('are not written at info', async () => {
+    await serverLoggingAt('info')
+    await t.app.inject({ url: '/prod-api/health' })
+    expect(log).not.toContain('/prod-api/health')
   })
 })
 

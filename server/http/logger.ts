@@ -1,6 +1,13 @@
-import type { FastifyServerOptions } from 'fastify'
+import {
+  LogController,
+  type FastifyReply,
+  type FastifyRequest,
+  type FastifyServerOptions,
+} from 'fastify'
+import { destination, type DestinationStream } from 'pino'
 
-export type LoggerSetting = boolean | Exclude<FastifyServerOptions['logger'], boolean | undefined>
+/** Off, on (info), or on with a level and/or a stream of one's own (tests). */
+export type LoggerSetting = boolean | { level?: string; stream?: DestinationStream }
 
 // Secrets never reach the log, whatever a log call happens to include.
 const SECRET_KEYS = [
@@ -21,25 +28,84 @@ const REDACT = [
   ...SECRET_KEYS.flatMap((key) => [key, `*.${key}`]),
   'body.*.password',
 ]
+const CENSOR = '[hidden]'
+
+// Query parameters that may carry a credential, whoever put them in the address.
+const SECRET_PARAM = /token|sig|passw|secret|ticket|verifycode|smscode|authorization/i
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+/** The address with the values of credential-like query parameters hidden. */
+export function redactUrl(url: string): string {
+  const at = url.indexOf('?')
+  if (at < 0) return url
+  const query = url
+    .slice(at + 1)
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=')
+      if (eq < 0 || !SECRET_PARAM.test(safeDecode(pair.slice(0, eq)))) return pair
+      return `${pair.slice(0, eq)}=${CENSOR}`
+    })
+  return `${url.slice(0, at)}?${query.join('&')}`
+}
+
+const serializers = {
+  req: (req: { method?: string; url?: string }) => ({
+    method: req.method,
+    url: redactUrl(req.url ?? ''),
+  }),
+}
 
 /**
- * The logger of `buildServer`: off, on, or the given pino options, always redacted. Switched on
- * for a person at a terminal it writes readable lines; for anything else (files, log collectors)
- * one JSON object a line.
+ * The logger of `buildServer`, always redacted. Switched on for a person at a terminal it writes
+ * readable lines (formatted off the main thread); for anything else (files, log collectors) one
+ * JSON object a line, written asynchronously so that no request waits for the log.
  */
 export function loggerOptions(
   logger: LoggerSetting | undefined,
   terminal = process.stdout.isTTY === true,
 ): FastifyServerOptions['logger'] {
   if (!logger) return false
-  const redact = { paths: REDACT, censor: '[hidden]' }
-  if (logger !== true) return { ...logger, redact }
-  if (!terminal) return { redact }
-  return {
-    redact,
-    transport: {
-      target: 'pino-pretty',
-      options: { translateTime: 'SYS:HH:MM:ss', ignore: 'pid,hostname' },
-    },
+  const given = logger === true ? {} : logger
+  const base = {
+    level: given.level ?? 'info',
+    redact: { paths: REDACT, censor: CENSOR },
+    serializers,
+  }
+  if (given.stream) return { ...base, stream: given.stream }
+  if (terminal) {
+    return {
+      ...base,
+      transport: {
+        target: 'pino-pretty',
+        options: { translateTime: 'SYS:HH:MM:ss', ignore: 'pid,hostname' },
+      },
+    }
+  }
+  return { ...base, stream: destination({ dest: 1, sync: false }) }
+}
+
+/**
+ * One line per request, at debug: a person reading the log at info sees start-up, warnings and
+ * failures, not every poll of the app. The address goes through the redacting serializer.
+ */
+export class RequestLines extends LogController {
+  override incomingRequest(): void {}
+
+  override requestCompleted(
+    error: Error | null | undefined,
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): void {
+    const line = { req: request, res: reply, responseTime: reply.elapsedTime }
+    if (error) reply.log.error({ ...line, err: error }, 'request errored')
+    else reply.log.debug(line, 'request completed')
   }
 }
