@@ -264,6 +264,12 @@ test.describe('shared components', () => {
     await expect(card.locator('.kx-modal__message')).toHaveText('确定要删除这条求职期望信息吗？')
     await expect(card.locator('.van-button')).toHaveText(['取消', '确定'])
     expect((await card.boundingBox())!.width).toBeCloseTo((600 * 390) / 750, 0)
+    // The title at 34rpx, the card with the control kit's round corners.
+    expect(parseFloat(await css(page, '.kx-modal .kx-popup__title', 'font-size'))).toBeCloseTo(
+      (34 * 390) / 750,
+      1,
+    )
+    expect(await css(page, '.kx-modal', 'border-top-left-radius')).toBe('16px')
     expect(await css(page, '.kx-modal__button--confirm', 'background-image')).toBe(
       'linear-gradient(rgb(13, 207, 122), rgb(72, 227, 209))',
     )

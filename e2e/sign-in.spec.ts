@@ -48,6 +48,27 @@ test('a wrong code shows the server message and keeps what was typed', async ({ 
   await expect(currentPage(page)).toHaveAttribute('data-route', 'pages/login/index')
 })
 
+test('a WeChat user binds a mobile number with its code and is signed in', async ({ page }) => {
+  await openApp(page)
+  // Where the WeChat sign-in sends a user the backend does not know yet.
+  await withApp(page, (app) =>
+    app.$openPage({ name: 'loginBindMobile', query: { wxOpenId: 'wx-open-e2e' } }),
+  )
+  const form = currentPage(page)
+  await expect(form).toHaveAttribute('data-route', 'pages/login/bindMobile')
+  await form.getByPlaceholder('请输入手机号码').fill('lin@example.com')
+  await form.getByText('获取验证码').tap()
+  await expect(page.locator('.van-toast')).toContainText('手机号不正确')
+  await form.getByPlaceholder('请输入手机号码').fill('13512345678')
+  await form.getByText('获取验证码').tap()
+  await expect(form.getByText('60s后获取')).toBeVisible()
+  await form.getByPlaceholder('请输入验证码').fill(E2E_SMS_CODE)
+  await form.getByText('绑定手机号', { exact: true }).tap()
+  await expect(page.locator('.van-toast').filter({ hasText: '登录成功' })).toBeVisible()
+  await expect(currentPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await expect.poll(async () => (await lifeData(page)).$user?.userInfo?.id).toBeTruthy()
+})
+
 test('one-tap sign-in falls back to the form in the browser', async ({ page }) => {
   await openApp(page)
   await withApp(page, (app) => app.$openPage({ name: 'login', query: { isChecked: true } }))
@@ -77,6 +98,13 @@ test('the visitors popup closes by its close icon, not by the mask, and the tab 
   const card = page.locator('.visitors-popup:visible')
   await expect(card.getByText('未注册号码将自动创建账号')).toBeVisible()
   await expect(tabBar(page)).toBeHidden()
+  // A card of 600rpx with corners of 36rpx.
+  const drawn = await card.evaluate((box) => ({
+    width: box.getBoundingClientRect().width,
+    radius: parseFloat(getComputedStyle(box).borderTopLeftRadius),
+  }))
+  expect(drawn.width).toBeCloseTo((600 * 390) / 750, 0)
+  expect(drawn.radius).toBeCloseTo((36 * 390) / 750, 1)
   // A tap on the mask, above the card, leaves it open.
   await page.touchscreen.tap(195, 40)
   await expect(card).toHaveCount(1)
