@@ -3,12 +3,19 @@ import type { FastifyPluginAsync } from 'fastify'
 import { aiRoutes } from './ai/routes.ts'
 import { agreementRoutes, dictRoutes, systemRoutes } from './content/routes.ts'
 import { fileRoutes } from './files/routes.ts'
+import { freelancePostRoutes } from './freelance/routes.ts'
+import { interviewRoutes } from './interviews/routes.ts'
 import { imRelationRoutes } from './imRelation/routes.ts'
 import { locationRoutes } from './location/routes.ts'
 import { memberRoutes } from './members/routes.ts'
 import { noticeRoutes } from './notices/routes.ts'
+import { orderRoutes } from './orders/routes.ts'
 import { chargeRecordRoutes } from './pay/routes.ts'
+import { positionRoutes } from './positions/routes.ts'
+import { resumeRoutes } from './resumes/routes.ts'
+import { serviceRecordRoutes } from './serviceRecords/routes.ts'
 import { signinRoutes } from './signin/routes.ts'
+import { smsRoutes } from './sms/routes.ts'
 import { testHookRoutes } from './testHooks/routes.ts'
 
 /** The REST API, mounted under "/prod-api/app": each path prefix and the module answering it. */
@@ -29,6 +36,13 @@ export const apiRoutes: FastifyPluginAsync = async (app) => {
   })
   await app.register(chargeRecordRoutes, { prefix: '/chargeRecord' })
   await app.register(noticeRoutes, { prefix: '/memberMessage' })
+  await app.register(positionRoutes, { prefix: '/zpEnterprisePosition' })
+  await app.register(resumeRoutes, { prefix: '/zpResume' })
+  await app.register(interviewRoutes, { prefix: '/zpInterview' })
+  await app.register(freelancePostRoutes, { prefix: '/freelancePost' })
+  await app.register(orderRoutes, { prefix: '/freelanceOrder' })
+  await app.register(serviceRecordRoutes, { prefix: '/messageServiceRecord' })
+  await app.register(smsRoutes, { prefix: '/sms' })
   await app.register(testHookRoutes, {
     prefix: '/testHooks',
     enabled: process.env.STANDIN_TEST_HOOKS === '1',

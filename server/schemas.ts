@@ -2,11 +2,18 @@ import { chatSchema } from './chat/schema.ts'
 import { contentSchema } from './content/schema.ts'
 import type { ModuleSchema } from './db.ts'
 import { filesSchema } from './files/schema.ts'
+import { freelanceSchema } from './freelance/schema.ts'
+import { interviewsSchema } from './interviews/schema.ts'
 import { locationSchema } from './location/schema.ts'
 import { membersSchema } from './members/schema.ts'
 import { noticesSchema } from './notices/schema.ts'
+import { ordersSchema } from './orders/schema.ts'
 import { paySchema } from './pay/schema.ts'
+import { positionsSchema } from './positions/schema.ts'
+import { resumesSchema } from './resumes/schema.ts'
+import { serviceRecordsSchema } from './serviceRecords/schema.ts'
 import { signinSchema } from './signin/schema.ts'
+import { smsSchema } from './sms/schema.ts'
 
 /** Every module holding tables, members first: the others reference them. */
 export const schemas: readonly ModuleSchema[] = [
@@ -18,4 +25,11 @@ export const schemas: readonly ModuleSchema[] = [
   paySchema,
   noticesSchema,
   chatSchema,
+  positionsSchema,
+  resumesSchema,
+  interviewsSchema,
+  freelanceSchema,
+  ordersSchema,
+  serviceRecordsSchema,
+  smsSchema,
 ]

@@ -1,3 +1,4 @@
+import { afterEach, beforeEach } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer, type ServerOptions } from './app.ts'
 import { openDatabase, type Db } from './db.ts'
@@ -19,4 +20,29 @@ export async function createTestServer(options: Partial<ServerOptions> = {}): Pr
   app.addHook('onClose', () => db.close())
   await app.ready()
   return { app, db, bearer: (memberId) => `Bearer ${issueToken(db, memberId)}` }
+}
+
+export type ApiCall = <T = { code: number; msg: string; data?: unknown }>(
+  method: 'GET' | 'POST' | 'PUT',
+  url: string,
+  memberId: number | null,
+  payload?: Record<string, unknown>,
+) => Promise<T>
+
+/**
+ * A fresh stand-in for each test of the calling suite, and a way to call its REST API as a
+ * member (or a guest, with null) that answers the reply body.
+ */
+export function useTestApi(): { server: () => TestServer; call: ApiCall } {
+  let t: TestServer
+  beforeEach(async () => {
+    t = await createTestServer()
+  })
+  afterEach(() => t.app.close())
+  const call: ApiCall = async (method, url, memberId, payload) => {
+    const headers = memberId === null ? {} : { authorization: t.bearer(memberId) }
+    const res = await t.app.inject({ method, url: `/prod-api/app${url}`, headers, payload })
+    return res.json()
+  }
+  return { server: () => t, call }
 }

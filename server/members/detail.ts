@@ -37,6 +37,22 @@ export function memberDetail(m: MemberRow) {
   }
 }
 
+/**
+ * A member as a chat peer sees them. The account says which side they are on: the recruiter
+ * account speaks for their seat, the job-seeker account for the person.
+ */
+export function chatPeer(m: MemberRow, chatAccount: string) {
+  const recruiter = chatAccount === m.imTechAccount
+  return {
+    id: m.id,
+    name: m.name,
+    nickname: m.name,
+    avatar: m.avatar,
+    seatId: recruiter ? m.seatId : null,
+    otherUserType: recruiter ? 0 : 1,
+  }
+}
+
 /** An assistant figure as the app shows it. */
 export function helperFigure(h: HelperRow | undefined) {
   return h

@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify'
 import { allowGuest, requireMember } from '../http/auth.ts'
 import { fail, ok } from '../http/envelope.ts'
 import { parseInput } from '../http/input.ts'
-import { helperFigure, memberDetail, ownFigure } from './detail.ts'
+import { chatPeer, helperFigure, memberDetail, ownFigure } from './detail.ts'
 import { HELPER_REFUSED, parseEdit, recordInput } from './edit.ts'
 import { memberStore } from './store.ts'
 
@@ -12,6 +12,18 @@ export const memberRoutes: FastifyPluginAsync = async (app) => {
   app.get('/detail', { preHandler: requireMember }, async (request) => {
     return ok(memberDetail(request.member!))
   })
+
+  // Another member as a chat peer sees them: their public face, never their contact details.
+  app.get<{ Querystring: { imId?: string } }>(
+    '/detail/im',
+    { preHandler: requireMember },
+    async (request) => {
+      const imId = typeof request.query.imId === 'string' ? request.query.imId : ''
+      const peer = imId ? members.byChatAccount(imId) : undefined
+      if (!peer) return fail(404, '用户不存在')
+      return ok(chatPeer(peer, imId))
+    },
+  )
 
   app.post('/edit', { preHandler: requireMember }, async (request) => {
     const me = request.member!

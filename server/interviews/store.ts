@@ -1,0 +1,57 @@
+import type { Db } from '../db.ts'
+import { perDatabase } from '../perDatabase.ts'
+
+export interface InterviewRow {
+  id: number
+  seatMemberId: number
+  memberId: number
+  positionId: number
+  dateInfo: string
+  timeInfo: string
+  address: string
+  remark: string
+  status: number
+  createTime: string
+}
+
+export interface InterviewWithPosition extends InterviewRow {
+  positionName: string
+}
+
+export const INVITED = 0
+
+export class InterviewStore {
+  readonly #q
+
+  constructor(db: Db) {
+    this.#q = {
+      byId: db.prepare<[number], InterviewWithPosition>(
+        `SELECT i.*, p.name AS positionName
+         FROM zp_interview i JOIN zp_position p ON p.id = i.positionId WHERE i.id = ?`,
+      ),
+      answer: db.prepare<[number, number, number]>(
+        `UPDATE zp_interview SET status = ? WHERE id = ? AND memberId = ? AND status = ${INVITED}`,
+      ),
+      insert: db.prepare<[InterviewRow]>(`
+        INSERT INTO zp_interview (id, seatMemberId, memberId, positionId, dateInfo, timeInfo,
+          address, remark, status, createTime)
+        VALUES (@id, @seatMemberId, @memberId, @positionId, @dateInfo, @timeInfo, @address,
+          @remark, @status, @createTime)`),
+    }
+  }
+
+  byId(id: number): InterviewWithPosition | undefined {
+    return this.#q.byId.get(id)
+  }
+
+  /** The invitee's answer to an open invitation; false when it was not theirs or not open. */
+  answer(id: number, inviteeId: number, status: number): boolean {
+    return this.#q.answer.run(status, id, inviteeId).changes === 1
+  }
+
+  insert(row: InterviewRow): void {
+    this.#q.insert.run(row)
+  }
+}
+
+export const interviewStore = perDatabase((db) => new InterviewStore(db))

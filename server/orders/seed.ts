@@ -1,0 +1,22 @@
+import type { Db } from '../db.ts'
+import { seedPostIds } from '../freelance/seed.ts'
+import { seedMemberIds } from '../members/seed.ts'
+import { orderStore } from './store.ts'
+
+export const seedOrderIds = { cleaning: 1 } as const
+
+export function seedOrders(db: Db): void {
+  orderStore(db).insert({
+    id: seedOrderIds.cleaning,
+    postId: seedPostIds.cleaningService,
+    type: 1,
+    name: '家庭深度保洁 4小时上门',
+    description: '周日上午九点，三室两厅，重点清洁厨房。',
+    categoryName: '家政保洁',
+    amountCents: 26800,
+    status: 1,
+    sendMemberId: seedMemberIds.seeker,
+    acceptMemberId: seedMemberIds.recruiter,
+    createTime: '2026-02-27 11:32:00',
+  })
+}
