@@ -1,0 +1,44 @@
+// How the list draws one message: the first matching rule decides.
+import type { Message } from '@/kit/chat'
+import {
+  customDataOf,
+  isHiddenMessage,
+  isSubjectType,
+  type SubjectType,
+} from '@/messaging/custom/customMessageData'
+
+export type MessageView =
+  | { kind: 'hidden' }
+  | { kind: 'subject'; type: SubjectType }
+  | { kind: 'revoked' }
+  | { kind: 'in' }
+  | { kind: 'out' }
+  | { kind: 'none' }
+
+/** A message of the list, as the chat page keeps it: revoked entries carry the flag. */
+export type ChatMessage = Message & { isRevoked?: boolean }
+
+// Subject cards come before the revoke flag: a revoked task card keeps its card.
+export function messageView(message: ChatMessage): MessageView {
+  if (isHiddenMessage(message)) return { kind: 'hidden' }
+  const type = customDataOf(message)?.type
+  if (isSubjectType(type)) return { kind: 'subject', type }
+  if (message.isRevoked) return { kind: 'revoked' }
+  if (message.flow === 'in') return { kind: 'in' }
+  if (message.flow === 'out') return { kind: 'out' }
+  return { kind: 'none' }
+}
+
+export interface PeerRecord {
+  id?: number | string
+  name?: string
+  nickname?: string
+  avatar?: string
+  seatId?: number | string | null
+  otherUserType?: number
+}
+
+export function revokeNotice(message: Pick<Message, 'flow'>, peer?: PeerRecord | null): string {
+  const who = message.flow === 'out' ? '你' : peer?.nickname || '对方'
+  return `${who}撤回了一条消息 `
+}
