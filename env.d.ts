@@ -20,4 +20,6 @@ interface ImportMetaEnv {
   /** The chat relay's socket address and HTTP base. */
   readonly VITE_CHAT_URL?: string
   readonly VITE_CHAT_API_URL?: string
+  /** The WeChat mini program's account id that chat share cards open. */
+  readonly VITE_MINI_PROGRAM_ID?: string
 }

@@ -43,6 +43,9 @@ export const environments = {
   production: block(productionHost),
 } as const
 
+/** The WeChat mini program that share cards in a chat open, in its released version (0). */
+export const miniProgram = Object.freeze({ id: env.VITE_MINI_PROGRAM_ID ?? '', releaseType: 0 })
+
 /** The block in use for the whole run. */
 export const $mConfig: EnvironmentConfig = environments.production
 

@@ -13,3 +13,8 @@ export function toTempFilePath(blob: Blob): string {
 export function tempFileOf(path: string): Blob | undefined {
   return files.get(path)
 }
+
+/** Whether a path names a file on this device (what the kit hands out), not an address. */
+export function isLocalFilePath(path: string): boolean {
+  return /^(blob|file|data):/i.test(path)
+}
