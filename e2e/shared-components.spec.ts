@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { createServer, type Plugin, type ViteDevServer } from 'vite'
 import { currentPage, openApp, withApp } from './app'
+import { componentHarness } from './harness'
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/shared-components-${name}.png` })
@@ -63,7 +63,7 @@ test.describe('generic pages', () => {
 })
 
 // No page of the app draws the bars yet, so the shared components are shown on a page of
-// their own, served from the sources with the app's build settings and style sheet.
+// their own (see harness.ts).
 const HARNESS_MODULE = `
 import '@/styles/app.css'
 import { createApp, h, onMounted, ref } from 'vue'
@@ -125,58 +125,13 @@ createApp({
 }).use(createStoreRegistry()).mount('#app')
 `
 
-const HARNESS_PAGE =
-  '<!doctype html><html lang="zh-Hans"><head><meta charset="UTF-8" />' +
-  '<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />' +
-  '<style>.row{display:flex;justify-content:space-between;align-items:center;width:100%}</style>' +
-  '</head><body><div id="app"></div>' +
-  '<script type="module" src="/@id/__x00__harness-module"></script></body></html>'
-
-const harness: Plugin = {
-  name: 'shared-components-harness',
-  resolveId: (id) =>
-    id === 'harness-module' || id === '\0harness-module' ? '\0harness-module' : null,
-  load: (id) => (id === '\0harness-module' ? HARNESS_MODULE : null),
-  configureServer(server) {
-    server.middlewares.use('/harness', (_request, response) => {
-      response.setHeader('content-type', 'text/html; charset=utf-8')
-      response.end(HARNESS_PAGE)
-    })
-  },
-}
-
 test.describe('shared components', () => {
   test.describe.configure({ mode: 'serial', timeout: 90_000 })
-  let server: ViteDevServer
-  let origin = ''
+  const harness = componentHarness({ name: 'shared-components', module: HARNESS_MODULE })
+  test.beforeAll(({ baseURL }) => harness.start(baseURL!))
+  test.afterAll(() => harness.stop())
 
-  test.beforeAll(async ({ baseURL }) => {
-    server = await createServer({
-      configFile: 'vite.config.ts',
-      logLevel: 'error',
-      cacheDir: '.tmp/vite-shared-components',
-      plugins: [harness],
-      // Pictures of the image host come from the stand-in the other tests use.
-      server: { host: '127.0.0.1', port: 0, proxy: { '/oss': baseURL! } },
-    })
-    await server.listen()
-    const address = server.httpServer!.address()
-    origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
-  })
-  test.afterAll(async () => {
-    await server?.close()
-  })
-
-  const openScene = async (page: Page, scene: string) => {
-    // A cold dev server bundles the dependencies it meets on the first visit and then asks the
-    // page to reload; the page may miss that request, so try again until the scene has rendered.
-    await expect(async () => {
-      await page.goto(`${origin}/harness?scene=${scene}`)
-      await page.waitForFunction(() => document.getElementById('app')?.childElementCount, null, {
-        timeout: 10_000,
-      })
-    }).toPass({ timeout: 80_000 })
-  }
+  const openScene = (page: Page, scene: string) => harness.open(page, scene)
   const css = (page: Page, selector: string, property: string) =>
     page
       .locator(selector)
