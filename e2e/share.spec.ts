@@ -136,7 +136,13 @@ test.describe('sharing and app update', () => {
     const popup = page.locator('.kx-update-version')
     await expect(popup.locator('.kx-update-version__edition')).toHaveText('V26.3.0.6')
     await expect(popup.locator('.kx-update-version__button')).toHaveText(['暂不', '立即体验'])
-    await expect(popup.locator('.kx-update-version__picture')).toHaveJSProperty('complete', true)
+    // The picture is the card's background: it shows once the browser has it.
+    const background = await popup.evaluate((card) => getComputedStyle(card).backgroundImage)
+    expect(background).toContain('/oss/static/image/bg/bg8.png')
+    await page.evaluate(
+      (url) => new Promise((loaded) => Object.assign(new Image(), { onload: loaded, src: url })),
+      background.slice(5, -2),
+    )
     await settled(popup)
     await shot(page, 'update')
 
@@ -170,7 +176,7 @@ test.describe('sharing and app update', () => {
     await popup.getByText('立即安装').tap()
     await expect(toast(page, '下载失败')).toBeVisible()
     await expect(popup.locator('.kx-update-version__button')).toHaveText(['立即安装'])
-    await popup.locator('.van-popup__close-icon').tap()
+    await popup.getByRole('button', { name: '关闭' }).tap()
     await expect(popup).toBeHidden()
   })
 })

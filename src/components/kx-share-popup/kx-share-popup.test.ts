@@ -19,7 +19,8 @@ const kit = vi.hoisted(() => ({
   },
 }))
 vi.mock('@/kit/ui', () => ({
-  showToast: (toast: { title: string; icon?: string }) => kit.toasts.push(toast),
+  showToast: (toast: string | { title: string; icon?: string }) =>
+    kit.toasts.push(typeof toast === 'string' ? { title: toast } : toast),
 }))
 vi.mock('@/kit/wechat', () => ({
   wechatShare: async (options: Record<string, unknown>) => {
@@ -125,7 +126,7 @@ describe('kx-share-popup sharing', () => {
       ['title', '职位详情'],
       ['imageUrl', 'https://img.test/card.png'],
     ])
-    expect(kit.toasts).toEqual([{ title: '复制成功', icon: 'none' }])
+    expect(kit.toasts).toEqual([{ title: '复制成功' }])
     expect(shown(sheet)).toBe(false)
   })
 

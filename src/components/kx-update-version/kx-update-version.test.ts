@@ -22,7 +22,8 @@ const kit = vi.hoisted(() => ({
   installFails: false,
 }))
 vi.mock('@/kit/ui', () => ({
-  showToast: (toast: { title: string; icon?: string }) => kit.toasts.push(toast),
+  showToast: (toast: string | { title: string; icon?: string }) =>
+    kit.toasts.push(typeof toast === 'string' ? { title: toast } : toast),
 }))
 vi.mock('@/kit/http', () => ({
   downloadFile: ({ url, onProgress }: { url: string; onProgress(p: DownloadProgress): void }) =>
@@ -104,7 +105,7 @@ describe('kx-update-version screen', () => {
   })
 
   it.each([
-    ['the close icon', '.van-popup__close-icon'],
+    ['the close icon', '.kx-popup__close'],
     ['a tap on the mask', '.van-overlay'],
   ])('a forced update offers only "立即安装", yet %s closes it', async (_case, selector) => {
     const popup = await openPopup({ ...RECORD, isConstraint: true })
