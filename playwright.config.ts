@@ -31,6 +31,9 @@ export default defineConfig({
       DB: ':memory:',
       STATIC_DIR: 'dist-e2e',
       STANDIN_FIXED_SMS_CODE: E2E_SMS_CODE,
+      // Every test signs in from this one address.
+      STANDIN_CODE_SENDS_PER_HOUR: '10000',
+      STANDIN_SIGNIN_CHECKS_PER_MINUTE: '10000',
       STANDIN_TEST_HOOKS: '1',
     },
   },

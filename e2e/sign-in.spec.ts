@@ -69,6 +69,30 @@ test('a WeChat user binds a mobile number with its code and is signed in', async
   await expect.poll(async () => (await lifeData(page)).$user?.userInfo?.id).toBeTruthy()
 })
 
+test('five wrong codes void the code: the right one is refused after them', async ({ page }) => {
+  const form = await openCodeForm(page)
+  await form.getByPlaceholder('请输入手机号/邮箱').fill('13512340009')
+  await form.getByText('获取验证码').tap()
+  await expect(form.getByText('60s后获取')).toBeVisible()
+  await form.getByLabel('同意协议').tap()
+  const code = form.getByPlaceholder('请输入验证码')
+  const toast = (text: string) => page.locator('.van-toast').filter({ hasText: text })
+  await code.fill('000000')
+  for (const left of [4, 3, 2, 1]) {
+    await form.getByText('登录', { exact: true }).tap()
+    await expect(toast(`验证码错误，还可尝试${left}次`)).toBeVisible()
+  }
+  await form.getByText('登录', { exact: true }).tap()
+  await expect(toast('验证码错误次数过多，请重新获取验证码')).toBeVisible()
+  await expect(toast('验证码错误次数过多')).toBeHidden()
+
+  await code.fill(E2E_SMS_CODE)
+  await form.getByText('登录', { exact: true }).tap()
+  await expect(toast('验证码错误次数过多，请重新获取验证码')).toBeVisible()
+  await expect(currentPage(page)).toHaveAttribute('data-route', 'pages/login/index')
+  expect((await lifeData(page)).$user?.authLogin).toBeFalsy()
+})
+
 test('one-tap sign-in falls back to the form in the browser', async ({ page }) => {
   await openApp(page)
   await withApp(page, (app) => app.$openPage({ name: 'login', query: { isChecked: true } }))

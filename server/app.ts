@@ -16,11 +16,14 @@ import { imageHost } from './images/routes.ts'
 import { Payables } from './pay/payables.ts'
 import { PushHub } from './push/hub.ts'
 import { pushSocket } from './push/routes.ts'
+import type { SigninLimits } from './signin/limits.ts'
 
 /** Development switches of the stand-in, never of the app. */
 export interface StandInSettings {
   /** Every sign-in code sent is this value (development and browser tests only). */
   fixedSmsCode?: string
+  /** Per client address; the browser tests, all from one address, raise them. */
+  signinLimits?: SigninLimits
 }
 
 declare module 'fastify' {

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { buildServer } from './app.ts'
 import { openDatabase } from './db.ts'
+import { readSigninLimits } from './signin/limits.ts'
 
 const port = Number(process.env.PORT ?? 8080)
 const host = process.env.HOST ?? '127.0.0.1'
@@ -12,7 +13,8 @@ const db = openDatabase(dbFile === ':memory:' ? dbFile : resolve(dbFile))
 const fixedSmsCode = process.env.STANDIN_FIXED_SMS_CODE || undefined
 // LOG_LEVEL=debug shows every request.
 const logger = { level: process.env.LOG_LEVEL || 'info' }
-const app = buildServer({ db, staticDir, logger, settings: { fixedSmsCode } })
+const signinLimits = readSigninLimits(process.env)
+const app = buildServer({ db, staticDir, logger, settings: { fixedSmsCode, signinLimits } })
 
 async function shutdown(signal: string) {
   app.log.info(`${signal}: stopping`)

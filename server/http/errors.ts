@@ -3,12 +3,14 @@ import { decodePath, fail } from './envelope.ts'
 
 /**
  * A request refused for a reason the caller is told, thrown from wherever the reason is found
- * (inside a transaction, too, so it rolls back): answered as `fail(code, message)`.
+ * (inside a transaction, too, so it rolls back): answered as `fail(code, message)`, with HTTP
+ * status 200 as the platform does, or `httpStatus` where a client must see it (429).
  */
 export class Refusal extends Error {
   constructor(
     readonly code: number,
     message: string,
+    readonly httpStatus = 200,
   ) {
     super(message)
   }
@@ -39,7 +41,9 @@ function badRequest(error: FastifyError): string {
 /** Replies keep the envelope even when the request never reached a route. */
 export function replyWithEnvelopes(app: FastifyInstance, options: { spa: boolean }): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error instanceof Refusal) return reply.send(fail(error.code, error.message))
+    if (error instanceof Refusal) {
+      return reply.code(error.httpStatus).send(fail(error.code, error.message))
+    }
     const status = error.statusCode ?? 500
     if (status >= 400 && status < 500) {
       return reply.code(status).send(fail(status, badRequest(error)))

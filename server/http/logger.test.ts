@@ -102,7 +102,7 @@ describe('what the stand-in logs', () => {
 
   it('holds no code, password, token or chat signature of a whole sign-in', async () => {
     const { t, logs } = await logging()
-    setPassword(t.db, seedMemberIds.seeker, PASSWORD)
+    await setPassword(t.db, seedMemberIds.seeker, PASSWORD)
     const post = async (url: string, payload: object) =>
       (await t.app.inject({ method: 'POST', url: `/prod-api/app/member/${url}`, payload })).json()
     await post('sendSms', { account: '13800138001', codeType: 2 })

@@ -1,5 +1,5 @@
 import { Writable } from 'node:stream'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { hashPassword } from '../signin/secrets.ts'
 import { createTestServer, seedMemberIds, type TestServer } from '../testing.ts'
 import { yuanToCents } from './amount.ts'
@@ -69,10 +69,10 @@ describe('payments', () => {
   const orderStatus = () =>
     t.db.prepare<[], { status: number }>('SELECT status FROM fixture_order WHERE id = 7').get()!
       .status
-  const setPayPassword = (digits: string) =>
+  const setPayPassword = async (digits: string) =>
     t.db
       .prepare('UPDATE member SET payPasswordHash = ? WHERE id = ?')
-      .run(hashPassword(digits), seeker)
+      .run(await hashPassword(digits), seeker)
 
   /** What the payment service reads out of the body the app hands it. */
   const orderOf = (payWay: number, body: string) => {
@@ -191,11 +191,11 @@ describe('payments', () => {
 
     it.each([
       [null, b64('123456'), '请先设置支付密码'],
-      ['123456', b64('654321'), '支付密码错误'],
-      ['123456', '123456', '支付密码错误'],
-      ['123456', undefined, '支付密码错误'],
+      ['123456', b64('654321'), '支付密码错误，还可尝试4次'],
+      ['123456', '123456', '支付密码错误，还可尝试4次'],
+      ['123456', undefined, '支付密码错误，还可尝试4次'],
     ])('with pay password %s, sending %j is refused', async (set, sent, msg) => {
-      if (set) setPayPassword(set)
+      if (set) await setPayPassword(set)
       const before = balance()
       expect(await pay(sent)).toEqual({ code: 400, msg })
       expect(balance()).toBe(before)
@@ -203,7 +203,7 @@ describe('payments', () => {
     })
 
     it('pays at once with the right password and never logs it', async () => {
-      setPayPassword('135790')
+      await setPayPassword('135790')
       const before = balance()
       const reply = await pay(b64('135790'))
       expect(reply.code).toBe(200)
@@ -215,8 +215,61 @@ describe('payments', () => {
       expect(logs).not.toMatch(/135790|MTM1Nzkw/)
     })
 
+    describe('five wrong pay passwords', () => {
+      afterEach(() => vi.useRealTimers())
+
+      it('lock it for 15 minutes, the right one refused meanwhile', async () => {
+        await setPayPassword('135790')
+        const before = balance()
+        for (const left of [4, 3, 2, 1]) {
+          expect(await pay(b64('000000'))).toEqual({
+            code: 400,
+            msg: `支付密码错误，还可尝试${left}次`,
+          })
+        }
+        expect((await pay(b64('000000'))).msg).toBe('支付密码错误次数过多，已锁定15分钟')
+        expect(await pay(b64('135790'))).toEqual({
+          code: 400,
+          msg: '支付密码错误次数过多，请15分钟后再试',
+        })
+        expect(balance()).toBe(before)
+        expect(orderStatus()).toBe(0)
+
+        vi.useFakeTimers({ now: Date.now() + 15 * 60_000 + 1, toFake: ['Date'] })
+        expect((await pay(b64('135790'))).code).toBe(200)
+        expect(balance()).toBe(before - 3000)
+      })
+
+      it('in a row only: a right one in between starts the count over', async () => {
+        await setPayPassword('135790')
+        t.db.prepare('UPDATE member SET balanceCents = 1000000 WHERE id = ?').run(seeker)
+        for (let i = 0; i < 4; i++) await pay(b64('000000'))
+        expect((await pay(b64('135790'))).code).toBe(200)
+        t.db.prepare('UPDATE fixture_order SET status = 0').run()
+        t.db.prepare('DELETE FROM charge_record').run()
+        expect((await pay(b64('000000'))).msg).toBe('支付密码错误，还可尝试4次')
+      })
+
+      it('sent all at once still lock it: no try outruns the count', async () => {
+        await setPayPassword('135790')
+        const replies = await Promise.all(Array.from({ length: 20 }, () => pay(b64('000000'))))
+        expect(replies.every((reply) => reply.code === 400)).toBe(true)
+        expect((await pay(b64('135790'))).msg).toMatch(/^支付密码错误次数过多/)
+        expect(orderStatus()).toBe(0)
+      })
+    })
+
+    it('pays an order once when two payments of it are sent together', async () => {
+      await setPayPassword('135790')
+      const before = balance()
+      const replies = await Promise.all([pay(b64('135790')), pay(b64('135790'))])
+      expect(replies.map((reply) => reply.msg).sort()).toEqual(['支付成功', '订单已支付'].sort())
+      expect(balance()).toBe(before - 3000)
+      expect(settled).toEqual([7])
+    })
+
     it('leaves balance, order and charges alone when the balance is short', async () => {
-      setPayPassword('135790')
+      await setPayPassword('135790')
       t.db.prepare('UPDATE member SET balanceCents = 2999 WHERE id = ?').run(seeker)
       expect(await pay(b64('135790'))).toEqual({ code: 400, msg: '余额不足' })
       expect(balance()).toBe(2999)

@@ -3,9 +3,10 @@ import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto'
 import { requireMember } from '../http/auth.ts'
 import { fail, ok } from '../http/envelope.ts'
 import { integer, must, parseInput, refuse, text, type Field } from '../http/input.ts'
-import { passwordMatches, sha256 } from '../signin/secrets.ts'
+import { sha256 } from '../signin/secrets.ts'
 import { yuan, yuanToCents } from './amount.ts'
 import { RECHARGE_TYPE } from './payables.ts'
+import { refusePayPassword } from './payPassword.ts'
 import { PAY_ALIPAY, PAY_BALANCE, PAY_WECHAT, platformOrderBody } from './platform.ts'
 import { chargeStore, type NewCharge } from './store.ts'
 
@@ -93,10 +94,8 @@ export const chargeRecordRoutes: FastifyPluginAsync = async (app) => {
     }
     if (payWay !== PAY_BALANCE) return preparePlatformPayment(charge)
 
-    if (!member.payPasswordHash) return fail(400, '请先设置支付密码')
-    if (!password || !passwordMatches(password, member.payPasswordHash)) {
-      return fail(400, '支付密码错误')
-    }
+    const refused = await refusePayPassword(db, member, password)
+    if (refused) return fail(400, refused)
     const outTradeNo = newTradeNo()
     charges.payFromBalance({ ...charge, outTradeNo }, settle)
     return ok({ outTradeNo }, '支付成功')

@@ -19,5 +19,11 @@ export const paySchema: ModuleSchema = {
       payTime TEXT
     );
     CREATE INDEX charge_business ON charge_record (type, businessId, status);`,
+    // Wrong pay passwords in a row, and until when the pay password is locked after five.
+    `CREATE TABLE pay_password_tries (
+      memberId INTEGER PRIMARY KEY REFERENCES member (id) ON DELETE CASCADE,
+      failedTries INTEGER NOT NULL DEFAULT 0,
+      lockedUntil INTEGER NOT NULL DEFAULT 0
+    );`,
   ],
 }

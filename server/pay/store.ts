@@ -69,9 +69,15 @@ export class ChargeStore {
     this.#q.insert.run({ ...charge, ticketHash, createTime: now() })
   }
 
-  /** Takes the amount from the payer's balance and settles at once; all or nothing. */
+  /**
+   * Takes the amount from the payer's balance and settles at once; all or nothing. The record is
+   * checked again here: a payment of it may have gone through while the pay password was checked.
+   */
   payFromBalance(charge: NewCharge, settle: Settle): void {
     this.#db.transaction(() => {
+      if (charge.businessId !== null && this.isPaid(charge.type, charge.businessId)) {
+        throw new Refusal(400, ALREADY_PAID)
+      }
       if (!memberStore(this.#db).takeBalance(charge.memberId, charge.amountCents)) {
         throw new Refusal(400, '余额不足')
       }

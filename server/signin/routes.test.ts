@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { memberByToken } from '../http/auth.ts'
-import { setPassword } from './service.ts'
+import { DEFAULT_SIGNIN_LIMITS } from './limits.ts'
+import { sendCode, setPassword } from './service.ts'
 import { createTestServer, seedMemberIds, type TestServer } from '../testing.ts'
 
 let t: TestServer
@@ -9,9 +10,18 @@ afterEach(() => {
   return t.app.close()
 })
 
-const post = async (url: string, payload: object) =>
-  (await t.app.inject({ method: 'POST', url: `/prod-api/app/member/${url}`, payload })).json()
+const post = async (url: string, payload: object, remoteAddress?: string) =>
+  (
+    await t.app.inject({
+      method: 'POST',
+      url: `/prod-api/app/member/${url}`,
+      payload,
+      remoteAddress,
+    })
+  ).json()
 const base64 = (text: string) => Buffer.from(text).toString('base64')
+// For the tests of other rules: every request here comes from one address.
+const UNLIMITED = { codeSendsPerHour: 1000, checksPerMinute: 1000 }
 
 describe('sign-in codes', () => {
   it('creates a member with both chat accounts on a first code sign-in, and finds it the next time', async () => {
@@ -77,10 +87,91 @@ describe('sign-in codes', () => {
   })
 })
 
+/** Sends a sign-in code as the route does, and answers it (which the route never tells). */
+function codeSent(account: string, fixed?: string): string {
+  const sent = sendCode(t.db, account, 2, fixed)
+  if (!sent.ok) throw new Error(sent.msg)
+  return sent.code
+}
+
+describe('wrong codes', () => {
+  const ACCOUNT = '13512340001'
+  const login = (verifyCode: string) => post('accountCodeLogin', { account: ACCOUNT, verifyCode })
+
+  it.each([
+    ['a random code', undefined],
+    ['the fixed development code', '246810'],
+  ])('make %s void after five: the sixth try fails even when right', async (_case, fixed) => {
+    t = await createTestServer({ settings: { fixedSmsCode: fixed, signinLimits: UNLIMITED } })
+    const code = codeSent(ACCOUNT, fixed)
+    const wrong = code === '000000' ? '111111' : '000000'
+
+    for (const left of [4, 3, 2, 1]) {
+      expect(await login(wrong)).toEqual({ code: 500, msg: `验证码错误，还可尝试${left}次` })
+    }
+    const voided = { code: 500, msg: '验证码错误次数过多，请重新获取验证码' }
+    expect(await login(wrong)).toEqual(voided)
+    expect(await login(code)).toEqual(voided)
+
+    // A new code counts again (without a fixed code, once the resend interval is over).
+    vi.useFakeTimers({ now: Date.now() + 61_000, toFake: ['Date'] })
+    expect((await login(codeSent(ACCOUNT, fixed))).code).toBe(200)
+  })
+
+  it('count for the bind code too', async () => {
+    t = await createTestServer({ settings: { fixedSmsCode: '135790', signinLimits: UNLIMITED } })
+    await post('sendSms', { account: ACCOUNT, codeType: 1 })
+    const bind = (verifyCode: string) => post('bindAccount', { account: ACCOUNT, verifyCode })
+    for (let i = 0; i < 5; i++) await bind('000000')
+    expect(await bind('135790')).toEqual({ code: 500, msg: '验证码错误次数过多，请重新获取验证码' })
+  })
+})
+
+describe('per client address', () => {
+  it('sends a few codes an hour, to any numbers, then refuses with 429 until the hour is over', async () => {
+    t = await createTestServer()
+    const send = (n: number, address?: string) =>
+      t.app.inject({
+        method: 'POST',
+        url: '/prod-api/app/member/sendSms',
+        payload: { account: `1350000${String(n).padStart(4, '0')}`, codeType: 2 },
+        remoteAddress: address,
+      })
+    const { codeSendsPerHour } = DEFAULT_SIGNIN_LIMITS
+    for (let n = 0; n < codeSendsPerHour; n++) expect((await send(n)).json().code).toBe(200)
+    const refused = await send(codeSendsPerHour)
+    expect(refused.statusCode).toBe(429)
+    expect(refused.json()).toEqual({ code: 429, msg: '验证码发送次数过多，请60分钟后再试' })
+    expect(t.db.prepare('SELECT count(*) AS n FROM sms_code').get()).toEqual({
+      n: codeSendsPerHour,
+    })
+    expect((await send(99, '10.0.0.9')).json().code).toBe(200)
+
+    vi.useFakeTimers({ now: Date.now() + 60 * 60_000, toFake: ['Date'] })
+    expect((await send(100)).json().code).toBe(200)
+  })
+
+  it('checks a few codes and passwords a minute, sign-in and binding together', async () => {
+    t = await createTestServer({ settings: { fixedSmsCode: '246810' } })
+    const { checksPerMinute } = DEFAULT_SIGNIN_LIMITS
+    for (let n = 0; n < checksPerMinute; n++) {
+      const url = n % 2 ? 'bindAccount' : 'accountCodeLogin'
+      expect((await post(url, { account: '13512340002', verifyCode: '000000' })).code).toBe(500)
+    }
+    await post('sendSms', { account: '13512340003', codeType: 2 }, '10.0.0.7')
+    const right = { account: '13512340003', verifyCode: '246810' }
+    expect(await post('accountCodeLogin', right)).toEqual({
+      code: 429,
+      msg: '验证过于频繁，请60秒后再试',
+    })
+    expect((await post('accountCodeLogin', right, '10.0.0.7')).code).toBe(200)
+  })
+})
+
 describe('password sign-in', () => {
   it('stores a hash, signs in with the Base64 password and locks after five wrong tries', async () => {
-    t = await createTestServer()
-    setPassword(t.db, seedMemberIds.seeker, 'Lin@2026')
+    t = await createTestServer({ settings: { signinLimits: UNLIMITED } })
+    await setPassword(t.db, seedMemberIds.seeker, 'Lin@2026')
     const stored = t.db
       .prepare('SELECT passwordHash FROM member_login WHERE memberId = ?')
       .get(seedMemberIds.seeker)
@@ -91,8 +182,8 @@ describe('password sign-in', () => {
     expect((await login('Lin@2026')).code).toBe(200)
     for (let i = 1; i <= 4; i++)
       expect((await login('wrong')).msg).toBe(`密码错误，还可尝试${5 - i}次`)
-    expect((await login('wrong')).msg).toBe('密码错误次数过多，账号已锁定15分钟')
-    expect((await login('Lin@2026')).code).toBe(500)
+    expect((await login('wrong')).msg).toBe('密码错误次数过多，已锁定15分钟')
+    expect(await login('Lin@2026')).toEqual({ code: 500, msg: '密码错误次数过多，请15分钟后再试' })
 
     vi.useFakeTimers({ now: Date.now() + 15 * 60_000 + 1, toFake: ['Date'] })
     expect((await login('Lin@2026')).code).toBe(200)

@@ -3,6 +3,7 @@ import { issueToken } from '../http/auth.ts'
 import { fail, ok } from '../http/envelope.ts'
 import { filled, integer, must, parseInput, text } from '../http/input.ts'
 import { memberStore } from '../members/store.ts'
+import { DEFAULT_SIGNIN_LIMITS, perAddressLimits } from './limits.ts'
 import { checkPassword, createMember, isEmail, isMobile, sendCode, useCode } from './service.ts'
 
 const LOGIN_CODE = 2
@@ -36,8 +37,9 @@ function decodePassword(encoded: string): string {
 export const signinRoutes: FastifyPluginAsync = async (app) => {
   const members = memberStore(app.db)
   const token = (memberId: number) => ok({ access_token: issueToken(app.db, memberId) }, '登录成功')
+  const limits = await perAddressLimits(app, app.settings.signinLimits ?? DEFAULT_SIGNIN_LIMITS)
 
-  app.post('/sendSms', async (request) => {
+  app.post('/sendSms', { preHandler: limits.codeSends }, async (request) => {
     const { codeType, account } = parseInput(sendSmsInput, request.body)
     const mobileOnly = codeType === BIND_CODE
     if (!(isMobile(account) || (!mobileOnly && isEmail(account)))) {
@@ -48,17 +50,18 @@ export const signinRoutes: FastifyPluginAsync = async (app) => {
     return sent.ok ? ok(null, '验证码已发送') : fail(500, sent.msg)
   })
 
-  app.post('/accountCodeLogin', async (request) => {
+  app.post('/accountCodeLogin', { preHandler: limits.checks }, async (request) => {
     const { account, verifyCode, password } = parseInput(codeLoginInput, request.body)
     if (verifyCode) {
-      if (!useCode(app.db, account, LOGIN_CODE, verifyCode)) return fail(500, '验证码错误或已过期')
+      const used = useCode(app.db, account, LOGIN_CODE, verifyCode)
+      if (!used.ok) return fail(500, used.msg)
       const member = members.byAccount(account) ?? createMember(app.db, account)
       return token(member.id)
     }
     if (!password) return fail(400, '验证码不能为空')
     const member = members.byAccount(account)
     if (!member) return fail(500, '账号或密码错误')
-    const checked = checkPassword(app.db, member.id, decodePassword(password))
+    const checked = await checkPassword(app.db, member.id, decodePassword(password))
     return checked.ok ? token(member.id) : fail(500, checked.msg)
   })
 
@@ -66,11 +69,10 @@ export const signinRoutes: FastifyPluginAsync = async (app) => {
 
   app.post('/wxLogin', async () => fail(500, '本服务器未配置微信，无法使用微信登录'))
 
-  app.post('/bindAccount', async (request) => {
+  app.post('/bindAccount', { preHandler: limits.checks }, async (request) => {
     const { account, verifyCode, wxOpenId, wxUnionId } = parseInput(bindInput, request.body)
-    if (!useCode(app.db, account, BIND_CODE, verifyCode)) {
-      return fail(500, '验证码错误或已过期')
-    }
+    const used = useCode(app.db, account, BIND_CODE, verifyCode)
+    if (!used.ok) return fail(500, used.msg)
     const member = members.byAccount(account) ?? createMember(app.db, account)
     if (wxOpenId || wxUnionId) {
       if (members.weChatTaken(wxOpenId, wxUnionId, member.id)) {

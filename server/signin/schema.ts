@@ -25,5 +25,7 @@ export const signinSchema: ModuleSchema = {
       createTime TEXT NOT NULL
     );
     CREATE INDEX token_member ON token (memberId);`,
+    // Wrong tries of a code: five make it void, the right code included.
+    `ALTER TABLE sms_code ADD COLUMN failedTries INTEGER NOT NULL DEFAULT 0;`,
   ],
 }

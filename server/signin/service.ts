@@ -3,11 +3,10 @@ import { memberStore, type MemberRow } from '../members/store.ts'
 import { now } from '../time.ts'
 import { hashPassword, newSmsCode, passwordMatches, sha256 } from './secrets.ts'
 import { signinStore } from './store.ts'
+import { limitedCheck, MAX_TRIES, refusedText } from './tries.ts'
 
 export const CODE_LIFETIME_MS = 5 * 60_000
 export const RESEND_AFTER_MS = 60_000
-export const MAX_PASSWORD_TRIES = 5
-export const LOCK_MS = 15 * 60_000
 
 export const isMobile = (account: string) => /^1[3-9]\d{9}$/.test(account)
 export const isEmail = (account: string) => /^[\w.+-]+@[\w-]+(\.[\w-]+)+$/.test(account)
@@ -35,9 +34,34 @@ export function sendCode(
   return { ok: true, code }
 }
 
-/** A code counts once, within its lifetime, for the account and purpose it was sent for. */
-export function useCode(db: Db, account: string, codeType: number, code: string, at = Date.now()) {
-  return signinStore(db).useCode(account, codeType, sha256(code), at)
+export type CodeCheck = { ok: true } | { ok: false; msg: string }
+
+const CODE_REFUSED = '验证码错误或已过期'
+const CODE_VOID = '验证码错误次数过多，请重新获取验证码'
+
+/**
+ * A code counts once, within its lifetime, for the account and purpose it was sent for, and only
+ * the newest one sent. Five wrong tries make it void: the right code is refused after them too,
+ * whatever its value (the development code included), until a new one is sent.
+ */
+export function useCode(
+  db: Db,
+  account: string,
+  codeType: number,
+  code: string,
+  at = Date.now(),
+): CodeCheck {
+  const store = signinStore(db)
+  const row = store.newestCode(account, codeType, at)
+  if (!row || row.used) return { ok: false, msg: CODE_REFUSED }
+  if (row.failedTries >= MAX_TRIES) return { ok: false, msg: CODE_VOID }
+  if (sha256(code) === row.codeHash) {
+    store.useCode(row.id)
+    return { ok: true }
+  }
+  const tries = store.failCode(row.id)
+  if (tries >= MAX_TRIES) return { ok: false, msg: CODE_VOID }
+  return { ok: false, msg: `验证码错误，还可尝试${MAX_TRIES - tries}次` }
 }
 
 /** A first sign-in creates the member with one chat account per identity. */
@@ -59,37 +83,27 @@ export function createMember(db: Db, account: string): MemberRow {
 
 export type PasswordResult = { ok: true } | { ok: false; msg: string }
 
-/** Five wrong passwords in a row lock the account for a while; a right one resets the count. */
-export function checkPassword(
+/** Checks the sign-in password under the five-tries rule. */
+export async function checkPassword(
   db: Db,
   memberId: number,
   password: string,
   at = Date.now(),
-): PasswordResult {
+): Promise<PasswordResult> {
   const store = signinStore(db)
-  const row = store.login(memberId)
-  if (!row?.passwordHash) return { ok: false, msg: '该账号未设置密码，请使用验证码登录' }
-  if (row.lockedUntil > at) {
-    return {
-      ok: false,
-      msg: `密码错误次数过多，请${Math.ceil((row.lockedUntil - at) / 60_000)}分钟后再试`,
-    }
-  }
-  if (passwordMatches(password, row.passwordHash)) {
-    store.setTries(memberId, 0, 0)
-    return { ok: true }
-  }
-  const tries = row.failedTries + 1
-  const locked = tries >= MAX_PASSWORD_TRIES
-  store.setTries(memberId, locked ? 0 : tries, locked ? at + LOCK_MS : 0)
-  return {
-    ok: false,
-    msg: locked
-      ? '密码错误次数过多，账号已锁定15分钟'
-      : `密码错误，还可尝试${MAX_PASSWORD_TRIES - tries}次`,
-  }
+  const stored = store.login(memberId)?.passwordHash
+  if (!stored) return { ok: false, msg: '该账号未设置密码，请使用验证码登录' }
+  const checked = await limitedCheck(
+    () => store.login(memberId),
+    (state) => store.setTries(memberId, state),
+    () => passwordMatches(password, stored),
+    at,
+  )
+  return checked.outcome === 'right'
+    ? { ok: true }
+    : { ok: false, msg: refusedText(checked, '密码') }
 }
 
-export function setPassword(db: Db, memberId: number, password: string): void {
-  signinStore(db).setPasswordHash(memberId, hashPassword(password))
+export async function setPassword(db: Db, memberId: number, password: string): Promise<void> {
+  signinStore(db).setPasswordHash(memberId, await hashPassword(password))
 }

@@ -1,10 +1,16 @@
 import type { Db } from '../db.ts'
 import { perDatabase } from '../perDatabase.ts'
+import type { TryState } from './tries.ts'
 
-export interface LoginRow {
+export interface LoginRow extends TryState {
   passwordHash: string | null
+}
+
+export interface CodeRow {
+  id: number
+  codeHash: string
+  used: number
   failedTries: number
-  lockedUntil: number
 }
 
 export class SigninStore {
@@ -18,11 +24,16 @@ export class SigninStore {
       insertCode: db.prepare<[string, number, string, number]>(
         'INSERT INTO sms_code (account, codeType, codeHash, expiresAt) VALUES (?, ?, ?, ?)',
       ),
-      liveCode: db.prepare<[string, number, string, number], { id: number }>(
-        `SELECT id FROM sms_code WHERE account = ? AND codeType = ? AND codeHash = ? AND used = 0
-          AND expiresAt > ? ORDER BY id DESC LIMIT 1`,
+      newestCode: db.prepare<[string, number, number], CodeRow>(
+        `SELECT id, codeHash, used, failedTries FROM sms_code
+          WHERE account = ? AND codeType = ? AND expiresAt > ? ORDER BY id DESC LIMIT 1`,
       ),
       useCode: db.prepare<[number]>('UPDATE sms_code SET used = 1 WHERE id = ?'),
+      failCode: db
+        .prepare<[number], number>(
+          'UPDATE sms_code SET failedTries = failedTries + 1 WHERE id = ? RETURNING failedTries',
+        )
+        .pluck(),
       login: db.prepare<[number], LoginRow>('SELECT * FROM member_login WHERE memberId = ?'),
       setTries: db.prepare<[number, number, number]>(
         'UPDATE member_login SET failedTries = ?, lockedUntil = ? WHERE memberId = ?',
@@ -50,19 +61,25 @@ export class SigninStore {
     this.#q.insertCode.run(account, codeType, codeHash, expiresAt)
   }
 
-  /** Marks the newest unused, unexpired matching code used; answers whether there was one. */
-  useCode(account: string, codeType: number, codeHash: string, at: number): boolean {
-    const row = this.#q.liveCode.get(account, codeType, codeHash, at)
-    if (!row) return false
-    this.#q.useCode.run(row.id)
-    return true
+  /** The newest unexpired code of the account and purpose: the only one that counts. */
+  newestCode(account: string, codeType: number, at: number): CodeRow | undefined {
+    return this.#q.newestCode.get(account, codeType, at)
+  }
+
+  useCode(id: number): void {
+    this.#q.useCode.run(id)
+  }
+
+  /** Counts a wrong try of the code; answers the count so far. */
+  failCode(id: number): number {
+    return this.#q.failCode.get(id)!
   }
 
   login(memberId: number): LoginRow | undefined {
     return this.#q.login.get(memberId)
   }
 
-  setTries(memberId: number, failedTries: number, lockedUntil: number): void {
+  setTries(memberId: number, { failedTries, lockedUntil }: TryState): void {
     this.#q.setTries.run(failedTries, lockedUntil, memberId)
   }
 
