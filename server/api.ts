@@ -1,11 +1,14 @@
 import fastifyMultipart from '@fastify/multipart'
 import type { FastifyPluginAsync } from 'fastify'
 import { aiRoutes } from './ai/routes.ts'
+import { collectRoutes } from './collects/routes.ts'
 import { agreementRoutes, dictRoutes, systemRoutes } from './content/routes.ts'
 import { fileRoutes } from './files/routes.ts'
 import { freelancePostRoutes } from './freelance/routes.ts'
 import { interviewRoutes } from './interviews/routes.ts'
+import { greetingRoutes } from './greetings/routes.ts'
 import { imRelationRoutes } from './imRelation/routes.ts'
+import { inappropriateRoutes, inappropriateTypeRoutes } from './inappropriate/routes.ts'
 import { locationRoutes } from './location/routes.ts'
 import { memberRoutes } from './members/routes.ts'
 import { noticeRoutes } from './notices/routes.ts'
@@ -14,6 +17,7 @@ import { chargeRecordRoutes } from './pay/routes.ts'
 import { positionRoutes } from './positions/routes.ts'
 import { resumeRoutes } from './resumes/routes.ts'
 import { serviceRecordRoutes } from './serviceRecords/routes.ts'
+import { reportRoutes } from './reports/routes.ts'
 import { signinRoutes } from './signin/routes.ts'
 import { smsRoutes } from './sms/routes.ts'
 import { testHookRoutes } from './testHooks/routes.ts'
@@ -43,6 +47,11 @@ export const apiRoutes: FastifyPluginAsync = async (app) => {
   await app.register(orderRoutes, { prefix: '/freelanceOrder' })
   await app.register(serviceRecordRoutes, { prefix: '/messageServiceRecord' })
   await app.register(smsRoutes, { prefix: '/sms' })
+  await app.register(collectRoutes, { prefix: '/memberCollect' })
+  await app.register(inappropriateTypeRoutes, { prefix: '/zpPositionInappropriateType' })
+  await app.register(inappropriateRoutes, { prefix: '/zpPositionInappropriate' })
+  await app.register(reportRoutes, { prefix: '/userReport' })
+  await app.register(greetingRoutes, { prefix: '/zpResume' })
   await app.register(testHookRoutes, {
     prefix: '/testHooks',
     enabled: process.env.STANDIN_TEST_HOOKS === '1',

@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify'
 import { existsSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { apiRoutes } from './api.ts'
+import { ChatHub } from './chat/hub.ts'
 import { chatRelay } from './chat/routes.ts'
 import type { Db } from './db.ts'
 import { defaultFileStore, type FileStore } from './files/bytes.ts'
@@ -55,6 +56,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.decorate('db', options.db)
   app.decorate('settings', options.settings ?? {})
   app.decorate('push', new PushHub())
+  app.decorate('chatHub', new ChatHub())
   app.decorate('payables', new Payables())
   app.decorate('fileBytes', options.fileStore ?? defaultFileStore(options.db))
   app.decorateRequest('member', null)

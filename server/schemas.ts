@@ -1,9 +1,13 @@
 import { chatSchema } from './chat/schema.ts'
+import { collectsSchema } from './collects/schema.ts'
+import { companiesSchema } from './companies/schema.ts'
 import { contentSchema } from './content/schema.ts'
 import type { ModuleSchema } from './db.ts'
 import { filesSchema } from './files/schema.ts'
 import { freelanceSchema } from './freelance/schema.ts'
 import { interviewsSchema } from './interviews/schema.ts'
+import { greetingsSchema } from './greetings/schema.ts'
+import { inappropriateSchema } from './inappropriate/schema.ts'
 import { locationSchema } from './location/schema.ts'
 import { membersSchema } from './members/schema.ts'
 import { noticesSchema } from './notices/schema.ts'
@@ -12,6 +16,7 @@ import { paySchema } from './pay/schema.ts'
 import { positionsSchema } from './positions/schema.ts'
 import { resumesSchema } from './resumes/schema.ts'
 import { serviceRecordsSchema } from './serviceRecords/schema.ts'
+import { reportsSchema } from './reports/schema.ts'
 import { signinSchema } from './signin/schema.ts'
 import { smsSchema } from './sms/schema.ts'
 
@@ -25,7 +30,12 @@ export const schemas: readonly ModuleSchema[] = [
   paySchema,
   noticesSchema,
   chatSchema,
+  companiesSchema,
   positionsSchema,
+  collectsSchema,
+  inappropriateSchema,
+  reportsSchema,
+  greetingsSchema,
   resumesSchema,
   interviewsSchema,
   freelanceSchema,

@@ -66,3 +66,10 @@ export class ChatHub {
     this.end(connection)
   }
 }
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The chat relay's live connections, for messages the backend itself sends. */
+    chatHub: ChatHub
+  }
+}

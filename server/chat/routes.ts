@@ -13,7 +13,7 @@ import { bearerToken } from '../http/auth.ts'
 import { parseFrame } from '../http/json.ts'
 import { memberStore } from '../members/store.ts'
 import { ChatRelayError } from './errors.ts'
-import { ChatHub, type Connection } from './hub.ts'
+import type { Connection } from './hub.ts'
 import { chatOperations, type Handled } from './relay.ts'
 import { chatSettings, type ChatSettings } from './settings.ts'
 import { chatStore } from './store.ts'
@@ -31,7 +31,7 @@ export const chatRelay: FastifyPluginAsync<ChatRelayOptions> = async (app, optio
   const settings = options.settings ?? chatSettings
   const store = chatStore(app.db)
   const members = memberStore(app.db)
-  const hub = new ChatHub()
+  const hub = app.chatHub
   const handle = chatOperations({ settings, store, hub })
   if (!settings.secretConfigured) {
     app.log.warn('CHAT_SECRET is not set: chat signatures hold only until this process stops')

@@ -20,6 +20,19 @@ const LIMIT_TEXT: Partial<Record<FileKind, string>> = {
 const MAX_BYTES = Math.max(...Object.values(SIZE_LIMITS))
 export const REFUSED_TYPE = '不支持的文件类型，仅支持图片、视频和文档'
 
+const STORED_PATH = '/prod-api/app/file/stored/'
+
+/** The key of a file this host stored, from its address; anything else gives undefined. */
+export function storedFileKey(address: string): string | undefined {
+  let path: string
+  try {
+    path = new URL(address, 'http://stand-in').pathname
+  } catch {
+    return undefined
+  }
+  return path.startsWith(STORED_PATH) ? path.slice(STORED_PATH.length) : undefined
+}
+
 const uploadInput = { isAvatar: (value: unknown) => ['true', '1'].includes(String(value)) }
 
 /** Uploads (POST /upload, multipart) and the stored files (GET /stored/:key). */
@@ -38,7 +51,7 @@ export const fileRoutes: FastifyPluginAsync = async (app) => {
     if (upload.data.length > limit) return fail(400, LIMIT_TEXT[type.kind]!)
 
     const file = await saveUpload(app, request.member!.id, upload, type)
-    const url = `${request.protocol}://${request.host}/prod-api/app/file/stored/${file.fileKey}`
+    const url = `${request.protocol}://${request.host}${STORED_PATH}${file.fileKey}`
     return ok({ url, name: file.name, size: file.size })
   })
 

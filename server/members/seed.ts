@@ -3,7 +3,7 @@ import { now } from '../time.ts'
 import { memberStore } from './store.ts'
 
 /** Ids of the seeded members, for tests and browser tests that sign in as someone known. */
-export const seedMemberIds = { seeker: 1, recruiter: 2, newcomer: 3 } as const
+export const seedMemberIds = { seeker: 1, recruiter: 2, newcomer: 3, hiringLead: 4 } as const
 
 const helpers = [
   { id: 1, title: '默认形象', name: 'ormi' },
@@ -47,6 +47,19 @@ const members = [
     balanceCents: 0,
     kycStatus: 0,
     jobStatus: 2,
+    wxOpenId: '',
+    wxUnionId: '',
+  },
+  {
+    id: seedMemberIds.hiringLead,
+    uid: '100004',
+    name: '赵敏',
+    phone: '13500135004',
+    email: 'hr.yunfan@example.com',
+    iden: 0,
+    balanceCents: 0,
+    kycStatus: 1,
+    jobStatus: 4,
     wxOpenId: '',
     wxUnionId: '',
   },

@@ -116,6 +116,9 @@ export class MemberStore {
       takeBalance: db.prepare<[number, number, number]>(
         'UPDATE member SET balanceCents = balanceCents - ? WHERE id = ? AND balanceCents >= ?',
       ),
+      bindSeat: db.prepare<[number, number, number]>(
+        'UPDATE member SET seatId = ?, enterpriseId = ? WHERE id = ?',
+      ),
       helperById: db.prepare<[number], HelperRow>('SELECT * FROM helper WHERE id = ?'),
       firstHelper: db.prepare<[], HelperRow>('SELECT * FROM helper ORDER BY sort, id LIMIT 1'),
       insertHelper: db.prepare<HelperRow>(
@@ -187,6 +190,11 @@ export class MemberStore {
   /** Takes the amount only when the balance covers it; answers whether it did. */
   takeBalance(id: number, cents: number): boolean {
     return this.#q.takeBalance.run(cents, id, cents).changes === 1
+  }
+
+  /** The recruiter's seat and the company it belongs to. */
+  bindSeat(id: number, seatId: number, enterpriseId: number): void {
+    this.#q.bindSeat.run(seatId, enterpriseId, id)
   }
 
   helperById(id: number): HelperRow | undefined {

@@ -1,61 +1,39 @@
 import type { FastifyPluginAsync } from 'fastify'
+import { COLLECT_TYPES, collectStore } from '../collects/store.ts'
 import { allowGuest } from '../http/auth.ts'
 import { fail, ok } from '../http/envelope.ts'
 import { plainId } from '../http/ids.ts'
-import { positionStore, type PositionWithSeat } from './store.ts'
+import { refuse, type Field } from '../http/input.ts'
+import { inappropriateStore } from '../inappropriate/store.ts'
+import { positionDetail } from './detail.ts'
+import { positionStore } from './store.ts'
 
-const ONLINE = 2
+/** A position id as a body names it: a plain id, or refused. */
+export const positionIdField: Field<number> = (value) => plainId(value) ?? refuse('职位编号无效')
 
-/** The position as the app reads it: salary and requirement codes as the dictionaries hold them. */
-function positionDetail(p: PositionWithSeat) {
-  return {
-    id: p.id,
-    name: p.name,
-    type: p.type,
-    minimumSalary: p.minimumSalary,
-    maximumSalary: p.maximumSalary,
-    salaryMonth: p.salaryMonth,
-    expertiseRequirement: p.expertiseRequirement,
-    minimumEducation: p.minimumEducation,
-    address: { cityName: p.cityName, districtName: p.districtName },
-    describeInfo: p.describeInfo,
-    requireInfo: p.requireInfo,
-    welfareList: p.welfare ? p.welfare.split(',') : [],
-    enterpriseInfo: {
-      name: p.enterpriseName,
-      financingStage: p.financingStage,
-      staffSize: p.staffSize,
-    },
-    avatar: p.seatAvatar,
-    nickname: p.seatName,
-    seatName: p.seatName,
-    imAccount: p.seatChatAccount ?? '',
-    lastTimeMinute: 0,
-    releaseTime: p.releaseTime,
-    status: p.status,
-    isCollect: false,
-    isPositionInappropriate: false,
-  }
-}
-
+/** Positions as their readers see them: an online one anyone, any other only its recruiter. */
 export const positionRoutes: FastifyPluginAsync = async (app) => {
-  const store = positionStore(app.db)
+  const positions = positionStore(app.db)
+  const collects = collectStore(app.db)
+  const marks = inappropriateStore(app.db)
 
-  // Anyone may read an online position; one that is not online only its recruiter.
   app.get<{ Params: { id: string } }>(
     '/detail/:id',
     { preHandler: allowGuest },
     async (request) => {
       const id = plainId(request.params.id)
       if (id === null) return fail(400, '职位编号无效')
-      const position = store.byId(id)
-      if (
-        !position ||
-        (position.status !== ONLINE && position.seatMemberId !== request.member?.id)
-      ) {
-        return fail(404, '职位不存在')
-      }
-      return ok(positionDetail(position))
+      const readerId = request.member?.id ?? 0
+      const position = positions.readable(id, readerId)
+      if (!position) return fail(404, '职位不存在')
+      const signedIn = readerId > 0
+      return ok(
+        positionDetail(position, {
+          isCollect: signedIn && collects.has(readerId, COLLECT_TYPES.position, id),
+          isSelf: position.seatMemberId === readerId,
+          isPositionInappropriate: signedIn && marks.has(readerId, id),
+        }),
+      )
     },
   )
 }

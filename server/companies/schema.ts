@@ -1,0 +1,27 @@
+import type { ModuleSchema } from '../db.ts'
+import { seedCompanies } from './seed.ts'
+
+/** Companies and the seats their recruiters act through. Stages and sizes are dictionary values. */
+export const companiesSchema: ModuleSchema = {
+  module: 'companies',
+  migrations: [
+    `CREATE TABLE zp_enterprise (
+      id INTEGER PRIMARY KEY,
+      name TEXT NOT NULL,
+      logoImage TEXT NOT NULL DEFAULT '',
+      financingStage TEXT NOT NULL DEFAULT '',
+      staffSize TEXT NOT NULL DEFAULT '',
+      -- JSON list of industry names.
+      businessNames TEXT NOT NULL DEFAULT '[]'
+    );
+    CREATE TABLE zp_enterprise_seat (
+      id INTEGER PRIMARY KEY,
+      memberId INTEGER NOT NULL UNIQUE REFERENCES member (id) ON DELETE CASCADE,
+      enterpriseId INTEGER NOT NULL REFERENCES zp_enterprise (id) ON DELETE CASCADE,
+      seatName TEXT NOT NULL,
+      lastActiveTime TEXT NOT NULL,
+      todayReplyCount INTEGER NOT NULL DEFAULT 0
+    );`,
+  ],
+  seed: seedCompanies,
+}

@@ -1,0 +1,51 @@
+import type { Db } from '../db.ts'
+import { perDatabase } from '../perDatabase.ts'
+
+export interface CompanyRow {
+  id: number
+  name: string
+  logoImage: string
+  financingStage: string
+  staffSize: string
+  businessNames: string
+}
+
+export interface SeatRow {
+  id: number
+  memberId: number
+  enterpriseId: number
+  seatName: string
+  lastActiveTime: string
+  todayReplyCount: number
+}
+
+export class CompanyStore {
+  readonly #q
+
+  constructor(db: Db) {
+    this.#q = {
+      insertCompany: db.prepare<[CompanyRow]>(`
+        INSERT INTO zp_enterprise (id, name, logoImage, financingStage, staffSize, businessNames)
+        VALUES (@id, @name, @logoImage, @financingStage, @staffSize, @businessNames)`),
+      insertSeat: db.prepare<[SeatRow]>(`
+        INSERT INTO zp_enterprise_seat (id, memberId, enterpriseId, seatName, lastActiveTime,
+          todayReplyCount)
+        VALUES (@id, @memberId, @enterpriseId, @seatName, @lastActiveTime, @todayReplyCount)`),
+      seatById: db.prepare<[number], SeatRow>('SELECT * FROM zp_enterprise_seat WHERE id = ?'),
+    }
+  }
+
+  addCompany(row: CompanyRow): void {
+    this.#q.insertCompany.run(row)
+  }
+
+  addSeat(row: SeatRow): void {
+    this.#q.insertSeat.run(row)
+  }
+
+  seatById(id: number): SeatRow | undefined {
+    return this.#q.seatById.get(id)
+  }
+}
+
+export const companyStore = perDatabase((db) => new CompanyStore(db))

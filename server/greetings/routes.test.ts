@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest'
+import { EVENT } from '../../protocol/chat.ts'
+import type { Connection } from '../chat/hub.ts'
+import { chatStore } from '../chat/store.ts'
+import { seedPositionIds } from '../positions/seed.ts'
+import { seedMemberIds, useTestApi } from '../testing.ts'
+import { greetingText } from './routes.ts'
+
+const { seeker, recruiter } = seedMemberIds
+const SEEKER_CHAT = 'vm_100001'
+const RECRUITER_CHAT = 'vm_tech_100002'
+const { cashier, warehouseOffline } = seedPositionIds
+
+describe('greeting a recruiter', () => {
+  const { server, call } = useTestApi()
+
+  const greet = (body: Record<string, unknown>, as: number | null = seeker) =>
+    call('POST', '/zpResume/greet', as, body)
+  const history = () =>
+    chatStore(server().db).messagePage(RECRUITER_CHAT, SEEKER_CHAT, 50, '').messageList
+  // A relay connection of the recruiter's, recording what is pushed to it.
+  const recruiterOnline = () => {
+    const pushed: { event: string; data: unknown }[] = []
+    const socket = { OPEN: 1, readyState: 1, send: (text: string) => pushed.push(JSON.parse(text)) }
+    const connection = {
+      socket,
+      session: { userID: RECRUITER_CHAT, uploadToken: 'test', expiryTimer: setTimeout(() => {}) },
+    } as unknown as Connection
+    server().app.chatHub.add(connection)
+    return pushed
+  }
+
+  it('greets the recruiter in the chat once per position', async () => {
+    const pushed = recruiterOnline()
+    expect(await greet({ type: 1, positionId: cashier })).toMatchObject({ code: 200 })
+    expect(history().map((m) => [m.from, m.payload])).toEqual([
+      [SEEKER_CHAT, { text: greetingText('社区便利店收银员') }],
+    ])
+    expect(pushed.map((p) => p.event)).toEqual([
+      EVENT.MESSAGE_RECEIVED,
+      EVENT.CONVERSATION_LIST_UPDATED,
+    ])
+
+    expect(await greet({ type: 1, positionId: cashier })).toMatchObject({ code: 200 })
+    expect(history()).toHaveLength(1)
+  })
+
+  it.each([
+    ['another kind of greeting', { type: 2, positionId: cashier }, seeker, 400],
+    ['a position that is offline', { type: 1, positionId: warehouseOffline }, seeker, 404],
+    ["the recruiter's own position", { type: 1, positionId: cashier }, recruiter, 400],
+  ])('sends nothing for %s', async (_what, body, memberId, code) => {
+    expect((await greet(body, memberId)).code).toBe(code)
+    expect(history()).toEqual([])
+  })
+
+  it('needs a signed-in member', async () => {
+    expect((await greet({ type: 1, positionId: cashier }, null)).code).toBe(401)
+  })
+})
