@@ -176,6 +176,8 @@ function appBox(): { width: number; height: number } {
   }
 }
 
+export const STATUS_BAR_HEIGHT = 0
+
 export function sys(): SystemInfo {
   const box = appBox()
   return {
@@ -184,7 +186,7 @@ export function sys(): SystemInfo {
     screenWidth: window.screen.width,
     screenHeight: window.screen.height,
     pixelRatio: window.devicePixelRatio || 1,
-    statusBarHeight: 0,
+    statusBarHeight: STATUS_BAR_HEIGHT,
     safeAreaInsets: readSafeAreaInsets(),
     ...readSystem(),
   }

@@ -13,7 +13,7 @@ vi.mock('@/kit/device/phone', () => ({
     kit.dial === 'ok' ? Promise.resolve() : Promise.reject({ errMsg: kit.dial }),
 }))
 
-const { makePhoneCall, setClipboard, utilityToast } = await import('./device')
+const { getSystemInfo, makePhoneCall, setClipboard, utilityToast } = await import('./device')
 
 beforeEach(() => {
   kit.toasts = []
@@ -48,5 +48,23 @@ describe('toasts and clipboard', () => {
     kit.dial = 'makePhoneCall:fail no phone number'
     makePhoneCall('')
     await vi.waitFor(() => expect(kit.toasts).toEqual([kit.dial]))
+  })
+})
+
+describe('bar box', () => {
+  it('answers without measuring the page, which is still being laid out when a bar asks', async () => {
+    const measure = vi.spyOn(window, 'getComputedStyle')
+    const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get')
+    expect(await getSystemInfo()).toEqual({
+      top: 0,
+      right: 0,
+      width: 0,
+      height: 0,
+      statusBarHeight: 0,
+    })
+    expect(measure).not.toHaveBeenCalled()
+    expect(width).not.toHaveBeenCalled()
+    measure.mockRestore()
+    width.mockRestore()
   })
 })

@@ -1,7 +1,7 @@
 // The utility toast, clipboard, dialler and screen facts, in the shapes pages call them.
 import { getClipboardData, setClipboardData } from '@/kit/device/clipboard'
 import { makePhoneCall as dial } from '@/kit/device/phone'
-import { sys } from '@/kit/controls'
+import { STATUS_BAR_HEIGHT, sys } from '@/kit/controls'
 import { showToast, type ToastOptions } from '@/kit/ui'
 
 export type ToastIcon = NonNullable<ToastOptions['icon']>
@@ -44,14 +44,17 @@ export interface BarInfo {
   statusBarHeight: number
 }
 
-/** The web view has no capsule button, so its box is all zeros; only the status bar counts. */
+/**
+ * The web view has no capsule button, so its box is all zeros; only the status bar counts.
+ * Nothing here is measured: navigation bars ask while their page mounts.
+ */
 export function getSystemInfo(): Promise<BarInfo> {
   return Promise.resolve({
     top: 0,
     right: 0,
     width: 0,
     height: 0,
-    statusBarHeight: sys().statusBarHeight,
+    statusBarHeight: STATUS_BAR_HEIGHT,
   })
 }
 
