@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxToAppWidth } from './build/postcss-rpx.ts'
 import { deferVantIcons } from './build/deferVantIcons.ts'
+import { measureDrawnPlaceholders } from './build/measureDrawnPlaceholders.ts'
 
 // The local stand-in serves the API, the push socket, the chat relay and the image host on one port.
 const standIn = process.env.STAND_IN_URL ?? 'http://localhost:8080'
@@ -13,6 +14,7 @@ export default defineConfig({
   plugins: [
     vue(),
     deferVantIcons(),
+    measureDrawnPlaceholders(),
     Components({
       // Shared components are registered by their file name, which is their tag name.
       dirs: ['src/components'],
