@@ -1,10 +1,7 @@
 // The member's account on the server: the sign-in requests and the requests whose replies fill
 // the $user store. The store calls these and keeps what they bring; pages sign in through them.
 import { $api } from '@/api'
-import { getCurrentPages, navigateBack } from '@/kit/page'
-import { clearStorageSync } from '@/kit/storage'
 import { wechatAuthorize } from '@/kit/wechat'
-import { $openPage } from '@/router/navigator'
 import { $https, type Reply } from '@/utils/request'
 import { isSuccess } from '../../protocol/envelope'
 
@@ -82,11 +79,4 @@ export async function bindWechat(): Promise<Reply | undefined> {
     return undefined
   }
   return $https.post({ url: $api.userBindWx, data: { code } })
-}
-
-/** After a sign-out: nothing of the member stays on the phone, and the page they were on closes. */
-export function leaveSignedOut(): void {
-  clearStorageSync()
-  if (getCurrentPages().length > 1) void navigateBack({ delta: 1 })
-  else void $openPage('index')
 }

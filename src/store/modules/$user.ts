@@ -1,12 +1,6 @@
 import { defineStore } from 'pinia'
-import {
-  bindWechat,
-  fetchHelperSwitchedOff,
-  fetchMemberDetail,
-  leaveSignedOut,
-  type HelperInfo,
-  type UserInfo,
-} from '@/common/account'
+import type { HelperInfo, UserInfo } from '@/common/account'
+import { leaveSignedOut } from '@/common/signedOut'
 import { showToast } from '@/kit/ui'
 import { isSuccess } from '../../../protocol/envelope'
 import { savedModuleState } from '../lifeData'
@@ -29,6 +23,10 @@ export function userState(saved: Record<string, unknown>): UserState {
   }
 }
 
+// The account's requests, with the request layer and the API paths, load with the first of
+// them: the first screen sends none, so it does not pay for them.
+const account = () => import('@/common/account')
+
 // Whether the failed automatic WeChat binding was already reported since the last sign-in/out.
 let bindFailToastShown = false
 
@@ -50,20 +48,20 @@ export default defineStore('$user', {
     },
 
     async getUserInfo() {
-      const data = await fetchMemberDetail()
+      const data = await (await account()).fetchMemberDetail()
       if (!data) return
       const iden = 'iden' in data ? data.iden : (this.userInfo.iden ?? 1)
       this.updateStore({ name: 'userInfo', value: { ...this.userInfo, ...data, iden } })
     },
 
     async getHelper() {
-      const record = await fetchHelperSwitchedOff()
+      const record = await (await account()).fetchHelperSwitchedOff()
       if (record) this.updateStore({ name: 'helperInfo', value: record })
     },
 
     async handleBindWx({ auto = false }: { auto?: boolean } = {}): Promise<boolean> {
       try {
-        const reply = await bindWechat()
+        const reply = await (await account()).bindWechat()
         if (!reply) return false
         if (!isSuccess(reply)) {
           if (auto && !bindFailToastShown) {
