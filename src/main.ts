@@ -1,11 +1,17 @@
 import { createApp } from 'vue'
 import { connectRequestsToMember } from '@/common/session'
 import { configureNetworkTimeout } from '@/kit/config'
-import { compileRouteRecords, createPageSystem, startPageSystem } from '@/kit/page'
+import {
+  compileRouteRecords,
+  createPageSystem,
+  prefetchNearbyPages,
+  startPageSystem,
+} from '@/kit/page'
 import { loadServices, registerServices } from '@/globalServices'
 import { manifest } from '@/manifest'
 import { mainPackagePages } from '@/router/mainPackage'
-import { $openPage, $parseURL } from '@/router/navigator'
+import { nearbyPages } from '@/router/nearbyPages'
+import { $openPage, $parseURL, loadNavigator } from '@/router/navigator'
 import { pageModules } from '@/router/pages'
 import { createStoreRegistry } from '@/store'
 import { e2ePages } from '@/testing/e2ePages'
@@ -41,5 +47,12 @@ app.mount('#app')
 if (import.meta.env.MODE === 'e2e') {
   void import('./e2eHandle').then(({ installE2eHandle }) => installE2eHandle())
 }
-// The icon font comes once the first page shows (see build/deferVantIcons.ts).
-void startPageSystem(system).then(() => import('vant/es/icon/index.css'))
+void startPageSystem(system).then(() => {
+  // The icon font comes once the first page shows (see build/deferVantIcons.ts).
+  void import('vant/es/icon/index.css')
+  prefetchNearbyPages(system, {
+    always: manifest.tabBar.list.map((tab) => tab.pagePath),
+    nearby: (route) => nearbyPages[route] ?? [],
+    warmUp: [loadNavigator, () => system.loadAllRoutes()],
+  })
+})

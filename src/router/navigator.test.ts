@@ -3,6 +3,7 @@ import { createOpenPage, $parseURL } from './navigator'
 import { routeList } from './routeList'
 import { mainPackagePages } from './mainPackage'
 import { namedPageTable } from './namedPageTable'
+import { nearbyPages } from './nearbyPages'
 import { compileRouteRecords } from '@/kit/page'
 import { manifest } from '@/manifest'
 
@@ -43,6 +44,14 @@ describe('route list', () => {
       structuredClone(manifest),
     )
     expect(first.filter((record) => record.meta.isTabBar)).toHaveLength(manifest.tabBar.list.length)
+  })
+})
+
+describe('pages a tap away', () => {
+  it('are pages of the page table, listed for pages of the page table', () => {
+    const paths = new Set(routeList.map((route) => route.path))
+    const named = Object.entries(nearbyPages).flatMap(([from, to]) => [from, ...to])
+    expect(named.filter((path) => !paths.has(path))).toEqual([])
   })
 })
 
@@ -100,6 +109,20 @@ describe('$openPage', () => {
     const failure = { errMsg: 'switchTab:fail can not switch to no-tabBar page' }
     const openPage = createOpenPage(routeList, () => Promise.reject(failure))
     await expect(openPage({ name: 'login', type: 'switchTab' })).rejects.toBe(failure)
+  })
+})
+
+describe('the route list behind $openPage', () => {
+  it('is loaded again after a failed load', async () => {
+    vi.resetModules()
+    vi.doMock('./routeList', () => {
+      throw new Error('offline')
+    })
+    const { loadNavigator } = await import('./navigator')
+    await expect(loadNavigator()).rejects.toThrow()
+    vi.doUnmock('./routeList')
+    const open = await loadNavigator()
+    await expect(open('no-such-page')).rejects.toThrow('没有no-such-page页面')
   })
 })
 

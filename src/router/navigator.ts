@@ -68,11 +68,19 @@ export function $parseURL(value: unknown): Record<string, unknown> {
 
 // The route list comes from the whole page table, which the first screen does without.
 let opener: Promise<ReturnType<typeof createOpenPage>> | undefined
-const loadOpener = () =>
-  (opener ??= import('./routeList').then(({ routeList }) => createOpenPage(routeList)))
+
+/** Loads the route list, once; a failed load is tried again on the next need. */
+export const loadNavigator = () =>
+  (opener ??= import('./routeList').then(
+    ({ routeList }) => createOpenPage(routeList),
+    (failure: unknown) => {
+      opener = undefined
+      throw failure
+    },
+  ))
 
 export const $openPage = (target: unknown): Promise<unknown> =>
-  loadOpener().then((openPage) => openPage(target))
+  loadNavigator().then((openPage) => openPage(target))
 
 /** The address of a page of the main package, which ships with the first screen. */
 export function mainPagePath(name: string): string {

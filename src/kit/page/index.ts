@@ -27,4 +27,5 @@ export {
   usePageBottomInset,
 } from './lifecycle'
 export { setTabBarBadge, removeTabBarBadge, hideTabBar, showTabBar, tabBarState } from './tabBar'
+export { prefetchNearbyPages, type PrefetchOptions } from './prefetch'
 export { default as PageHost } from './PageHost.vue'

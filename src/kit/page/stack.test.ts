@@ -68,6 +68,8 @@ function testManifest(): AppManifest {
 }
 
 let log: string[]
+// The pages whose code was asked for, in order.
+let loads: string[] = []
 
 // Each page logs its hooks and keeps a counter, so kept state is visible.
 function loggingPage(label: string) {
@@ -100,7 +102,13 @@ function setup(allRoutes?: (all: RouteRecord[]) => Promise<RouteRecord[]>) {
       'pages/a/index',
       'pages/b/index',
       'pack/pages/c/index',
-    ].map((route) => [route, () => Promise.resolve(loggingPage(route.split('/').at(-2) ?? route))]),
+    ].map((route) => [
+      route,
+      () => {
+        loads.push(route)
+        return Promise.resolve(loggingPage(route.split('/').at(-2) ?? route))
+      },
+    ]),
   )
   const system = createPageSystem({
     routes: allRoutes ? main : all,
@@ -296,6 +304,27 @@ describe('start-up', () => {
       expect(loaded).toBe(loads)
     },
   )
+
+  it('fetches a page ahead with the routes it needs, only warning when that fails', async () => {
+    let attempts = 0
+    const { system } = setup(async (all) => {
+      if (++attempts === 1) throw new Error('offline')
+      return all
+    })
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    loads = []
+    await expect(system.prefetchPage('pack/pages/c/index')).resolves.toBeUndefined()
+    expect(warn).toHaveBeenCalledWith(
+      '[page] pack/pages/c/index could not be fetched ahead',
+      new Error('offline'),
+    )
+    await system.prefetchPage('pack/pages/c/index')
+    expect(loads).toEqual(['pack/pages/c/index', 'pack/pages/c/index'])
+    await system.reLaunch({ url: '/pack/pages/c/index' })
+    expect(attempts).toBe(2)
+    expect(routes(system)).toEqual(['pack/pages/c/index'])
+    warn.mockRestore()
+  })
 
   it('asks for the other routes again after a failed load', async () => {
     let attempts = 0

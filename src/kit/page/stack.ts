@@ -144,6 +144,15 @@ export class PageSystem {
     return (await this.record(route)) !== undefined
   }
 
+  /** Loads a page's code and route ahead of its opening; a failure waits for the opening. */
+  async prefetchPage(route: string): Promise<void> {
+    try {
+      await Promise.all([this.record(route), this.options.pages[route]?.()])
+    } catch (failure) {
+      console.warn(`[page] ${route} could not be fetched ahead`, failure)
+    }
+  }
+
   /** Tab pages are among the first routes, so this needs no loading. */
   isTabPage(route: string): boolean {
     return this.records.get(route)?.meta.isTabBar === true

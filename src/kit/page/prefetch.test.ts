@@ -1,0 +1,99 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { prefetchNearbyPages } from './prefetch'
+
+// A page system reduced to what the prefetching reads, and a window whose idle moments the
+// test hands out one by one.
+let top: string | undefined
+let changed: () => void
+let fetched: string[]
+let idle: (() => void)[]
+const system = {
+  onStackChange: (handler: () => void) => void (changed = handler),
+  currentRoute: () => top,
+  prefetchPage: vi.fn(async (route: string) => void fetched.push(route)),
+}
+const win = {
+  requestIdleCallback: (callback: () => void) => void idle.push(callback),
+} as unknown as Window
+
+/** Lets the main thread rest once; resolves after the work of that moment settled. */
+async function idleMoment(): Promise<void> {
+  await vi.waitFor(() => expect(idle.length).toBeGreaterThan(0))
+  idle.shift()!()
+  await new Promise((resolve) => setTimeout(resolve))
+}
+
+const nearby: Record<string, string[]> = {
+  'tab/home': ['login'],
+  'tab/messages': ['search', 'login'],
+}
+
+beforeEach(() => {
+  top = 'tab/home'
+  fetched = []
+  idle = []
+  system.prefetchPage.mockClear()
+})
+
+function start(warmUp: (() => Promise<unknown>)[] = []) {
+  prefetchNearbyPages(
+    system,
+    { always: ['tab/home', 'tab/messages'], nearby: (route) => nearby[route] ?? [], warmUp },
+    win,
+  )
+}
+
+describe('prefetching', () => {
+  it('fetches nothing until the main thread is idle, then one page per idle moment', async () => {
+    start()
+    expect(fetched).toEqual([])
+    await idleMoment()
+    expect(fetched).toEqual(['tab/home'])
+    await idleMoment()
+    await idleMoment()
+    expect(fetched).toEqual(['tab/home', 'tab/messages', 'login'])
+    expect(idle).toEqual([])
+  })
+
+  it('runs the warm-ups first, then the tab pages and the pages a tap away from the top page', async () => {
+    const warm = vi.fn(async () => void fetched.push('route list'))
+    start([warm])
+    for (let moment = 0; moment < 4; moment++) await idleMoment()
+    expect(fetched).toEqual(['route list', 'tab/home', 'tab/messages', 'login'])
+  })
+
+  it('after a page change adds the new top page’s neighbours, fetching no page twice', async () => {
+    start()
+    for (let moment = 0; moment < 3; moment++) await idleMoment()
+    top = 'tab/messages'
+    changed()
+    await idleMoment()
+    expect(fetched).toEqual(['tab/home', 'tab/messages', 'login', 'search'])
+    top = 'tab/home'
+    changed()
+    expect(idle).toEqual([])
+  })
+
+  it('goes on after a warm-up that failed', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    start([() => Promise.reject(new Error('offline'))])
+    await idleMoment()
+    await idleMoment()
+    expect(fetched).toEqual(['tab/home'])
+    expect(warn).toHaveBeenCalledWith('[page] prefetch failed', new Error('offline'))
+    warn.mockRestore()
+  })
+
+  it('waits on a timer where the browser has no idle callbacks', async () => {
+    const timers: (() => void)[] = []
+    const noIdle = { setTimeout: (callback: () => void) => timers.push(callback) }
+    prefetchNearbyPages(
+      system,
+      { always: ['tab/home'], nearby: () => [] },
+      noIdle as unknown as Window,
+    )
+    expect(fetched).toEqual([])
+    timers.shift()!()
+    await vi.waitFor(() => expect(fetched).toEqual(['tab/home']))
+  })
+})

@@ -1,0 +1,48 @@
+import { whenIdle } from '../schedule'
+import type { PageSystem } from './stack'
+
+export interface PrefetchOptions {
+  /** Pages a tap away from every page: the tab pages. */
+  always: readonly string[]
+  /** Pages a tap away from the given page. */
+  nearby: (route: string) => readonly string[]
+  /** Other code that opening those pages needs, fetched first. */
+  warmUp?: readonly (() => Promise<unknown>)[]
+}
+
+/**
+ * After every page change, once the main thread is idle, fetches the code of the pages a tap
+ * away, one at a time and each in an idle moment of its own, so that a tap finds its page
+ * loaded and the screen never waits for the fetching.
+ */
+export function prefetchNearbyPages(
+  system: Pick<PageSystem, 'onStackChange' | 'currentRoute' | 'prefetchPage'>,
+  { always, nearby, warmUp = [] }: PrefetchOptions,
+  win: Window = window,
+): void {
+  const queue: (() => Promise<unknown>)[] = [...warmUp]
+  const asked = new Set<string>()
+  let running = false
+
+  async function drain(): Promise<void> {
+    running = true
+    for (let task = queue.shift(); task; task = queue.shift()) {
+      await whenIdle(win)
+      await task().catch((failure: unknown) => console.warn('[page] prefetch failed', failure))
+    }
+    running = false
+  }
+
+  function askFor(route: string | undefined): void {
+    if (route === undefined) return
+    for (const next of [...always, ...nearby(route)]) {
+      if (asked.has(next)) continue
+      asked.add(next)
+      queue.push(() => system.prefetchPage(next))
+    }
+    if (!running) void drain()
+  }
+
+  system.onStackChange(() => askFor(system.currentRoute()))
+  askFor(system.currentRoute())
+}
