@@ -2,6 +2,8 @@ import fastifyMultipart from '@fastify/multipart'
 import type { FastifyPluginAsync } from 'fastify'
 import { aiRoutes } from './ai/routes.ts'
 import { collectRoutes } from './collects/routes.ts'
+import { bannerRoutes } from './banners/routes.ts'
+import { categoryRoutes } from './category/routes.ts'
 import { agreementRoutes, dictRoutes, systemRoutes } from './content/routes.ts'
 import { fileRoutes } from './files/routes.ts'
 import { freelancePostRoutes } from './freelance/routes.ts'
@@ -21,6 +23,7 @@ import { reportRoutes } from './reports/routes.ts'
 import { signinRoutes } from './signin/routes.ts'
 import { smsRoutes } from './sms/routes.ts'
 import { testHookRoutes } from './testHooks/routes.ts'
+import { versionRoutes } from './versions/routes.ts'
 
 /** The REST API, mounted under "/prod-api/app": each path prefix and the module answering it. */
 export const apiRoutes: FastifyPluginAsync = async (app) => {
@@ -33,6 +36,7 @@ export const apiRoutes: FastifyPluginAsync = async (app) => {
   // Served under "/content" by the platform, though they are resources of their own.
   await app.register(locationRoutes, { prefix: '/content' })
   await app.register(aiRoutes, { prefix: '/content' })
+  await app.register(bannerRoutes, { prefix: '/content' })
   // Multipart parsing hooks every request of its scope, so it covers the uploads only.
   await app.register(async (uploads) => {
     await uploads.register(fastifyMultipart)
@@ -43,6 +47,7 @@ export const apiRoutes: FastifyPluginAsync = async (app) => {
   await app.register(positionRoutes, { prefix: '/zpEnterprisePosition' })
   await app.register(resumeRoutes, { prefix: '/zpResume' })
   await app.register(interviewRoutes, { prefix: '/zpInterview' })
+  await app.register(categoryRoutes, { prefix: '/category' })
   await app.register(freelancePostRoutes, { prefix: '/freelancePost' })
   await app.register(orderRoutes, { prefix: '/freelanceOrder' })
   await app.register(serviceRecordRoutes, { prefix: '/messageServiceRecord' })
@@ -52,6 +57,7 @@ export const apiRoutes: FastifyPluginAsync = async (app) => {
   await app.register(inappropriateRoutes, { prefix: '/zpPositionInappropriate' })
   await app.register(reportRoutes, { prefix: '/userReport' })
   await app.register(greetingRoutes, { prefix: '/zpResume' })
+  await app.register(versionRoutes, { prefix: '/versionControl' })
   await app.register(testHookRoutes, {
     prefix: '/testHooks',
     enabled: process.env.STANDIN_TEST_HOOKS === '1',

@@ -1,3 +1,5 @@
+import { bannersSchema } from './banners/schema.ts'
+import { categorySchema } from './category/schema.ts'
 import { chatSchema } from './chat/schema.ts'
 import { collectsSchema } from './collects/schema.ts'
 import { companiesSchema } from './companies/schema.ts'
@@ -19,6 +21,7 @@ import { serviceRecordsSchema } from './serviceRecords/schema.ts'
 import { reportsSchema } from './reports/schema.ts'
 import { signinSchema } from './signin/schema.ts'
 import { smsSchema } from './sms/schema.ts'
+import { versionsSchema } from './versions/schema.ts'
 
 /** Every module holding tables, members first: the others reference them. */
 export const schemas: readonly ModuleSchema[] = [
@@ -38,8 +41,12 @@ export const schemas: readonly ModuleSchema[] = [
   greetingsSchema,
   resumesSchema,
   interviewsSchema,
+  // Posts name a category of the tree.
+  categorySchema,
   freelanceSchema,
   ordersSchema,
   serviceRecordsSchema,
   smsSchema,
+  bannersSchema,
+  versionsSchema,
 ]

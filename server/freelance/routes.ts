@@ -1,49 +1,103 @@
 import type { FastifyPluginAsync } from 'fastify'
-import { allowGuest } from '../http/auth.ts'
-import { fail, ok } from '../http/envelope.ts'
-import { plainId } from '../http/ids.ts'
-import { yuan } from '../pay/amount.ts'
-import { freelancePostStore, type PostWithPublisher } from './store.ts'
+import { allowGuest, requireMember } from '../http/auth.ts'
+import { fail, ok, table } from '../http/envelope.ts'
+import {
+  decimal,
+  integer,
+  must,
+  optional,
+  orElse,
+  pageNum,
+  pageSize,
+  parseInput,
+  text,
+  type Field,
+} from '../http/input.ts'
+import { postRecord } from './post.ts'
+import { freelancePostStore, OPEN, type PostQuery, type PostSource } from './store.ts'
 
-const ONLINE = 2
+const oneOf = <T extends number>(values: readonly T[], refused: string) =>
+  must(integer(refused), (n) => (values as readonly number[]).includes(n), refused) as Field<T>
 
-// The publisher's phone stays on the server: callers that need to reach them ask the server to.
-function postDetail(p: PostWithPublisher) {
-  return {
-    id: p.id,
-    type: p.type,
-    name: p.name,
-    description: p.description,
-    media: p.media,
-    tags: p.tags,
-    categoryName: p.categoryName,
-    amount: yuan(p.amountCents),
-    serveNum: p.serveNum,
-    consultNum: p.consultNum,
-    grapStartDate: p.grapStartDate,
-    endTime: p.endTime,
-    status: p.status,
-    grapStatus: 0,
-    imAccount: p.publisherChatAccount ?? '',
-    member: { id: p.memberId, name: p.publisherName, avatar: p.publisherAvatar },
-    createTime: p.createTime,
-  }
+const cents = (yuan: number | null) => (yuan === null ? null : Math.round(yuan * 100))
+
+const listInput = {
+  source: oneOf([1, 2, 4, 5] as const, '列表来源错误'),
+  type: optional(integer('类型错误', 1, 2)),
+  pageNum,
+  pageSize: pageSize(10, 50),
+  city: text,
+  district: text,
+  lat: optional(decimal('位置错误', -90, 90)),
+  lng: optional(decimal('位置错误', -180, 180)),
+  order: orElse(oneOf([1, 2, 3] as const, ''), 1),
+  isGoodComment: orElse(integer('', 0, 1), 0),
+  categoryId: optional(integer('类目错误', 1)),
+  identity: optional(integer('服务提供方错误', 1, 2)),
+  evaluate: optional(oneOf([1, 2, 3, 4] as const, '服务评价错误')),
+  distance: optional(integer('服务范围错误', 1, 100_000)),
+  duration: optional(oneOf([1, 2, 3, 4, 5] as const, '发布时间错误')),
+  minAmount: optional(decimal('金额错误', 0, 10_000_000)),
+  amount: optional(decimal('金额错误', 0, 10_000_000)),
+  keyword: text,
+  status: optional(integer('状态错误', 0, 8)),
 }
+const detailInput = { id: integer('编号无效', 1) }
+const viewInput = { id: integer('记录不存在', 1) }
+const consultInput = { businessId: integer('服务不存在', 1) }
 
+// The member's own posts and history are theirs alone; the market lists are open to guests.
+const MEMBER_SOURCES: ReadonlySet<PostSource> = new Set([1, 4])
+
+/** The freelance market's posts: the lists, one post, browsing records and consultations. */
 export const freelancePostRoutes: FastifyPluginAsync = async (app) => {
   const store = freelancePostStore(app.db)
 
-  app.get<{ Querystring: { id?: string } }>(
-    '/detail',
-    { preHandler: allowGuest },
-    async (request) => {
-      const id = plainId(request.query.id)
-      if (id === null) return fail(400, '编号无效')
-      const post = store.byId(id)
-      if (!post || (post.status !== ONLINE && post.memberId !== request.member?.id)) {
-        return fail(404, '内容不存在')
-      }
-      return ok(postDetail(post))
-    },
-  )
+  app.get('/list', { preHandler: allowGuest }, async (request, reply) => {
+    const input = parseInput(listInput, request.query)
+    const viewerId = request.member?.id ?? null
+    if (MEMBER_SOURCES.has(input.source) && viewerId === null) {
+      return reply.send(fail(401, '请先登录'))
+    }
+    const query: PostQuery = {
+      ...input,
+      viewerId,
+      goodReviewsOnly: input.isGoodComment === 1,
+      maxDistance: input.distance,
+      minAmountCents: cents(input.minAmount),
+      maxAmountCents: cents(input.amount),
+    }
+    const { rows, total } = store.page(query)
+    return table(
+      rows.map((row) => postRecord(row, viewerId)),
+      total,
+    )
+  })
+
+  // Open posts for everyone, the owner's own in any state; a member's look is recorded.
+  app.get('/detail', { preHandler: allowGuest }, async (request) => {
+    const { id } = parseInput(detailInput, request.query)
+    const viewerId = request.member?.id ?? null
+    const post = store.byId(id)
+    if (!post || (post.status !== OPEN && post.memberId !== viewerId)) {
+      return fail(404, '内容不存在')
+    }
+    if (viewerId !== null && post.memberId !== viewerId) store.recordView(viewerId, id)
+    return ok(postRecord(store.byId(id)!, viewerId))
+  })
+
+  app.post('/deleteView', { preHandler: requireMember }, async (request) => {
+    const { id } = parseInput(viewInput, request.body)
+    if (!store.deleteView(request.member!.id, id)) return fail(404, '记录不存在')
+    return ok(null)
+  })
+
+  app.post('/consult', { preHandler: requireMember }, async (request) => {
+    const { businessId } = parseInput(consultInput, request.body)
+    const post = store.byId(businessId)
+    if (!post || post.status !== OPEN || post.type !== 1) return fail(404, '服务不存在')
+    if (post.memberId === request.member!.id) return fail(500, '不能咨询自己发布的服务')
+    store.countConsult(businessId)
+    return ok(null)
+  })
 }

@@ -1,7 +1,11 @@
 import type { ModuleSchema } from '../db.ts'
 import { seedFreelancePosts } from './seed.ts'
 
-/** Published services (type 1) and tasks (type 2). Status 2 is online. */
+/**
+ * Posts of the freelance market: services (type 1) and tasks (type 2), with the members'
+ * browsing records. Status: 0 awaiting review, 1 awaiting payment, 2 open, 3 review failed,
+ * 4 closed by the owner.
+ */
 export const freelanceSchema: ModuleSchema = {
   module: 'freelance',
   migrations: [
@@ -22,6 +26,53 @@ export const freelanceSchema: ModuleSchema = {
       status INTEGER NOT NULL CHECK (status BETWEEN 0 AND 4),
       createTime TEXT NOT NULL
     );`,
+    // What the market's lists filter, sort and draw by.
+    `ALTER TABLE freelance_post ADD COLUMN categoryId INTEGER REFERENCES category (id);
+    -- 0 published as an employer (its company shows), 1 as a person.
+    ALTER TABLE freelance_post ADD COLUMN userType INTEGER NOT NULL DEFAULT 1 CHECK (userType IN (0, 1));
+    -- 1 a person, 2 a merchant or enterprise.
+    ALTER TABLE freelance_post ADD COLUMN identity INTEGER NOT NULL DEFAULT 1 CHECK (identity IN (1, 2));
+    ALTER TABLE freelance_post ADD COLUMN area TEXT NOT NULL DEFAULT '';
+    ALTER TABLE freelance_post ADD COLUMN province TEXT NOT NULL DEFAULT '';
+    ALTER TABLE freelance_post ADD COLUMN city TEXT NOT NULL DEFAULT '';
+    ALTER TABLE freelance_post ADD COLUMN district TEXT NOT NULL DEFAULT '';
+    ALTER TABLE freelance_post ADD COLUMN address TEXT NOT NULL DEFAULT '';
+    ALTER TABLE freelance_post ADD COLUMN lat REAL;
+    ALTER TABLE freelance_post ADD COLUMN lng REAL;
+    ALTER TABLE freelance_post ADD COLUMN tradeType INTEGER NOT NULL DEFAULT 1 CHECK (tradeType IN (1, 2));
+    ALTER TABLE freelance_post ADD COLUMN specialRequire TEXT NOT NULL DEFAULT '';
+    ALTER TABLE freelance_post ADD COLUMN grapEndDate TEXT NOT NULL DEFAULT '';
+    ALTER TABLE freelance_post ADD COLUMN startTime TEXT NOT NULL DEFAULT '';
+    ALTER TABLE freelance_post ADD COLUMN isTop INTEGER NOT NULL DEFAULT 0 CHECK (isTop IN (0, 1));
+    ALTER TABLE freelance_post ADD COLUMN topDesc TEXT NOT NULL DEFAULT '';
+    ALTER TABLE freelance_post ADD COLUMN score REAL CHECK (score BETWEEN 0 AND 5);
+    ALTER TABLE freelance_post ADD COLUMN commentNum INTEGER NOT NULL DEFAULT 0;
+    ALTER TABLE freelance_post ADD COLUMN commentGoodNum INTEGER NOT NULL DEFAULT 0;
+    ALTER TABLE freelance_post ADD COLUMN commentBadNum INTEGER NOT NULL DEFAULT 0;
+    ALTER TABLE freelance_post ADD COLUMN commentAvatars TEXT NOT NULL DEFAULT '';
+    ALTER TABLE freelance_post ADD COLUMN lastComment TEXT NOT NULL DEFAULT '';
+    ALTER TABLE freelance_post ADD COLUMN lastContactTime TEXT;
+    ALTER TABLE freelance_post ADD COLUMN viewNum INTEGER NOT NULL DEFAULT 0;
+    -- The post's place in a local ranking, when it has one (kinds 1 consult, 2 reviews, 3 views).
+    ALTER TABLE freelance_post ADD COLUMN rankType INTEGER;
+    ALTER TABLE freelance_post ADD COLUMN rankDistrict TEXT;
+    ALTER TABLE freelance_post ADD COLUMN rankCategory TEXT;
+    ALTER TABLE freelance_post ADD COLUMN rankPosition INTEGER;
+    ALTER TABLE freelance_post ADD COLUMN shopName TEXT NOT NULL DEFAULT '';
+    ALTER TABLE freelance_post ADD COLUMN shopLogo TEXT NOT NULL DEFAULT '';
+    ALTER TABLE freelance_post ADD COLUMN enterpriseName TEXT NOT NULL DEFAULT '';
+    ALTER TABLE freelance_post ADD COLUMN enterpriseLogo TEXT NOT NULL DEFAULT '';
+    CREATE INDEX freelance_post_list ON freelance_post (type, status, city, district);
+    CREATE INDEX freelance_post_member ON freelance_post (memberId, type);
+    -- One record per member and post; viewing again moves it to the top of the history.
+    CREATE TABLE freelance_view (
+      id INTEGER PRIMARY KEY,
+      memberId INTEGER NOT NULL REFERENCES member (id) ON DELETE CASCADE,
+      postId INTEGER NOT NULL REFERENCES freelance_post (id) ON DELETE CASCADE,
+      viewTime TEXT NOT NULL,
+      UNIQUE (memberId, postId)
+    );
+    CREATE INDEX freelance_view_member ON freelance_view (memberId, viewTime);`,
   ],
   seed: seedFreelancePosts,
 }

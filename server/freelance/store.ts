@@ -1,57 +1,293 @@
+import type { Statement } from 'better-sqlite3'
 import type { Db } from '../db.ts'
 import { perDatabase } from '../perDatabase.ts'
+import { now } from '../time.ts'
 
-export interface FreelancePostRow {
+/** A post as stored, with what the list and the detail join to it. */
+export interface PostRow {
   id: number
-  memberId: number
   type: number
+  memberId: number
+  userType: number
+  identity: number
+  categoryId: number
+  categoryName: string
   name: string
   description: string
   media: string
   tags: string
-  categoryName: string
-  amountCents: number
-  serveNum: number
-  consultNum: number
+  area: string
+  province: string
+  city: string
+  district: string
+  address: string
+  lat: number | null
+  lng: number | null
+  tradeType: number
+  amountCents: number | null
+  specialRequire: string
   grapStartDate: string
+  grapEndDate: string
+  startTime: string
   endTime: string
   status: number
+  isTop: number
+  topDesc: string
+  score: number | null
+  commentNum: number
+  commentGoodNum: number
+  commentBadNum: number
+  commentAvatars: string
+  lastComment: string
+  /** Whole hours since the last contact, at least 1; null when nobody has contacted yet. */
+  lastContactHour: number | null
+  serveNum: number
+  consultNum: number
+  viewNum: number
+  rankType: number | null
+  rankDistrict: string | null
+  rankCategory: string | null
+  rankPosition: number | null
+  shopName: string
+  shopLogo: string
+  enterpriseName: string
+  enterpriseLogo: string
   createTime: string
+  memberName: string
+  memberAvatar: string
+  /** The poster's chat account of the identity the post was published under. */
+  imAccount: string | null
+  /** Never leaves the server: a notice to the publisher is sent by the server itself. */
+  publisherPhone: string | null
+  /** Metres to the position asked with; null without one. */
+  distance: number | null
+  /** The viewer's browsing record of the post, in the history. */
+  behaviorRecordId: number | null
 }
 
-export interface PostWithPublisher extends FreelancePostRow {
-  publisherName: string
-  publisherAvatar: string
-  publisherChatAccount: string | null
-  /** Never leaves the server: the SMS notice looks it up itself. */
-  publisherPhone: string | null
+export type NewPost = Omit<
+  PostRow,
+  | 'id'
+  | 'lastContactHour'
+  | 'memberName'
+  | 'memberAvatar'
+  | 'imAccount'
+  | 'publisherPhone'
+  | 'distance'
+  | 'behaviorRecordId'
+> & { id?: number; lastContactTime: string | null }
+
+/** Which list a request is for: the member's own posts, a category or search list, the history, the home tab. */
+export type PostSource = 1 | 2 | 4 | 5
+
+export interface PostQuery {
+  source: PostSource
+  viewerId: number | null
+  type: number | null
+  city: string
+  district: string
+  lat: number | null
+  lng: number | null
+  order: 1 | 2 | 3
+  goodReviewsOnly: boolean
+  categoryId: number | null
+  identity: number | null
+  evaluate: 1 | 2 | 3 | 4 | null
+  maxDistance: number | null
+  duration: 1 | 2 | 3 | 4 | 5 | null
+  minAmountCents: number | null
+  maxAmountCents: number | null
+  keyword: string
+  status: number | null
+  pageNum: number
+  pageSize: number
+}
+
+export const OPEN = 2
+
+const EVALUATE: Record<number, string> = {
+  1: 'p.score >= 4.5',
+  2: 'p.score >= 4.0',
+  3: 'p.commentNum > 10',
+  4: 'p.commentBadNum = 0',
+}
+const DURATION_DAYS: Record<number, number> = { 1: 3, 2: 7, 3: 30, 4: 90, 5: 180 }
+const ORDER: Record<number, string> = {
+  // Promoted first, then by reviews and how much the post is in demand.
+  1: 'p.isTop DESC, COALESCE(p.score, 0) * 10 + p.serveNum + p.consultNum DESC, p.id DESC',
+  2: 'p.createTime DESC, p.id DESC',
+  3: 'distance IS NULL, distance, p.id DESC',
+}
+
+// Great-circle distance in metres from the position asked with.
+const DISTANCE = `CAST(ROUND(12742000 * asin(sqrt(
+  pow(sin(radians(p.lat - @lat) / 2), 2) +
+  cos(radians(@lat)) * cos(radians(p.lat)) * pow(sin(radians(p.lng - @lng) / 2), 2)))) AS INTEGER)`
+
+const COLUMNS = `p.*, m.name AS memberName, m.avatar AS memberAvatar, m.phone AS publisherPhone,
+  CASE p.userType WHEN 0 THEN m.imTechAccount ELSE m.imAccount END AS imAccount,
+  CASE WHEN p.lastContactTime IS NULL THEN NULL ELSE MAX(1, CAST(ceil(
+    (julianday(@now) - julianday(p.lastContactTime)) * 24) AS INTEGER)) END AS lastContactHour`
+
+const likePattern = (keyword: string) => `%${keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%`
+
+/** The statement's text is put together from the fixed pieces above only; values are bound. */
+function listSql(query: PostQuery): {
+  from: string
+  order: string
+  params: Record<string, unknown>
+} {
+  const where: string[] = []
+  const params: Record<string, unknown> = { now: now() }
+  const located = query.lat !== null && query.lng !== null
+  let join = ''
+  if (located) Object.assign(params, { lat: query.lat, lng: query.lng })
+
+  if (query.source === 1) {
+    where.push('p.memberId = @viewerId')
+    if (query.status !== null) where.push('p.status = @status')
+  } else {
+    where.push(`p.status = ${OPEN}`)
+  }
+  if (query.source === 4)
+    join = 'JOIN freelance_view v ON v.postId = p.id AND v.memberId = @viewerId'
+  if (query.source === 1 || query.source === 4) params.viewerId = query.viewerId
+  if (query.source === 2 || query.source === 5) {
+    if (query.city) where.push('p.city = @city')
+    if (query.district) where.push('p.district = @district')
+    Object.assign(params, { city: query.city, district: query.district })
+  }
+  if (query.type !== null) where.push('p.type = @type')
+  if (query.goodReviewsOnly) where.push('p.score >= 4.5 AND p.commentGoodNum > 0')
+  if (query.categoryId !== null) {
+    // A category stands for itself and every category below it.
+    where.push(`p.categoryId IN (SELECT id FROM category WHERE id = @categoryId
+      OR parentId = @categoryId OR parentId IN (SELECT id FROM category WHERE parentId = @categoryId))`)
+  }
+  if (query.identity !== null) where.push('p.identity = @identity')
+  if (query.evaluate !== null) where.push(EVALUATE[query.evaluate]!)
+  if (query.maxDistance !== null && located) where.push('distance <= @maxDistance')
+  if (query.duration !== null) {
+    where.push('p.createTime >= @since')
+    params.since = now(new Date(Date.now() - DURATION_DAYS[query.duration]! * 86_400_000))
+  }
+  if (query.minAmountCents !== null) where.push('p.amountCents >= @minAmountCents')
+  if (query.maxAmountCents !== null) where.push('p.amountCents <= @maxAmountCents')
+  if (query.keyword) {
+    where.push(`(p.name LIKE @keyword ESCAPE '\\' OR p.tags LIKE @keyword ESCAPE '\\'
+      OR p.categoryName LIKE @keyword ESCAPE '\\')`)
+    params.keyword = likePattern(query.keyword)
+  }
+  Object.assign(params, {
+    type: query.type,
+    status: query.status,
+    categoryId: query.categoryId,
+    identity: query.identity,
+    maxDistance: query.maxDistance,
+    minAmountCents: query.minAmountCents,
+    maxAmountCents: query.maxAmountCents,
+  })
+
+  const from = `(SELECT ${COLUMNS}, ${located ? DISTANCE : 'NULL'} AS distance,
+      ${query.source === 4 ? 'v.id AS behaviorRecordId, v.viewTime' : 'NULL AS behaviorRecordId'}
+    FROM freelance_post p
+    JOIN member m ON m.id = p.memberId
+    ${join}) p
+    WHERE ${where.join(' AND ')}`
+  const order =
+    query.source === 4
+      ? 'p.viewTime DESC, p.behaviorRecordId DESC'
+      : query.source === 1
+        ? 'p.createTime DESC, p.id DESC'
+        : ORDER[query.order]!
+  return { from, order, params }
 }
 
 export class FreelancePostStore {
+  readonly #db: Db
   readonly #q
+  // Lists differ only by which fixed conditions they use, so each shape is prepared once.
+  readonly #lists = new Map<string, Statement>()
 
   constructor(db: Db) {
+    this.#db = db
     this.#q = {
-      byId: db.prepare<[number], PostWithPublisher>(
-        `SELECT p.*, m.name AS publisherName, m.avatar AS publisherAvatar,
-           m.imAccount AS publisherChatAccount, m.phone AS publisherPhone
-         FROM freelance_post p JOIN member m ON m.id = p.memberId WHERE p.id = ?`,
+      byId: db.prepare<[{ id: number; now: string }], PostRow>(`
+        SELECT ${COLUMNS}, NULL AS distance, NULL AS behaviorRecordId
+        FROM freelance_post p JOIN member m ON m.id = p.memberId WHERE p.id = @id`),
+      insert: db.prepare(`
+        INSERT INTO freelance_post (id, type, memberId, userType, identity, categoryId,
+          categoryName, name, description, media, tags, area, province, city, district, address,
+          lat, lng, tradeType, amountCents, specialRequire, grapStartDate, grapEndDate, startTime, endTime,
+          status, isTop, topDesc, score, commentNum, commentGoodNum, commentBadNum, commentAvatars,
+          lastComment, lastContactTime, serveNum, consultNum, viewNum, rankType, rankDistrict,
+          rankCategory, rankPosition, shopName, shopLogo, enterpriseName, enterpriseLogo, createTime)
+        VALUES (@id, @type, @memberId, @userType, @identity, @categoryId, @categoryName, @name,
+          @description, @media, @tags, @area, @province, @city, @district, @address, @lat, @lng,
+          @tradeType,
+          @amountCents, @specialRequire, @grapStartDate, @grapEndDate, @startTime, @endTime, @status,
+          @isTop, @topDesc, @score, @commentNum, @commentGoodNum, @commentBadNum, @commentAvatars,
+          @lastComment, @lastContactTime, @serveNum, @consultNum, @viewNum, @rankType,
+          @rankDistrict, @rankCategory, @rankPosition, @shopName, @shopLogo, @enterpriseName,
+          @enterpriseLogo, @createTime)`),
+      view: db.prepare<[{ memberId: number; postId: number; viewTime: string }]>(`
+        INSERT INTO freelance_view (memberId, postId, viewTime) VALUES (@memberId, @postId, @viewTime)
+        ON CONFLICT (memberId, postId) DO UPDATE SET viewTime = excluded.viewTime`),
+      countView: db.prepare<[number]>(
+        'UPDATE freelance_post SET viewNum = viewNum + 1 WHERE id = ?',
       ),
-      insert: db.prepare<[FreelancePostRow]>(`
-        INSERT INTO freelance_post (id, memberId, type, name, description, media, tags,
-          categoryName, amountCents, serveNum, consultNum, grapStartDate, endTime, status,
-          createTime)
-        VALUES (@id, @memberId, @type, @name, @description, @media, @tags, @categoryName,
-          @amountCents, @serveNum, @consultNum, @grapStartDate, @endTime, @status, @createTime)`),
+      deleteView: db.prepare<[number, number]>(
+        'DELETE FROM freelance_view WHERE id = ? AND memberId = ?',
+      ),
+      consult: db.prepare<[string, number]>(
+        'UPDATE freelance_post SET consultNum = consultNum + 1, lastContactTime = ? WHERE id = ?',
+      ),
     }
   }
 
-  byId(id: number): PostWithPublisher | undefined {
-    return this.#q.byId.get(id)
+  page(query: PostQuery): { rows: PostRow[]; total: number } {
+    const { from, order, params } = listSql(query)
+    const rows = this.#list(`SELECT * FROM ${from} ORDER BY ${order} LIMIT @limit OFFSET @offset`)
+    const count = this.#list(`SELECT COUNT(*) AS n FROM ${from}`)
+    return {
+      rows: rows.all({
+        ...params,
+        limit: query.pageSize,
+        offset: (query.pageNum - 1) * query.pageSize,
+      }) as PostRow[],
+      total: (count.get(params) as { n: number }).n,
+    }
   }
 
-  insert(row: FreelancePostRow): void {
-    this.#q.insert.run(row)
+  byId(id: number): PostRow | undefined {
+    return this.#q.byId.get({ id, now: now() })
+  }
+
+  add(post: NewPost): number {
+    return Number(this.#q.insert.run({ id: null, ...post }).lastInsertRowid)
+  }
+
+  /** The member's viewing of a post: one record, moved to now, and one more view counted. */
+  recordView(memberId: number, postId: number, at = now()): void {
+    this.#db.transaction(() => {
+      this.#q.view.run({ memberId, postId, viewTime: at })
+      this.#q.countView.run(postId)
+    })()
+  }
+
+  /** Removes one of the member's own browsing records; answers whether there was one. */
+  deleteView(memberId: number, recordId: number): boolean {
+    return this.#q.deleteView.run(recordId, memberId).changes === 1
+  }
+
+  countConsult(postId: number): void {
+    this.#q.consult.run(now(), postId)
+  }
+
+  #list(sql: string): Statement {
+    let statement = this.#lists.get(sql)
+    if (!statement) this.#lists.set(sql, (statement = this.#db.prepare(sql)))
+    return statement
   }
 }
 

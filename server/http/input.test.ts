@@ -3,8 +3,10 @@ import { Refusal } from './errors.ts'
 import {
   BAD_FORMAT,
   filled,
+  decimal,
   integer,
   must,
+  optional,
   pageNum,
   pageSize,
   parseChanges,
@@ -66,6 +68,30 @@ describe('field rules', () => {
     ['pageSize', pageSize(10, 100), '-1', 10],
   ])('%s reads %j as %j', (_name, field, value, expected) => {
     expect(outcome(field, value)).toBe(expected)
+  })
+
+  it.each([
+    ['absent', undefined, null],
+    ['null', null, null],
+    ['an empty text', ' ', null],
+    ['digits', '3', 3],
+    ['zero', 0, 0],
+    ['a value the rule refuses', '9', 'refused 400: 类型错误'],
+  ])('optional takes %s as %j', (_case, value, expected) => {
+    expect(outcome(optional(integer('类型错误', 0, 5)), value)).toBe(expected)
+  })
+
+  it.each([
+    ['a number', 39.9, 39.9],
+    ['a decimal text', '116.40717', 116.40717],
+    ['a negative text', '-0.5', -0.5],
+    ['a whole number', '2000', 2000],
+    ['an exponent', '1e3', 'refused 400: 数值错误'],
+    ['a trailing dot', '1.', 'refused 400: 数值错误'],
+    ['words', 'abc', 'refused 400: 数值错误'],
+    ['below the range', '-91', 'refused 400: 数值错误'],
+  ])('decimal takes %s as %j', (_case, value, expected) => {
+    expect(outcome(decimal('数值错误', -90, 90 * 100), value)).toBe(expected)
   })
 })
 

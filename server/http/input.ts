@@ -92,3 +92,20 @@ export function pageSize(fallback: number, max: number): Field<number> {
   const size = orElse(integer('', 1), fallback)
   return (value) => Math.min(size(value), max)
 }
+
+/** A filter the caller may leave out: absent, null or an empty text read as null. */
+export function optional<T>(field: Field<T>): Field<T | null> {
+  return (value) =>
+    value === undefined || value === null || (typeof value === 'string' && value.trim() === '')
+      ? null
+      : field(value)
+}
+
+/** A decimal number (an amount, a coordinate), sent as a number or as its text. */
+export function decimal(refused: string, min = -Infinity, max = Infinity): Field<number> {
+  return (value) => {
+    const n = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN
+    const numeric = typeof value === 'number' || /^\s*-?\d+(\.\d+)?\s*$/.test(String(value))
+    return numeric && Number.isFinite(n) && n >= min && n <= max ? n : refuse(refused)
+  }
+}

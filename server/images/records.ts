@@ -10,6 +10,8 @@ const FOLDERS: Record<string, RecordShape> = {
   'static/logo/': 'logo',
   'static/media/': 'media',
   'static/helper/': 'figure',
+  'static/category/': 'category',
+  'static/banner/': 'banner',
 }
 
 /** The record picture at a host path ("static/avatar/林晓雨.png"), if the path is one. */
@@ -108,11 +110,39 @@ function figure(seed: string): string {
   )
 }
 
+// A category's icon, named by the seed, on a soft tile of its own colour.
+function category(seed: string, n: number): string {
+  const colour = pick(recordColours, n)
+  const icon = hasIcon(seed) ? seed : 'category-2'
+  return (
+    `<rect width="120" height="120" rx="34" fill="${tint(colour, 0.86)}"/>` +
+    placeIcon(icon, { x: 28, y: 28, size: 64 }, colour, 1.6)
+  )
+}
+
+// A wide strip for the home tab's banners: the theme's gradient and the subject named by the seed.
+function banner(seed: string, n: number): string {
+  const colour = pick(recordColours, n)
+  const icon = hasIcon(seed) ? seed : pick(SCENES, n)
+  return (
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${colour}"/>` +
+    `<stop offset="1" stop-color="${tint(theme.accentBg, 0.1)}"/></linearGradient></defs>` +
+    '<rect width="750" height="200" fill="url(#g)"/>' +
+    '<circle cx="640" cy="40" r="150" fill="#fff" opacity="0.14"/>' +
+    '<circle cx="90" cy="210" r="120" fill="#fff" opacity="0.1"/>' +
+    '<rect x="48" y="62" width="300" height="26" rx="13" fill="#fff" opacity="0.85"/>' +
+    '<rect x="48" y="110" width="200" height="18" rx="9" fill="#fff" opacity="0.55"/>' +
+    placeIcon(icon, { x: 530, y: 30, size: 140 }, '#fff', 1.3)
+  )
+}
+
 const DRAW: Record<RecordShape, (seed: string, n: number) => string> = {
   avatar,
   logo,
   media,
   figure,
+  category,
+  banner,
 }
 
 export const drawRecord = (shape: RecordShape, seed: string): string =>

@@ -27,6 +27,14 @@ describe('image host', () => {
     ['/oss/static/space/space7.png', 120, 120],
     ['/oss/static/media/camera-1.jpg', 750, 500],
     ['/oss/static/helper/ormi-stand.png', 200, 200],
+    ['/oss/static/category/spray.png', 120, 120],
+    ['/oss/static/banner/gift.png', 750, 200],
+    // A video's snapshot, as the object storage draws a frame of it.
+    [
+      '/oss/static/media/spray-3.mp4?x-oss-process=video%2Fsnapshot%2Ct_2000%2Cw_182%2Ch_136',
+      750,
+      500,
+    ],
     // No picture of its own: a neutral frame rather than a broken image.
     ['/oss/u/2026/unknown-upload.png', 120, 120],
   ])('answers %s with a %ix%i PNG', async (url, width, height) => {

@@ -6,6 +6,10 @@ import { renderPng } from './render.ts'
 
 const RASTER = new Set(['png', 'jpg', 'jpeg', 'gif', 'webp', 'bmp', 'ico', ''])
 
+// The object storage answers a video address with this parameter by a frame of the video.
+const isSnapshot = (query: unknown) =>
+  String((query as Record<string, unknown>)['x-oss-process'] ?? '').startsWith('video/snapshot')
+
 /** The image host: every picture address answers a drawn picture; other files are not kept. */
 export const imageHost: FastifyPluginAsync = async (app) => {
   app.get('/*', async (request, reply) => {
@@ -17,7 +21,8 @@ export const imageHost: FastifyPluginAsync = async (app) => {
     reply.header('cache-control', 'public, max-age=3600')
     if (extension === 'svg') return reply.type('image/svg+xml').send(drawSvg(picture))
     // Whatever raster format the name asks for, the bytes are PNG and are labelled as such.
-    if (RASTER.has(extension)) return reply.type('image/png').send(renderPng(picture))
+    if (RASTER.has(extension) || isSnapshot(request.query))
+      return reply.type('image/png').send(renderPng(picture))
     return reply.code(404).send(fail(404, `文件不存在：${decodePath(request.url.split('?')[0]!)}`))
   })
 }

@@ -1,0 +1,80 @@
+import type { PostRow } from './store.ts'
+
+const yuan = (cents: number | null) => (cents === null ? '' : (cents / 100).toFixed(2))
+
+/**
+ * A post as the app reads it: texts for amounts and places, nested shop, poster and ranking.
+ * No phone number leaves the server: the publisher is reached through the chat or a notice.
+ */
+export function postRecord(row: PostRow, viewerId: number | null) {
+  const isSelf = viewerId !== null && row.memberId === viewerId
+  return {
+    id: row.id,
+    type: row.type,
+    identity: row.identity,
+    categoryId: row.categoryId,
+    categoryName: row.categoryName,
+    name: row.name,
+    description: row.description,
+    media: row.media,
+    tags: row.tags,
+    area: row.area,
+    province: row.province,
+    city: row.city,
+    district: row.district,
+    address: row.address,
+    lat: row.lat === null ? '' : String(row.lat),
+    lng: row.lng === null ? '' : String(row.lng),
+    tradeType: row.tradeType,
+    amount: yuan(row.amountCents),
+    price: '',
+    serviceAmount: '',
+    minAmount: '',
+    specialRequire: row.specialRequire,
+    grapStartDate: row.grapStartDate,
+    grapEndDate: row.grapEndDate,
+    startTime: row.startTime,
+    endTime: row.endTime,
+    status: row.status,
+    // Grabbing belongs to the orders, which keep no grabs yet: nobody has grabbed a task.
+    grapStatus: 0,
+    grapTime: '',
+    isTop: row.isTop,
+    topDesc: row.topDesc,
+    distance: row.distance,
+    score: row.score,
+    commentNum: row.commentNum,
+    commentGoodNum: row.commentGoodNum,
+    commentBadNum: row.commentBadNum,
+    commentAvatars: row.commentAvatars,
+    lastComment: row.lastComment,
+    lastContactHour: row.lastContactHour,
+    serveNum: row.serveNum,
+    consultNum: row.consultNum,
+    viewNum: row.viewNum,
+    ...(row.rankType === null
+      ? {}
+      : {
+          rank: {
+            type: row.rankType,
+            district: row.rankDistrict ?? '',
+            categoryName: row.rankCategory ?? '',
+            rank: row.rankPosition,
+          },
+        }),
+    ...(row.identity === 2 && row.shopName
+      ? { shop: { id: row.memberId, logo: row.shopLogo, name: row.shopName } }
+      : {}),
+    member: { id: row.memberId, name: row.memberName, avatar: row.memberAvatar },
+    userType: row.userType,
+    ...(row.userType === 0
+      ? { zpEnterprise: { logoImage: row.enterpriseLogo, name: row.enterpriseName } }
+      : {}),
+    isSelf,
+    // The collections take positions only so far: no post is collected yet.
+    isCollect: 0,
+    ...(row.imAccount ? { imAccount: row.imAccount } : {}),
+    ...(row.behaviorRecordId === null ? {} : { behaviorRecordId: row.behaviorRecordId }),
+    createTime: row.createTime,
+  }
+}
