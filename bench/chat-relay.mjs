@@ -1,102 +1,141 @@
-// Throughput and delivery latency of the chat relay: two real chat clients on an in-process
-// stand-in (in-memory database); one sends, the other receives.
-// Run: node --import tsx bench/chat-relay.mjs   (MESSAGES=1000 WINDOW=32 to change the load)
+// Chat relay throughput and delivery latency against a bare `ws` relay (the floor), in one run:
+// 2, 20 and 200 clients in pairs, each client sending to its partner with a few sends in flight,
+// and the relay alone with a long conversation against a short one. Each server runs in a
+// process of its own on a fresh database; the clients here speak raw protocol frames.
+// Run: npm run bench:chat   (MESSAGES=4000 to change the load of each case)
+import { spawn } from 'node:child_process'
+import { once } from 'node:events'
+import { createInterface } from 'node:readline'
+import { fileURLToPath } from 'node:url'
 import { WebSocket } from 'ws'
-import { buildServer } from '../server/app.ts'
-import { issueUserSig } from '../server/chat/userSig.ts'
-import { chatSettings } from '../server/chat/settings.ts'
-import { openDatabase } from '../server/db.ts'
-import { create, EVENT, TYPES } from '../src/kit/chat/index.ts'
 
-globalThis.WebSocket = WebSocket
+const MESSAGES = Number(process.env.MESSAGES ?? 4000)
+const CLIENT_COUNTS = [2, 20, 200]
+// Sends in flight across all clients, at least one per client.
+const IN_FLIGHT = 32
+const SHORT_CONVERSATION = 800
+const LONG_CONVERSATION = 16000
+const SERVER = fileURLToPath(new URL('./chat-relay-server.mjs', import.meta.url))
 
-const MESSAGES = Number(process.env.MESSAGES ?? 1000)
-// Sends in flight at once; 1 measures latency without queueing.
-const WINDOW = Number(process.env.WINDOW ?? 32)
-const SENDER = 'vm_100001'
-const RECEIVER = 'vm_tech_100002'
-
-const db = openDatabase(':memory:')
-const app = buildServer({ db })
-const address = await app.listen({ port: 0, host: '127.0.0.1' })
-const url = `${address.replace(/^http/, 'ws')}/chat-ws`
-
-async function online(userID) {
-  const client = create({ SDKAppID: chatSettings.sdkAppId, url, heartbeatInterval: 0 })
-  await client.login({ userID, userSig: issueUserSig(userID) })
-  return client
+async function startServer(kind, clients, prefill = 0) {
+  const child = spawn(process.execPath, ['--import', 'tsx', SERVER, kind], {
+    env: { ...process.env, CLIENTS: String(clients), PREFILL: String(prefill) },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  })
+  const [line] = await once(createInterface({ input: child.stdout }), 'line')
+  const info = JSON.parse(line)
+  return { ...info, stop: () => child.kill() }
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN
-}
-const percentile = (values, p) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? NaN
+/** A raw protocol client: requests by seq, and the delivery time of each message received. */
+async function connect(port, sdkAppId, { userID, userSig }, onDelivered) {
+  const ws = new WebSocket(`ws://127.0.0.1:${port}/chat-ws`)
+  await new Promise((resolve, reject) => ws.once('open', resolve).once('error', reject))
+  const pending = new Map()
+  let seq = 0
+  ws.on('message', (raw) => {
+    const text = String(raw)
+    // Only replies and received messages matter; other pushes are left unparsed.
+    if (text.startsWith('{"seq"')) {
+      const frame = JSON.parse(text)
+      pending.get(frame.seq)?.(frame)
+      pending.delete(frame.seq)
+    } else if (text.startsWith('{"event":"MESSAGE_RECEIVED"')) {
+      const at = performance.now()
+      for (const message of JSON.parse(text).data) onDelivered(message.payload.text, at)
+    }
+  })
+  const request = (op, data) =>
+    new Promise((resolve, reject) => {
+      pending.set(++seq, (frame) => (frame.ok ? resolve(frame.data) : reject(frame.error)))
+      ws.send(JSON.stringify({ seq, op, data }))
+    })
+  await request('login', { userID, userSig, SDKAppID: sdkAppId })
+  return { userID, request, close: () => ws.terminate() }
 }
 
-/** Sends `count` texts with at most `window` in flight; answers the run's figures. */
-async function run(sender, receiver, count, window, tag) {
-  const sentAt = new Map()
+const percentile = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))]
+
+/** Every client sends `perClient` texts to its partner, `window` at a time. */
+async function load(clients, perClient, window, tag) {
+  const total = clients.length * perClient
   const latencies = []
-  let resolveAll
-  const all = new Promise((resolve) => (resolveAll = resolve))
-  const onReceived = ({ data }) => {
-    for (const message of data) {
-      const started = sentAt.get(message.payload.text)
-      if (started === undefined) continue
-      latencies.push(performance.now() - started)
-      if (latencies.length === count) resolveAll()
-    }
+  let allDelivered
+  const delivered = new Promise((resolve) => (allDelivered = resolve))
+  const onDelivered = (text, at) => {
+    const [runTag, sentAt] = text.split('|')
+    if (runTag !== tag) return
+    latencies.push(at - Number(sentAt))
+    if (latencies.length === total) allDelivered()
   }
-  receiver.on(EVENT.MESSAGE_RECEIVED, onReceived)
+  for (const client of clients) client.onDelivered.current = onDelivered
   const started = performance.now()
-  let next = 0
-  const lane = async () => {
-    while (next < count) {
-      const text = `${tag}-${next++}`
-      const message = sender.createTextMessage({
-        to: RECEIVER,
-        conversationType: TYPES.CONV_C2C,
-        payload: { text },
-      })
-      sentAt.set(text, performance.now())
-      await sender.sendMessage(message)
-    }
-  }
-  await Promise.all(Array.from({ length: window }, lane))
-  await all
+  await Promise.all(
+    clients.map((client, i) => {
+      const partner = clients[i ^ 1].userID
+      let left = perClient
+      const lane = async () => {
+        while (left-- > 0) {
+          await client.request('sendMessage', {
+            to: partner,
+            conversationType: 'C2C',
+            type: 'TEXT',
+            payload: { text: `${tag}|${performance.now()}` },
+          })
+        }
+      }
+      return Promise.all(Array.from({ length: window }, lane))
+    }),
+  )
+  await delivered
   const elapsed = performance.now() - started
-  receiver.off(EVENT.MESSAGE_RECEIVED, onReceived)
-  return { elapsed, latencies }
+  latencies.sort((a, b) => a - b)
+  return {
+    rate: (total / elapsed) * 1000,
+    p50: percentile(latencies, 0.5),
+    p99: percentile(latencies, 0.99),
+  }
 }
 
-const sender = await online(SENDER)
-const receiver = await online(RECEIVER)
-try {
-  // Warm-up: prepared statements, JIT, socket buffers.
-  await run(sender, receiver, 100, WINDOW, 'warm')
-
-  const load = await run(sender, receiver, MESSAGES, WINDOW, 'load')
-  const rate = (MESSAGES / load.elapsed) * 1000
-  console.log(
-    `chat relay: ${MESSAGES} messages delivered in ${load.elapsed.toFixed(0)} ms, ` +
-      `${rate.toFixed(0)} messages/s (${WINDOW} sends in flight)`,
-  )
-  console.log(
-    `  delivery latency under load: median ${median(load.latencies).toFixed(2)} ms, ` +
-      `p95 ${percentile(load.latencies, 0.95).toFixed(2)} ms`,
-  )
-
-  const single = await run(sender, receiver, Math.min(MESSAGES, 200), 1, 'single')
-  console.log(
-    `  delivery latency one at a time: median ${median(single.latencies).toFixed(2)} ms, ` +
-      `p95 ${percentile(single.latencies, 0.95).toFixed(2)} ms`,
-  )
-} finally {
-  await sender.destroy()
-  await receiver.destroy()
-  await app.close()
-  db.close()
+/** Starts a server, logs `count` clients in, warms up, and measures one load. */
+async function measure(kind, count, prefill = 0) {
+  const server = await startServer(kind, count, prefill)
+  const clients = []
+  try {
+    for (const user of server.users) {
+      const onDelivered = { current: () => undefined }
+      const client = await connect(server.port, server.sdkAppId, user, (text, at) =>
+        onDelivered.current(text, at),
+      )
+      clients.push(Object.assign(client, { onDelivered }))
+    }
+    const perClient = Math.ceil(MESSAGES / count)
+    const window = Math.max(1, Math.round(IN_FLIGHT / count))
+    await load(clients, Math.ceil(perClient / 10), window, 'warm')
+    return await load(clients, perClient, window, 'load')
+  } finally {
+    for (const client of clients) client.close()
+    server.stop()
+  }
 }
+
+const ms = (value) => `${value.toFixed(1)} ms`
+const perSecond = (value) => `${Math.round(value).toLocaleString('en')} msg/s`
+
+console.log(`chat relay vs a bare ws relay, ${MESSAGES} messages per case, clients in pairs`)
+for (const count of CLIENT_COUNTS) {
+  const relay = await measure('relay', count)
+  const floor = await measure('floor', count)
+  console.log(
+    `  ${String(count).padStart(3)} clients: relay ${perSecond(relay.rate)} ` +
+      `(p50 ${ms(relay.p50)}, p99 ${ms(relay.p99)}) · floor ${perSecond(floor.rate)} ` +
+      `(p50 ${ms(floor.p50)}, p99 ${ms(floor.p99)}) · ratio ${(relay.rate / floor.rate).toFixed(2)}×`,
+  )
+}
+const short = await measure('relay', 2, SHORT_CONVERSATION)
+const long = await measure('relay', 2, LONG_CONVERSATION)
+console.log(
+  `  conversation of ${LONG_CONVERSATION} unread vs ${SHORT_CONVERSATION}: ` +
+    `${perSecond(long.rate)} (p99 ${ms(long.p99)}) vs ${perSecond(short.rate)} ` +
+    `(p99 ${ms(short.p99)}) · ratio ${(long.rate / short.rate).toFixed(2)}×`,
+)

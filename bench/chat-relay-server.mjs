@@ -1,0 +1,90 @@
+// One server of the chat relay benchmark, in a process of its own so that the load generator
+// does not share its thread: "relay" is the stand-in's chat relay on a fresh in-memory database,
+// "floor" a bare `ws` relay that forwards each message to its receiver and keeps nothing.
+// Prints one JSON line: {port, sdkAppId, users: [{userID, userSig}]}.
+// Environment: CLIENTS (chat accounts to make), PREFILL (messages already in the first pair's
+// conversation, all unread).
+import { WebSocketServer } from 'ws'
+import { buildServer } from '../server/app.ts'
+import { chatSettings } from '../server/chat/settings.ts'
+import { chatStore } from '../server/chat/store.ts'
+import { issueUserSig } from '../server/chat/userSig.ts'
+import { openDatabase } from '../server/db.ts'
+import { memberStore } from '../server/members/store.ts'
+import { now } from '../server/time.ts'
+import { EVENT, OP, TYPES } from '../protocol/chat.ts'
+
+const kind = process.argv[2]
+const clients = Number(process.env.CLIENTS ?? 2)
+const prefill = Number(process.env.PREFILL ?? 0)
+const accounts = Array.from({ length: clients }, (_, i) => `bench_${i}`)
+
+function relay() {
+  const db = openDatabase(':memory:')
+  const members = memberStore(db)
+  for (const [i, userID] of accounts.entries()) {
+    members.insert({
+      uid: String(900000 + i),
+      name: `压测${i}`,
+      phone: `139${String(i).padStart(8, '0')}`,
+      email: null,
+      account: null,
+      imAccount: userID,
+      imTechAccount: null,
+      createTime: now(),
+    })
+  }
+  if (prefill > 0) {
+    const store = chatStore(db)
+    db.transaction(() => {
+      for (let i = 0; i < prefill; i++) {
+        store.storeMessage(accounts[0], accounts[1], TYPES.MSG_TEXT, { text: `旧消息 ${i}` })
+      }
+    })()
+  }
+  return buildServer({ db })
+}
+
+function floor() {
+  const wss = new WebSocketServer({ port: 0, host: '127.0.0.1' })
+  const online = new Map()
+  let id = 0
+  wss.on('connection', (socket) => {
+    socket.on('message', (raw) => {
+      const { seq, op, data } = JSON.parse(String(raw))
+      if (op === OP.LOGIN) {
+        online.set(data.userID, socket)
+        socket.userID = data.userID
+        socket.send(JSON.stringify({ seq, ok: true, data: { userID: data.userID } }))
+        return
+      }
+      const message = {
+        ID: String(++id),
+        conversationID: TYPES.CONV_C2C + socket.userID,
+        type: data.type,
+        from: socket.userID,
+        to: data.to,
+        time: Math.floor(Date.now() / 1000),
+        payload: data.payload,
+      }
+      online.get(data.to)?.send(JSON.stringify({ event: EVENT.MESSAGE_RECEIVED, data: [message] }))
+      socket.send(JSON.stringify({ seq, ok: true, data: { message } }))
+    })
+  })
+  return wss
+}
+
+let port
+if (kind === 'relay') {
+  const app = relay()
+  await app.listen({ port: 0, host: '127.0.0.1' })
+  port = app.server.address().port
+} else if (kind === 'floor') {
+  const wss = floor()
+  await new Promise((resolve) => wss.once('listening', resolve))
+  port = wss.address().port
+} else {
+  throw new Error(`unknown server kind ${kind}`)
+}
+const users = accounts.map((userID) => ({ userID, userSig: issueUserSig(userID) }))
+process.stdout.write(`${JSON.stringify({ port, sdkAppId: chatSettings.sdkAppId, users })}\n`)
