@@ -18,12 +18,13 @@ const kind = process.argv[2]
 const clients = Number(process.env.CLIENTS ?? 2)
 const prefill = Number(process.env.PREFILL ?? 0)
 const accounts = Array.from({ length: clients }, (_, i) => `bench_${i}`)
+const users = []
 
 function relay() {
   const db = openDatabase(':memory:')
   const members = memberStore(db)
   for (const [i, userID] of accounts.entries()) {
-    members.insert({
+    const member = members.insert({
       uid: String(900000 + i),
       name: `压测${i}`,
       phone: `139${String(i).padStart(8, '0')}`,
@@ -33,6 +34,7 @@ function relay() {
       imTechAccount: null,
       createTime: now(),
     })
+    users.push({ userID, userSig: issueUserSig(userID, member.id) })
   }
   if (prefill > 0) {
     const store = chatStore(db)
@@ -81,10 +83,12 @@ if (kind === 'relay') {
   port = app.server.address().port
 } else if (kind === 'floor') {
   const wss = floor()
+  for (const userID of accounts) users.push({ userID, userSig: '' })
   await new Promise((resolve) => wss.once('listening', resolve))
   port = wss.address().port
 } else {
   throw new Error(`unknown server kind ${kind}`)
 }
-const users = accounts.map((userID) => ({ userID, userSig: issueUserSig(userID) }))
 process.stdout.write(`${JSON.stringify({ port, sdkAppId: chatSettings.sdkAppId, users })}\n`)
+// A clean exit, so that a profiler started with the process can write its figures.
+process.once('SIGTERM', () => process.exit(0))

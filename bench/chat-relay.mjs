@@ -2,7 +2,8 @@
 // 2, 20 and 200 clients in pairs, each client sending to its partner with a few sends in flight,
 // and the relay alone with a long conversation against a short one. Each server runs in a
 // process of its own on a fresh database; the clients here speak raw protocol frames.
-// Run: npm run bench:chat   (MESSAGES=4000 to change the load of each case)
+// Run: npm run bench:chat   (MESSAGES=4000 to change the load of each case; CPU_PROF_DIR=dir
+// writes a CPU profile of each server there)
 import { spawn } from 'node:child_process'
 import { once } from 'node:events'
 import { createInterface } from 'node:readline'
@@ -16,10 +17,15 @@ const IN_FLIGHT = 32
 const SHORT_CONVERSATION = 800
 const LONG_CONVERSATION = 16000
 const SERVER = fileURLToPath(new URL('./chat-relay-server.mjs', import.meta.url))
+// The relay's per-connection operation limit would measure itself here, not the relay.
+const UNLIMITED = { CHAT_OPS_BURST: '1000000000', CHAT_OPS_PER_SECOND: '1000000000' }
+const PROFILE = process.env.CPU_PROF_DIR
+  ? ['--cpu-prof', `--cpu-prof-dir=${process.env.CPU_PROF_DIR}`]
+  : []
 
 async function startServer(kind, clients, prefill = 0) {
-  const child = spawn(process.execPath, ['--import', 'tsx', SERVER, kind], {
-    env: { ...process.env, CLIENTS: String(clients), PREFILL: String(prefill) },
+  const child = spawn(process.execPath, [...PROFILE, '--import', 'tsx', SERVER, kind], {
+    env: { ...process.env, ...UNLIMITED, CLIENTS: String(clients), PREFILL: String(prefill) },
     stdio: ['ignore', 'pipe', 'inherit'],
   })
   const [line] = await once(createInterface({ input: child.stdout }), 'line')

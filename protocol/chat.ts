@@ -35,7 +35,10 @@ export const OP = {
 } as const
 export type Op = (typeof OP)[keyof typeof OP]
 
-/** Events the client raises; the relay pushes the last four under the same names. */
+/**
+ * Events the client raises. The relay pushes KICKED_OUT and the two message events under the same
+ * names; CONVERSATION_LIST_UPDATED the client raises from the relay's CONVERSATIONS_CHANGED.
+ */
 export const EVENT = {
   SDK_READY: 'SDK_READY',
   SDK_NOT_READY: 'SDK_NOT_READY',
@@ -46,6 +49,13 @@ export const EVENT = {
   MESSAGE_REVOKED: 'MESSAGE_REVOKED',
 } as const
 export type ChatEventName = (typeof EVENT)[keyof typeof EVENT]
+
+/** Pushes of the relay that the client does not raise as they are. */
+export const RELAY_PUSH = {
+  /** `ConversationChanges`: what changed in the account's conversation list. */
+  CONVERSATIONS_CHANGED: 'CONVERSATIONS_CHANGED',
+} as const
+export type RelayPushName = (typeof RELAY_PUSH)[keyof typeof RELAY_PUSH]
 
 export const TYPES = {
   CONV_C2C: 'C2C',
@@ -112,6 +122,8 @@ export const ERROR_CODE = {
   BLOCKED: 'BLOCKED',
   NOT_SUPPORTED: 'NOT_SUPPORTED',
   TOO_LARGE: 'TOO_LARGE',
+  /** Too many operations on one connection: the request was not handled; ask again later. */
+  RATE_LIMITED: 'RATE_LIMITED',
   INTERNAL: 'INTERNAL',
   // Client side only: the relay never sends these.
   NETWORK: 'NETWORK',
@@ -205,6 +217,33 @@ export interface Conversation {
   lastMessage: LastMessage
 }
 
+/**
+ * Where a conversation stands in its owner's list: pinned ones first, the latest pin first, then
+ * the latest message first.
+ */
+export interface ConversationOrder {
+  /** Milliseconds; 0 when not pinned. */
+  pinTime: number
+  /** Sequence of the conversation's newest stored message; 0 without one. */
+  lastSequence: number
+}
+
+export interface ConversationEntry {
+  conversation: Conversation
+  order: ConversationOrder
+}
+
+/**
+ * One push of CONVERSATIONS_CHANGED. After a login the first one is `complete`: every
+ * conversation of the account; later ones carry only what changed since.
+ */
+export interface ConversationChanges {
+  complete: boolean
+  changed: ConversationEntry[]
+  /** conversationIDs no longer in the list. */
+  removed: string[]
+}
+
 export interface MessageListPage {
   messageList: Message[]
   nextReqMessageID: string
@@ -244,6 +283,6 @@ export type ReplyFrame =
   | { seq: number; ok: true; data: unknown }
   | { seq: number; ok: false; error: { code: ErrorCode; message: string } }
 export interface PushFrame {
-  event: ChatEventName
+  event: ChatEventName | RelayPushName
   data: unknown
 }

@@ -5,14 +5,18 @@ import Fastify, { type FastifyInstance } from 'fastify'
 import { existsSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { apiRoutes } from './api.ts'
+import { ConversationPushes } from './chat/conversationPushes.ts'
 import { ChatHub } from './chat/hub.ts'
 import { chatRelay } from './chat/routes.ts'
+import type { ChatSettings } from './chat/settings.ts'
+import { chatStore } from './chat/store.ts'
 import type { Db } from './db.ts'
 import { defaultFileStore, type FileStore } from './files/bytes.ts'
 import { ok } from './http/envelope.ts'
 import { replyWithEnvelopes } from './http/errors.ts'
 import { acceptJsonBodies } from './http/json.ts'
 import { loggerOptions, RequestLines, type LoggerSetting } from './http/logger.ts'
+import { websocketOptions } from './http/websocket.ts'
 import { imageHost } from './images/routes.ts'
 import { Payables } from './pay/payables.ts'
 import { PushHub } from './push/hub.ts'
@@ -42,6 +46,8 @@ export interface ServerOptions {
   logger?: LoggerSetting
   /** Grace period for the push socket's auth frame. */
   pushAuthTimeoutMs?: number
+  /** The chat relay's settings; by default from the environment. */
+  chatSettings?: ChatSettings
   /** Where uploaded files' bytes go; by default beside the database. */
   fileStore?: FileStore
   settings?: StandInSettings
@@ -57,6 +63,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.decorate('settings', options.settings ?? {})
   app.decorate('push', new PushHub())
   app.decorate('chatHub', new ChatHub())
+  app.decorate('chatPushes', new ConversationPushes(chatStore(options.db), app.chatHub))
   app.decorate('payables', new Payables())
   app.decorate('fileBytes', options.fileStore ?? defaultFileStore(options.db))
   app.decorateRequest('member', null)
@@ -66,12 +73,13 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const spa = staticRoot !== undefined && existsSync(join(staticRoot, 'index.html'))
   replyWithEnvelopes(app, { spa })
 
-  app.register(fastifyWebsocket)
+  // Each socket route sets its own message limit; this one holds for any that forgets to.
+  app.register(fastifyWebsocket, websocketOptions(64 * 1024))
   app.register(pushSocket, { authTimeoutMs: options.pushAuthTimeoutMs ?? 10_000 })
   // Multipart parsing hooks every request of its scope, so it covers the chat uploads only.
   app.register(async (uploads) => {
     await uploads.register(fastifyMultipart)
-    await uploads.register(chatRelay)
+    await uploads.register(chatRelay, { settings: options.chatSettings })
   })
   app.register(apiRoutes, { prefix: '/prod-api/app' })
   app.get('/prod-api/health', async () => ok({ status: 'up' }))

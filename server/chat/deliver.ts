@@ -1,19 +1,29 @@
-// Messages the backend sends itself (a greeting on a seeker's behalf): stored and pushed the
+// Messages the backend sends itself (a greeting on a seeker's behalf) are stored and pushed the
 // way the relay does for a message a client sends.
+import type { FastifyInstance } from 'fastify'
 import { EVENT, TYPES } from '../../protocol/chat.ts'
-import type { ChatHub } from './hub.ts'
-import { chatStore } from './store.ts'
-import type { Db } from '../db.ts'
+import type { ConversationPushes } from './conversationPushes.ts'
+import type { ChatHub, Connection } from './hub.ts'
+import { chatStore, type StoredPair } from './store.ts'
+
+/** Tells both sides of a stored message, but the connection it was sent from. */
+export function announceMessage(
+  hub: ChatHub,
+  pushes: ConversationPushes,
+  { own, peer }: StoredPair,
+  from?: Connection,
+): void {
+  hub.push(own.to, EVENT.MESSAGE_RECEIVED, [peer])
+  hub.push(own.from, EVENT.MESSAGE_RECEIVED, [own], from)
+  pushes.changed(own.to, own.from)
+  pushes.changed(own.from, own.to)
+}
 
 /** Sends a text from one account to another; answers false when the receiver blocked the sender. */
-export function deliverText(db: Db, hub: ChatHub, from: string, to: string, text: string): boolean {
-  const store = chatStore(db)
+export function deliverText(app: FastifyInstance, from: string, to: string, text: string): boolean {
+  const store = chatStore(app.db)
   if (store.isBlocked(to, from)) return false
   const pair = store.storeMessage(from, to, TYPES.MSG_TEXT, { text })
-  hub.push(to, EVENT.MESSAGE_RECEIVED, [pair.peer])
-  hub.push(from, EVENT.MESSAGE_RECEIVED, [pair.own])
-  for (const account of [to, from]) {
-    hub.push(account, EVENT.CONVERSATION_LIST_UPDATED, store.conversationList(account))
-  }
+  announceMessage(app.chatHub, app.chatPushes, pair)
   return true
 }

@@ -1,5 +1,4 @@
-import type { WebSocket } from 'ws'
-import { EVENT, type ChatEventName } from '../../protocol/chat.ts'
+import { EVENT, type ChatEventName, type RelayPushName } from '../../protocol/chat.ts'
 
 /** One logged-in chat session on one socket. */
 export interface Session {
@@ -8,9 +7,14 @@ export interface Session {
   expiryTimer: NodeJS.Timeout
 }
 
+/** One relay socket, as the operations and the hub see it. */
 export interface Connection {
-  socket: WebSocket
   session: Session | null
+  /** Sends one frame, unless the socket is gone or too far behind to take more. */
+  send(text: string): void
+  /** The socket lost its session (logout, a second login, expiry) but stays open. */
+  sessionEnded(): void
+  sessionStarted(): void
 }
 
 /** The open, logged-in connections of each chat account; one account may have several. */
@@ -25,6 +29,7 @@ export class ChatHub {
     if (!set) this.#byUser.set(session.userID, (set = new Set()))
     set.add(connection)
     this.#byUploadToken.set(session.uploadToken, connection)
+    connection.sessionStarted()
   }
 
   /** Ends the connection's session, if any. */
@@ -37,6 +42,7 @@ export class ChatHub {
     const set = this.#byUser.get(session.userID)
     set?.delete(connection)
     if (set?.size === 0) this.#byUser.delete(session.userID)
+    connection.sessionEnded()
   }
 
   byUploadToken(token: string): Session | null {
@@ -48,21 +54,23 @@ export class ChatHub {
   }
 
   /** Pushes one event to every connection of the account but `except`. */
-  push(userID: string, event: ChatEventName, data: unknown, except?: Connection): void {
+  push(
+    userID: string,
+    event: ChatEventName | RelayPushName,
+    data: unknown,
+    except?: Connection,
+  ): void {
     const set = this.#byUser.get(userID)
     if (!set) return
     const text = JSON.stringify({ event, data })
     for (const connection of set) {
-      if (connection === except) continue
-      if (connection.socket.readyState === connection.socket.OPEN) connection.socket.send(text)
+      if (connection !== except) connection.send(text)
     }
   }
 
   /** Tells the socket its session ended and drops the session. */
   kick(connection: Connection, type: string): void {
-    if (connection.socket.readyState === connection.socket.OPEN) {
-      connection.socket.send(JSON.stringify({ event: EVENT.KICKED_OUT, data: { type } }))
-    }
+    connection.send(JSON.stringify({ event: EVENT.KICKED_OUT, data: { type } }))
     this.end(connection)
   }
 }

@@ -1,113 +1,58 @@
-// The relay's checks, driven with raw frames as any client (or attacker) could send them.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { WebSocket } from 'ws'
-import { ERROR_CODE, EVENT, OP, TYPES } from '../../protocol/chat.ts'
-import { createTestServer, type TestServer } from '../testing.ts'
+// The relay's operations and checks, driven with raw frames.
+import { describe, expect, it } from 'vitest'
+import {
+  ERROR_CODE,
+  EVENT,
+  OP,
+  RELAY_PUSH,
+  TYPES,
+  type ConversationChanges,
+} from '../../protocol/chat.ts'
+import { seedMemberIds } from '../testing.ts'
 import { chatSettings } from './settings.ts'
+import {
+  login,
+  NEWCOMER,
+  RECRUITER,
+  SEEKER,
+  seededUserSig,
+  text,
+  useRelay,
+  type Frame,
+  type Raw,
+} from './testing.ts'
 import { issueUserSig } from './userSig.ts'
 
-const SEEKER = 'vm_100001'
-const RECRUITER = 'vm_tech_100002'
-const NEWCOMER = 'vm_100003'
-
-interface Frame {
-  seq?: number
-  ok?: boolean
-  data?: unknown
-  error?: { code: string; message: string }
-  event?: string
-}
-
-class Raw {
-  readonly pushes: Frame[] = []
-  readonly #replies = new Map<number, (frame: Frame) => void>()
-  #seq = 0
-  constructor(readonly ws: WebSocket) {
-    ws.on('message', (data) => {
-      const frame = JSON.parse(String(data)) as Frame
-      if (frame.event) this.pushes.push(frame)
-      else this.#replies.get(frame.seq ?? -1)?.(frame)
-    })
-  }
-
-  send(op: string, data?: unknown): Promise<Frame> {
-    const seq = ++this.#seq
-    return new Promise((resolve) => {
-      this.#replies.set(seq, resolve)
-      this.ws.send(JSON.stringify({ seq, op, data }))
-    })
-  }
-
-  async ok(op: string, data?: unknown): Promise<unknown> {
-    const reply = await this.send(op, data)
-    expect(reply.error).toBeUndefined()
-    return reply.data
-  }
-
-  async refused(op: string, data?: unknown): Promise<string | undefined> {
-    const reply = await this.send(op, data)
-    expect(reply.ok).toBe(false)
-    return reply.error?.code
-  }
-}
-
 describe('chat relay', () => {
-  let t: TestServer
-  let base = ''
-  const sockets: WebSocket[] = []
-
-  beforeEach(async () => {
-    t = await createTestServer()
-    base = await t.app.listen({ port: 0, host: '127.0.0.1' })
-  })
-  afterEach(async () => {
-    for (const ws of sockets.splice(0)) ws.terminate()
-    await t.app.close()
-  })
-
-  const connect = async () => {
-    const ws = new WebSocket(`${base.replace(/^http/, 'ws')}/chat-ws`)
-    sockets.push(ws)
-    const raw = new Raw(ws)
-    await new Promise((resolve, reject) => ws.once('open', resolve).once('error', reject))
-    return raw
-  }
-  const login = (userID: string, userSig = issueUserSig(userID)) => ({
-    userID,
-    userSig,
-    SDKAppID: chatSettings.sdkAppId,
-  })
-  const online = async (userID: string) => {
-    const raw = await connect()
-    await raw.ok(OP.LOGIN, login(userID))
-    return raw
-  }
-  const text = (to: string, value: string) => ({
-    to,
-    conversationType: TYPES.CONV_C2C,
-    type: TYPES.MSG_TEXT,
-    payload: { text: value },
-  })
+  const { relay, connect, online } = useRelay()
 
   it.each([
     [
       'a signature of another account',
-      login(SEEKER, issueUserSig(RECRUITER)),
+      login(SEEKER, seededUserSig(RECRUITER)),
       ERROR_CODE.USER_SIG_INVALID,
     ],
     [
       'a signature made with another key',
-      login(SEEKER, issueUserSig(SEEKER, { secret: 'guess' })),
+      login(SEEKER, seededUserSig(SEEKER, { secret: 'guess' })),
+      ERROR_CODE.USER_SIG_INVALID,
+    ],
+    [
+      'a signature of the account made out to another member',
+      login(SEEKER, issueUserSig(SEEKER, seedMemberIds.recruiter)),
       ERROR_CODE.USER_SIG_INVALID,
     ],
     [
       'an expired signature',
-      login(SEEKER, issueUserSig(SEEKER, { ttlSeconds: -1 })),
+      login(SEEKER, seededUserSig(SEEKER, { ttlSeconds: -1 })),
       ERROR_CODE.USER_SIG_EXPIRED,
     ],
     [
       'a signature with its expiry pushed out',
-      login(SEEKER, issueUserSig(SEEKER, { ttlSeconds: -1 }).replace(/^v1\.\d+/, 'v1.9999999999')),
+      login(
+        SEEKER,
+        seededUserSig(SEEKER, { ttlSeconds: -1 }).replace(/^(v2\.\d+)\.\d+/, '$1.9999999999'),
+      ),
       ERROR_CODE.USER_SIG_INVALID,
     ],
     [
@@ -116,7 +61,11 @@ describe('chat relay', () => {
       ERROR_CODE.USER_SIG_INVALID,
     ],
     ['another application id', { ...login(SEEKER), SDKAppID: 1 }, ERROR_CODE.SDK_APP_ID_MISMATCH],
-    ['a signed account that is no member', login('vm_nobody'), ERROR_CODE.USER_NOT_FOUND],
+    [
+      'a signed account that is no member',
+      login('vm_nobody', issueUserSig('vm_nobody', 99)),
+      ERROR_CODE.USER_NOT_FOUND,
+    ],
   ])('refuses a login with %s and stays logged out', async (_case, data, code) => {
     const raw = await connect()
     expect(await raw.refused(OP.LOGIN, data)).toBe(code)
@@ -133,6 +82,17 @@ describe('chat relay', () => {
     expect(await raw.refused('dropTables')).toBe(ERROR_CODE.UNKNOWN_OP)
     expect(await raw.ok(OP.PING)).toHaveProperty('serverTime')
   })
+
+  it.each(['constructor', 'toString', 'hasOwnProperty', '__proto__', 'valueOf'])(
+    'knows no operation %s, logged in or not',
+    async (op) => {
+      const guest = await connect()
+      expect(await guest.refused(op)).toBe(ERROR_CODE.UNKNOWN_OP)
+      const member = await online(SEEKER)
+      expect(await member.refused(op)).toBe(ERROR_CODE.UNKNOWN_OP)
+      expect(await member.ok(OP.PING)).toHaveProperty('serverTime')
+    },
+  )
 
   it('sends only as the logged-in account', async () => {
     const attacker = await online(NEWCOMER)
@@ -251,6 +211,72 @@ describe('chat relay', () => {
     ).toBe(code)
   })
 
+  describe('conversation pushes', () => {
+    const changesOf = (raw: Raw) =>
+      raw.pushes
+        .filter((p) => p.event === RELAY_PUSH.CONVERSATIONS_CHANGED)
+        .map((p) => p.data as ConversationChanges)
+    /** The first push after the `seen` ones that `test` accepts. */
+    const pushAfter = async (
+      raw: Raw,
+      seen: number,
+      test: (changes: ConversationChanges) => boolean = () => true,
+    ) => {
+      await expect.poll(() => changesOf(raw).slice(seen).some(test)).toBe(true)
+      return changesOf(raw).slice(seen).find(test) as ConversationChanges
+    }
+    const unreadIn = (changes: ConversationChanges) =>
+      changes.changed.map((e) => [e.conversation.conversationID, e.conversation.unreadCount])
+
+    it('starts a login with the whole list, then pushes only the conversation that changed', async () => {
+      const seeker = await online(SEEKER)
+      const newcomer = await online(NEWCOMER)
+      const recruiter = await online(RECRUITER)
+      await newcomer.ok(OP.SEND_MESSAGE, text(SEEKER, '早'))
+      await recruiter.ok(OP.SEND_MESSAGE, text(SEEKER, '你好'))
+      await pushAfter(seeker, 1, (c) =>
+        c.changed.some((e) => e.conversation.conversationID === TYPES.CONV_C2C + RECRUITER),
+      )
+
+      const again = await online(SEEKER)
+      const all = await pushAfter(again, 0)
+      expect(all.complete).toBe(true)
+      expect(unreadIn(all)).toEqual([
+        [TYPES.CONV_C2C + RECRUITER, 1],
+        [TYPES.CONV_C2C + NEWCOMER, 1],
+      ])
+
+      await again.ok(OP.SET_MESSAGE_READ, { conversationID: TYPES.CONV_C2C + NEWCOMER })
+      const read = await pushAfter(again, 1)
+      expect(read).toMatchObject({ complete: false, removed: [] })
+      expect(unreadIn(read)).toEqual([[TYPES.CONV_C2C + NEWCOMER, 0]])
+
+      await again.ok(OP.DELETE_CONVERSATION, { conversationID: TYPES.CONV_C2C + RECRUITER })
+      expect(await pushAfter(again, 2)).toEqual({
+        complete: false,
+        changed: [],
+        removed: [TYPES.CONV_C2C + RECRUITER],
+      })
+    })
+
+    it('gathers a burst of sends into a few pushes per member, each as it ends', async () => {
+      const seeker = await online(SEEKER)
+      const recruiter = await online(RECRUITER)
+      const burst = 30
+      await Promise.all(
+        Array.from({ length: burst }, (_, i) =>
+          seeker.ok(OP.SEND_MESSAGE, text(RECRUITER, `${i}`)),
+        ),
+      )
+      await expect
+        .poll(() => changesOf(recruiter).at(-1)?.changed[0]?.conversation.unreadCount)
+        .toBe(burst)
+      // The whole list of the login, then the gathered changes.
+      expect(changesOf(recruiter).length - 1).toBeLessThan(burst / 3)
+      expect(changesOf(seeker).length - 1).toBeLessThan(burst / 3)
+    })
+  })
+
   it('stores only the known fields of a payload', async () => {
     const seeker = await online(SEEKER)
     const sent = (await seeker.ok(OP.SEND_MESSAGE, {
@@ -273,7 +299,7 @@ describe('chat relay', () => {
       return body
     }
     const upload = (token: string, body: FormData) =>
-      fetch(`${base}/chat-api/upload`, {
+      fetch(`${relay.base}/chat-api/upload`, {
         method: 'POST',
         headers: { authorization: `Bearer ${token}` },
         body,
@@ -301,7 +327,7 @@ describe('chat relay', () => {
         expect(res.status).toBe(200)
         const body = (await res.json()) as { url: string; size: number; type: string }
         expect(body).toMatchObject({ size: bytes.length, type })
-        const file = await fetch(new URL(body.url, base))
+        const file = await fetch(new URL(body.url, relay.base))
         expect(file.headers.get('content-type')).toBe(type)
         expect(new Uint8Array(await file.arrayBuffer())).toEqual(bytes)
       },
@@ -309,7 +335,7 @@ describe('chat relay', () => {
 
     it('answers a body that is no well-formed form with 400', async () => {
       const token = await tokenOf(await connect())
-      const res = await fetch(`${base}/chat-api/upload`, {
+      const res = await fetch(`${relay.base}/chat-api/upload`, {
         method: 'POST',
         headers: {
           authorization: `Bearer ${token}`,
@@ -321,12 +347,15 @@ describe('chat relay', () => {
     })
 
     it.each([
-      ['script-capable SVG', 'a.svg', 'image/svg+xml', 415],
-      ['HTML passed off by its name', 'a.png', 'text/html', 415],
-      ['a file of no known kind', 'a.bin', 'application/octet-stream', 415],
-    ])('refuses %s', async (_case, name, type, status) => {
+      ['script-capable SVG', 'a.svg', 'image/svg+xml', undefined],
+      ['HTML passed off by its name', 'a.png', 'text/html', undefined],
+      ['a file of no known kind', 'a.bin', 'application/octet-stream', undefined],
+      ['an HTML page declared as a PNG', 'a.png', 'image/png', '<!doctype html><script>1</script>'],
+      ['an SVG declared as a JPEG', 'a.jpg', 'image/jpeg', '<svg onload="alert(1)"/>'],
+    ])('refuses %s', async (_case, name, type, content) => {
       const token = await tokenOf(await connect())
-      expect((await upload(token, form(name, type))).status).toBe(status)
+      const bytes = content === undefined ? undefined : new TextEncoder().encode(content)
+      expect((await upload(token, form(name, type, bytes))).status).toBe(415)
     })
 
     it('refuses an upload without a live chat session', async () => {
@@ -339,7 +368,7 @@ describe('chat relay', () => {
 
     it('answers 404 for a file that does not exist or a malformed id', async () => {
       for (const id of ['AAAAAAAAAAAAAAAAAAAAAAAA', '..%2F..%2Fetc%2Fpasswd']) {
-        expect((await fetch(`${base}/chat-api/file/${id}`)).status).toBe(404)
+        expect((await fetch(`${relay.base}/chat-api/file/${id}`)).status).toBe(404)
       }
     })
   })

@@ -5,11 +5,14 @@ import {
   EVENT,
   MESSAGE_TYPES,
   OP,
+  RELAY_PUSH,
   TYPES,
   type LoginReply,
   type MessageType,
   type Op,
 } from '../../protocol/chat.ts'
+import type { ConversationPushes } from './conversationPushes.ts'
+import { announceMessage } from './deliver.ts'
 import { ChatRelayError } from './errors.ts'
 import type { ChatHub, Connection } from './hub.ts'
 import { isMediaUrl, normalizePayload } from './payload.ts'
@@ -72,13 +75,11 @@ export interface RelayParts {
   settings: ChatSettings
   store: ChatStore
   hub: ChatHub
+  pushes: ConversationPushes
 }
 
 /** Answers one request frame of a connection; a refusal is thrown as a ChatRelayError. */
-export function chatOperations({ settings, store, hub }: RelayParts) {
-  const pushList = (userID: string) =>
-    hub.push(userID, EVENT.CONVERSATION_LIST_UPDATED, store.conversationList(userID))
-
+export function chatOperations({ settings, store, hub, pushes }: RelayParts) {
   const login = (connection: Connection, a: Record<string, unknown>): Handled => {
     if (Number(a.SDKAppID) !== settings.sdkAppId) {
       refuse(ERROR_CODE.SDK_APP_ID_MISMATCH, 'SDKAppID 不匹配')
@@ -89,7 +90,10 @@ export function chatOperations({ settings, store, hub }: RelayParts) {
       if (check.reason === 'expired') refuse(ERROR_CODE.USER_SIG_EXPIRED, 'userSig 已过期')
       refuse(ERROR_CODE.USER_SIG_INVALID, 'userSig 无效')
     }
-    if (!store.accountExists(userID)) refuse(ERROR_CODE.USER_NOT_FOUND, '用户不存在')
+    const owner = store.accountOwner(userID)
+    if (owner === undefined) refuse(ERROR_CODE.USER_NOT_FOUND, '用户不存在')
+    // Signed for a member who no longer holds the account.
+    if (owner !== check.memberId) refuse(ERROR_CODE.USER_SIG_INVALID, 'userSig 无效')
     // A second login on the same socket replaces the first session.
     hub.end(connection)
     const delay = Math.min(MAX_TIMER_MS, Math.max(0, check.expiresAt * 1000 - Date.now()))
@@ -111,20 +115,18 @@ export function chatOperations({ settings, store, hub }: RelayParts) {
     }
     return {
       data: reply,
-      after: () => {
-        if (connection.socket.readyState !== connection.socket.OPEN) return
-        connection.socket.send(
+      after: () =>
+        connection.send(
           JSON.stringify({
-            event: EVENT.CONVERSATION_LIST_UPDATED,
-            data: store.conversationList(userID),
+            event: RELAY_PUSH.CONVERSATIONS_CHANGED,
+            data: store.allConversations(userID),
           }),
-        )
-      },
+        ),
     }
   }
 
   type Handler = (user: string, a: Record<string, unknown>, connection: Connection) => Handled
-  const handlers: Partial<Record<Op, Handler>> = {
+  const handlers: Record<Exclude<Op, typeof OP.LOGIN | typeof OP.PING>, Handler> = {
     [OP.LOGOUT]: (_user, _a, connection) => {
       hub.end(connection)
       return { data: {} }
@@ -138,16 +140,24 @@ export function chatOperations({ settings, store, hub }: RelayParts) {
     [OP.DELETE_CONVERSATION]: (user, a) => {
       const peer = peerOf(a.conversationID)
       store.deleteConversation(user, peer)
-      return { data: { conversationID: a.conversationID }, after: () => pushList(user) }
+      return {
+        data: { conversationID: a.conversationID },
+        after: () => pushes.changed(user, peer),
+      }
     },
     [OP.PIN_CONVERSATION]: (user, a) => {
       if (typeof a.isPinned !== 'boolean') refuse(ERROR_CODE.BAD_REQUEST, 'isPinned无效')
-      store.pin(user, peerOf(a.conversationID), a.isPinned)
-      return { data: { conversationID: a.conversationID }, after: () => pushList(user) }
+      const peer = peerOf(a.conversationID)
+      store.pin(user, peer, a.isPinned)
+      return {
+        data: { conversationID: a.conversationID },
+        after: () => pushes.changed(user, peer),
+      }
     },
     [OP.SET_MESSAGE_READ]: (user, a) => {
-      store.markRead(user, peerOf(a.conversationID))
-      return { data: {}, after: () => pushList(user) }
+      const peer = peerOf(a.conversationID)
+      store.markRead(user, peer)
+      return { data: {}, after: () => pushes.changed(user, peer) }
     },
     [OP.GET_MESSAGE_LIST]: (user, a) => {
       const peer = peerOf(a.conversationID)
@@ -188,12 +198,7 @@ export function chatOperations({ settings, store, hub }: RelayParts) {
       const pair = store.storeMessage(user, to, type, payload)
       return {
         data: { message: pair.own },
-        after: () => {
-          hub.push(to, EVENT.MESSAGE_RECEIVED, [pair.peer])
-          hub.push(user, EVENT.MESSAGE_RECEIVED, [pair.own], connection)
-          pushList(to)
-          pushList(user)
-        },
+        after: () => announceMessage(hub, pushes, pair, connection),
       }
     },
     [OP.REVOKE_MESSAGE]: (user, a, connection) => {
@@ -203,10 +208,10 @@ export function chatOperations({ settings, store, hub }: RelayParts) {
         data: { message: own },
         after: () => {
           hub.push(user, EVENT.MESSAGE_REVOKED, [own], connection)
-          pushList(user)
+          pushes.changed(user, own.to)
           if (peer) {
             hub.push(own.to, EVENT.MESSAGE_REVOKED, [peer])
-            pushList(own.to)
+            pushes.changed(own.to, user)
           }
         },
       }
@@ -248,10 +253,13 @@ export function chatOperations({ settings, store, hub }: RelayParts) {
     },
   }
 
+  // A Map: an operation name from a frame must never reach an object's inherited members.
+  const known = new Map<unknown, Handler>(Object.entries(handlers))
+
   const handle = (connection: Connection, op: unknown, data: unknown): Handled => {
     if (op === OP.PING) return { data: { serverTime: nowSeconds() } }
     if (op === OP.LOGIN) return login(connection, args(data))
-    const handler = typeof op === 'string' ? handlers[op as Op] : undefined
+    const handler = known.get(op)
     if (!handler) refuse(ERROR_CODE.UNKNOWN_OP, '未知操作')
     const session = connection.session
     if (!session) refuse(ERROR_CODE.NOT_LOGGED_IN, '未登录')

@@ -10,20 +10,17 @@ import {
 import type { FileKind } from '../files/sniff.ts'
 import { readStored, readUpload, saveUpload } from '../files/upload.ts'
 import { bearerToken } from '../http/auth.ts'
-import { parseFrame } from '../http/json.ts'
+import { maxMessageBytes } from '../http/websocket.ts'
 import { memberStore } from '../members/store.ts'
-import { ChatRelayError } from './errors.ts'
-import type { Connection } from './hub.ts'
-import { chatOperations, type Handled } from './relay.ts'
+import { chatOperations } from './relay.ts'
 import { chatSettings, type ChatSettings } from './settings.ts'
+import { MAX_FRAME_BYTES, serveRelaySocket } from './socket.ts'
 import { chatStore } from './store.ts'
 
 export interface ChatRelayOptions {
   settings?: ChatSettings
 }
 
-/** Frames above this size are refused unread: no request needs more than a custom card. */
-const MAX_FRAME_BYTES = 256 * 1024
 /** What a chat message can carry; documents travel through the REST upload only. */
 const MEDIA_KINDS: readonly FileKind[] = ['image', 'video', 'audio']
 
@@ -32,44 +29,18 @@ export const chatRelay: FastifyPluginAsync<ChatRelayOptions> = async (app, optio
   const store = chatStore(app.db)
   const members = memberStore(app.db)
   const hub = app.chatHub
-  const handle = chatOperations({ settings, store, hub })
+  const pushes = app.chatPushes
+  app.addHook('onClose', async () => pushes.stop())
+  const handle = chatOperations({ settings, store, hub, pushes })
   if (!settings.secretConfigured) {
     app.log.warn('CHAT_SECRET is not set: chat signatures hold only until this process stops')
   }
 
-  app.get(DEFAULT_SOCKET_PATH, { websocket: true }, (socket) => {
-    const connection: Connection = { socket, session: null }
-    const send = (frame: unknown) => {
-      if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(frame))
-    }
-
-    socket.on('message', (raw) => {
-      const frame = parseFrame(raw, MAX_FRAME_BYTES)
-      const seq =
-        typeof frame === 'object' && frame !== null ? (frame as { seq?: unknown }).seq : undefined
-      if (typeof seq !== 'number' || !Number.isSafeInteger(seq)) {
-        send({ seq: 0, ok: false, error: { code: ERROR_CODE.BAD_FRAME, message: '消息格式错误' } })
-        return
-      }
-      const { op, data } = frame as { op?: unknown; data?: unknown }
-      let handled: Handled
-      try {
-        handled = handle(connection, op, data)
-      } catch (err) {
-        if (err instanceof ChatRelayError) {
-          send({ seq, ok: false, error: { code: err.code, message: err.message } })
-        } else {
-          app.log.error({ err, op }, 'chat relay request failed')
-          send({ seq, ok: false, error: { code: ERROR_CODE.INTERNAL, message: '服务器内部错误' } })
-        }
-        return
-      }
-      send({ seq, ok: true, data: handled.data })
-      handled.after?.()
-    })
-
-    socket.on('close', () => hub.end(connection))
-  })
+  app.get(
+    DEFAULT_SOCKET_PATH,
+    { websocket: true, onRequest: maxMessageBytes(MAX_FRAME_BYTES) },
+    (socket) => serveRelaySocket(socket, { settings, hub, handle, log: app.log }),
+  )
 
   const uploadError = (code: string, message: string) => ({ error: { code, message } })
 

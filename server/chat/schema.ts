@@ -46,5 +46,13 @@ export const chatSchema: ModuleSchema = {
       friend TEXT NOT NULL,
       PRIMARY KEY (owner, friend)
     );`,
+    // Kept with each message instead of counted at every read: a count over the conversation
+    // grew with its history and was made for every conversation on every send.
+    `ALTER TABLE chat_conversation ADD COLUMN unreadCount INTEGER NOT NULL DEFAULT 0;
+    UPDATE chat_conversation SET unreadCount = (
+      SELECT COUNT(*) FROM chat_message m
+      WHERE m.owner = chat_conversation.owner AND m.peer = chat_conversation.peer
+        AND m.seq > chat_conversation.readSeq AND m.sender <> m.owner AND m.revoked = 0
+    );`,
   ],
 }

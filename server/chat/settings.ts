@@ -11,6 +11,11 @@ export interface ChatSettings {
   sdkAppId: number
   /** Largest media file accepted by the upload endpoint, bytes. */
   maxUploadBytes: number
+  /** Operations one connection may send at once, and then each second. */
+  opsBurst: number
+  opsPerSecond: number
+  /** How long a socket may stay open without a logged-in session, ms. */
+  loginTimeoutMs: number
 }
 
 const DAY = 24 * 60 * 60
@@ -35,6 +40,11 @@ export function readChatSettings(env: Record<string, string | undefined>): ChatS
     // The app's development build uses the same default application id.
     sdkAppId: positive(env.CHAT_SDK_APP_ID, 1400000001),
     maxUploadBytes: positive(env.CHAT_UPLOAD_MAX_BYTES, 20 * 1024 * 1024),
+    // Far above what a person does (opening the app asks for a few pages at once), far below
+    // what a script can send.
+    opsBurst: positive(env.CHAT_OPS_BURST, 100),
+    opsPerSecond: positive(env.CHAT_OPS_PER_SECOND, 20),
+    loginTimeoutMs: positive(env.CHAT_LOGIN_TIMEOUT_MS, 10_000),
   }
 }
 

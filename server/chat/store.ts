@@ -2,12 +2,13 @@
 // ever name its own conversations, so no query here can reach another member's messages.
 import { randomBytes } from 'node:crypto'
 import type { Db } from '../db.ts'
-import { memberStore, type MemberStore } from '../members/store.ts'
 import { perDatabase } from '../perDatabase.ts'
 import {
   ERROR_CODE,
   TYPES,
   type Conversation,
+  type ConversationChanges,
+  type ConversationEntry,
   type DeleteFriendResult,
   type Message,
   type MessagePayload,
@@ -38,6 +39,7 @@ interface ConversationRow {
   isPinned: number
   pinTime: number
   lastSeq: number
+  unreadCount: number
 }
 
 export interface StoredPair {
@@ -51,11 +53,26 @@ export const C2C = TYPES.CONV_C2C
 
 const nowSeconds = () => Math.floor(Date.now() / 1000)
 
+// Drawn in bulk: one draw from the system's random source costs more than storing a message.
+const ID_BYTES = 12
+const IDS_PER_DRAW = 256
+let idPool = Buffer.alloc(0)
+let idsUsed = 0
+
+function newMessageId(): string {
+  if (idsUsed === IDS_PER_DRAW || idPool.length === 0) {
+    idPool = randomBytes(ID_BYTES * IDS_PER_DRAW)
+    idsUsed = 0
+  }
+  const start = ID_BYTES * idsUsed++
+  return idPool.toString('base64url', start, start + ID_BYTES)
+}
+
 export function conversationIdOf(peer: string): string {
   return C2C + peer
 }
 
-function toMessage(row: MessageRow): Message {
+function toMessage(row: MessageRow, payload = JSON.parse(row.payload) as MessagePayload): Message {
   const own = row.sender === row.owner
   return {
     ID: row.msgId,
@@ -71,21 +88,37 @@ function toMessage(row: MessageRow): Message {
     isRevoked: row.revoked === 1,
     status: TYPES.MSG_STATUS_SUCCESS,
     sequence: row.seq,
-    payload: JSON.parse(row.payload) as MessagePayload,
+    payload,
   }
 }
 
+type NewMessage = Omit<MessageRow, 'seq' | 'owner' | 'peer'>
+
 export class ChatStore {
   readonly #db: Db
-  readonly #members: MemberStore
   readonly #q
+  // Made once: a transaction function made for each call costs more than the statements in it.
+  readonly #storePair: (
+    message: NewMessage,
+    payload: MessagePayload,
+    receiver: string,
+  ) => StoredPair
 
   constructor(db: Db) {
     this.#db = db
-    this.#members = memberStore(db)
     this.#q = {
       profile: db.prepare<[string], { nick: string; avatar: string }>(
         'SELECT nick, avatar FROM chat_profile WHERE userID = ?',
+      ),
+      // The member of a chat account, as members/store.ts finds it, with only what a chat
+      // profile shows: this runs for every message sent and every conversation pushed.
+      identity: db.prepare<
+        [{ id: string }],
+        { id: number; name: string; avatar: string; nick: string | null; ownAvatar: string | null }
+      >(
+        `SELECT m.id, m.name, m.avatar, p.nick, p.avatar AS ownAvatar FROM member m
+         LEFT JOIN chat_profile p ON p.userID = @id
+         WHERE m.imAccount = @id OR m.imTechAccount = @id LIMIT 1`,
       ),
       upsertProfile: db.prepare<[string, string, string]>(
         `INSERT INTO chat_profile (userID, nick, avatar) VALUES (?, ?, ?)
@@ -93,14 +126,15 @@ export class ChatStore {
       ),
       conversations: db.prepare<[string], ConversationRow>(
         `SELECT * FROM chat_conversation WHERE owner = ?
-         ORDER BY isPinned DESC, pinTime DESC, lastSeq DESC`,
+         ORDER BY isPinned DESC, pinTime DESC, lastSeq DESC, peer`,
       ),
       conversation: db.prepare<[string, string], ConversationRow>(
         'SELECT * FROM chat_conversation WHERE owner = ? AND peer = ?',
       ),
-      touchConversation: db.prepare<[string, string, number]>(
-        `INSERT INTO chat_conversation (owner, peer, lastSeq) VALUES (?, ?, ?)
-         ON CONFLICT (owner, peer) DO UPDATE SET lastSeq = excluded.lastSeq`,
+      touchConversation: db.prepare<[string, string, number, number]>(
+        `INSERT INTO chat_conversation (owner, peer, lastSeq, unreadCount) VALUES (?, ?, ?, ?)
+         ON CONFLICT (owner, peer) DO UPDATE SET lastSeq = excluded.lastSeq,
+           unreadCount = unreadCount + excluded.unreadCount`,
       ),
       ensureConversation: db.prepare<[string, string]>(
         'INSERT OR IGNORE INTO chat_conversation (owner, peer) VALUES (?, ?)',
@@ -109,17 +143,19 @@ export class ChatStore {
         'UPDATE chat_conversation SET isPinned = ?, pinTime = ? WHERE owner = ? AND peer = ?',
       ),
       markRead: db.prepare<[string, string]>(
-        `UPDATE chat_conversation SET readSeq = lastSeq WHERE owner = ? AND peer = ?`,
+        `UPDATE chat_conversation SET readSeq = lastSeq, unreadCount = 0
+         WHERE owner = ? AND peer = ?`,
+      ),
+      // Only a message above the read mark was counted.
+      uncount: db.prepare<[string, string, number]>(
+        `UPDATE chat_conversation SET unreadCount = MAX(unreadCount - 1, 0)
+         WHERE owner = ? AND peer = ? AND readSeq < ?`,
       ),
       deleteConversation: db.prepare<[string, string]>(
         'DELETE FROM chat_conversation WHERE owner = ? AND peer = ?',
       ),
       deleteMessages: db.prepare<[string, string]>(
         'DELETE FROM chat_message WHERE owner = ? AND peer = ?',
-      ),
-      unread: db.prepare<[string, string, number, string], { n: number }>(
-        `SELECT COUNT(*) AS n FROM chat_message
-         WHERE owner = ? AND peer = ? AND seq > ? AND sender <> ? AND revoked = 0`,
       ),
       last: db.prepare<[string, string], MessageRow>(
         'SELECT * FROM chat_message WHERE owner = ? AND peer = ? ORDER BY seq DESC LIMIT 1',
@@ -130,11 +166,12 @@ export class ChatStore {
         `INSERT INTO chat_message (owner, peer, msgId, sender, type, payload, nick, avatar, time)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       ),
-      messageBySeq: db.prepare<[number], MessageRow>('SELECT * FROM chat_message WHERE seq = ?'),
       ownCopy: db.prepare<[string, string], MessageRow>(
         'SELECT * FROM chat_message WHERE owner = ? AND msgId = ?',
       ),
-      revoke: db.prepare<[string]>('UPDATE chat_message SET revoked = 1 WHERE msgId = ?'),
+      revoke: db.prepare<[string, string]>(
+        'UPDATE chat_message SET revoked = 1 WHERE owner = ? AND msgId = ? AND revoked = 0',
+      ),
       page: db.prepare<[string, string, number, number], MessageRow>(
         `SELECT * FROM chat_message WHERE owner = ? AND peer = ? AND seq < ?
          ORDER BY seq DESC LIMIT ?`,
@@ -164,22 +201,23 @@ export class ChatStore {
         'DELETE FROM chat_friend WHERE owner = ? AND friend = ?',
       ),
     }
+    this.#storePair = db.transaction(this.#insertPair.bind(this))
   }
 
   accountExists(userID: string): boolean {
-    return this.#members.byChatAccount(userID) !== undefined
+    return this.accountOwner(userID) !== undefined
+  }
+
+  /** The id of the member whose chat account this is. */
+  accountOwner(userID: string): number | undefined {
+    return this.#q.identity.get({ id: userID })?.id
   }
 
   /** The chat profile: the member's name and avatar unless the account set its own. */
   profile(userID: string): UserProfile | null {
-    const member = this.#members.byChatAccount(userID)
-    if (!member) return null
-    const own = this.#q.profile.get(userID)
-    return {
-      userID,
-      nick: own?.nick || member.name,
-      avatar: own?.avatar || member.avatar,
-    }
+    const found = this.#q.identity.get({ id: userID })
+    if (!found) return null
+    return { userID, nick: found.nick || found.name, avatar: found.ownAvatar || found.avatar }
   }
 
   updateProfile(userID: string, changes: { nick?: string; avatar?: string }): UserProfile {
@@ -209,7 +247,7 @@ export class ChatStore {
     return {
       conversationID: conversationIdOf(row.peer),
       type: C2C,
-      unreadCount: this.#q.unread.get(row.owner, row.peer, row.readSeq, row.owner)?.n ?? 0,
+      unreadCount: row.unreadCount,
       isPinned: row.isPinned === 1,
       userProfile: this.profile(row.peer) ?? { userID: row.peer, nick: '', avatar: '' },
       groupProfile: null,
@@ -221,12 +259,44 @@ export class ChatStore {
     return this.#q.conversations.all(owner).map((row) => this.#shape(row))
   }
 
+  #entry(row: ConversationRow): ConversationEntry {
+    return {
+      conversation: this.#shape(row),
+      order: { pinTime: row.pinTime, lastSequence: row.lastSeq },
+    }
+  }
+
+  /** Every conversation of the owner, for a client that starts its list afresh. */
+  allConversations(owner: string): ConversationChanges {
+    const changed = this.#q.conversations.all(owner).map((row) => this.#entry(row))
+    return { complete: true, changed, removed: [] }
+  }
+
+  /** The owner's conversations with these peers as they are now, or gone. */
+  conversationChanges(owner: string, peers: Iterable<string>): ConversationChanges {
+    const changes: ConversationChanges = { complete: false, changed: [], removed: [] }
+    for (const peer of peers) {
+      const row = this.#q.conversation.get(owner, peer)
+      if (row) changes.changed.push(this.#entry(row))
+      else changes.removed.push(conversationIdOf(peer))
+    }
+    return changes
+  }
+
   /** The stored conversation, or a blank one for a peer not yet talked to. */
   conversation(owner: string, peer: string): Conversation {
     const row = this.#q.conversation.get(owner, peer)
     if (row) return this.#shape(row)
     this.#requireAccount(peer)
-    return this.#shape({ owner, peer, readSeq: 0, isPinned: 0, pinTime: 0, lastSeq: 0 })
+    return this.#shape({
+      owner,
+      peer,
+      readSeq: 0,
+      isPinned: 0,
+      pinTime: 0,
+      lastSeq: 0,
+      unreadCount: 0,
+    })
   }
 
   #requireAccount(userID: string): void {
@@ -265,33 +335,43 @@ export class ChatStore {
     payload: MessagePayload,
   ): StoredPair {
     const from = this.profile(sender) ?? { userID: sender, nick: '', avatar: '' }
-    const msgId = randomBytes(12).toString('base64url')
-    const time = nowSeconds()
-    const body = JSON.stringify(payload)
-    return this.#db.transaction(() => {
-      const insert = (owner: string, peer: string) => {
-        const seq = Number(
-          this.#q.insertMessage.run(
-            owner,
-            peer,
-            msgId,
-            sender,
-            type,
-            body,
-            from.nick,
-            from.avatar,
-            time,
-          ).lastInsertRowid,
-        )
-        this.#q.touchConversation.run(owner, peer, seq)
-        return toMessage(this.#q.messageBySeq.get(seq) as MessageRow)
-      }
-      const own = insert(sender, receiver)
-      const peer = insert(receiver, sender)
-      this.#q.befriend.run(sender, receiver)
-      this.#q.befriend.run(receiver, sender)
-      return { own, peer }
-    })()
+    const message: NewMessage = {
+      msgId: newMessageId(),
+      sender,
+      type,
+      payload: JSON.stringify(payload),
+      nick: from.nick,
+      avatar: from.avatar,
+      time: nowSeconds(),
+      revoked: 0,
+    }
+    return this.#storePair(message, payload, receiver)
+  }
+
+  #insertPair(message: NewMessage, payload: MessagePayload, receiver: string): StoredPair {
+    const insert = (owner: string, peer: string, unread: number) => {
+      const { msgId, sender, type, nick, avatar, time } = message
+      const seq = Number(
+        this.#q.insertMessage.run(
+          owner,
+          peer,
+          msgId,
+          sender,
+          type,
+          message.payload,
+          nick,
+          avatar,
+          time,
+        ).lastInsertRowid,
+      )
+      this.#q.touchConversation.run(owner, peer, seq, unread)
+      return toMessage({ ...message, seq, owner, peer }, payload)
+    }
+    const own = insert(message.sender, receiver, 0)
+    const peer = insert(receiver, message.sender, 1)
+    this.#q.befriend.run(message.sender, receiver)
+    this.#q.befriend.run(receiver, message.sender)
+    return { own, peer }
   }
 
   /**
@@ -302,12 +382,18 @@ export class ChatStore {
     const own = this.#q.ownCopy.get(sender, msgId)
     if (!own) throw new ChatRelayError(ERROR_CODE.NOT_FOUND, '消息不存在')
     if (own.sender !== sender) throw new ChatRelayError(ERROR_CODE.FORBIDDEN, '只能撤回自己的消息')
-    this.#q.revoke.run(msgId)
-    const peer = this.#q.ownCopy.get(own.peer, msgId)
-    return {
-      own: toMessage(this.#q.ownCopy.get(sender, msgId) as MessageRow),
-      peer: peer ? toMessage(peer) : null,
-    }
+    return this.#db.transaction(() => {
+      this.#q.revoke.run(sender, msgId)
+      const theirs = this.#q.ownCopy.get(own.peer, msgId)
+      if (theirs && this.#q.revoke.run(own.peer, msgId).changes > 0) {
+        this.#q.uncount.run(own.peer, sender, theirs.seq)
+      }
+      const peer = theirs && this.#q.ownCopy.get(own.peer, msgId)
+      return {
+        own: toMessage(this.#q.ownCopy.get(sender, msgId) as MessageRow),
+        peer: peer ? toMessage(peer) : null,
+      }
+    })()
   }
 
   /** A page of the owner's history, oldest first, ending before `beforeMsgId` (or the newest). */
@@ -328,11 +414,17 @@ export class ChatStore {
     }
     const rows = this.#q.page.all(owner, peer, before, count + 1)
     const isCompleted = rows.length <= count
-    return { messageList: rows.slice(0, count).reverse().map(toMessage), isCompleted }
+    return {
+      messageList: rows
+        .slice(0, count)
+        .reverse()
+        .map((row) => toMessage(row)),
+      isCompleted,
+    }
   }
 
   messagesAfter(owner: string, sequence: number, limit: number): Message[] {
-    return this.#q.after.all(owner, sequence, limit).map(toMessage)
+    return this.#q.after.all(owner, sequence, limit).map((row) => toMessage(row))
   }
 
   lastSequence(owner: string): number {

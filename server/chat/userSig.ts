@@ -1,12 +1,13 @@
-// Login signatures: "v1.<expiry seconds>.<base64url HMAC-SHA256 over version, userID, expiry>".
-// The backend issues one per chat account of a member; the relay checks it at login.
+// Login signatures: "v2.<member id>.<expiry seconds>.<base64url HMAC-SHA256 over version, userID,
+// member id, expiry>". The backend issues one per chat account of a member; the relay checks it
+// at login, and that the account still belongs to that member.
 import { createHmac, timingSafeEqual } from 'node:crypto'
 import { chatSettings } from './settings.ts'
 
-const VERSION = 'v1'
+const VERSION = 'v2'
 
 export type UserSigCheck =
-  { ok: true; expiresAt: number } | { ok: false; reason: 'invalid' | 'expired' }
+  { ok: true; memberId: number; expiresAt: number } | { ok: false; reason: 'invalid' | 'expired' }
 
 export interface UserSigOptions {
   secret?: string
@@ -16,19 +17,23 @@ export interface UserSigOptions {
 
 const nowSeconds = () => Math.floor(Date.now() / 1000)
 
-function mac(secret: string, userID: string, expiresAt: number): Buffer {
-  // Newline-separated so that no userID/expiry pair can be shifted into another.
-  return createHmac('sha256', secret).update(`${VERSION}\n${userID}\n${expiresAt}`).digest()
+function mac(secret: string, userID: string, memberId: number, expiresAt: number): Buffer {
+  // Newline-separated so that no field can be shifted into another.
+  return createHmac('sha256', secret)
+    .update(`${VERSION}\n${userID}\n${memberId}\n${expiresAt}`)
+    .digest()
 }
 
 export function issueUserSig(
   userID: string,
+  memberId: number,
   options: UserSigOptions & { ttlSeconds?: number } = {},
 ): string {
   const secret = options.secret ?? chatSettings.secret
   const expiresAt =
     (options.now ?? nowSeconds()) + (options.ttlSeconds ?? chatSettings.sigTtlSeconds)
-  return `${VERSION}.${expiresAt}.${mac(secret, userID, expiresAt).toString('base64url')}`
+  const signature = mac(secret, userID, memberId, expiresAt).toString('base64url')
+  return `${VERSION}.${memberId}.${expiresAt}.${signature}`
 }
 
 export function verifyUserSig(
@@ -37,15 +42,16 @@ export function verifyUserSig(
   options: UserSigOptions = {},
 ): UserSigCheck {
   if (typeof userSig !== 'string' || userID === '') return { ok: false, reason: 'invalid' }
-  const match = userSig.match(/^v1\.(\d{1,12})\.([A-Za-z0-9_-]{43})$/)
+  const match = userSig.match(/^v2\.([1-9]\d{0,15})\.(\d{1,12})\.([A-Za-z0-9_-]{43})$/)
   if (!match) return { ok: false, reason: 'invalid' }
-  const expiresAt = Number(match[1])
-  const given = Buffer.from(match[2] ?? '', 'base64url')
-  const expected = mac(options.secret ?? chatSettings.secret, userID, expiresAt)
+  const memberId = Number(match[1])
+  const expiresAt = Number(match[2])
+  const given = Buffer.from(match[3] ?? '', 'base64url')
+  const expected = mac(options.secret ?? chatSettings.secret, userID, memberId, expiresAt)
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) {
     return { ok: false, reason: 'invalid' }
   }
   // Checked after the MAC, so an expiry is only reported for a signature we issued.
   if (expiresAt <= (options.now ?? nowSeconds())) return { ok: false, reason: 'expired' }
-  return { ok: true, expiresAt }
+  return { ok: true, memberId, expiresAt }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { EVENT } from '../../protocol/chat.ts'
+import { EVENT, RELAY_PUSH } from '../../protocol/chat.ts'
 import type { Connection } from '../chat/hub.ts'
 import { chatStore } from '../chat/store.ts'
 import { seedPositionIds } from '../positions/seed.ts'
@@ -21,11 +21,12 @@ describe('greeting a recruiter', () => {
   // A relay connection of the recruiter's, recording what is pushed to it.
   const recruiterOnline = () => {
     const pushed: { event: string; data: unknown }[] = []
-    const socket = { OPEN: 1, readyState: 1, send: (text: string) => pushed.push(JSON.parse(text)) }
-    const connection = {
-      socket,
+    const connection: Connection = {
       session: { userID: RECRUITER_CHAT, uploadToken: 'test', expiryTimer: setTimeout(() => {}) },
-    } as unknown as Connection
+      send: (text) => void pushed.push(JSON.parse(text)),
+      sessionEnded: () => {},
+      sessionStarted: () => {},
+    }
     server().app.chatHub.add(connection)
     return pushed
   }
@@ -36,10 +37,9 @@ describe('greeting a recruiter', () => {
     expect(history().map((m) => [m.from, m.payload])).toEqual([
       [SEEKER_CHAT, { text: greetingText('社区便利店收银员') }],
     ])
-    expect(pushed.map((p) => p.event)).toEqual([
-      EVENT.MESSAGE_RECEIVED,
-      EVENT.CONVERSATION_LIST_UPDATED,
-    ])
+    await expect
+      .poll(() => pushed.map((p) => p.event))
+      .toEqual([EVENT.MESSAGE_RECEIVED, RELAY_PUSH.CONVERSATIONS_CHANGED])
 
     expect(await greet({ type: 1, positionId: cashier })).toMatchObject({ code: 200 })
     expect(history()).toHaveLength(1)

@@ -36,7 +36,7 @@ export const greetingRoutes: FastifyPluginAsync = async (app) => {
     const to = position.recruiterChatAccount
     if (!from || !to) return fail(400, '对方不在线')
     if (greetings.add(member.id, positionId, now())) {
-      deliverText(app.db, app.chatHub, from, to, greetingText(position.name))
+      deliverText(app, from, to, greetingText(position.name))
     }
     return ok(null)
   })

@@ -1,16 +1,17 @@
-import type { WebSocket } from 'ws'
+/** Sends one frame over an authenticated push socket; answers whether the socket took it. */
+export type PushSend = (text: string) => boolean
 
 /** The open, authenticated push sockets of each member (a member may be signed in on several). */
 export class PushHub {
-  readonly #sockets = new Map<number, Set<WebSocket>>()
+  readonly #sockets = new Map<number, Set<PushSend>>()
 
-  add(memberId: number, socket: WebSocket): void {
+  add(memberId: number, socket: PushSend): void {
     let set = this.#sockets.get(memberId)
     if (!set) this.#sockets.set(memberId, (set = new Set()))
     set.add(socket)
   }
 
-  remove(memberId: number, socket: WebSocket): void {
+  remove(memberId: number, socket: PushSend): void {
     const set = this.#sockets.get(memberId)
     if (!set) return
     set.delete(socket)
@@ -21,10 +22,8 @@ export class PushHub {
   pushTo(memberId: number, message: unknown): number {
     const text = JSON.stringify(message)
     let sent = 0
-    for (const socket of this.#sockets.get(memberId) ?? []) {
-      if (socket.readyState !== socket.OPEN) continue
-      socket.send(text)
-      sent++
+    for (const send of this.#sockets.get(memberId) ?? []) {
+      if (send(text)) sent++
     }
     return sent
   }

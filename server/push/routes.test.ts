@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { WebSocket } from 'ws'
-import { CLOSE_UNAUTHORISED } from './routes.ts'
+import { CLOSE_UNAUTHORISED, MAX_AUTH_FRAME_BYTES } from './routes.ts'
 import { createTestServer, seedMemberIds, type TestServer } from '../testing.ts'
 
 // Frames are queued from the moment the socket opens, so none is lost between awaits.
@@ -103,6 +103,19 @@ describe('push socket', () => {
     expect(t.app.push.pushTo(seedMemberIds.recruiter, { type: 'notice' })).toBe(1)
     expect(await recruiter.next()).toEqual({ type: 'notice' })
     expect(t.app.push.pushTo(seedMemberIds.newcomer, { type: 'notice' })).toBe(0)
+  })
+
+  it('parses nothing longer than an auth frame before it authenticates', async () => {
+    const { ws, next } = await connect()
+    const token = bare(t.bearer(seedMemberIds.seeker))
+    ws.send(JSON.stringify({ code: 1001, token, pad: 'x'.repeat(MAX_AUTH_FRAME_BYTES) }))
+    expect(await next()).toEqual({ code: 400, msg: '消息格式错误' })
+    expect(t.app.push.connections(seedMemberIds.seeker)).toBe(0)
+    ws.send(JSON.stringify({ code: 1001, token }))
+    expect(await next()).toMatchObject({ code: 1001 })
+    // Once authenticated, the socket's own limit holds.
+    ws.send(JSON.stringify({ code: 1006, data: 'ping', pad: 'x'.repeat(MAX_AUTH_FRAME_BYTES) }))
+    expect(await next()).toEqual({ code: 1006, data: 'pong' })
   })
 
   it('answers a frame that is not JSON and stays open', async () => {

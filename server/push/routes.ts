@@ -1,6 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { memberByToken, SESSION_EXPIRED } from '../http/auth.ts'
 import { parseFrame } from '../http/json.ts'
+import { SendQueue } from '../http/sendQueue.ts'
+import { maxMessageBytes } from '../http/websocket.ts'
 
 /** Frame codes of the push socket. */
 export const PUSH_AUTH = 1001
@@ -9,6 +11,11 @@ export const PUSH_HEARTBEAT = 1006
 /** Close code for a socket that did not authenticate (in the application range 4000-4999). */
 export const CLOSE_UNAUTHORISED = 4401
 
+/** The app only ever sends its auth frame and heartbeats: a token and a few words. */
+export const MAX_PUSH_FRAME_BYTES = 4 * 1024
+/** Before it authenticates, a socket's frames are parsed only up to an auth frame's size. */
+export const MAX_AUTH_FRAME_BYTES = 1024
+
 export interface PushSocketOptions {
   /** How long a new socket may stay without a valid auth frame before it is closed. */
   authTimeoutMs: number
@@ -16,42 +23,46 @@ export interface PushSocketOptions {
 
 /** The push endpoint: authenticate with {code 1001, token}, then heartbeats and pushed messages. */
 export const pushSocket: FastifyPluginAsync<PushSocketOptions> = async (app, options) => {
-  app.get('/ws-api/ws', { websocket: true }, (socket) => {
-    let memberId: number | null = null
-    const send = (frame: unknown) => {
-      if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(frame))
-    }
-    const refuse = () => {
-      send({ code: 401, msg: SESSION_EXPIRED })
-      socket.close(CLOSE_UNAUTHORISED, 'unauthorised')
-    }
-    const authTimer = setTimeout(refuse, options.authTimeoutMs)
-
-    socket.on('message', (raw) => {
-      const frame = parseFrame(raw)
-      if (typeof frame !== 'object' || frame === null) {
-        send({ code: 400, msg: '消息格式错误' })
-        return
+  app.get(
+    '/ws-api/ws',
+    { websocket: true, onRequest: maxMessageBytes(MAX_PUSH_FRAME_BYTES) },
+    (socket) => {
+      let memberId: number | null = null
+      const queue = new SendQueue(socket)
+      const send = (text: string) => queue.send(text)
+      const reply = (frame: unknown) => send(JSON.stringify(frame))
+      const refuse = () => {
+        reply({ code: 401, msg: SESSION_EXPIRED })
+        socket.close(CLOSE_UNAUTHORISED, 'unauthorised')
       }
-      const { code, token } = frame as { code?: unknown; token?: unknown }
-      if (code === PUSH_AUTH) {
-        // The app sends the bare token; a "Bearer " prefix is tolerated all the same.
-        const bare = typeof token === 'string' ? token.replace(/^Bearer\s+/i, '') : ''
-        const member = memberByToken(app.db, bare)
-        if (!member) return refuse()
+      const authTimer = setTimeout(refuse, options.authTimeoutMs)
+
+      socket.on('message', (raw) => {
+        const frame = parseFrame(raw, memberId === null ? MAX_AUTH_FRAME_BYTES : Infinity)
+        if (typeof frame !== 'object' || frame === null) {
+          reply({ code: 400, msg: '消息格式错误' })
+          return
+        }
+        const { code, token } = frame as { code?: unknown; token?: unknown }
+        if (code === PUSH_AUTH) {
+          // The app sends the bare token; a "Bearer " prefix is tolerated all the same.
+          const bare = typeof token === 'string' ? token.replace(/^Bearer\s+/i, '') : ''
+          const member = memberByToken(app.db, bare)
+          if (!member) return refuse()
+          clearTimeout(authTimer)
+          if (memberId !== null) app.push.remove(memberId, send)
+          memberId = member.id
+          app.push.add(memberId, send)
+          reply({ code: PUSH_AUTH, msg: '认证成功' })
+        } else if (code === PUSH_HEARTBEAT && memberId !== null) {
+          reply({ code: PUSH_HEARTBEAT, data: 'pong' })
+        }
+      })
+
+      socket.on('close', () => {
         clearTimeout(authTimer)
-        if (memberId !== null) app.push.remove(memberId, socket)
-        memberId = member.id
-        app.push.add(memberId, socket)
-        send({ code: PUSH_AUTH, msg: '认证成功' })
-      } else if (code === PUSH_HEARTBEAT && memberId !== null) {
-        send({ code: PUSH_HEARTBEAT, data: 'pong' })
-      }
-    })
-
-    socket.on('close', () => {
-      clearTimeout(authTimer)
-      if (memberId !== null) app.push.remove(memberId, socket)
-    })
-  })
+        if (memberId !== null) app.push.remove(memberId, send)
+      })
+    },
+  )
 }

@@ -3,7 +3,8 @@
 import { afterEach, beforeAll, beforeEach, expect } from 'vitest'
 import { WebSocket as NodeWebSocket } from 'ws'
 import type { ChatEventName, Conversation, Message } from '../../protocol/chat'
-import { issueUserSig } from '../../server/chat/userSig.ts'
+import { seededUserSig } from '../../server/chat/testing.ts'
+import type { ServerOptions } from '../../server/app.ts'
 import { createTestServer, type TestServer } from '../../server/testing.ts'
 import { ChatError, create, EVENT, TYPES, type ChatClient, type CreateOptions } from '@/kit/chat'
 
@@ -73,7 +74,7 @@ export const sendText = (from: Watched, to: string, text: string) =>
     from.client.createTextMessage({ to, conversationType: TYPES.CONV_C2C, payload: { text } }),
   )
 
-export function useChatRelay() {
+export function useChatRelay(serverOptions: Partial<ServerOptions> = {}) {
   const relay = { server: null as unknown as TestServer, url: '' }
   const clients: ChatClient[] = []
 
@@ -81,7 +82,7 @@ export function useChatRelay() {
     globalThis.WebSocket = NodeWebSocket as unknown as typeof WebSocket
   })
   beforeEach(async () => {
-    relay.server = await createTestServer()
+    relay.server = await createTestServer(serverOptions)
     const address = await relay.server.app.listen({ port: 0, host: '127.0.0.1' })
     relay.url = `${address.replace(/^http/, 'ws')}/chat-ws`
   })
@@ -100,7 +101,7 @@ export function useChatRelay() {
   const online = async (userID: string, options: Partial<CreateOptions> = {}) => {
     const w = open(options)
     const listed = w.next(EVENT.CONVERSATION_LIST_UPDATED)
-    await w.client.login({ userID, userSig: issueUserSig(userID) })
+    await w.client.login({ userID, userSig: seededUserSig(userID) })
     await listed
     return w
   }

@@ -1,9 +1,10 @@
 // @vitest-environment node
 // Logging in and out, kick-outs and reconnecting, through the client against the relay.
 import { describe, expect, it } from 'vitest'
-import { issueUserSig } from '../../../server/chat/userSig.ts'
+import { chatSettings } from '../../../server/chat/settings.ts'
+import { seededUserSig } from '../../../server/chat/testing.ts'
 import { RECRUITER, rejection, SEEKER, sendText, texts, useChatRelay } from '@/testing/chatRelay'
-import { ERROR_CODE, EVENT, TYPES } from './index'
+import { ERROR_CODE, EVENT, TYPES, type ChatError } from './index'
 import type { Message } from '../../../protocol/chat'
 
 describe('the chat connection', () => {
@@ -14,7 +15,7 @@ describe('the chat connection', () => {
     expect((await rejection(w.client.getConversationList())).code).toBe(ERROR_CODE.NOT_LOGGED_IN)
 
     const listed = w.next(EVENT.CONVERSATION_LIST_UPDATED)
-    const userSig = issueUserSig(SEEKER)
+    const userSig = seededUserSig(SEEKER)
     // Two callers bringing the chat up at once share one login.
     const [first, second] = await Promise.all([
       w.client.login({ userID: SEEKER, userSig }),
@@ -36,7 +37,7 @@ describe('the chat connection', () => {
   it('keeps the session when a second login is refused, and says why', async () => {
     const w = await online(SEEKER)
     const refused = await rejection(
-      w.client.login({ userID: RECRUITER, userSig: issueUserSig(SEEKER) }),
+      w.client.login({ userID: RECRUITER, userSig: seededUserSig(SEEKER) }),
     )
     expect(refused.code).toBe(ERROR_CODE.USER_SIG_INVALID)
     expect(w.client.getLoginUser()).toBe(SEEKER)
@@ -73,7 +74,7 @@ describe('the chat connection', () => {
 
   it('is kicked out when its signature expires', async () => {
     const w = open()
-    await w.client.login({ userID: SEEKER, userSig: issueUserSig(SEEKER, { ttlSeconds: 1 }) })
+    await w.client.login({ userID: SEEKER, userSig: seededUserSig(SEEKER, { ttlSeconds: 1 }) })
     const kicked = w.next(EVENT.KICKED_OUT)
     const notReady = w.next(EVENT.SDK_NOT_READY)
     expect(await kicked).toEqual({ type: TYPES.KICKED_OUT_USERSIG_EXPIRED })
@@ -94,5 +95,33 @@ describe('the chat connection', () => {
     expect((await rejection(recruiter.client.getConversationList())).code).toBe(
       ERROR_CODE.NOT_LOGGED_IN,
     )
+  })
+})
+
+describe('the chat connection of a client over its operation limit', () => {
+  const { relay, online } = useChatRelay({
+    chatSettings: { ...chatSettings, opsBurst: 3, opsPerSecond: 0.001 },
+  })
+
+  it('keeps its link when the relay refuses its heartbeat', async () => {
+    const w = await online(SEEKER, { heartbeatInterval: 30 })
+    const [socket] = relay.server.app.websocketServer.clients
+    let pings = 0
+    socket?.on('message', (raw) => {
+      if ((JSON.parse(String(raw)) as { op?: string }).op === 'ping') pings++
+    })
+    // With the login, more than the burst: the relay refuses some of them.
+    const outcomes = await Promise.allSettled(
+      Array.from({ length: 4 }, () => w.client.getBlacklist()),
+    )
+    expect(outcomes.map((o) => o.status === 'rejected' && (o.reason as ChatError).code)).toContain(
+      ERROR_CODE.RATE_LIMITED,
+    )
+
+    await expect.poll(() => pings).toBeGreaterThanOrEqual(3)
+    expect(w.client.getLoginUser()).toBe(SEEKER)
+    expect(w.log.filter((e) => e.name === EVENT.NET_STATE_CHANGE).at(-1)?.data).toEqual({
+      state: TYPES.NET_STATE_CONNECTED,
+    })
   })
 })

@@ -4,6 +4,7 @@ import {
   ERROR_CODE,
   EVENT,
   OP,
+  RELAY_PUSH,
   TYPES,
   type LoginReply,
   type Message,
@@ -11,6 +12,7 @@ import {
   type PushFrame,
 } from '../../../protocol/chat'
 import { createReconnector, doubling, type Reconnector } from '../reconnect'
+import { ConversationList } from './conversationList'
 import { ChatError, fail } from './errors'
 import { isObject } from './guards'
 import type { ChatEvents } from './events'
@@ -39,6 +41,7 @@ export class ChatConnection {
   readonly #events: ChatEvents
   readonly #link: RelayLink
   readonly #retry: Reconnector
+  readonly #conversations = new ConversationList()
 
   #userID = ''
   #userSig = ''
@@ -113,9 +116,13 @@ export class ChatConnection {
         this.#events.emit(event, data)
         break
       case EVENT.MESSAGE_REVOKED:
-      case EVENT.CONVERSATION_LIST_UPDATED:
         this.#events.emit(event, data)
         break
+      case RELAY_PUSH.CONVERSATIONS_CHANGED: {
+        const list = this.#conversations.apply(data)
+        if (list) this.#events.emit(EVENT.CONVERSATION_LIST_UPDATED, list)
+        break
+      }
       case EVENT.KICKED_OUT:
         this.#kickedOut(
           isObject(data) && typeof data.type === 'string'
@@ -199,6 +206,7 @@ export class ChatConnection {
     this.#userSig = ''
     this.#uploadToken = ''
     this.#lastSequence = 0
+    this.#conversations.clear()
     this.#retry.reset()
   }
 

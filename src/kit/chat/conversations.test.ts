@@ -45,7 +45,11 @@ describe('chat conversations', () => {
       (list) => conversationWith(list, SEEKER)?.unreadCount === 0,
     )
     await recruiter.client.setMessageRead({ conversationID: c2c(SEEKER) })
-    await cleared
+    // Only one conversation changed; the event still holds the whole list, in its order.
+    expect((await cleared).map((c) => [c.conversationID, c.unreadCount])).toEqual([
+      [c2c(NEWCOMER), 1],
+      [c2c(SEEKER), 0],
+    ])
 
     await recruiter.client.pinConversation({ conversationID: c2c(SEEKER), isPinned: true })
     expect(await order()).toEqual([

@@ -177,8 +177,10 @@ export class RelayLink {
     this.stopHeartbeat()
     if (this.#options.heartbeatInterval <= 0) return
     this.#heartbeatTimer = setInterval(() => {
-      // A reply that does not come back in time means a dead link the browser has not noticed.
-      this.request(OP.PING, {}).catch(() => {
+      // A reply that does not come back in time means a dead link the browser has not noticed;
+      // a refusal (the relay is busy with this client) is a reply all the same.
+      this.request(OP.PING, {}).catch((err: ChatError) => {
+        if (err.code !== ERROR_CODE.TIMEOUT) return
         const socket = this.#socket
         if (socket) {
           socket.close()

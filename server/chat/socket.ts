@@ -1,0 +1,105 @@
+// One client's socket to the relay: its frames in, its replies and pushes out, within the
+// limits that keep one client from holding up or exhausting the others.
+import type { FastifyBaseLogger } from 'fastify'
+import type { RawData, WebSocket } from 'ws'
+import { ERROR_CODE } from '../../protocol/chat.ts'
+import { parseFrame } from '../http/json.ts'
+import { SEND_QUEUE_LIMITS, SendQueue } from '../http/sendQueue.ts'
+import { OperationBudget } from './budget.ts'
+import { ChatRelayError } from './errors.ts'
+import type { ChatHub, Connection, Session } from './hub.ts'
+import { MAX_PAYLOAD_CHARS } from './payload.ts'
+import type { Handled } from './relay.ts'
+import type { ChatSettings } from './settings.ts'
+
+/**
+ * Frames above this size are refused unread: the largest message, whose characters take up to
+ * three bytes each, and room for the frame around it.
+ */
+export const MAX_FRAME_BYTES = 3 * MAX_PAYLOAD_CHARS + 64 * 1024
+/** Close code of a socket that did not log in in time (in the application range). */
+export const CLOSE_NOT_LOGGED_IN = 4401
+
+export type HandleFrame = (connection: Connection, op: unknown, data: unknown) => Handled
+
+export interface RelaySocketParts {
+  settings: ChatSettings
+  hub: ChatHub
+  handle: HandleFrame
+  log: FastifyBaseLogger
+}
+
+export function serveRelaySocket(socket: WebSocket, parts: RelaySocketParts): void {
+  const { settings, hub, handle, log } = parts
+  const budget = new OperationBudget(settings.opsBurst, settings.opsPerSecond)
+  let loginTimer: NodeJS.Timeout | null = null
+  const awaitLogin = () => {
+    loginTimer ??= setTimeout(
+      () => socket.close(CLOSE_NOT_LOGGED_IN, 'not logged in'),
+      settings.loginTimeoutMs,
+    )
+  }
+  const stopWaiting = () => {
+    if (loginTimer) clearTimeout(loginTimer)
+    loginTimer = null
+  }
+  // Frames that came while the client's replies were backed up, answered once it reads again.
+  const held: RawData[] = []
+  const answerHeld = () => {
+    if (queue.backedUp) return
+    const raw = held.shift()
+    if (raw === undefined) return
+    answer(raw)
+    if (held.length > 0) setImmediate(answerHeld)
+  }
+  const queue = new SendQueue(socket, SEND_QUEUE_LIMITS, () => setImmediate(answerHeld))
+  const connection: Connection = {
+    session: null as Session | null,
+    send: (text) => void queue.send(text),
+    sessionEnded: awaitLogin,
+    sessionStarted: stopWaiting,
+  }
+  const reply = (frame: unknown) => connection.send(JSON.stringify(frame))
+  const refuse = (seq: number, code: string, message: string) =>
+    reply({ seq, ok: false, error: { code, message } })
+  awaitLogin()
+
+  function answer(raw: RawData): void {
+    const frame = parseFrame(raw, MAX_FRAME_BYTES)
+    const seq =
+      typeof frame === 'object' && frame !== null ? (frame as { seq?: unknown }).seq : undefined
+    if (typeof seq !== 'number' || !Number.isSafeInteger(seq)) {
+      refuse(0, ERROR_CODE.BAD_FRAME, '消息格式错误')
+      return
+    }
+    if (!budget.take()) {
+      refuse(seq, ERROR_CODE.RATE_LIMITED, '操作过于频繁，请稍后再试')
+      return
+    }
+    const { op, data } = frame as { op?: unknown; data?: unknown }
+    let handled: Handled
+    try {
+      handled = handle(connection, op, data)
+    } catch (err) {
+      if (err instanceof ChatRelayError) {
+        refuse(seq, err.code, err.message)
+      } else {
+        log.error({ err, op }, 'chat relay request failed')
+        refuse(seq, ERROR_CODE.INTERNAL, '服务器内部错误')
+      }
+      return
+    }
+    reply({ seq, ok: true, data: handled.data })
+    handled.after?.()
+  }
+
+  socket.on('message', (raw) => {
+    if (queue.backedUp || held.length > 0) held.push(raw)
+    else answer(raw)
+  })
+  socket.on('close', () => {
+    held.length = 0
+    hub.end(connection)
+    stopWaiting()
+  })
+}

@@ -1,0 +1,96 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { TYPES } from '../../protocol/chat.ts'
+import { openDatabase } from '../db.ts'
+import { chatStore, conversationIdOf, type ChatStore } from './store.ts'
+
+const SEEKER = 'vm_100001'
+const RECRUITER = 'vm_tech_100002'
+const NEWCOMER = 'vm_100003'
+
+describe('chat store', () => {
+  let store: ChatStore
+  beforeEach(() => {
+    store = chatStore(openDatabase(':memory:'))
+  })
+
+  const send = (from: string, to: string) =>
+    store.storeMessage(from, to, TYPES.MSG_TEXT, { text: 'x' }).own.ID
+  const unread = (owner: string, peer: string) => store.conversation(owner, peer).unreadCount
+
+  type Step = (ids: string[]) => void
+  const seekerSends: Step = (ids) => void ids.push(send(SEEKER, RECRUITER))
+  const recruiterReplies: Step = () => void send(RECRUITER, SEEKER)
+  const recruiterReads: Step = () => store.markRead(RECRUITER, SEEKER)
+  const recruiterDeletes: Step = () => store.deleteConversation(RECRUITER, SEEKER)
+  const seekerRevokes =
+    (index: number): Step =>
+    (ids) =>
+      void store.revoke(SEEKER, ids[index] ?? '')
+
+  it.each<[string, Step[], number, number]>([
+    ['three messages', [seekerSends, seekerSends, seekerSends], 3, 0],
+    ['messages and then a read mark', [seekerSends, seekerSends, recruiterReads], 0, 0],
+    ['a message after the read mark', [seekerSends, recruiterReads, seekerSends], 1, 0],
+    ['an unread message revoked', [seekerSends, seekerSends, seekerRevokes(0)], 1, 0],
+    ['a read message revoked', [seekerSends, recruiterReads, seekerRevokes(0), seekerSends], 1, 0],
+    [
+      'a message revoked twice',
+      [seekerSends, seekerSends, seekerRevokes(0), seekerRevokes(0)],
+      1,
+      0,
+    ],
+    ['a reply, which is unread on the other side', [seekerSends, recruiterReplies], 1, 1],
+    [
+      'the conversation deleted, then a new message',
+      [seekerSends, recruiterDeletes, seekerSends],
+      1,
+      0,
+    ],
+  ])('counts unread messages after %s', (_case, steps, recruiterUnread, seekerUnread) => {
+    const ids: string[] = []
+    for (const step of steps) step(ids)
+    expect(unread(RECRUITER, SEEKER)).toBe(recruiterUnread)
+    expect(unread(SEEKER, RECRUITER)).toBe(seekerUnread)
+    expect(store.conversationList(RECRUITER)[0]?.unreadCount).toBe(recruiterUnread)
+  })
+
+  it('describes only the conversations asked for, and those gone as removed', () => {
+    send(SEEKER, RECRUITER)
+    send(NEWCOMER, RECRUITER)
+    const changes = store.conversationChanges(RECRUITER, [SEEKER, 'vm_never_talked'])
+    expect(changes).toMatchObject({
+      complete: false,
+      changed: [
+        {
+          conversation: { conversationID: conversationIdOf(SEEKER), unreadCount: 1 },
+          order: { pinTime: 0 },
+        },
+      ],
+      removed: [conversationIdOf('vm_never_talked')],
+    })
+
+    store.deleteConversation(RECRUITER, SEEKER)
+    expect(store.conversationChanges(RECRUITER, [SEEKER])).toEqual({
+      complete: false,
+      changed: [],
+      removed: [conversationIdOf(SEEKER)],
+    })
+  })
+
+  it('lists every conversation in the order a client sorts them by', () => {
+    send(SEEKER, RECRUITER)
+    send(NEWCOMER, RECRUITER)
+    store.pin(RECRUITER, SEEKER, true)
+    const all = store.allConversations(RECRUITER)
+    expect(all.complete).toBe(true)
+    expect(
+      all.changed.map((e) => [e.conversation.conversationID, e.conversation.isPinned]),
+    ).toEqual([
+      [conversationIdOf(SEEKER), true],
+      [conversationIdOf(NEWCOMER), false],
+    ])
+    const [pinned, latest] = all.changed
+    expect(pinned?.order.pinTime).toBeGreaterThan(0)
+    expect(latest?.order.lastSequence).toBeGreaterThan(pinned?.order.lastSequence ?? Infinity)
+  })
+})
