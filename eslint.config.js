@@ -90,6 +90,24 @@ export default tseslint.config(
     },
   },
   {
+    // Every browser test runs under the shared fixtures, which fail it on a policy violation.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
+              message: "Import test and expect from './fixtures'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Loaded by the browser bundle and by Node alike, so it may depend on neither.
     files: ['protocol/**/*.ts'],
     rules: {

@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { localFontsOnly } from './build/postcss-local-fonts.ts'
 import { rpxToAppWidth } from './build/postcss-rpx.ts'
 import { deferVantIcons } from './build/deferVantIcons.ts'
 import { measureDrawnPlaceholders } from './build/measureDrawnPlaceholders.ts'
@@ -24,7 +25,7 @@ export default defineConfig({
     }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  css: { postcss: { plugins: [rpxToAppWidth()] } },
+  css: { postcss: { plugins: [rpxToAppWidth(), localFontsOnly()] } },
   server: {
     proxy: {
       '/prod-api': standIn,
@@ -50,7 +51,11 @@ export default defineConfig({
       },
       {
         extends: true,
-        test: { name: 'server', include: ['server/**/*.test.ts'], environment: 'node' },
+        test: {
+          name: 'server',
+          include: ['server/**/*.test.ts', 'build/**/*.test.ts'],
+          environment: 'node',
+        },
       },
     ],
   },

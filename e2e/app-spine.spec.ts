@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { currentPage, openApp, tabBar } from './app'
 
 test('a first start draws the home tab in the default theme and loads the server settings', async ({

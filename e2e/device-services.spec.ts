@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { openApp } from './app'
 
 // The stand-in's seeded newcomer: no other browser test signs in as this member.

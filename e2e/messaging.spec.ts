@@ -1,4 +1,5 @@
-import { expect, test, type Browser, type Page } from '@playwright/test'
+import type { Browser, Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { currentPage, openApp, tabBar, withApp } from './app'
 import { signInWithCode } from './signIn'
 import { seedMembers } from './standIn'

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { currentPage, openApp, tabBar, withApp } from './app'
 
 test('the app opens on the home tab with the four tabs in order', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { currentPage, openApp } from './app'
 import { signInWithCode } from './signIn'
 import { seedMembers } from './standIn'

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { decodePng, type DecodedPng } from '../server/images/testing.ts'
 import { currentPage, openApp, tabBar, withApp } from './app'
 import { signInWithCode } from './signIn'

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { currentPage, openApp, tabBar, withApp } from './app'
 import { E2E_SMS_CODE, seedMembers } from './standIn'
 

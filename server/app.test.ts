@@ -1,11 +1,8 @@
-import { mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import { Writable } from 'node:stream'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from './app.ts'
 import { openDatabase } from './db.ts'
-import { createTestServer, seedMemberIds, type TestServer } from './testing.ts'
+import { createTestServer, seedMemberIds, writeBuiltApp, type TestServer } from './testing.ts'
 
 describe('request handling', () => {
   let t: TestServer
@@ -97,18 +94,15 @@ describe('unexpected failures', () => {
 })
 
 describe('built app', () => {
-  let dir: string
+  let built: ReturnType<typeof writeBuiltApp>
   let t: TestServer
   beforeEach(async () => {
-    dir = mkdtempSync(join(tmpdir(), 'standin-static-'))
-    mkdirSync(join(dir, 'assets'))
-    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>Vellomar</title>')
-    writeFileSync(join(dir, 'assets', 'app.js'), 'console.log(1)')
-    t = await createTestServer({ staticDir: dir })
+    built = writeBuiltApp('<!doctype html><title>Vellomar</title>')
+    t = await createTestServer({ staticDir: built.dir })
   })
   afterEach(async () => {
     await t.app.close()
-    rmSync(dir, { recursive: true, force: true })
+    built.remove()
   })
 
   it.each([

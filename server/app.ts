@@ -2,7 +2,7 @@ import fastifyMultipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import fastifyWebsocket from '@fastify/websocket'
 import Fastify, { type FastifyInstance } from 'fastify'
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { apiRoutes } from './api.ts'
 import { ConversationPushes } from './chat/conversationPushes.ts'
@@ -14,6 +14,7 @@ import type { Db } from './db.ts'
 import { defaultFileStore, type FileStore } from './files/bytes.ts'
 import { ok } from './http/envelope.ts'
 import { replyWithEnvelopes } from './http/errors.ts'
+import { securityHeaders } from './http/headers.ts'
 import { acceptJsonBodies } from './http/json.ts'
 import { loggerOptions, RequestLines, type LoggerSetting } from './http/logger.ts'
 import { websocketOptions } from './http/websocket.ts'
@@ -70,7 +71,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   acceptJsonBodies(app)
   const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined
-  const spa = staticRoot !== undefined && existsSync(join(staticRoot, 'index.html'))
+  const indexFile = staticRoot && join(staticRoot, 'index.html')
+  const spa = indexFile !== undefined && existsSync(indexFile)
+  securityHeaders(app, { html: spa ? readFileSync(indexFile, 'utf8') : undefined })
   replyWithEnvelopes(app, { spa })
 
   // Each socket route sets its own message limit; this one holds for any that forgets to.

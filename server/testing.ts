@@ -1,3 +1,6 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { afterEach, beforeEach } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer, type ServerOptions } from './app.ts'
@@ -45,4 +48,13 @@ export function useTestApi(): { server: () => TestServer; call: ApiCall } {
     return res.json()
   }
   return { server: () => t, call }
+}
+
+/** A built app in a fresh folder: `index.html` with the given page, and "/assets/app.js". */
+export function writeBuiltApp(indexHtml: string): { dir: string; remove: () => void } {
+  const dir = mkdtempSync(join(tmpdir(), 'standin-static-'))
+  mkdirSync(join(dir, 'assets'))
+  writeFileSync(join(dir, 'index.html'), indexHtml)
+  writeFileSync(join(dir, 'assets', 'app.js'), 'console.log(1)')
+  return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) }
 }

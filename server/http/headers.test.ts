@@ -1,0 +1,79 @@
+import type { FastifyInstance } from 'fastify'
+import { createHash } from 'node:crypto'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { buildServer } from '../app.ts'
+import { openDatabase } from '../db.ts'
+import { writeBuiltApp } from '../testing.ts'
+import { inlineHashes } from './headers.ts'
+
+const LAUNCH_STYLE = '#launch-screen{display:flex}'
+const INDEX = `<!doctype html><html><head><style>${LAUNCH_STYLE}</style>
+<script type="module" crossorigin src="/assets/app.js"></script></head>
+<body><div id="launch-screen">Vellomar</div></body></html>`
+const sha = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`
+
+describe('security headers', () => {
+  let built: ReturnType<typeof writeBuiltApp>
+  let app: FastifyInstance
+  beforeAll(async () => {
+    built = writeBuiltApp(INDEX)
+    const db = openDatabase(':memory:')
+    app = buildServer({ db, staticDir: built.dir })
+    app.addHook('onClose', () => db.close())
+    app.get('/prod-api/app/test/boom', async () => {
+      throw new Error('boom')
+    })
+    await app.ready()
+  })
+  afterAll(async () => {
+    await app.close()
+    built.remove()
+  })
+
+  it.each([
+    ['the health route', 'GET', '/prod-api/health', 200],
+    ['an API reply', 'GET', '/prod-api/app/dict/data/all', 200],
+    ['a refused request', 'POST', '/prod-api/app/member/sendSms', 200],
+    ['an unknown API path', 'GET', '/prod-api/app/nope', 404],
+    ['a failure', 'GET', '/prod-api/app/test/boom', 500],
+    ['the app page', 'GET', '/', 200],
+    ['a page address', 'GET', '/packUser/pages/order/details', 200],
+    ['a script of the app', 'GET', '/assets/app.js', 200],
+    ['a picture of the image host', 'GET', '/oss/static/logo.png', 200],
+  ] as const)('are on %s', async (_case, method, url, status) => {
+    const reply = await app.inject({ method, url })
+    expect(reply.statusCode).toBe(status)
+    expect(reply.headers).toMatchObject({
+      'x-content-type-options': 'nosniff',
+      'x-frame-options': 'SAMEORIGIN',
+      'referrer-policy': 'no-referrer',
+      'cross-origin-opener-policy': 'same-origin',
+    })
+    const policy = String(reply.headers['content-security-policy'])
+    const directives = Object.fromEntries(
+      policy.split(';').map((d) => [d.trim().split(' ')[0], d.trim().split(' ').slice(1)]),
+    )
+    expect(directives).toMatchObject({
+      'default-src': ["'self'"],
+      'script-src': ["'self'"],
+      'script-src-attr': ["'none'"],
+      'style-src': ["'self'", sha(LAUNCH_STYLE)],
+      'img-src': ["'self'", 'data:', 'blob:'],
+      'connect-src': ["'self'"],
+      'object-src': ["'none'"],
+      'frame-ancestors': ["'self'"],
+    })
+    expect(policy).not.toMatch(/unsafe-(eval|inline)|upgrade-insecure-requests/)
+  })
+})
+
+describe('inline hashes of the built page', () => {
+  it('hash exactly the inline styles and scripts, not those loaded by address', () => {
+    const html = `<style>a{}</style><script>boot()</script><script type="module" src="/x.js"></script>
+<STYLE media="print">b{}</STYLE>`
+    expect(inlineHashes(html)).toEqual({
+      scripts: [sha('boot()')],
+      styles: [sha('a{}'), sha('b{}')],
+    })
+  })
+})

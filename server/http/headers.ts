@@ -1,0 +1,65 @@
+import type { FastifyInstance } from 'fastify'
+import helmet from 'helmet'
+import { createHash } from 'node:crypto'
+import { IncomingMessage, ServerResponse } from 'node:http'
+import { Socket } from 'node:net'
+
+const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`
+
+/**
+ * The hashes of the inline scripts and styles of the built page (the launch screen's style), so
+ * that the policy allows exactly those and no other inline code.
+ */
+export function inlineHashes(html: string): { scripts: string[]; styles: string[] } {
+  const bodies = (pattern: RegExp) => [...html.matchAll(pattern)].map((match) => hash(match[1]!))
+  return {
+    scripts: bodies(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi),
+    styles: bodies(/<style\b[^>]*>([\s\S]*?)<\/style>/gi),
+  }
+}
+
+/**
+ * Security headers on every reply. The policy is what the built app needs: its own scripts and
+ * styles, pictures also as data and blob addresses (chosen files, drawn posters), media as blob
+ * addresses (recordings), connections to its own origin (its sockets included), and frames of
+ * web pages for the web-view page. Never eval, plugins or inline handlers.
+ *
+ * Helmet is made once and its headers copied onto each reply: @fastify/helmet makes helmet's
+ * middleware again for every request, which cost the health route two thirds of its throughput.
+ */
+export function securityHeaders(app: FastifyInstance, page: { html?: string }): void {
+  const inline = page.html ? inlineHashes(page.html) : { scripts: [], styles: [] }
+  const setHeaders = helmet({
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: {
+        defaultSrc: ["'self'"],
+        scriptSrc: ["'self'", ...inline.scripts],
+        scriptSrcAttr: ["'none'"],
+        styleSrc: ["'self'", ...inline.styles],
+        imgSrc: ["'self'", 'data:', 'blob:'],
+        fontSrc: ["'self'", 'data:'],
+        mediaSrc: ["'self'", 'data:', 'blob:'],
+        connectSrc: ["'self'"],
+        frameSrc: ["'self'", 'http:', 'https:'],
+        objectSrc: ["'none'"],
+        baseUri: ["'self'"],
+        formAction: ["'self'"],
+        frameAncestors: ["'self'"],
+      },
+    },
+    // The stand-in is served over plain HTTP, where this header means nothing; over a local
+    // HTTPS proxy it would pin the developer's "localhost" to HTTPS for a year.
+    strictTransportSecurity: false,
+  })
+  // The same for every reply: worked out once on a response of our own, then copied.
+  const sample = new ServerResponse(new IncomingMessage(new Socket()))
+  setHeaders(sample.req, sample, (err?: unknown) => {
+    if (err) throw err
+  })
+  const headers = sample.getHeaders()
+  app.addHook('onRequest', (_request, reply, done) => {
+    reply.headers(headers)
+    done()
+  })
+}
