@@ -68,6 +68,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.decorate('payables', new Payables())
   app.decorate('fileBytes', options.fileStore ?? defaultFileStore(options.db))
   app.decorateRequest('member', null)
+  app.decorateRequest('session', null)
 
   acceptJsonBodies(app)
   const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined

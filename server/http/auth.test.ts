@@ -16,7 +16,7 @@ describe('tokens', () => {
     expect(memberByToken(db, c)?.id).toBe(seedMemberIds.recruiter)
     expect(memberByToken(db, a + 'x')).toBeNull()
 
-    const stored = JSON.stringify(db.prepare('SELECT * FROM token').all())
+    const stored = JSON.stringify(db.prepare('SELECT * FROM session').all())
     for (const token of [a, b, c]) expect(stored).not.toContain(token)
     db.close()
   })

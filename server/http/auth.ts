@@ -1,34 +1,32 @@
-import { createHash, randomBytes } from 'node:crypto'
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { Db } from '../db.ts'
 import { memberStore, type MemberRow } from '../members/store.ts'
-import { signinStore } from '../signin/store.ts'
-import { now } from '../time.ts'
+import { openSession, sessionByToken, type Session } from '../signin/sessions.ts'
 import { fail } from './envelope.ts'
 
 declare module 'fastify' {
   interface FastifyRequest {
     /** Set by `requireMember` (always) and `allowGuest` (when a token came along). */
     member: MemberRow | null
+    /** The session the request's token belongs to, set along with `member`. */
+    session: Session | null
   }
 }
 
 export const SESSION_EXPIRED = '登录状态已过期'
 
-// Only a hash is kept, so a copied database file holds no usable sessions.
-const hashToken = (token: string) => createHash('sha256').update(token).digest('hex')
-
 /** Opens a session for the member; the app stores "Bearer " + this token. */
-export function issueToken(db: Db, memberId: number): string {
-  const token = randomBytes(24).toString('base64url')
-  signinStore(db).addSession(hashToken(token), memberId, now())
-  return token
+export { openSession as issueToken }
+
+/** The member and live session of a token, or null. */
+export function signedIn(db: Db, token: string): { member: MemberRow; session: Session } | null {
+  const session = sessionByToken(db, token)
+  const member = session && memberStore(db).byId(session.memberId)
+  return session && member ? { member, session } : null
 }
 
 export function memberByToken(db: Db, token: string): MemberRow | null {
-  if (!token) return null
-  const memberId = signinStore(db).sessionMember(hashToken(token))
-  return (memberId !== undefined && memberStore(db).byId(memberId)) || null
+  return signedIn(db, token)?.member ?? null
 }
 
 /**
@@ -42,16 +40,13 @@ export function bearerToken(request: FastifyRequest): string | undefined {
   return match?.[1] ?? ''
 }
 
-export function memberFrom(request: FastifyRequest): MemberRow | null {
-  const token = bearerToken(request)
-  return token ? memberByToken(request.server.db, token) : null
-}
-
-/** preHandler for member operations: code 401 unless the token names a member. */
+/** preHandler for member operations: code 401 unless the token is of a live session. */
 export async function requireMember(request: FastifyRequest, reply: FastifyReply) {
-  const member = memberFrom(request)
-  if (!member) return reply.send(fail(401, SESSION_EXPIRED))
-  request.member = member
+  const token = bearerToken(request)
+  const found = token ? signedIn(request.server.db, token) : null
+  if (!found) return reply.send(fail(401, SESSION_EXPIRED))
+  request.member = found.member
+  request.session = found.session
 }
 
 /**

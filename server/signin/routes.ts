@@ -1,9 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify'
-import { issueToken } from '../http/auth.ts'
+import { issueToken, requireMember } from '../http/auth.ts'
 import { fail, ok } from '../http/envelope.ts'
 import { filled, integer, must, parseInput, text } from '../http/input.ts'
 import { memberStore } from '../members/store.ts'
 import { DEFAULT_SIGNIN_LIMITS, perAddressLimits } from './limits.ts'
+import { endSession } from './sessions.ts'
 import { checkPassword, createMember, isEmail, isMobile, sendCode, useCode } from './service.ts'
 
 const LOGIN_CODE = 2
@@ -63,6 +64,12 @@ export const signinRoutes: FastifyPluginAsync = async (app) => {
     if (!member) return fail(500, '账号或密码错误')
     const checked = await checkPassword(app.db, member.id, decodePassword(password))
     return checked.ok ? token(member.id) : fail(500, checked.msg)
+  })
+
+  // Sign-out: the token of the request is refused from now on; the member's other sessions stay.
+  app.post('/only/logout', { preHandler: requireMember }, async (request) => {
+    endSession(app.db, request.session!.id)
+    return ok(null, '退出成功')
   })
 
   app.post('/phoneLogin', async () => fail(500, '本服务器未接入本机号码一键登录'))

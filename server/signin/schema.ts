@@ -27,5 +27,17 @@ export const signinSchema: ModuleSchema = {
     CREATE INDEX token_member ON token (memberId);`,
     // Wrong tries of a code: five make it void, the right code included.
     `ALTER TABLE sms_code ADD COLUMN failedTries INTEGER NOT NULL DEFAULT 0;`,
+    // Sessions expire when unused for a while and some time after sign-in; they are numbered so
+    // that what is tied to one (a chat signature) can name it. Sessions of before end here.
+    `DROP TABLE token;
+    CREATE TABLE session (
+      id INTEGER PRIMARY KEY,
+      tokenHash TEXT NOT NULL UNIQUE,
+      memberId INTEGER NOT NULL REFERENCES member (id) ON DELETE CASCADE,
+      createTime TEXT NOT NULL,
+      createdAt INTEGER NOT NULL,
+      lastSeenAt INTEGER NOT NULL
+    );
+    CREATE INDEX session_member ON session (memberId);`,
   ],
 }

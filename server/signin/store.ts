@@ -6,6 +6,16 @@ export interface LoginRow extends TryState {
   passwordHash: string | null
 }
 
+export interface SessionRow {
+  id: number
+  tokenHash: string
+  memberId: number
+  createTime: string
+  /** Epoch ms. */
+  createdAt: number
+  lastSeenAt: number
+}
+
 export interface CodeRow {
   id: number
   codeHash: string
@@ -43,12 +53,14 @@ export class SigninStore {
          ON CONFLICT (memberId) DO UPDATE SET passwordHash = excluded.passwordHash,
            failedTries = 0, lockedUntil = 0`,
       ),
-      insertToken: db.prepare<[string, number, string]>(
-        'INSERT INTO token (tokenHash, memberId, createTime) VALUES (?, ?, ?)',
+      insertSession: db.prepare<[string, number, string, number, number]>(
+        `INSERT INTO session (tokenHash, memberId, createTime, createdAt, lastSeenAt)
+         VALUES (?, ?, ?, ?, ?)`,
       ),
-      tokenMember: db.prepare<[string], { memberId: number }>(
-        'SELECT memberId FROM token WHERE tokenHash = ?',
-      ),
+      sessionByHash: db.prepare<[string], SessionRow>('SELECT * FROM session WHERE tokenHash = ?'),
+      sessionById: db.prepare<[number], SessionRow>('SELECT * FROM session WHERE id = ?'),
+      touchSession: db.prepare<[number, number]>('UPDATE session SET lastSeenAt = ? WHERE id = ?'),
+      endSession: db.prepare<[number]>('DELETE FROM session WHERE id = ?'),
     }
   }
 
@@ -87,12 +99,24 @@ export class SigninStore {
     this.#q.setPassword.run(memberId, passwordHash)
   }
 
-  addSession(tokenHash: string, memberId: number, createTime: string): void {
-    this.#q.insertToken.run(tokenHash, memberId, createTime)
+  addSession(tokenHash: string, memberId: number, createTime: string, at: number): void {
+    this.#q.insertSession.run(tokenHash, memberId, createTime, at, at)
   }
 
-  sessionMember(tokenHash: string): number | undefined {
-    return this.#q.tokenMember.get(tokenHash)?.memberId
+  sessionByHash(tokenHash: string): SessionRow | undefined {
+    return this.#q.sessionByHash.get(tokenHash)
+  }
+
+  sessionById(id: number): SessionRow | undefined {
+    return this.#q.sessionById.get(id)
+  }
+
+  touchSession(id: number, at: number): void {
+    this.#q.touchSession.run(at, id)
+  }
+
+  endSession(id: number): void {
+    this.#q.endSession.run(id)
   }
 }
 
