@@ -1,20 +1,14 @@
 import type { Browser, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { currentPage, openApp, tabBar, withApp } from './app'
+import { chatMember } from './chat'
 import { signInWithCode } from './signIn'
 import { seedMembers } from './standIn'
 
 const RECRUITER_CHAT = 'vm_tech_100002'
 
 async function memberPage(browser: Browser, phone: string): Promise<Page> {
-  const context = await browser.newContext()
-  const page = await context.newPage()
-  await openApp(page)
-  await signInWithCode(page, phone)
-  await expect
-    .poll(() => withApp(page, (app) => app.imManager.getStatus()), { timeout: 15000 })
-    .toMatchObject({ isSDKReady: true, isLoggedIn: true })
-  return page
+  return (await chatMember(browser, phone)).page
 }
 
 const messagesTab = (page: Page) => tabBar(page).locator('.van-tabbar-item').nth(2)

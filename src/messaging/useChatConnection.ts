@@ -2,7 +2,7 @@ import { getCurrentInstance, onUnmounted } from 'vue'
 import ChatSDK, { type ChatEvent, type Conversation } from '@/kit/chat'
 import { useStoreModule } from '@/store'
 import { $mUtils } from '@/utils'
-import { bringUpChat } from './bringUpChat'
+import { bringUpChat, type ChatMember } from './bringUpChat'
 import { imManager } from './imManager'
 
 const { EVENT } = ChatSDK
@@ -21,6 +21,24 @@ export interface ChatConnectionHandlers {
 
 /** What `connect` did: loaded at once, started a bring-up, or found no member to connect. */
 export type ConnectResult = 'online' | 'connecting' | 'stopped'
+
+/**
+ * A page's own bring-up of the chat, when it finds it offline: every failure (the instance, the
+ * signature, the login) ends in one toast, and the page stays without chat data.
+ */
+export async function bringUpPageChat(member: ChatMember, subscribe: () => void): Promise<void> {
+  try {
+    const outcome = await bringUpChat(member, {
+      subscribe,
+      hideErrorToast: true,
+      askWithoutAccount: true,
+    })
+    if (outcome === 'refused') throw new Error('获取 userSig 失败')
+  } catch (failure) {
+    console.error('IM 初始化失败:', failure)
+    $mUtils.showToast(CHAT_INIT_FAILED)
+  }
+}
 
 /**
  * A page's side of the chat login: check the manager, bring the login up when it is not both
@@ -55,19 +73,7 @@ export function useChatConnection(handlers: ChatConnectionHandlers) {
 
   if (getCurrentInstance()) onUnmounted(unsubscribe)
 
-  async function bringUp(): Promise<void> {
-    try {
-      const outcome = await bringUpChat(user.userInfo, {
-        subscribe: () => subscribe(true),
-        hideErrorToast: true,
-        askWithoutAccount: true,
-      })
-      if (outcome === 'refused') throw new Error('获取 userSig 失败')
-    } catch (failure) {
-      console.error('IM 初始化失败:', failure)
-      $mUtils.showToast(CHAT_INIT_FAILED)
-    }
-  }
+  const bringUp = () => bringUpPageChat(user.userInfo, () => subscribe(true))
 
   /** Loads through `online` when the chat is up, else brings it up; the ready event loads then. */
   async function connect(): Promise<ConnectResult> {

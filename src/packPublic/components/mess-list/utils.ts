@@ -7,6 +7,9 @@ import {
   type SubjectType,
 } from '@/messaging/custom/customMessageData'
 
+/** The element after the last message, which the page scrolls into view. */
+export const BOTTOM_ANCHOR = 'chat-bottom-anchor'
+
 export type MessageView =
   | { kind: 'hidden' }
   | { kind: 'subject'; type: SubjectType }
@@ -42,3 +45,11 @@ export function revokeNotice(message: Pick<Message, 'flow'>, peer?: PeerRecord |
   const who = message.flow === 'out' ? '你' : peer?.nickname || '对方'
   return `${who}撤回了一条消息 `
 }
+
+/** What a subject payload carries, by its type: the record inside. */
+export const SUBJECT_DATA_FIELD = {
+  service: 'serviceData',
+  grab: 'grabData',
+  job: 'positionData',
+  expectation: 'expectationData',
+} as const

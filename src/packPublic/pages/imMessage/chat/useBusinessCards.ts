@@ -1,0 +1,158 @@
+import { onUnmounted, type Ref } from 'vue'
+import { $api } from '@/api'
+import type { Message } from '@/kit/chat'
+import { $emit, $off, $on } from '@/kit/events'
+import { imManager } from '@/messaging/imManager'
+import {
+  CUSTOM_LABEL,
+  customDataOf,
+  customDataText,
+  sameId,
+  type CustomRecord,
+  type Id,
+} from '@/messaging/custom/customMessageData'
+import {
+  PAYLOAD_EVENT,
+  type InterviewEvent,
+  type OrderEvent,
+} from '@/messaging/custom/payloadEvents'
+import type { ChatMessage } from '@/packPublic/components/mess-list/utils'
+import { useStoreModule } from '@/store'
+import { safeId } from '@/utils/ids'
+import { $https } from '@/utils/request'
+
+export interface BusinessCardOptions {
+  conversationID: Ref<string>
+  messages: Ref<ChatMessage[]>
+  add: (message: Message) => void
+  remove: (ID: string) => void
+  scrollToBottom: () => void
+}
+
+const isRecord = (value: unknown): value is CustomRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/**
+ * Other pages report interviews and orders made or changed from this chat; the page answers
+ * with a card or a status update in the conversation and tells the cards on screen.
+ */
+export function useBusinessCards({
+  conversationID,
+  messages,
+  add,
+  remove,
+  scrollToBottom,
+}: BusinessCardOptions) {
+  const app = useStoreModule('$app')!.store
+
+  async function interviewDetail(id: Id): Promise<CustomRecord | null> {
+    const path = safeId(id)
+    if (path === null) return null
+    const reply = await $https.get({ url: $api.zpInterviewDetail, path })
+    return reply.code === 200 && isRecord(reply.data) ? reply.data : null
+  }
+
+  async function orderDetail(id: Id): Promise<CustomRecord | null> {
+    const { lat, lng } = (app.location ?? {}) as { lat?: unknown; lng?: unknown }
+    const reply = await $https.get({
+      url: $api.facilitatorOrderDetails,
+      data: { id, ...(lat ? { lat } : {}), ...(lng ? { lng } : {}) },
+    })
+    return reply.code === 200 && isRecord(reply.data) ? reply.data : null
+  }
+
+  const send = (data: CustomRecord, label: string) =>
+    imManager.sendCustomMessage(conversationID.value, customDataText(data), label, '')
+
+  const listed = (type: string, field: 'interviewId' | 'orderId', id: Id) =>
+    messages.value.find((m) => {
+      const data = customDataOf(m)
+      return data?.type === type && sameId(data[field], id)
+    })
+
+  async function sendInterviewCard({ interviewId }: InterviewEvent = {}): Promise<void> {
+    if (interviewId === undefined) return
+    try {
+      const interviewData = await interviewDetail(interviewId)
+      if (!interviewData) return
+      if (listed('interview', 'interviewId', interviewId)) {
+        $emit(PAYLOAD_EVENT.interviewStatusUpdated, { interviewId, interviewData })
+        scrollToBottom()
+        return
+      }
+      add(await send({ type: 'interview', interviewId, interviewData }, CUSTOM_LABEL.interview))
+    } catch (failure) {
+      console.error('发送面试卡片消息失败:', failure)
+    }
+  }
+
+  async function sendInterviewStatusUpdate({ interviewId }: InterviewEvent = {}): Promise<void> {
+    if (interviewId === undefined) return
+    try {
+      const interviewData = await interviewDetail(interviewId)
+      if (!interviewData) return
+      const sent = await send(
+        { type: 'interviewStatusUpdate', interviewId, interviewData },
+        CUSTOM_LABEL.interviewStatusUpdate,
+      )
+      $emit(PAYLOAD_EVENT.interviewStatusUpdated, { interviewId, interviewData })
+      remove(sent.ID)
+    } catch (failure) {
+      console.error('发送面试状态更新消息失败:', failure)
+    }
+  }
+
+  async function sendOrderCard({ orderId }: OrderEvent = {}): Promise<void> {
+    if (orderId === undefined) return
+    try {
+      const orderData = await orderDetail(orderId)
+      if (!orderData) return
+      const card = listed('order', 'orderId', orderId)
+      if (card) {
+        // Only this page's copy is rewritten; nothing goes out.
+        const data = { ...customDataOf(card), orderId, orderData }
+        messages.value = messages.value.map((m) =>
+          m === card ? { ...m, payload: { ...m.payload, data: customDataText(data) } } : m,
+        )
+        $emit(PAYLOAD_EVENT.orderStatusUpdated, { orderId, orderData })
+        scrollToBottom()
+        return
+      }
+      add(await send({ type: 'order', orderId, orderData }, CUSTOM_LABEL.order))
+      $emit(PAYLOAD_EVENT.orderStatusUpdated, { orderId, orderData })
+    } catch (failure) {
+      console.error('发送订单卡片消息失败:', failure)
+    }
+  }
+
+  async function sendOrderStatusUpdate({ orderId }: OrderEvent = {}): Promise<void> {
+    if (orderId === undefined) return
+    try {
+      const orderData = await orderDetail(orderId)
+      if (!orderData) return
+      const sent = await send(
+        { type: 'orderStatusUpdate', orderId, orderData },
+        CUSTOM_LABEL.orderStatusUpdate,
+      )
+      $emit(PAYLOAD_EVENT.orderStatusUpdated, { orderId, orderData })
+      remove(sent.ID)
+    } catch (failure) {
+      console.error('发送订单状态更新消息失败:', failure)
+    }
+  }
+
+  const orderPaid = ({ orderId }: OrderEvent = {}) => {
+    if (orderId !== undefined) $emit(PAYLOAD_EVENT.orderStatusUpdated, { orderId })
+  }
+
+  const handlers = [
+    [PAYLOAD_EVENT.interviewCreated, sendInterviewCard],
+    [PAYLOAD_EVENT.interviewStatusChanged, sendInterviewStatusUpdate],
+    [PAYLOAD_EVENT.orderCreated, sendOrderCard],
+    [PAYLOAD_EVENT.orderStatusChanged, sendOrderStatusUpdate],
+    [PAYLOAD_EVENT.orderPaid, orderPaid],
+  ] as const
+  for (const [name, handler] of handlers) $on(name, handler)
+  // Each handler by itself: other chat pages alive keep theirs.
+  onUnmounted(() => handlers.forEach(([name, handler]) => $off(name, handler)))
+}
