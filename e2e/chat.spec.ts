@@ -1,9 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { currentPage } from './app'
 import { bubbles, chatMember, freshPhone, openChat } from './chat'
-import { seedMembers } from './standIn'
 
-const RECRUITER_CHAT = 'vm_tech_100002'
 // A 1x1 PNG.
 const PIXEL = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
@@ -61,17 +59,21 @@ test('a job seeker writes to a recruiter about a position: text, emoji, revoke a
   browser,
 }) => {
   test.slow()
+  // Both of this run only: the seeded recruiter's conversations belong to other tests.
   const seeker = await chatMember(browser, freshPhone())
-  const recruiter = await chatMember(browser, seedMembers.recruiter.phone)
+  const recruiter = await chatMember(browser, freshPhone())
+  const recruiterName = await recruiter.page.evaluate(
+    () => JSON.parse(localStorage.getItem('lifeData') ?? '{}').$user.userInfo.name as string,
+  )
 
   await openChat(seeker.page, {
-    conversationID: `C2C${RECRUITER_CHAT}`,
+    conversationID: `C2C${recruiter.account}`,
     pageType: 4,
     positionId: 1,
     identity: 'jobSeeker',
   })
   const seekerChat = currentPage(seeker.page)
-  await expect(seekerChat.locator('.mess-navbar__title')).toHaveText(seedMembers.recruiter.name)
+  await expect(seekerChat.locator('.mess-navbar__title')).toHaveText(recruiterName)
   await expect(seekerChat.locator('.chat-floating-card')).toContainText('写字楼保洁主管')
 
   await openChat(recruiter.page, {
