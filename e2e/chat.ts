@@ -11,6 +11,8 @@ export async function chatMember(browser: Browser, phone: string) {
   const page = await context.newPage()
   await openApp(page)
   await signInWithCode(page, phone)
+  // The sign-in page goes back by itself; an address opened before that would be closed by it.
+  await expect(currentPage(page)).not.toHaveAttribute('data-route', 'pages/login/index')
   await expect
     .poll(() => withApp(page, (app) => app.imManager.getStatus()), { timeout: 15000 })
     .toMatchObject({ isSDKReady: true, isLoggedIn: true })
