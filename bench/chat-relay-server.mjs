@@ -1,9 +1,10 @@
 // One server of the chat relay benchmark, in a process of its own so that the load generator
 // does not share its thread: "relay" is the stand-in's chat relay on a fresh in-memory database,
 // "floor" a bare `ws` relay that forwards each message to its receiver and keeps nothing.
-// Prints one JSON line: {port, sdkAppId, users: [{userID, userSig}]}.
+// Prints one JSON line: {port, sdkAppId, users: [{userID, userSig}]}, then a line "closed" for
+// each relay socket that closes.
 // Environment: CLIENTS (chat accounts to make), PREFILL (messages already in the first pair's
-// conversation, all unread).
+// conversation, all unread), PREFILL_CHARS (the length of each of those).
 import { WebSocketServer } from 'ws'
 import { buildServer } from '../server/app.ts'
 import { chatSettings } from '../server/chat/settings.ts'
@@ -17,6 +18,7 @@ import { EVENT, OP, TYPES } from '../protocol/chat.ts'
 const kind = process.argv[2]
 const clients = Number(process.env.CLIENTS ?? 2)
 const prefill = Number(process.env.PREFILL ?? 0)
+const prefillChars = Number(process.env.PREFILL_CHARS ?? 0)
 const accounts = Array.from({ length: clients }, (_, i) => `bench_${i}`)
 const users = []
 
@@ -40,7 +42,8 @@ function relay() {
     const store = chatStore(db)
     db.transaction(() => {
       for (let i = 0; i < prefill; i++) {
-        store.storeMessage(accounts[0], accounts[1], TYPES.MSG_TEXT, { text: `旧消息 ${i}` })
+        const text = `旧消息 ${i}`.padEnd(prefillChars, '字')
+        store.storeMessage(accounts[0], accounts[1], TYPES.MSG_TEXT, { text })
       }
     })()
   }
@@ -81,6 +84,9 @@ if (kind === 'relay') {
   const app = relay()
   await app.listen({ port: 0, host: '127.0.0.1' })
   port = app.server.address().port
+  app.websocketServer.on('connection', (socket) =>
+    socket.on('close', () => process.stdout.write('closed\n')),
+  )
 } else if (kind === 'floor') {
   const wss = floor()
   for (const userID of accounts) users.push({ userID, userSig: '' })

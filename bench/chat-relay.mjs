@@ -4,11 +4,7 @@
 // process of its own on a fresh database; the clients here speak raw protocol frames.
 // Run: npm run bench:chat   (MESSAGES=4000 to change the load of each case; CPU_PROF_DIR=dir
 // writes a CPU profile of each server there)
-import { spawn } from 'node:child_process'
-import { once } from 'node:events'
-import { createInterface } from 'node:readline'
-import { fileURLToPath } from 'node:url'
-import { WebSocket } from 'ws'
+import { connectChat, percentile, startChatServer } from './chatClients.mjs'
 
 const MESSAGES = Number(process.env.MESSAGES ?? 4000)
 const CLIENT_COUNTS = [2, 20, 200]
@@ -16,51 +12,8 @@ const CLIENT_COUNTS = [2, 20, 200]
 const IN_FLIGHT = 32
 const SHORT_CONVERSATION = 800
 const LONG_CONVERSATION = 16000
-const SERVER = fileURLToPath(new URL('./chat-relay-server.mjs', import.meta.url))
 // The relay's per-connection operation limit would measure itself here, not the relay.
 const UNLIMITED = { CHAT_OPS_BURST: '1000000000', CHAT_OPS_PER_SECOND: '1000000000' }
-const PROFILE = process.env.CPU_PROF_DIR
-  ? ['--cpu-prof', `--cpu-prof-dir=${process.env.CPU_PROF_DIR}`]
-  : []
-
-async function startServer(kind, clients, prefill = 0) {
-  const child = spawn(process.execPath, [...PROFILE, '--import', 'tsx', SERVER, kind], {
-    env: { ...process.env, ...UNLIMITED, CLIENTS: String(clients), PREFILL: String(prefill) },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  })
-  const [line] = await once(createInterface({ input: child.stdout }), 'line')
-  const info = JSON.parse(line)
-  return { ...info, stop: () => child.kill() }
-}
-
-/** A raw protocol client: requests by seq, and the delivery time of each message received. */
-async function connect(port, sdkAppId, { userID, userSig }, onDelivered) {
-  const ws = new WebSocket(`ws://127.0.0.1:${port}/chat-ws`)
-  await new Promise((resolve, reject) => ws.once('open', resolve).once('error', reject))
-  const pending = new Map()
-  let seq = 0
-  ws.on('message', (raw) => {
-    const text = String(raw)
-    // Only replies and received messages matter; other pushes are left unparsed.
-    if (text.startsWith('{"seq"')) {
-      const frame = JSON.parse(text)
-      pending.get(frame.seq)?.(frame)
-      pending.delete(frame.seq)
-    } else if (text.startsWith('{"event":"MESSAGE_RECEIVED"')) {
-      const at = performance.now()
-      for (const message of JSON.parse(text).data) onDelivered(message.payload.text, at)
-    }
-  })
-  const request = (op, data) =>
-    new Promise((resolve, reject) => {
-      pending.set(++seq, (frame) => (frame.ok ? resolve(frame.data) : reject(frame.error)))
-      ws.send(JSON.stringify({ seq, op, data }))
-    })
-  await request('login', { userID, userSig, SDKAppID: sdkAppId })
-  return { userID, request, close: () => ws.terminate() }
-}
-
-const percentile = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))]
 
 /** Every client sends `perClient` texts to its partner, `window` at a time. */
 async function load(clients, perClient, window, tag) {
@@ -105,14 +58,16 @@ async function load(clients, perClient, window, tag) {
 
 /** Starts a server, logs `count` clients in, warms up, and measures one load. */
 async function measure(kind, count, prefill = 0) {
-  const server = await startServer(kind, count, prefill)
+  const server = await startChatServer(kind, {
+    ...UNLIMITED,
+    CLIENTS: String(count),
+    PREFILL: String(prefill),
+  })
   const clients = []
   try {
     for (const user of server.users) {
       const onDelivered = { current: () => undefined }
-      const client = await connect(server.port, server.sdkAppId, user, (text, at) =>
-        onDelivered.current(text, at),
-      )
+      const client = await connectChat(server, user, (text, at) => onDelivered.current(text, at))
       clients.push(Object.assign(client, { onDelivered }))
     }
     const perClient = Math.ceil(MESSAGES / count)
