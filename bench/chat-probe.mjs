@@ -1,7 +1,7 @@
 // What one abusive chat client costs the relay (a stand-in in a process of its own, with its
 // real limits): a client flooding 20,000 sends while another pings, and a client that sends
 // requests for large pages but never reads, while messages for it keep coming.
-// Run: node bench/chat-probe.mjs
+// Run: npm run bench:chat-probe
 import { readFileSync } from 'node:fs'
 import { connectChat, percentile, startChatServer } from './chatClients.mjs'
 

@@ -54,6 +54,9 @@ export interface ServerOptions {
   settings?: StandInSettings
 }
 
+/** Each socket route states its own message limit; this one holds for any that does not. */
+const UNSTATED_SOCKET_MESSAGE_BYTES = 64 * 1024
+
 /** The stand-in backend, ready to `listen` or `inject`. */
 export function buildServer(options: ServerOptions): FastifyInstance {
   const app = Fastify({
@@ -77,8 +80,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   securityHeaders(app, { html: spa ? readFileSync(indexFile, 'utf8') : undefined })
   replyWithEnvelopes(app, { spa })
 
-  // Each socket route sets its own message limit; this one holds for any that forgets to.
-  app.register(fastifyWebsocket, websocketOptions(64 * 1024))
+  app.register(fastifyWebsocket, websocketOptions(UNSTATED_SOCKET_MESSAGE_BYTES))
   app.register(pushSocket, { authTimeoutMs: options.pushAuthTimeoutMs ?? 10_000 })
   // Multipart parsing hooks every request of its scope, so it covers the chat uploads only.
   app.register(async (uploads) => {

@@ -7,7 +7,7 @@ import { parseFrame } from '../http/json.ts'
 import { SEND_QUEUE_LIMITS, SendQueue } from '../http/sendQueue.ts'
 import { OperationBudget } from './budget.ts'
 import { ChatRelayError } from './errors.ts'
-import type { ChatHub, Connection, Session } from './hub.ts'
+import type { ChatHub, Connection } from './hub.ts'
 import { MAX_PAYLOAD_CHARS } from './payload.ts'
 import type { Handled } from './relay.ts'
 import type { ChatSettings } from './settings.ts'
@@ -54,7 +54,7 @@ export function serveRelaySocket(socket: WebSocket, parts: RelaySocketParts): vo
   }
   const queue = new SendQueue(socket, SEND_QUEUE_LIMITS, () => setImmediate(answerHeld))
   const connection: Connection = {
-    session: null as Session | null,
+    session: null,
     send: (text) => void queue.send(text),
     sessionEnded: awaitLogin,
     sessionStarted: stopWaiting,
