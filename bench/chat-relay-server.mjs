@@ -42,7 +42,7 @@ function relay() {
     const store = chatStore(db)
     db.transaction(() => {
       for (let i = 0; i < prefill; i++) {
-        const text = `旧消息 ${i}`.padEnd(prefillChars, '字')
+        const text = `旧消息 ${i}`.padEnd(prefillChars, 'x')
         store.storeMessage(accounts[0], accounts[1], TYPES.MSG_TEXT, { text })
       }
     })()

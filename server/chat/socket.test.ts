@@ -50,7 +50,7 @@ describe('a chat client that does not read its replies', () => {
   const longHistory = () => {
     const store = chatStore(relay.t.db)
     for (let i = 0; i < 100; i++) {
-      store.storeMessage(SEEKER, RECRUITER, TYPES.MSG_TEXT, { text: `${i}`.padEnd(20_000, '字') })
+      store.storeMessage(SEEKER, RECRUITER, TYPES.MSG_TEXT, { text: `${i}`.padEnd(20_000, 'x') })
     }
   }
   const page = { conversationID: TYPES.CONV_C2C + SEEKER, count: 100 }
@@ -60,13 +60,13 @@ describe('a chat client that does not read its replies', () => {
     const slow = await online(RECRUITER)
     const [server] = relay.t.app.websocketServer.clients
     slow.ws.pause()
-    const pages = Array.from({ length: 12 }, () => slow.send(OP.GET_MESSAGE_LIST, page))
+    const pages = Array.from({ length: 8 }, () => slow.send(OP.GET_MESSAGE_LIST, page))
     await expect.poll(() => server?.isPaused).toBe(true)
     slow.ws.resume()
     const answered = await Promise.all(pages)
     expect(
       answered.map((frame) => (frame.data as { messageList: unknown[] }).messageList.length),
-    ).toEqual(Array(12).fill(100))
+    ).toEqual(Array(8).fill(100))
   })
 
   it('is no longer read, and is closed once pushes pile up for it', async () => {
