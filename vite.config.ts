@@ -7,6 +7,7 @@ import { localFontsOnly } from './build/postcss-local-fonts.ts'
 import { rpxToAppWidth } from './build/postcss-rpx.ts'
 import { deferVantIcons } from './build/deferVantIcons.ts'
 import { measureDrawnPlaceholders } from './build/measureDrawnPlaceholders.ts'
+import { compileHints } from './build/compileHints.ts'
 
 // The local stand-in serves the API, the push socket, the chat relay and the image host on one port.
 const standIn = process.env.STAND_IN_URL ?? 'http://localhost:8080'
@@ -16,6 +17,7 @@ export default defineConfig({
     vue(),
     deferVantIcons(),
     measureDrawnPlaceholders(),
+    compileHints(),
     Components({
       // Shared components are registered by their file name, which is their tag name.
       dirs: ['src/components'],
