@@ -15,8 +15,9 @@ const tapFloor = async (tab) => {
 // A guest on the messages tab first closes the sign-in card that the tab opens.
 const onMessagesTab = async (tab) => {
   await paintedAfterNavigation(tab, `${bench.appUrl}#/pages/imMessage/messageList`, MESSAGES)
-  await tab.locator('.visitors-popup__close').tap()
-  await tab.locator('.visitors-popup__close').waitFor({ state: 'hidden' })
+  const card = tab.locator('.visitors-popup:visible')
+  await card.getByRole('button', { name: '关闭' }).tap()
+  await card.waitFor({ state: 'hidden' })
 }
 const floor = {
   floorName: 'a tap that swaps one element',
