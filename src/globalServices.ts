@@ -33,7 +33,9 @@ export function registerServices(app: App): void {
     Object.defineProperty(app.config.globalProperties, name, {
       enumerable: true,
       get() {
-        if (!loaded) throw new Error(`${name} was read before the services loaded`)
+        if (!loaded) {
+          throw new Error(`${name} was read before the services loaded: import it in the page`)
+        }
         return loaded[name]
       },
     })
