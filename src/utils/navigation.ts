@@ -63,3 +63,15 @@ export function overBack(url?: string, mode: JumpMode = 'reLaunch'): void {
       : go(mainPagePath('index'), mode)
   done.catch((failure: unknown) => console.warn('[navigation] overBack failed', failure))
 }
+
+/** The address of a page known by its path alone, its parameters in the one `query`. */
+export function pageAddress(path: string, query?: object): string {
+  return `/${path.replace(/^\//, '')}${query ? `?query=${encodeURIComponent(JSON.stringify(query))}` : ''}`
+}
+
+/** Opens a page known by its path alone; a page that does not open is logged, not thrown. */
+export function openPagePath(path: string, query?: object): void {
+  jumpTo(pageAddress(path, query)).catch((failure: unknown) =>
+    console.warn('[navigation] the page did not open', path, failure),
+  )
+}

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { $emit } from '@/kit/events'
 import { $openPage } from '@/router/navigator'
 import { createStoreRegistry } from '@/store'
@@ -18,8 +18,11 @@ vi.mock('@/router/navigator', async (original) => ({
 const ROUTE = 'packPublic/pages/search/jobResult'
 const HEADS = ['城市', '经验', '薪资', '类型'] as const
 let heard: [string, unknown][] = []
+// A popup creates its content when first opened, after its page was shown.
+const created = ref(true)
 const Host = defineComponent({
   setup: () => () =>
+    created.value &&
     h(JobAdvancedFilter, {
       onClick: (head: { value: string }) => heard.push(['click', head.value]),
       onCityChange: (change: unknown) => heard.push(['cityChange', change]),
@@ -75,6 +78,7 @@ async function openFilter() {
 beforeEach(() => {
   document.body.innerHTML = ''
   heard = []
+  created.value = true
   vi.mocked($openPage).mockClear()
   createStoreRegistry()
   useJobDictionaries()
@@ -154,6 +158,16 @@ describe('job-advanced-filter city', () => {
     expect(filter.labels()[0]).toBe('杭州市')
     expect(filter.active()).toEqual(['杭州市'])
     expect(heard.at(-1)).toEqual(['cityChange', { cityName: '杭州市' }])
+  })
+
+  it('created after its page was shown, hears the city at once', async () => {
+    created.value = false
+    const filter = await openFilter()
+    created.value = true
+    await nextTick()
+    $emit('handleUpdateCity', '宁波市')
+    await flushPromises()
+    expect(filter.labels()[0]).toBe('宁波市')
   })
 
   it('an empty city name leaves the head as it was and sends empty text', async () => {

@@ -1,0 +1,194 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { $api } from '@/api'
+import { createStoreRegistry } from '@/store'
+import { heldReplies } from '@/testing/heldReplies'
+import { useJobDictionaries } from '@/testing/jobDictionaries'
+import { openTestPage } from '@/testing/testPage'
+import { defineComponent, h, ref } from 'vue'
+import JobPositionListPopup from './job-position-list-popup.vue'
+
+vi.mock('@/utils/request', async () => (await import('@/testing/heldReplies')).requestModule)
+const toasts = vi.hoisted(() => [] as string[])
+vi.mock('@/kit/ui', async (original) => ({
+  ...(await original<typeof import('@/kit/ui')>()),
+  showToast: (toast: { title: string }) => toasts.push(toast.title),
+}))
+
+const SEARCH = $api.zpEnterprisePosition
+const CLASSES = $api.zpPositionClassZpSelf
+const rowsOf = (...names: string[]) => ({
+  data: {
+    tableDataInfo: { total: names.length, rows: names.map((name, i) => ({ id: i + 1, name })) },
+  },
+})
+
+type Exposed = { open(): void; close(): void }
+const popup = ref<Exposed>()
+const company = ref<string | number>('')
+const closes = ref(0)
+const Host = defineComponent({
+  setup: () => () =>
+    h(JobPositionListPopup, {
+      ref: popup,
+      enterpriseId: company.value,
+      onClose: () => closes.value++,
+    }),
+})
+
+async function openPopup(id: string | number) {
+  const { wrapper } = await openTestPage('packPublic/pages/search/jobResult', Host)
+  await flushPromises()
+  company.value = id
+  await flushPromises()
+  popup.value!.open()
+  await flushPromises()
+  const sheet = () => wrapper.find('.job-position-list-popup')
+  return {
+    count: () => sheet().find('.job-position-list-popup__count').text(),
+    names: () =>
+      sheet()
+        .findAll('.job-position-cell__name')
+        .map((name) => name.text()),
+    tags: () =>
+      sheet()
+        .findAll('.job-filter-tags__tag')
+        .map((tag) => tag.text()),
+    empty: () => sheet().find('.kx-empty').exists(),
+    async type(text: string) {
+      await sheet().find('.van-search input').setValue(text)
+    },
+    async tapTag(label: string) {
+      await sheet()
+        .findAll('.job-filter-tags__tag')
+        .find((tag) => tag.text() === label)!
+        .trigger('click')
+    },
+  }
+}
+
+beforeEach(() => {
+  document.body.innerHTML = ''
+  heldReplies.reset()
+  toasts.length = 0
+  closes.value = 0
+  company.value = ''
+  createStoreRegistry()
+  useJobDictionaries()
+  vi.spyOn(console, 'error').mockImplementation(() => {})
+})
+
+describe('job-position-list-popup', () => {
+  it("asks for the company's classes and its full-time positions, all fields sent", async () => {
+    const sheet = await openPopup(7)
+    expect(heldReplies.to(CLASSES).map((r) => r.data)).toEqual([{ type: 1, enterpriseId: '7' }])
+    expect(heldReplies.to(SEARCH).map((r) => r.data)).toEqual([
+      {
+        pageNum: 1,
+        pageSize: 99,
+        enterpriseId: '7',
+        type: 1,
+        name: '',
+        cityName: '',
+        districtName: '',
+        expertiseRequirement: '',
+        minimumEducation: '',
+        minimumSalary: '',
+        maximumSalary: '',
+        positionClassId: '',
+      },
+    ])
+    await heldReplies
+      .to(CLASSES)[0]!
+      .answer({ data: [{ name: '保洁', fullPath: '1,2' }, { name: '其他' }] })
+    await heldReplies.to(SEARCH)[0]!.answer(rowsOf('保洁主管', '前台'))
+    expect(sheet.tags()).toEqual(['全部', '保洁', '其他'])
+    expect(sheet.names()).toEqual(['保洁主管', '前台'])
+    expect(sheet.count()).toBe('职位2')
+  })
+
+  it('opened for no company asks nothing and shows an empty list', async () => {
+    const sheet = await openPopup('')
+    expect(heldReplies.requests).toEqual([])
+    expect(sheet.count()).toBe('职位0')
+    expect(sheet.empty()).toBe(true)
+  })
+
+  it('a late answer to an older search text never replaces the newest', async () => {
+    const sheet = await openPopup(7)
+    await sheet.type('保')
+    await sheet.type('保洁')
+    const [first, older, newest] = heldReplies.to(SEARCH)
+    expect([older!.data.name, newest!.data.name]).toEqual(['保', '保洁'])
+    await newest!.answer(rowsOf('保洁主管'))
+    await older!.answer(rowsOf('保安', '保洁主管'))
+    await first!.answer(rowsOf('前台', '保安', '保洁主管'))
+    expect(sheet.names()).toEqual(['保洁主管'])
+  })
+
+  it('a chosen class searches again from page 1 with its path', async () => {
+    const sheet = await openPopup(7)
+    await heldReplies.to(CLASSES)[0]!.answer({ data: [{ name: '保洁', fullPath: '1,2' }] })
+    await sheet.tapTag('保洁')
+    expect(heldReplies.to(SEARCH).at(-1)!.data).toMatchObject({
+      positionClassId: '1,2',
+      pageNum: 1,
+    })
+  })
+
+  it('"兼职" under "类型" switches to part-time positions', async () => {
+    await openPopup(7)
+    document.querySelectorAll<HTMLElement>('.job-advanced-filter__head')[3]!.click()
+    await flushPromises()
+    const part = [...document.querySelectorAll<HTMLElement>('.dropdown-list__row')].find(
+      (row) => row.textContent?.trim() === '兼职',
+    )!
+    part.click()
+    await flushPromises()
+    expect(heldReplies.to(SEARCH).at(-1)!.data).toMatchObject({ type: '0', pageNum: 1 })
+  })
+
+  it('reopening starts over for the new company but keeps the shown list until it answers', async () => {
+    const sheet = await openPopup(7)
+    await heldReplies.to(SEARCH)[0]!.answer(rowsOf('保洁主管'))
+    await sheet.type('主管')
+    company.value = 9
+    await flushPromises()
+    popup.value!.open()
+    await flushPromises()
+    expect(heldReplies.to(SEARCH).at(-1)!.data).toMatchObject({
+      enterpriseId: '9',
+      name: '',
+      type: 1,
+    })
+    expect(sheet.names()).toEqual(['保洁主管'])
+  })
+
+  it.each([
+    ['another code with its message', { code: 500, msg: '服务繁忙' }, '服务繁忙'],
+    ['another code without one', { code: 500, msg: '' }, '加载失败'],
+  ])('%s shows a toast and keeps the list', async (_case, reply, toast) => {
+    const sheet = await openPopup(7)
+    await heldReplies.to(SEARCH)[0]!.answer(rowsOf('保洁主管'))
+    await sheet.type('x')
+    await heldReplies.to(SEARCH)[1]!.answer(reply)
+    expect(toasts).toEqual([toast])
+    expect(sheet.names()).toEqual(['保洁主管'])
+  })
+
+  it('a failed request shows "加载失败"', async () => {
+    await openPopup(7)
+    await heldReplies.to(SEARCH)[0]!.fail()
+    expect(toasts).toEqual(['加载失败'])
+  })
+
+  it('the exposed close tells the page; the close icon does not', async () => {
+    await openPopup(7)
+    document.querySelector<HTMLElement>('.kx-popup__close')!.click()
+    await flushPromises()
+    expect(closes.value).toBe(0)
+    popup.value!.open()
+    popup.value!.close()
+    expect(closes.value).toBe(1)
+  })
+})
