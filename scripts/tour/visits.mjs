@@ -37,6 +37,20 @@ export const VISITS = {
       }
     },
   },
+  // The seeker's chat with the seeded recruiter about the seeded position.
+  'packPublic/pages/imMessage/messageChat': {
+    params: () =>
+      json({
+        conversationID: 'C2Cvm_tech_100002',
+        pageType: 4,
+        positionId: 1,
+        identity: 'jobSeeker',
+      }),
+    act: async (page) => {
+      await screen(page).locator('.chat-floating-card').waitFor()
+      await screen(page).locator('.mess-navbar__title').getByText('陈志远').waitFor()
+    },
+  },
   'packPublic/pages/imMessage/messageSearchList': {
     act: async (page) => {
       const box = screen(page).getByPlaceholder('搜索联系人')
