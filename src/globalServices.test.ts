@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createApp } from 'vue'
 import { loadServices, registerServices } from './globalServices'
 import { services } from './services'
@@ -13,5 +13,16 @@ describe('global services', () => {
 
     await loadServices()
     for (const [name, service] of Object.entries(services)) expect(globals[name]).toBe(service)
+  })
+
+  it('are loaded again after a failed load', async () => {
+    vi.resetModules()
+    vi.doMock('./services', () => {
+      throw new Error('offline')
+    })
+    const fresh = await import('./globalServices')
+    await expect(fresh.loadServices()).rejects.toThrow()
+    vi.doUnmock('./services')
+    expect(Object.keys(await fresh.loadServices())).toEqual(Object.keys(services))
   })
 })

@@ -18,9 +18,18 @@ export const SERVICE_NAMES = [
 let loaded: Services | undefined
 let loading: Promise<Services> | undefined
 
-/** Loads the services' code once; every page but the first waits for it before it opens. */
+/**
+ * Loads the services' code once; every page but the first waits for it before it opens.
+ * A failed load is tried again on the next need.
+ */
 export function loadServices(): Promise<Services> {
-  return (loading ??= import('./services').then(({ services }) => (loaded = services)))
+  return (loading ??= import('./services').then(
+    ({ services }) => (loaded = services),
+    (failure: unknown) => {
+      loading = undefined
+      throw failure
+    },
+  ))
 }
 
 /**
