@@ -5,25 +5,32 @@ import { collectRoutes } from './collects/routes.ts'
 import { bannerRoutes } from './banners/routes.ts'
 import { categoryRoutes } from './category/routes.ts'
 import { agreementRoutes, dictRoutes, systemRoutes } from './content/routes.ts'
+import { expectationRoutes } from './expectations/routes.ts'
 import { fileRoutes } from './files/routes.ts'
 import { freelancePostRoutes } from './freelance/routes.ts'
 import { interviewRoutes } from './interviews/routes.ts'
+import { jobSearchRoutes } from './jobSearch/routes.ts'
 import { greetingRoutes } from './greetings/routes.ts'
 import { imRelationRoutes } from './imRelation/routes.ts'
 import { inappropriateRoutes, inappropriateTypeRoutes } from './inappropriate/routes.ts'
+import { industryRoutes } from './industries/routes.ts'
 import { locationRoutes } from './location/routes.ts'
 import { memberRoutes } from './members/routes.ts'
 import { noticeRoutes } from './notices/routes.ts'
 import { orderRoutes } from './orders/routes.ts'
+import { personInappropriateRoutes } from './personInappropriate/routes.ts'
 import { chargeRecordRoutes } from './pay/routes.ts'
+import { positionClassRoutes } from './positionClasses/routes.ts'
 import { positionRoutes } from './positions/routes.ts'
 import { resumeRoutes } from './resumes/routes.ts'
 import { serviceRecordRoutes } from './serviceRecords/routes.ts'
 import { reportRoutes } from './reports/routes.ts'
 import { signinRoutes } from './signin/routes.ts'
 import { smsRoutes } from './sms/routes.ts'
+import { talentRoutes } from './talents/routes.ts'
 import { testHookRoutes } from './testHooks/routes.ts'
 import { versionRoutes } from './versions/routes.ts'
+import { welfareRoutes } from './welfare/routes.ts'
 
 /** The REST API, mounted under "/prod-api/app": each path prefix and the module answering it. */
 export const apiRoutes: FastifyPluginAsync = async (app) => {
@@ -45,6 +52,7 @@ export const apiRoutes: FastifyPluginAsync = async (app) => {
   await app.register(chargeRecordRoutes, { prefix: '/chargeRecord' })
   await app.register(noticeRoutes, { prefix: '/memberMessage' })
   await app.register(positionRoutes, { prefix: '/zpEnterprisePosition' })
+  await app.register(jobSearchRoutes, { prefix: '/zpEnterprisePosition' })
   await app.register(resumeRoutes, { prefix: '/zpResume' })
   await app.register(interviewRoutes, { prefix: '/zpInterview' })
   await app.register(categoryRoutes, { prefix: '/category' })
@@ -58,6 +66,12 @@ export const apiRoutes: FastifyPluginAsync = async (app) => {
   await app.register(reportRoutes, { prefix: '/userReport' })
   await app.register(greetingRoutes, { prefix: '/zpResume' })
   await app.register(versionRoutes, { prefix: '/versionControl' })
+  await app.register(industryRoutes, { prefix: '/zpBusiness' })
+  await app.register(welfareRoutes, { prefix: '/zpWelfare' })
+  await app.register(positionClassRoutes, { prefix: '/zpPositionClass' })
+  await app.register(expectationRoutes, { prefix: '/zpJobExpectation' })
+  await app.register(talentRoutes, { prefix: '/zpResume' })
+  await app.register(personInappropriateRoutes, { prefix: '/zpPersonInappropriate' })
   await app.register(testHookRoutes, {
     prefix: '/testHooks',
     enabled: process.env.STANDIN_TEST_HOOKS === '1',

@@ -4,9 +4,11 @@ import { chatSchema } from './chat/schema.ts'
 import { collectsSchema } from './collects/schema.ts'
 import { companiesSchema } from './companies/schema.ts'
 import { contentSchema } from './content/schema.ts'
+import { expectationsSchema } from './expectations/schema.ts'
 import type { ModuleSchema } from './db.ts'
 import { filesSchema } from './files/schema.ts'
 import { freelanceSchema } from './freelance/schema.ts'
+import { industriesSchema } from './industries/schema.ts'
 import { interviewsSchema } from './interviews/schema.ts'
 import { greetingsSchema } from './greetings/schema.ts'
 import { inappropriateSchema } from './inappropriate/schema.ts'
@@ -15,6 +17,8 @@ import { membersSchema } from './members/schema.ts'
 import { noticesSchema } from './notices/schema.ts'
 import { ordersSchema } from './orders/schema.ts'
 import { paySchema } from './pay/schema.ts'
+import { personInappropriateSchema } from './personInappropriate/schema.ts'
+import { positionClassesSchema } from './positionClasses/schema.ts'
 import { positionsSchema } from './positions/schema.ts'
 import { resumesSchema } from './resumes/schema.ts'
 import { serviceRecordsSchema } from './serviceRecords/schema.ts'
@@ -22,6 +26,7 @@ import { reportsSchema } from './reports/schema.ts'
 import { signinSchema } from './signin/schema.ts'
 import { smsSchema } from './sms/schema.ts'
 import { versionsSchema } from './versions/schema.ts'
+import { welfareSchema } from './welfare/schema.ts'
 
 /** Every module holding tables, members first: the others reference them. */
 export const schemas: readonly ModuleSchema[] = [
@@ -49,4 +54,10 @@ export const schemas: readonly ModuleSchema[] = [
   smsSchema,
   bannersSchema,
   versionsSchema,
+  // The catalogues before the expectations, whose statements read their names.
+  industriesSchema,
+  welfareSchema,
+  positionClassesSchema,
+  expectationsSchema,
+  personInappropriateSchema,
 ]

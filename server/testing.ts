@@ -26,7 +26,7 @@ export async function createTestServer(options: Partial<ServerOptions> = {}): Pr
 }
 
 export type ApiCall = <T = { code: number; msg: string; data?: unknown }>(
-  method: 'GET' | 'POST' | 'PUT',
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
   url: string,
   memberId: number | null,
   payload?: Record<string, unknown>,

@@ -22,6 +22,8 @@ export const companiesSchema: ModuleSchema = {
       lastActiveTime TEXT NOT NULL,
       todayReplyCount INTEGER NOT NULL DEFAULT 0
     );`,
+    // Companies the platform's partners recommend: their positions carry the partners' badge.
+    `ALTER TABLE zp_enterprise ADD COLUMN isImport INTEGER NOT NULL DEFAULT 0;`,
   ],
   seed: seedCompanies,
 }

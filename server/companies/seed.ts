@@ -15,6 +15,7 @@ const companies = [
     financingStage: '8',
     staffSize: '3',
     business: ['物业管理', '家政保洁'],
+    isImport: 0,
   },
   {
     id: seedCompanyIds.software,
@@ -22,6 +23,7 @@ const companies = [
     financingStage: '3',
     staffSize: '2',
     business: ['互联网', '企业服务'],
+    isImport: 1,
   },
 ]
 

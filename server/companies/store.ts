@@ -8,6 +8,7 @@ export interface CompanyRow {
   financingStage: string
   staffSize: string
   businessNames: string
+  isImport: number
 }
 
 export interface SeatRow {
@@ -25,8 +26,9 @@ export class CompanyStore {
   constructor(db: Db) {
     this.#q = {
       insertCompany: db.prepare<[CompanyRow]>(`
-        INSERT INTO zp_enterprise (id, name, logoImage, financingStage, staffSize, businessNames)
-        VALUES (@id, @name, @logoImage, @financingStage, @staffSize, @businessNames)`),
+        INSERT INTO zp_enterprise (id, name, logoImage, financingStage, staffSize, businessNames,
+          isImport)
+        VALUES (@id, @name, @logoImage, @financingStage, @staffSize, @businessNames, @isImport)`),
       insertSeat: db.prepare<[SeatRow]>(`
         INSERT INTO zp_enterprise_seat (id, memberId, enterpriseId, seatName, lastActiveTime,
           todayReplyCount)

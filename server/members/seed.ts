@@ -3,7 +3,18 @@ import { now } from '../time.ts'
 import { memberStore } from './store.ts'
 
 /** Ids of the seeded members, for tests and browser tests that sign in as someone known. */
-export const seedMemberIds = { seeker: 1, recruiter: 2, newcomer: 3, hiringLead: 4 } as const
+export const seedMemberIds = {
+  seeker: 1,
+  recruiter: 2,
+  newcomer: 3,
+  hiringLead: 4,
+  // A recruiter whose company has published nothing yet.
+  newRecruiter: 5,
+  // Job seekers recruiters find among the talents.
+  frontEndTalent: 6,
+  retailTalent: 7,
+  javaTalent: 8,
+} as const
 
 const helpers = [
   { id: 1, title: '默认形象', name: 'ormi' },
@@ -60,6 +71,58 @@ const members = [
     balanceCents: 0,
     kycStatus: 1,
     jobStatus: 4,
+    wxOpenId: '',
+    wxUnionId: '',
+  },
+  {
+    id: seedMemberIds.newRecruiter,
+    uid: '100005',
+    name: '孙立伟',
+    phone: '13600136005',
+    email: null,
+    iden: 0,
+    balanceCents: 0,
+    kycStatus: 1,
+    jobStatus: 1,
+    wxOpenId: '',
+    wxUnionId: '',
+  },
+  {
+    id: seedMemberIds.frontEndTalent,
+    uid: '100006',
+    name: '周雨桐',
+    phone: '13300133006',
+    email: null,
+    iden: 1,
+    balanceCents: 0,
+    kycStatus: 1,
+    jobStatus: 1,
+    wxOpenId: '',
+    wxUnionId: '',
+  },
+  {
+    id: seedMemberIds.retailTalent,
+    uid: '100007',
+    name: '黄子轩',
+    phone: '13300133007',
+    email: null,
+    iden: 1,
+    balanceCents: 0,
+    kycStatus: 1,
+    jobStatus: 2,
+    wxOpenId: '',
+    wxUnionId: '',
+  },
+  {
+    id: seedMemberIds.javaTalent,
+    uid: '100008',
+    name: '许文博',
+    phone: '13300133008',
+    email: null,
+    iden: 1,
+    balanceCents: 0,
+    kycStatus: 1,
+    jobStatus: 3,
     wxOpenId: '',
     wxUnionId: '',
   },

@@ -78,6 +78,11 @@ export const positionsSchema: ModuleSchema = {
     DROP TABLE zp_position;
     ALTER TABLE zp_position_next RENAME TO zp_position;
     CREATE INDEX zp_position_seat ON zp_position (seatId);`,
+    // The class a position is posted under (a class `fullPath`), and whether it is promoted to
+    // the top of the lists.
+    `ALTER TABLE zp_position ADD COLUMN positionClassId TEXT NOT NULL DEFAULT '';
+    ALTER TABLE zp_position ADD COLUMN isTop INTEGER NOT NULL DEFAULT 0;
+    CREATE INDEX zp_position_listed ON zp_position (status, type, cityName);`,
   ],
   seed: seedPositions,
 }

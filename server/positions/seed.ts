@@ -1,7 +1,10 @@
 import { seedSeatIds } from '../companies/seed.ts'
 import type { Db } from '../db.ts'
+import { seedClassPaths } from '../positionClasses/seed.ts'
 import { now } from '../time.ts'
-import { ONLINE, positionStore, type PositionRow } from './store.ts'
+import { marketPositions } from './marketSeed.ts'
+import { FULL_TIME, noPartTime, PART_TIME, type Seeded } from './seedRows.ts'
+import { ONLINE, positionStore } from './store.ts'
 
 /** Ids of the seeded positions, for tests that open one. */
 export const seedPositionIds = {
@@ -13,8 +16,6 @@ export const seedPositionIds = {
   warehouseOffline: 6,
 } as const
 
-const FULL_TIME = 1
-const PART_TIME = 0
 const OFFLINE = 4
 
 const westLake = {
@@ -26,30 +27,13 @@ const westLake = {
   pointLongitude: '120.1342',
 }
 
-const noPartTime = {
-  partTimeMinimumSalary: '',
-  partTimeMaximumSalary: '',
-  partTimeSalaryType: '',
-  partTimeWorkPeriod: null,
-  partTimeWeekWorkTime: null,
-  partTimeWorkMode: null,
-  partTimeWorkTimeType: null,
-  partTimeWorkTime: null,
-  partTimePaymentMethod: null,
-  partTimeCloseTime: null,
-}
-
-type Seeded = Omit<PositionRow, 'keyList' | 'welfareList' | 'releaseTime'> & {
-  keys: string[]
-  welfare: string[]
-  daysAgo: number
-}
-
 const positions: Seeded[] = [
   {
     ...westLake,
     ...noPartTime,
     id: seedPositionIds.cleaner,
+    positionClassId: seedClassPaths.cleaningLead,
+    isTop: 0,
     seatId: seedSeatIds.propertyHr,
     name: '写字楼保洁主管',
     type: FULL_TIME,
@@ -73,6 +57,8 @@ const positions: Seeded[] = [
     ...westLake,
     ...noPartTime,
     id: seedPositionIds.cashier,
+    positionClassId: seedClassPaths.cashier,
+    isTop: 0,
     seatId: seedSeatIds.propertyHr,
     name: '社区便利店收银员',
     type: FULL_TIME,
@@ -95,6 +81,8 @@ const positions: Seeded[] = [
   {
     ...westLake,
     id: seedPositionIds.weekendPromoter,
+    positionClassId: seedClassPaths.promoter,
+    isTop: 0,
     seatId: seedSeatIds.propertyHr,
     name: '周末商场促销员',
     type: PART_TIME,
@@ -127,6 +115,8 @@ const positions: Seeded[] = [
   {
     ...noPartTime,
     id: seedPositionIds.frontEnd,
+    positionClassId: seedClassPaths.frontEnd,
+    isTop: 0,
     seatId: seedSeatIds.softwareHr,
     name: '前端开发工程师',
     type: FULL_TIME,
@@ -152,6 +142,8 @@ const positions: Seeded[] = [
   },
   {
     id: seedPositionIds.dataLabeling,
+    positionClassId: seedClassPaths.dataLabeling,
+    isTop: 0,
     seatId: seedSeatIds.softwareHr,
     name: '线上数据标注员',
     type: PART_TIME,
@@ -188,6 +180,8 @@ const positions: Seeded[] = [
     ...westLake,
     ...noPartTime,
     id: seedPositionIds.warehouseOffline,
+    positionClassId: seedClassPaths.stockClerk,
+    isTop: 0,
     seatId: seedSeatIds.propertyHr,
     name: '仓库理货员',
     type: FULL_TIME,
@@ -208,7 +202,7 @@ const positions: Seeded[] = [
 export function seedPositions(db: Db): void {
   const store = positionStore(db)
   const at = Date.now()
-  for (const { keys, welfare, daysAgo, ...row } of positions) {
+  for (const { keys, welfare, daysAgo, ...row } of [...positions, ...marketPositions]) {
     store.add({
       ...row,
       keyList: JSON.stringify(keys),

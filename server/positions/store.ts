@@ -33,6 +33,8 @@ export interface PositionRow {
   partTimeCloseTime: string | null
   status: number
   releaseTime: string
+  positionClassId: string
+  isTop: number
 }
 
 /** A position with its seat, the seat's recruiter and company, as a reader's page needs them. */
@@ -79,13 +81,14 @@ export class PositionStore {
           minimumEducation, cityName, districtName, placeName, placeAddress, pointLatitude,
           pointLongitude, keyList, welfareList, describeInfo, requireInfo, partTimeWorkPeriod,
           partTimeWeekWorkTime, partTimeWorkMode, partTimeWorkTimeType, partTimeWorkTime,
-          partTimePaymentMethod, partTimeCloseTime, status, releaseTime)
+          partTimePaymentMethod, partTimeCloseTime, status, releaseTime, positionClassId, isTop)
         VALUES (@id, @seatId, @name, @type, @minimumSalary, @maximumSalary, @salaryMonth,
           @partTimeMinimumSalary, @partTimeMaximumSalary, @partTimeSalaryType,
           @expertiseRequirement, @minimumEducation, @cityName, @districtName, @placeName,
           @placeAddress, @pointLatitude, @pointLongitude, @keyList, @welfareList, @describeInfo,
           @requireInfo, @partTimeWorkPeriod, @partTimeWeekWorkTime, @partTimeWorkMode, @partTimeWorkTimeType,
-          @partTimeWorkTime, @partTimePaymentMethod, @partTimeCloseTime, @status, @releaseTime)`),
+          @partTimeWorkTime, @partTimePaymentMethod, @partTimeCloseTime, @status, @releaseTime,
+          @positionClassId, @isTop)`),
     }
   }
 

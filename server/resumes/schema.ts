@@ -23,6 +23,8 @@ export const resumesSchema: ModuleSchema = {
       personalAdvantage TEXT NOT NULL DEFAULT '',
       updateTime TEXT NOT NULL
     );`,
+    // Resumes promoted to the top of the recruiters' talent lists.
+    `ALTER TABLE zp_resume ADD COLUMN isTop INTEGER NOT NULL DEFAULT 0;`,
   ],
   seed: seedResumes,
 }

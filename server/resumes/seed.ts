@@ -1,11 +1,17 @@
 import type { Db } from '../db.ts'
 import { seedMemberIds } from '../members/seed.ts'
-import { resumeStore } from './store.ts'
+import { resumeStore, type ResumeRow } from './store.ts'
 
-export const seedResumeIds = { seeker: 1 } as const
+export const seedResumeIds = {
+  seeker: 1,
+  newcomer: 2,
+  frontEndTalent: 3,
+  retailTalent: 4,
+  javaTalent: 5,
+} as const
 
-export function seedResumes(db: Db): void {
-  resumeStore(db).insert({
+const resumes: ResumeRow[] = [
+  {
     id: seedResumeIds.seeker,
     memberId: seedMemberIds.seeker,
     jobExpectationId: 11,
@@ -22,5 +28,87 @@ export function seedResumes(db: Db): void {
     businessNames: '物业管理,家政服务',
     personalAdvantage: '五年写字楼保洁经验，带过8人班组，熟悉消杀与垃圾分类流程。',
     updateTime: '2026-02-18 20:05:00',
-  })
+    isTop: 0,
+  },
+  {
+    id: seedResumeIds.newcomer,
+    memberId: seedMemberIds.newcomer,
+    jobExpectationId: 0,
+    gender: 1,
+    age: 22,
+    workYear: 0,
+    qualifications: '本科',
+    jobStatus: 1,
+    enterpriseName: '',
+    className: '',
+    classNames: '收银员,店员/营业员',
+    qwMinimumSalary: '4',
+    qwMaximumSalary: '6',
+    businessNames: '零售',
+    personalAdvantage: '应届毕业生，做过两个暑假的超市收银兼职，能吃苦。',
+    updateTime: '2026-02-20 10:30:00',
+    isTop: 0,
+  },
+  {
+    id: seedResumeIds.frontEndTalent,
+    memberId: seedMemberIds.frontEndTalent,
+    jobExpectationId: 0,
+    gender: 1,
+    age: 27,
+    workYear: 4,
+    qualifications: '本科',
+    jobStatus: 1,
+    enterpriseName: '杭州星河互动',
+    className: '前端开发工程师',
+    classNames: '前端开发工程师',
+    qwMinimumSalary: '15',
+    qwMaximumSalary: '25',
+    businessNames: '互联网,游戏',
+    personalAdvantage: '4 年 Vue 与小程序开发经验，负责过日活十万的商城前端。',
+    updateTime: '2026-02-21 09:10:00',
+    isTop: 1,
+  },
+  {
+    id: seedResumeIds.retailTalent,
+    memberId: seedMemberIds.retailTalent,
+    jobExpectationId: 0,
+    gender: 0,
+    age: 31,
+    workYear: 8,
+    qualifications: '高中',
+    jobStatus: 2,
+    enterpriseName: '联华超市',
+    className: '收银员',
+    classNames: '收银员,理货员',
+    qwMinimumSalary: '5',
+    qwMaximumSalary: '6',
+    businessNames: '零售',
+    personalAdvantage: '八年超市收银与理货经验，做过门店夜班主管。',
+    updateTime: '2026-02-19 18:40:00',
+    isTop: 0,
+  },
+  {
+    id: seedResumeIds.javaTalent,
+    memberId: seedMemberIds.javaTalent,
+    jobExpectationId: 0,
+    gender: 0,
+    age: 33,
+    workYear: 9,
+    qualifications: '硕士',
+    jobStatus: 3,
+    enterpriseName: '杭州数云科技',
+    className: 'Java开发',
+    classNames: 'Java开发,Go开发',
+    qwMinimumSalary: '25',
+    qwMaximumSalary: '40',
+    businessNames: '互联网,企业服务',
+    personalAdvantage: '九年后端开发经验，熟悉高并发交易系统与微服务治理。',
+    updateTime: '2026-02-15 14:00:00',
+    isTop: 0,
+  },
+]
+
+export function seedResumes(db: Db): void {
+  const store = resumeStore(db)
+  for (const resume of resumes) store.insert(resume)
 }

@@ -18,6 +18,7 @@ export interface ResumeRow {
   businessNames: string
   personalAdvantage: string
   updateTime: string
+  isTop: number
 }
 
 export interface ResumeWithOwner extends ResumeRow {
@@ -37,10 +38,10 @@ export class ResumeStore {
       insert: db.prepare<[ResumeRow]>(`
         INSERT INTO zp_resume (id, memberId, jobExpectationId, gender, age, workYear,
           qualifications, jobStatus, enterpriseName, className, classNames, qwMinimumSalary,
-          qwMaximumSalary, businessNames, personalAdvantage, updateTime)
+          qwMaximumSalary, businessNames, personalAdvantage, updateTime, isTop)
         VALUES (@id, @memberId, @jobExpectationId, @gender, @age, @workYear, @qualifications,
           @jobStatus, @enterpriseName, @className, @classNames, @qwMinimumSalary, @qwMaximumSalary,
-          @businessNames, @personalAdvantage, @updateTime)`),
+          @businessNames, @personalAdvantage, @updateTime, @isTop)`),
     }
   }
 

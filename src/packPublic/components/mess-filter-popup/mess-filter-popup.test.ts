@@ -4,7 +4,7 @@ import { showToast } from '@/kit/ui'
 import { createStoreRegistry } from '@/store'
 import JobPositionSelector from './job-position-selector.vue'
 import MessFilterPopup from './mess-filter-popup.vue'
-import { activeSection } from './utils'
+import { activeSection } from '@/composables/useSectionFollowing'
 
 vi.mock('@/kit/ui', async (original) => ({
   ...(await original<typeof import('@/kit/ui')>()),

@@ -75,14 +75,3 @@ export function selectedCategories(list: SelectorGroup[]): FilterCategory[] {
     }),
   )
 }
-
-/**
- * The section to mark while the right area scrolls: the last one, searching from the end,
- * whose offset (less 10px of slack) has been reached; the first one otherwise.
- */
-export function activeSection(offsets: number[], scrollTop: number): number {
-  for (let index = offsets.length - 1; index >= 0; index--) {
-    if ((offsets[index] ?? 0) - 10 <= scrollTop) return index
-  }
-  return 0
-}

@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest'
+import { seedResumeIds } from '../resumes/seed.ts'
+import { seedClassPaths } from '../positionClasses/seed.ts'
+import { seedMemberIds, useTestApi } from '../testing.ts'
+
+const { seeker, recruiter } = seedMemberIds
+const { call, server } = useTestApi()
+
+type Talent = { id: number; name: string; [field: string]: unknown }
+type Page = { code: number; msg: string; rows: Talent[]; total: number }
+
+const talents = (query: Record<string, string> = {}, member: number = recruiter) =>
+  call<Page>('GET', `/zpResume/zp/page?${new URLSearchParams(query)}`, member)
+const names = async (query: Record<string, string>) =>
+  (await talents(query)).rows.map((t) => t.name)
+
+describe('talents', () => {
+  it('answers a page of resumes as the talent cards draw them, promoted ones first', async () => {
+    const page = await talents({ pageSize: '2' })
+    expect(page.total).toBe(5)
+    expect(page.rows).toHaveLength(2)
+    expect(page.rows[0]).toMatchObject({
+      id: seedResumeIds.frontEndTalent,
+      name: '周雨桐',
+      isSelf: false,
+      isCollect: false,
+      gender: 1,
+      isTop: 1,
+      workYear: 4,
+      qualifications: '本科',
+      minimumSalary: '15',
+      maximumSalary: '25',
+      className: '前端开发工程师',
+      classNames: ['前端开发工程师'],
+      businessNames: ['互联网', '游戏'],
+      content: '4 年 Vue 与小程序开发经验，负责过日活十万的商城前端。',
+    })
+  })
+
+  it.each<[string, Record<string, string>, string[]]>([
+    [
+      'a class, by the positions the talents want',
+      { positionClassId: seedClassPaths.cashier },
+      ['王可欣', '黄子轩'],
+    ],
+    ['a category', { positionClassId: '1,101' }, ['许文博']],
+    ['experience in years', { expertiseRequirement: '4' }, []],
+    ['experience of fresh graduates', { expertiseRequirement: '2' }, ['王可欣']],
+    ['education by its label', { minimumEducation: '6' }, ['许文博']],
+    ['an overlapping salary', { minimumSalary: '20', maximumSalary: '30' }, ['周雨桐', '许文博']],
+    ['job status', { jobStatus: '2' }, ['黄子轩', '林晓雨']],
+    ['gender', { gender: '0' }, ['黄子轩', '许文博']],
+    ['newest first', { sort: '1', pageSize: '3' }, ['周雨桐', '王可欣', '黄子轩']],
+  ])('narrows or sorts by %s', async (_case, query, expected) => {
+    expect(await names(query)).toEqual(expected)
+  })
+
+  it('counts a talent active from their last sign-in, else from their last resume save', async () => {
+    const minutes = async () =>
+      (await talents()).rows.find((t) => t.name === '周雨桐')!.activeMinutes as number
+    expect(await minutes()).toBeGreaterThan(60)
+    server().bearer(seedMemberIds.frontEndTalent)
+    expect(await minutes()).toBeLessThan(30)
+  })
+
+  it('is for recruiters only', async () => {
+    expect(await talents({}, seeker)).toMatchObject({ code: 403, msg: '请切换为招聘方身份' })
+    expect((await call<Page>('GET', '/zpResume/zp/page', null)).code).toBe(401)
+  })
+})
+
+describe('not-suitable marks of talents', () => {
+  const mark = (resumeId: number | string, typeId: number | string, member: number = recruiter) =>
+    call<{ code: number; msg: string }>(
+      'POST',
+      `/zpPersonInappropriate/${resumeId}/${typeId}`,
+      member,
+    )
+
+  it('leave the talent out of that recruiter’s list, with a reason of the dictionary or their own', async () => {
+    expect((await mark(seedResumeIds.javaTalent, 2)).code).toBe(200)
+    expect((await mark(seedResumeIds.retailTalent, -1)).code).toBe(200)
+    expect(await names({})).toEqual(['周雨桐', '王可欣', '林晓雨'])
+    expect((await talents({}, seedMemberIds.hiringLead)).total).toBe(5)
+  })
+
+  it.each<[string, number | string, number | string, number, number]>([
+    ['an unknown talent', 999, 1, recruiter, 404],
+    ['a reason outside the dictionary', seedResumeIds.javaTalent, 9, recruiter, 400],
+    ['a talent id that is no id', 'x', 1, recruiter, 400],
+    ['a job seeker', seedResumeIds.javaTalent, 1, seeker, 403],
+  ])('refuse %s', async (_case, resumeId, typeId, member, code) => {
+    expect((await mark(resumeId, typeId, member)).code).toBe(code)
+    expect((await talents()).total).toBe(5)
+  })
+})

@@ -1,0 +1,38 @@
+import type { Db } from '../db.ts'
+import { perDatabase } from '../perDatabase.ts'
+
+export interface WelfareRow {
+  id: number
+  parentId: number | null
+  name: string
+  icon: string
+  fullPath: string
+  describeInfo: string
+  sort: number
+}
+
+export class WelfareStore {
+  readonly #q
+
+  constructor(db: Db) {
+    this.#q = {
+      all: db.prepare<[], WelfareRow>(
+        'SELECT * FROM zp_welfare ORDER BY parentId IS NOT NULL, sort, id',
+      ),
+      insert: db.prepare<[WelfareRow]>(
+        `INSERT INTO zp_welfare (id, parentId, name, icon, fullPath, describeInfo, sort)
+         VALUES (@id, @parentId, @name, @icon, @fullPath, @describeInfo, @sort)`,
+      ),
+    }
+  }
+
+  all(): WelfareRow[] {
+    return this.#q.all.all()
+  }
+
+  insert(row: WelfareRow): void {
+    this.#q.insert.run(row)
+  }
+}
+
+export const welfareStore = perDatabase((db) => new WelfareStore(db))
