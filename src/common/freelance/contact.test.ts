@@ -1,0 +1,127 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createStoreRegistry, useStoreModule } from '@/store'
+import { chatQueries, market, resetMarket } from '@/testing/marketFakes'
+import { openGrabChat, openServiceChat } from './contact'
+import type { FreelancePost } from './post'
+
+vi.mock('@/utils/request', () => import('@/testing/marketFakes').then((m) => m.requestModule))
+vi.mock('@/router/navigator', () => import('@/testing/marketFakes').then((m) => m.navigatorModule))
+vi.mock('@/utils/navigation', () => import('@/testing/marketFakes').then((m) => m.navigationModule))
+vi.mock('@/kit/ui', () => import('@/testing/marketFakes').then((m) => m.uiModule))
+
+const CONSULT = '/app/freelancePost/consult'
+const RECORD = '/app/messageServiceRecord'
+
+const post = (fields: Partial<FreelancePost> = {}): FreelancePost => ({
+  id: 27,
+  type: 1,
+  imAccount: 'vm_tech_100002',
+  isSelf: false,
+  ...fields,
+})
+
+function signIn(iden: number | null) {
+  const user = useStoreModule('$user')!.store
+  if (iden === null) return
+  user.authLogin = true
+  user.userInfo = { id: 1, iden, imAccount: 'vm_100001', imTechAccount: 'vm_tech_100001' }
+}
+
+beforeEach(() => {
+  resetMarket()
+  localStorage.clear()
+  createStoreRegistry()
+  useStoreModule('$user')!.store.$reset()
+})
+
+describe('openServiceChat', () => {
+  it('counts the consultation, records it from the own account and opens the chat', async () => {
+    signIn(1)
+    // A refusal does not stop it: the request layer has shown the server's message.
+    market.codes[CONSULT] = 500
+    await openServiceChat(post())
+    expect(market.posts).toEqual([
+      { url: CONSULT, data: { businessId: 27 } },
+      {
+        url: RECORD,
+        data: { fromId: 'vm_100001', toId: 'vm_tech_100002', recordType: 0, businessId: 27 },
+      },
+    ])
+    expect(market.jumped[0]).toMatch(/^\/packPublic\/pages\/imMessage\/messageChat\?query=/)
+    expect(chatQueries()).toEqual([
+      { conversationID: 'C2Cvm_tech_100002', pageType: 2, serviceId: 27 },
+    ])
+  })
+
+  it('writes as the recruiter’s account while the member is a recruiter', async () => {
+    signIn(0)
+    await openServiceChat(post({ imAccount: 'vm_100002' }))
+    expect(market.posts[1]!.data).toMatchObject({ fromId: 'vm_tech_100001', toId: 'vm_100002' })
+  })
+
+  it.each([
+    ['CONSULT', CONSULT, 1],
+    ['RECORD', RECORD, 2],
+  ])('stops with "操作失败" when the %s request gets no reply', async (_name, url, sent) => {
+    signIn(1)
+    market.codes[url] = null
+    await openServiceChat(post())
+    expect([market.posts.length, market.toasts, market.jumped]).toEqual([sent, ['操作失败'], []])
+  })
+})
+
+describe('the chat guards', () => {
+  const openers = [
+    ['openServiceChat', openServiceChat, '这是你发的服务，不能自己和自己聊天'],
+    ['openGrabChat', openGrabChat, '这是你发的抢单，不能自己和自己聊天'],
+  ] as const
+  const cases = [
+    ['an own post', 1, { isSelf: 'true' }, null, 0],
+    ['an own post marked 1', 1, { isSelf: 1 }, null, 0],
+    ['a guest', null, {}, null, 1],
+    ['the own chat account', 1, { imAccount: 'vm_100001' }, 'self', 0],
+    ['a poster without a chat account', 1, { imAccount: '' }, '对方不在线', 0],
+  ] as const
+
+  it.each(
+    openers.flatMap(([name, open, self]) =>
+      cases.map(([what, iden, fields, toast, signIns]) => ({
+        name: `${name} on ${what}`,
+        open,
+        iden,
+        fields,
+        toasts: toast === null ? [] : [toast === 'self' ? self : toast],
+        signIns,
+      })),
+    ),
+  )('$name stops before any record is written', async ({ open, iden, fields, toasts, signIns }) => {
+    signIn(iden)
+    await open(post(fields))
+    expect(market).toMatchObject({ posts: [], jumped: [], toasts })
+    expect(market.opened).toHaveLength(signIns)
+  })
+})
+
+describe('openGrabChat', () => {
+  it('records the task contact and opens its chat whatever the record’s reply', async () => {
+    signIn(1)
+    market.codes[RECORD] = 500
+    await openGrabChat(post({ id: 31, type: 2 }))
+    expect(market.posts).toEqual([
+      {
+        url: RECORD,
+        data: { fromId: 'vm_100001', toId: 'vm_tech_100002', recordType: 1, businessId: 31 },
+      },
+    ])
+    expect(chatQueries()).toEqual([
+      { conversationID: 'C2Cvm_tech_100002', pageType: 3, orderGrabId: 31 },
+    ])
+  })
+
+  it('opens no chat when the record gets no reply', async () => {
+    signIn(1)
+    market.codes[RECORD] = null
+    await openGrabChat(post({ type: 2 }))
+    expect([market.posts.length, market.jumped]).toEqual([1, []])
+  })
+})

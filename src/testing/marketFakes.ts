@@ -1,0 +1,66 @@
+// Fakes of what the market's cards reach: requests, the navigator, the chat opener and toasts.
+// A test file mocks the modules with them and reads `market` to see what was asked (this file
+// imports nothing of the app, so a mocked module can load it without a cycle):
+//   vi.mock('@/utils/request', () => import('@/testing/marketFakes').then((m) => m.requestModule))
+import { flushPromises } from '@vue/test-utils'
+
+export const market = {
+  posts: [] as { url: string; data: Record<string, unknown> }[],
+  /** Reply codes by URL; a URL missing here answers 200, one mapped to null gets no reply. */
+  codes: {} as Record<string, number | null>,
+  /** While set, replies wait until `releaseReplies`. */
+  holdReplies: false,
+  held: [] as (() => void)[],
+  opened: [] as { name: string; query: Record<string, unknown> }[],
+  jumped: [] as string[],
+  toasts: [] as string[],
+}
+
+export function resetMarket(): void {
+  Object.assign(market, {
+    posts: [],
+    codes: {},
+    holdReplies: false,
+    held: [],
+    opened: [],
+    jumped: [],
+    toasts: [],
+  })
+}
+
+export async function releaseReplies(): Promise<void> {
+  market.holdReplies = false
+  while (market.held.length) {
+    market.held.splice(0).forEach((release) => release())
+    await flushPromises()
+  }
+}
+
+export const requestModule = {
+  $https: {
+    post: async ({ url, data }: { url: string; data: Record<string, unknown> }) => {
+      market.posts.push({ url, data })
+      if (market.holdReplies) await new Promise<void>((release) => market.held.push(release))
+      const code = market.codes[url]
+      if (code === null) throw { errMsg: 'request:fail' }
+      return { code: code ?? 200, msg: '' }
+    },
+  },
+}
+export const navigatorModule = {
+  $openPage: async (target: { name: string; query: Record<string, unknown> }) =>
+    void market.opened.push(target),
+}
+export const navigationModule = {
+  jumpTo: async (url: string) => void market.jumped.push(url),
+}
+export const uiModule = {
+  showToast: (toast: { title: string } | string) =>
+    void market.toasts.push(typeof toast === 'string' ? toast : toast.title),
+}
+
+/** The chat queries opened, decoded from their addresses. */
+export const chatQueries = () =>
+  market.jumped.map((url) => JSON.parse(decodeURIComponent(url.split('?query=')[1]!)))
+
+export const settle = flushPromises
