@@ -1,5 +1,8 @@
 import type { Db } from './db.ts'
 
+/** A row to insert: with its id, or with null for the next one. */
+export type NewRow<T extends { id: number }> = Omit<T, 'id'> & { id: number | null }
+
 /**
  * One instance per open database, made on first use: a store prepares its statements once, and
  * every module that reaches the same tables shares them. Keyed weakly, so a closed test database

@@ -1,5 +1,5 @@
 import type { Db } from '../db.ts'
-import { perDatabase } from '../perDatabase.ts'
+import { perDatabase, type NewRow } from '../perDatabase.ts'
 
 export interface CompanyRow {
   id: number
@@ -29,7 +29,7 @@ export class CompanyStore {
         INSERT INTO zp_enterprise (id, name, logoImage, financingStage, staffSize, businessNames,
           isImport)
         VALUES (@id, @name, @logoImage, @financingStage, @staffSize, @businessNames, @isImport)`),
-      insertSeat: db.prepare<[SeatRow]>(`
+      insertSeat: db.prepare<[NewRow<SeatRow>]>(`
         INSERT INTO zp_enterprise_seat (id, memberId, enterpriseId, seatName, lastActiveTime,
           todayReplyCount)
         VALUES (@id, @memberId, @enterpriseId, @seatName, @lastActiveTime, @todayReplyCount)`),
@@ -41,8 +41,9 @@ export class CompanyStore {
     this.#q.insertCompany.run(row)
   }
 
-  addSeat(row: SeatRow): void {
-    this.#q.insertSeat.run(row)
+  /** Adds the seat; without an id it gets the next one. */
+  addSeat(row: NewRow<SeatRow>): number {
+    return Number(this.#q.insertSeat.run(row).lastInsertRowid)
   }
 
   seatById(id: number): SeatRow | undefined {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { seedMemberIds, useTestApi } from '../testing.ts'
+import { seedSeatIds } from '../companies/seed.ts'
 import { seedInterviewIds } from './seed.ts'
 
 const { seeker, recruiter, newcomer } = seedMemberIds
@@ -21,7 +22,12 @@ describe('interviews', () => {
     const reply = await call('GET', `/zpInterview/${id}`, memberId)
     expect(reply.code).toBe(code)
     if (code === 200) {
-      expect(reply.data).toMatchObject({ id, positionName: '写字楼保洁主管', status: 0, seatId: 2 })
+      expect(reply.data).toMatchObject({
+        id,
+        positionName: '写字楼保洁主管',
+        status: 0,
+        seatId: seedSeatIds.propertyHr,
+      })
     }
   })
 

@@ -2,14 +2,17 @@ import type { FastifyPluginAsync } from 'fastify'
 import { requireMember } from '../http/auth.ts'
 import { fail, ok } from '../http/envelope.ts'
 import { plainId } from '../http/ids.ts'
+import { memberStore } from '../members/store.ts'
 import { interviewStore, type InterviewWithPosition } from './store.ts'
 
 const ANSWERS = new Set([1, 2])
 
-function interviewDetail(i: InterviewWithPosition) {
+// `seatId` is the inviting recruiter's seat, as their member record names it: the app tells the
+// inviter by it.
+function interviewDetail(i: InterviewWithPosition, seatId: number | null) {
   return {
     id: i.id,
-    seatId: i.seatMemberId,
+    seatId,
     memberId: i.memberId,
     positionId: i.positionId,
     positionName: i.positionName,
@@ -24,6 +27,7 @@ function interviewDetail(i: InterviewWithPosition) {
 
 export const interviewRoutes: FastifyPluginAsync = async (app) => {
   const store = interviewStore(app.db)
+  const members = memberStore(app.db)
   app.addHook('preHandler', requireMember)
 
   // Only the two sides of an interview see it; to anyone else it does not exist.
@@ -35,7 +39,7 @@ export const interviewRoutes: FastifyPluginAsync = async (app) => {
     if (!interview || (interview.memberId !== me && interview.seatMemberId !== me)) {
       return fail(404, '面试不存在')
     }
-    return ok(interviewDetail(interview))
+    return ok(interviewDetail(interview, members.byId(interview.seatMemberId)?.seatId ?? null))
   })
 
   // The invitee accepts (1) or refuses (2) an invitation that is still open.

@@ -1,5 +1,5 @@
 import type { Db } from '../db.ts'
-import { perDatabase } from '../perDatabase.ts'
+import { perDatabase, type NewRow } from '../perDatabase.ts'
 
 export interface InterviewRow {
   id: number
@@ -32,7 +32,7 @@ export class InterviewStore {
       answer: db.prepare<[number, number, number]>(
         `UPDATE zp_interview SET status = ? WHERE id = ? AND memberId = ? AND status = ${INVITED}`,
       ),
-      insert: db.prepare<[InterviewRow]>(`
+      insert: db.prepare<[NewRow<InterviewRow>]>(`
         INSERT INTO zp_interview (id, seatMemberId, memberId, positionId, dateInfo, timeInfo,
           address, remark, status, createTime)
         VALUES (@id, @seatMemberId, @memberId, @positionId, @dateInfo, @timeInfo, @address,
@@ -49,8 +49,9 @@ export class InterviewStore {
     return this.#q.answer.run(status, id, inviteeId).changes === 1
   }
 
-  insert(row: InterviewRow): void {
-    this.#q.insert.run(row)
+  /** Adds the interview; without an id it gets the next one. */
+  insert(row: NewRow<InterviewRow>): number {
+    return Number(this.#q.insert.run(row).lastInsertRowid)
   }
 }
 

@@ -18,6 +18,9 @@ export const ordersSchema: ModuleSchema = {
       acceptMemberId INTEGER NOT NULL REFERENCES member (id) ON DELETE CASCADE,
       createTime TEXT NOT NULL
     );`,
+    // Why the creator cancelled, and one live order per grabbed task.
+    `ALTER TABLE freelance_order ADD COLUMN cancelReason TEXT NOT NULL DEFAULT '';
+    CREATE INDEX freelance_order_post ON freelance_order (postId);`,
   ],
   seed: seedOrders,
 }

@@ -1,5 +1,5 @@
 import type { Db } from '../db.ts'
-import { perDatabase } from '../perDatabase.ts'
+import { perDatabase, type NewRow } from '../perDatabase.ts'
 
 export interface PositionRow {
   id: number
@@ -75,7 +75,7 @@ export class PositionStore {
         JOIN member m ON m.id = s.memberId
         JOIN zp_enterprise e ON e.id = s.enterpriseId
         WHERE p.id = ? AND (p.status = ${ONLINE} OR s.memberId = ?)`),
-      insert: db.prepare<[PositionRow]>(`
+      insert: db.prepare<[NewRow<PositionRow>]>(`
         INSERT INTO zp_position (id, seatId, name, type, minimumSalary, maximumSalary, salaryMonth,
           partTimeMinimumSalary, partTimeMaximumSalary, partTimeSalaryType, expertiseRequirement,
           minimumEducation, cityName, districtName, placeName, placeAddress, pointLatitude,
@@ -97,8 +97,9 @@ export class PositionStore {
     return this.#q.readable.get(id, memberId)
   }
 
-  add(row: PositionRow): void {
-    this.#q.insert.run(row)
+  /** Adds the position; without an id it gets the next one. */
+  add(row: NewRow<PositionRow>): number {
+    return Number(this.#q.insert.run(row).lastInsertRowid)
   }
 }
 

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import { seedSeatIds } from '../companies/seed.ts'
+import { seedPositionIds } from '../positions/seed.ts'
 import { seedMemberIds, useTestApi } from '../testing.ts'
 import { seedResumeIds } from './seed.ts'
+import { resumeStore } from './store.ts'
 
 const { seeker, recruiter, newcomer } = seedMemberIds
 
@@ -29,5 +32,141 @@ describe('resume detail', () => {
         businessNames: ['物业管理', '家政服务'],
       },
     })
+  })
+})
+
+describe("a member's own resumes", () => {
+  const { server, call } = useTestApi()
+
+  const attach = (memberId: number, fileName: string, updateTime: string) =>
+    resumeStore(server().db).addAttachment({
+      memberId,
+      fileName,
+      fileSize: 120,
+      fileUrl: `/oss/files/${fileName}`,
+      updateTime,
+    })
+
+  it('lists online resumes with the owner, open ones when asked', async () => {
+    const page = await call<{ code: number; total: number; rows: unknown[] }>(
+      'GET',
+      '/zpResume/page?pageNum=1&pageSize=10&type=1&status=1',
+      seeker,
+    )
+    expect(page).toMatchObject({ code: 200, total: 1 })
+    expect(page.rows).toEqual([
+      expect.objectContaining({
+        id: seedResumeIds.seeker,
+        type: 1,
+        name: '林晓雨',
+        className: '保洁领班',
+        workYear: 5,
+        qualifications: '大专',
+        age: 28,
+      }),
+    ])
+    server().db.prepare('UPDATE zp_resume SET status = 0 WHERE id = ?').run(seedResumeIds.seeker)
+    expect(await call('GET', '/zpResume/page?type=1&status=1', seeker)).toMatchObject({
+      total: 0,
+      rows: [],
+    })
+    expect(await call('GET', '/zpResume/page?type=1', seeker)).toMatchObject({ total: 1 })
+  })
+
+  it('pages attachments newest first and never shows another member theirs', async () => {
+    for (let n = 1; n <= 12; n++) attach(seeker, `简历${n}.pdf`, `2026-02-${10 + n} 09:00:00`)
+    attach(newcomer, '别人的.pdf', '2026-03-01 09:00:00')
+    const first = await call<{ rows: { fileName: string; type: number }[]; total: number }>(
+      'GET',
+      '/zpResume/page?pageNum=1&pageSize=10&type=2',
+      seeker,
+    )
+    expect(first.total).toBe(12)
+    expect(first.rows.map((r) => r.fileName).slice(0, 2)).toEqual(['简历12.pdf', '简历11.pdf'])
+    expect(first.rows.every((r) => r.type === 2)).toBe(true)
+    const second = await call<{ rows: { fileName: string }[] }>(
+      'GET',
+      '/zpResume/page?pageNum=2&pageSize=10&type=2',
+      seeker,
+    )
+    expect(second.rows.map((r) => r.fileName)).toEqual(['简历2.pdf', '简历1.pdf'])
+  })
+
+  it('gives attachments ids no online resume has', async () => {
+    const id = attach(seeker, 'a.pdf', '2026-02-01 09:00:00')
+    expect(resumeStore(server().db).byId(id)).toBeUndefined()
+    expect(resumeStore(server().db).owns(seeker, id)).toBe(true)
+  })
+
+  it.each([
+    ['a guest', null, 'type=1', 401],
+    ['an unknown kind', seeker, 'type=3', 400],
+  ])('refuses %s', async (_what, memberId, query, code) => {
+    expect((await call('GET', `/zpResume/page?${query}`, memberId)).code).toBe(code)
+  })
+})
+
+describe('resume delivery', () => {
+  const { server, call } = useTestApi()
+  const { cleaner, frontEnd, warehouseOffline } = seedPositionIds
+  const { propertyHr, softwareHr } = seedSeatIds
+
+  const deliveries = () =>
+    server()
+      .db.prepare('SELECT memberId, resumeId, positionId, seatId FROM zp_resume_delivery')
+      .all()
+
+  it('delivers an own resume to a position through its seat, once', async () => {
+    const body = { positionId: cleaner, resumeId: seedResumeIds.seeker, seatId: propertyHr }
+    expect(await call('POST', '/zpResume/send/resume', seeker, body)).toMatchObject({ code: 200 })
+    expect((await call('POST', '/zpResume/send/resume', seeker, body)).code).toBe(200)
+    expect(deliveries()).toEqual([
+      { memberId: seeker, resumeId: seedResumeIds.seeker, positionId: cleaner, seatId: propertyHr },
+    ])
+  })
+
+  it('delivers an attachment as well', async () => {
+    const id = resumeStore(server().db).addAttachment({
+      memberId: seeker,
+      fileName: 'a.pdf',
+      fileSize: 1,
+      fileUrl: '/oss/files/a.pdf',
+      updateTime: '2026-02-01 09:00:00',
+    })
+    const body = { positionId: frontEnd, resumeId: id, seatId: softwareHr }
+    expect((await call('POST', '/zpResume/send/resume', seeker, body)).code).toBe(200)
+    expect(deliveries()).toHaveLength(1)
+  })
+
+  it.each([
+    ['without a seat', seeker, { positionId: cleaner, resumeId: 1 }, 400, '席位ID不存在'],
+    ['to another seat', seeker, { positionId: cleaner, resumeId: 1, seatId: softwareHr }, 400, ''],
+    [
+      'to an offline position',
+      seeker,
+      { positionId: warehouseOffline, resumeId: 1, seatId: propertyHr },
+      404,
+      '职位不存在',
+    ],
+    [
+      "of someone else's resume",
+      newcomer,
+      { positionId: cleaner, resumeId: 1, seatId: propertyHr },
+      404,
+      '简历不存在',
+    ],
+    [
+      'to an own position',
+      recruiter,
+      { positionId: cleaner, resumeId: 1, seatId: propertyHr },
+      400,
+      '',
+    ],
+    ['by a guest', null, { positionId: cleaner, resumeId: 1, seatId: propertyHr }, 401, ''],
+  ])('refuses a delivery %s', async (_what, memberId, body, code, msg) => {
+    const reply = await call('POST', '/zpResume/send/resume', memberId, body)
+    expect(reply.code).toBe(code)
+    if (msg) expect(reply.msg).toBe(msg)
+    expect(deliveries()).toEqual([])
   })
 })

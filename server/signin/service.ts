@@ -1,5 +1,5 @@
 import type { Db } from '../db.ts'
-import { memberStore, type MemberRow } from '../members/store.ts'
+import { memberStore, type MemberRow, type NewMember } from '../members/store.ts'
 import { now } from '../time.ts'
 import { hashPassword, newSmsCode, passwordMatches, sha256 } from './secrets.ts'
 import { signinStore } from './store.ts'
@@ -65,7 +65,11 @@ export function useCode(
 }
 
 /** A first sign-in creates the member with one chat account per identity. */
-export function createMember(db: Db, account: string): MemberRow {
+export function createMember(
+  db: Db,
+  account: string,
+  state: Pick<NewMember, 'iden' | 'kycStatus'> = {},
+): MemberRow {
   const members = memberStore(db)
   const uid = members.nextUid()
   const mobile = isMobile(account)
@@ -78,6 +82,7 @@ export function createMember(db: Db, account: string): MemberRow {
     imAccount: `vm_${uid}`,
     imTechAccount: `vm_tech_${uid}`,
     createTime: now(),
+    ...state,
   })
 }
 

@@ -33,4 +33,42 @@ describe('browser-test hooks', () => {
     expect(detail.json().data.name).toBe('陈志远')
     expect((await session(999)).json()).toEqual({ code: 404, msg: '会员不存在' })
   })
+
+  const hook = (path: string, payload: Record<string, unknown>) =>
+    t!.app
+      .inject({ method: 'POST', url: `/prod-api/app/testHooks/${path}`, payload })
+      .then((res) => res.json())
+
+  it('make a recruiter with a seat and a position, whom interviews and orders can name', async () => {
+    process.env.STANDIN_TEST_HOOKS = '1'
+    t = await createTestServer()
+    const made = (await hook('recruiter', { phone: '13712345678' })).data
+    const { data: opened } = (await session(made.memberId)).json()
+    const get = (url: string) =>
+      t!.app
+        .inject({ url: `/prod-api/app${url}`, headers: { authorization: opened.token } })
+        .then((res) => res.json())
+    expect((await get('/member/detail')).data).toMatchObject({ iden: 0, seatId: made.seatId })
+    expect((await get(`/zpEnterprisePosition/detail/${made.positionId}`)).code).toBe(200)
+    expect(await hook('recruiter', { phone: '13712345678' })).toMatchObject({ code: 400 })
+
+    const seeker = seedMemberIds.seeker
+    const interview = (
+      await hook('interview', {
+        seatMemberId: made.memberId,
+        memberId: seeker,
+        positionId: made.positionId,
+      })
+    ).data
+    expect((await get(`/zpInterview/${interview.id}`)).data).toMatchObject({
+      seatId: made.seatId,
+      positionName: '写字楼保洁领班',
+      status: 0,
+    })
+    const order = (
+      await hook('order', { sendMemberId: seeker, acceptMemberId: made.memberId, status: 8 })
+    ).data
+    expect(await hook('orderStatus', { id: order.id, status: 0 })).toMatchObject({ code: 200 })
+    expect((await get(`/freelanceOrder/detail?id=${order.id}`)).data).toMatchObject({ status: 0 })
+  })
 })

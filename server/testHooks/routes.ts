@@ -5,6 +5,7 @@ import { anything, filled, integer, orElse, parseInput, text } from '../http/inp
 import { memberStore } from '../members/store.ts'
 import { now } from '../time.ts'
 import { versionStore } from '../versions/store.ts'
+import { businessHooks } from './business.ts'
 
 export interface TestHookOptions {
   /** Only the browser tests' stand-in turns these on (STANDIN_TEST_HOOKS=1). */
@@ -48,4 +49,6 @@ export const testHookRoutes: FastifyPluginAsync<TestHookOptions> = async (app, o
     versionStore(app.db).add({ ...release, createTime: now() })
     return ok(null)
   })
+
+  await app.register(businessHooks)
 }

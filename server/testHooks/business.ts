@@ -1,0 +1,172 @@
+import type { FastifyPluginAsync } from 'fastify'
+import { seedCompanyIds } from '../companies/seed.ts'
+import { companyStore } from '../companies/store.ts'
+import { seedPostIds } from '../freelance/seed.ts'
+import { freelancePostStore } from '../freelance/store.ts'
+import { fail, ok } from '../http/envelope.ts'
+import { filled, integer, orElse, parseInput } from '../http/input.ts'
+import { interviewStore } from '../interviews/store.ts'
+import { memberStore } from '../members/store.ts'
+import { orderStore } from '../orders/store.ts'
+import { seedClassPaths } from '../positionClasses/seed.ts'
+import { noPartTime } from '../positions/seedRows.ts'
+import { ONLINE, positionStore } from '../positions/store.ts'
+import { resumeStore } from '../resumes/store.ts'
+import { createMember, isMobile } from '../signin/service.ts'
+import { now } from '../time.ts'
+
+const RECRUITER = 0
+const VERIFIED = 1
+
+const memberId = integer('会员不存在', 1)
+const status = integer('状态无效', 0, 9)
+const recruiterInput = { phone: filled('手机号不能为空') }
+const resumeInput = { memberId, kind: orElse(integer('', 1, 2), 1) }
+const interviewInput = { seatMemberId: memberId, memberId, positionId: integer('职位不存在', 1) }
+const orderInput = {
+  sendMemberId: memberId,
+  acceptMemberId: memberId,
+  status,
+  name: orElse(filled(''), '家庭深度保洁 4小时上门'),
+}
+const orderStatusInput = { id: integer('订单不存在', 1), status }
+const verifyInput = { phone: filled('手机号不能为空') }
+
+const today = () => now().slice(0, 10)
+
+/**
+ * Records a browser test needs before the app has the pages that make them: a recruiter with a
+ * seat and an online position, resumes, an interview invitation, an order and its review result.
+ */
+export const businessHooks: FastifyPluginAsync = async (app) => {
+  const members = memberStore(app.db)
+
+  // A member about to sign in for the first time, already a recruiter with a seat and a position.
+  app.post('/recruiter', async (request) => {
+    const { phone } = parseInput(recruiterInput, request.body)
+    if (!isMobile(phone) || members.byAccount(phone)) return fail(400, '手机号无效或已注册')
+    const member = createMember(app.db, phone, { iden: RECRUITER, kycStatus: VERIFIED })
+    const enterpriseId = seedCompanyIds.property
+    const seatId = companyStore(app.db).addSeat({
+      id: null,
+      memberId: member.id,
+      enterpriseId,
+      seatName: '招聘专员',
+      lastActiveTime: now(),
+      todayReplyCount: 0,
+    })
+    members.bindSeat(member.id, seatId, enterpriseId)
+    const positionId = positionStore(app.db).add({
+      ...noPartTime,
+      id: null,
+      seatId,
+      positionClassId: seedClassPaths.cleaningLead,
+      isTop: 0,
+      name: '写字楼保洁领班',
+      type: 1,
+      minimumSalary: '4',
+      maximumSalary: '6',
+      salaryMonth: '',
+      expertiseRequirement: '0',
+      minimumEducation: '3',
+      cityName: '杭州市',
+      districtName: '西湖区',
+      placeName: '青禾物业服务中心',
+      placeAddress: '杭州市西湖区文三路 259 号',
+      pointLatitude: '30.2799',
+      pointLongitude: '120.1342',
+      keyList: '["保洁管理"]',
+      welfareList: '["五险一金"]',
+      describeInfo: '<p>带领保洁班组完成写字楼日常清洁。</p>',
+      requireInfo: '<p>有保洁管理经验优先。</p>',
+      status: ONLINE,
+      releaseTime: now(),
+    })
+    return ok({ memberId: member.id, seatId, positionId })
+  })
+
+  // A member about to sign in for the first time whose identity is already verified.
+  app.post('/verified', async (request) => {
+    const { phone } = parseInput(verifyInput, request.body)
+    if (!isMobile(phone) || members.byAccount(phone)) return fail(400, '手机号无效或已注册')
+    return ok({ memberId: createMember(app.db, phone, { kycStatus: VERIFIED }).id })
+  })
+
+  app.post('/resume', async (request) => {
+    const { memberId, kind } = parseInput(resumeInput, request.body)
+    if (!members.byId(memberId)) return fail(404, '会员不存在')
+    const resumes = resumeStore(app.db)
+    const id =
+      kind === 1
+        ? resumes.insert({
+            id: null,
+            memberId,
+            jobExpectationId: 0,
+            gender: 1,
+            age: 26,
+            workYear: 3,
+            qualifications: '大专',
+            jobStatus: 1,
+            enterpriseName: '绿城物业',
+            className: '前台接待',
+            classNames: '前台接待',
+            qwMinimumSalary: '4',
+            qwMaximumSalary: '6',
+            businessNames: '物业管理',
+            personalAdvantage: '三年写字楼前台经验。',
+            updateTime: now(),
+            isTop: 0,
+          })
+        : resumes.addAttachment({
+            memberId,
+            fileName: '个人简历.pdf',
+            fileSize: 120,
+            fileUrl: '/oss/static/resume.pdf',
+            updateTime: now(),
+          })
+    return ok({ id })
+  })
+
+  app.post('/interview', async (request) => {
+    const { seatMemberId, memberId, positionId } = parseInput(interviewInput, request.body)
+    if (!positionStore(app.db).readable(positionId, seatMemberId)) return fail(404, '职位不存在')
+    const id = interviewStore(app.db).insert({
+      id: null,
+      seatMemberId,
+      memberId,
+      positionId,
+      dateInfo: today(),
+      timeInfo: '14:00',
+      address: '杭州市西湖区文三路 259 号',
+      remark: '',
+      status: 0,
+      createTime: now(),
+    })
+    return ok({ id })
+  })
+
+  // An order on the seeded cleaning service between two members, in the given state.
+  app.post('/order', async (request) => {
+    const input = parseInput(orderInput, request.body)
+    const post = freelancePostStore(app.db).byId(seedPostIds.cleaningService)!
+    const id = orderStore(app.db).add({
+      postId: post.id,
+      type: 1,
+      name: input.name,
+      description: post.description.replace(/<[^>]+>/g, '').trim(),
+      categoryName: post.categoryName,
+      amountCents: post.amountCents ?? 0,
+      status: input.status,
+      sendMemberId: input.sendMemberId,
+      acceptMemberId: input.acceptMemberId,
+      createTime: now(),
+    })
+    return ok({ id })
+  })
+
+  // The platform's review of an order, done.
+  app.post('/orderStatus', async (request) => {
+    const { id, status } = parseInput(orderStatusInput, request.body)
+    return orderStore(app.db).setStatus(id, status) ? ok(null) : fail(404, '订单不存在')
+  })
+}
