@@ -12,6 +12,7 @@ import { chatStore } from '../server/chat/store.ts'
 import { issueUserSig } from '../server/chat/userSig.ts'
 import { openDatabase } from '../server/db.ts'
 import { memberStore } from '../server/members/store.ts'
+import { openSession, sessionByToken } from '../server/signin/sessions.ts'
 import { now } from '../server/time.ts'
 import { EVENT, OP, TYPES } from '../protocol/chat.ts'
 
@@ -36,7 +37,8 @@ function relay() {
       imTechAccount: null,
       createTime: now(),
     })
-    users.push({ userID, userSig: issueUserSig(userID, member.id) })
+    const session = sessionByToken(db, openSession(db, member.id))
+    users.push({ userID, userSig: issueUserSig(userID, session.id) })
   }
   if (prefill > 0) {
     const store = chatStore(db)

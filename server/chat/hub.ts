@@ -4,7 +4,9 @@ import { EVENT, type ChatEventName, type RelayPushName } from '../../protocol/ch
 export interface Session {
   userID: string
   uploadToken: string
-  expiryTimer: NodeJS.Timeout
+  /** Id of the member's session the login signature was issued in. */
+  memberSession: number
+  expiryTimer?: NodeJS.Timeout
 }
 
 /** One relay socket, as the operations and the hub see it. */

@@ -8,14 +8,16 @@ import {
   TYPES,
   type ConversationChanges,
 } from '../../protocol/chat.ts'
+import type { Db } from '../db.ts'
+import { endSession, SESSION_MAX_MS } from '../signin/sessions.ts'
 import { seedMemberIds } from '../testing.ts'
 import { chatSettings } from './settings.ts'
 import {
-  login,
+  credentials,
   NEWCOMER,
   RECRUITER,
   SEEKER,
-  seededUserSig,
+  signedInSession,
   text,
   useRelay,
   type Frame,
@@ -24,52 +26,96 @@ import {
 import { issueUserSig } from './userSig.ts'
 
 describe('chat relay', () => {
-  const { relay, connect, online } = useRelay()
+  const { relay, connect, online, sign } = useRelay()
 
-  it.each([
+  type Signer = (userID: string, options?: Parameters<typeof sign>[1]) => string
+  it.each<[string, (sign: Signer, db: Db) => unknown, string]>([
     [
       'a signature of another account',
-      login(SEEKER, seededUserSig(RECRUITER)),
+      (sign) => credentials(SEEKER, sign(RECRUITER)),
       ERROR_CODE.USER_SIG_INVALID,
     ],
     [
       'a signature made with another key',
-      login(SEEKER, seededUserSig(SEEKER, { secret: 'guess' })),
+      (sign) => credentials(SEEKER, sign(SEEKER, { secret: 'guess' })),
       ERROR_CODE.USER_SIG_INVALID,
     ],
     [
-      'a signature of the account made out to another member',
-      login(SEEKER, issueUserSig(SEEKER, seedMemberIds.recruiter)),
+      'a signature of the account in another member’s session',
+      (_sign, db) =>
+        credentials(SEEKER, issueUserSig(SEEKER, signedInSession(db, seedMemberIds.recruiter))),
       ERROR_CODE.USER_SIG_INVALID,
+    ],
+    [
+      'a signature of a session the member signed out of',
+      (_sign, db) => {
+        const session = signedInSession(db, seedMemberIds.seeker)
+        endSession(db, session)
+        return credentials(SEEKER, issueUserSig(SEEKER, session))
+      },
+      ERROR_CODE.USER_SIG_EXPIRED,
     ],
     [
       'an expired signature',
-      login(SEEKER, seededUserSig(SEEKER, { ttlSeconds: -1 })),
+      (sign) => credentials(SEEKER, sign(SEEKER, { ttlSeconds: -1 })),
       ERROR_CODE.USER_SIG_EXPIRED,
     ],
     [
       'a signature with its expiry pushed out',
-      login(
-        SEEKER,
-        seededUserSig(SEEKER, { ttlSeconds: -1 }).replace(/^(v2\.\d+)\.\d+/, '$1.9999999999'),
-      ),
+      (sign) =>
+        credentials(
+          SEEKER,
+          sign(SEEKER, { ttlSeconds: -1 }).replace(/^(v2\.\d+)\.\d+/, '$1.9999999999'),
+        ),
       ERROR_CODE.USER_SIG_INVALID,
     ],
     [
       'no signature',
-      { userID: SEEKER, SDKAppID: chatSettings.sdkAppId },
+      () => ({ userID: SEEKER, SDKAppID: chatSettings.sdkAppId }),
       ERROR_CODE.USER_SIG_INVALID,
     ],
-    ['another application id', { ...login(SEEKER), SDKAppID: 1 }, ERROR_CODE.SDK_APP_ID_MISMATCH],
+    [
+      'another application id',
+      (sign) => ({ ...credentials(SEEKER, sign(SEEKER)), SDKAppID: 1 }),
+      ERROR_CODE.SDK_APP_ID_MISMATCH,
+    ],
     [
       'a signed account that is no member',
-      login('vm_nobody', issueUserSig('vm_nobody', 99)),
+      (_sign, db) =>
+        credentials(
+          'vm_nobody',
+          issueUserSig('vm_nobody', signedInSession(db, seedMemberIds.seeker)),
+        ),
       ERROR_CODE.USER_NOT_FOUND,
     ],
   ])('refuses a login with %s and stays logged out', async (_case, data, code) => {
     const raw = await connect()
-    expect(await raw.refused(OP.LOGIN, data)).toBe(code)
+    expect(await raw.refused(OP.LOGIN, data(sign, relay.t.db))).toBe(code)
     expect(await raw.refused(OP.GET_CONVERSATION_LIST)).toBe(ERROR_CODE.NOT_LOGGED_IN)
+  })
+
+  describe('a chat login', () => {
+    const kicked = (raw: Raw) => raw.pushes.some((p) => p.event === EVENT.KICKED_OUT)
+
+    it('ends at the next frame once its member signs out', async () => {
+      const session = signedInSession(relay.t.db, seedMemberIds.seeker)
+      const seeker = await online(SEEKER, issueUserSig(SEEKER, session))
+      expect(await seeker.ok(OP.GET_BLACKLIST)).toEqual([])
+      endSession(relay.t.db, session)
+      expect(await seeker.refused(OP.GET_BLACKLIST)).toBe(ERROR_CODE.NOT_LOGGED_IN)
+      expect(kicked(seeker)).toBe(true)
+    })
+
+    it('ends when its member’s session runs out', async () => {
+      const session = signedInSession(relay.t.db, seedMemberIds.seeker)
+      // A month old but for a moment: the session's own limit comes long before the signature's.
+      relay.t.db
+        .prepare('UPDATE session SET createdAt = ? WHERE id = ?')
+        .run(Date.now() - SESSION_MAX_MS + 300, session)
+      const seeker = await online(SEEKER, issueUserSig(SEEKER, session))
+      await expect.poll(() => kicked(seeker)).toBe(true)
+      expect(await seeker.refused(OP.GET_BLACKLIST)).toBe(ERROR_CODE.NOT_LOGGED_IN)
+    })
   })
 
   it('answers malformed and unknown frames without dropping the socket', async () => {
@@ -305,7 +351,9 @@ describe('chat relay', () => {
         body,
       })
     const tokenOf = async (raw: Raw) => {
-      const reply = (await raw.ok(OP.LOGIN, login(SEEKER))) as { uploadToken: string }
+      const reply = (await raw.ok(OP.LOGIN, credentials(SEEKER, sign(SEEKER)))) as {
+        uploadToken: string
+      }
       return reply.uploadToken
     }
 

@@ -16,6 +16,7 @@ import { announceMessage } from './deliver.ts'
 import { ChatRelayError } from './errors.ts'
 import type { ChatHub, Connection } from './hub.ts'
 import { isMediaUrl, normalizePayload } from './payload.ts'
+import type { Session as MemberSession } from '../signin/sessions.ts'
 import type { ChatSettings } from './settings.ts'
 import { C2C, type ChatStore } from './store.ts'
 import { verifyUserSig } from './userSig.ts'
@@ -76,10 +77,25 @@ export interface RelayParts {
   store: ChatStore
   hub: ChatHub
   pushes: ConversationPushes
+  /** The member's session a signature names, while it lives. */
+  liveSession: (id: number) => MemberSession | null
 }
 
 /** Answers one request frame of a connection; a refusal is thrown as a ChatRelayError. */
-export function chatOperations({ settings, store, hub, pushes }: RelayParts) {
+export function chatOperations({ settings, store, hub, pushes, liveSession }: RelayParts) {
+  /** Ends the chat login when its signature or its member's session ends, whichever is first. */
+  const watchExpiry = (connection: Connection, signatureEndsAt: number): void => {
+    const session = connection.session
+    if (!session) return
+    const endsAt = Math.min(signatureEndsAt, liveSession(session.memberSession)?.expiresAt ?? 0)
+    if (endsAt <= Date.now()) return hub.kick(connection, TYPES.KICKED_OUT_USERSIG_EXPIRED)
+    // A session in use lasts longer than it said: looked at again when it was to end.
+    session.expiryTimer = setTimeout(
+      () => watchExpiry(connection, signatureEndsAt),
+      Math.min(MAX_TIMER_MS, endsAt - Date.now()),
+    )
+  }
+
   const login = (connection: Connection, a: Record<string, unknown>): Handled => {
     if (Number(a.SDKAppID) !== settings.sdkAppId) {
       refuse(ERROR_CODE.SDK_APP_ID_MISMATCH, 'SDKAppID 不匹配')
@@ -92,21 +108,20 @@ export function chatOperations({ settings, store, hub, pushes }: RelayParts) {
     }
     const owner = store.accountOwner(userID)
     if (owner === undefined) refuse(ERROR_CODE.USER_NOT_FOUND, '用户不存在')
-    // Signed for a member who no longer holds the account.
-    if (owner !== check.memberId) refuse(ERROR_CODE.USER_SIG_INVALID, 'userSig 无效')
+    const signedIn = liveSession(check.sessionId)
+    // The member signed out, or the session ran out: its signatures went with it.
+    if (!signedIn) refuse(ERROR_CODE.USER_SIG_EXPIRED, 'userSig 已过期')
+    // Signed in a session of a member who does not hold the account (any longer).
+    if (signedIn.memberId !== owner) refuse(ERROR_CODE.USER_SIG_INVALID, 'userSig 无效')
     // A second login on the same socket replaces the first session.
     hub.end(connection)
-    const delay = Math.min(MAX_TIMER_MS, Math.max(0, check.expiresAt * 1000 - Date.now()))
-    const expiryTimer = setTimeout(
-      () => hub.kick(connection, TYPES.KICKED_OUT_USERSIG_EXPIRED),
-      delay,
-    )
     connection.session = {
       userID,
       uploadToken: randomBytes(24).toString('base64url'),
-      expiryTimer,
+      memberSession: check.sessionId,
     }
     hub.add(connection)
+    watchExpiry(connection, check.expiresAt * 1000)
     const reply: LoginReply = {
       userID,
       uploadToken: connection.session.uploadToken,
@@ -257,8 +272,11 @@ export function chatOperations({ settings, store, hub, pushes }: RelayParts) {
   const known = new Map<unknown, Handler>(Object.entries(handlers))
 
   const handle = (connection: Connection, op: unknown, data: unknown): Handled => {
-    if (op === OP.PING) return { data: { serverTime: nowSeconds() } }
     if (op === OP.LOGIN) return login(connection, args(data))
+    // A sign-out since the last frame ends the chat login of that session too.
+    const ended = connection.session && !liveSession(connection.session.memberSession)
+    if (ended) hub.kick(connection, TYPES.KICKED_OUT_USERSIG_EXPIRED)
+    if (op === OP.PING) return { data: { serverTime: nowSeconds() } }
     const handler = known.get(op)
     if (!handler) refuse(ERROR_CODE.UNKNOWN_OP, '未知操作')
     const session = connection.session

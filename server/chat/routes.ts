@@ -12,6 +12,7 @@ import { readStored, readUpload, saveUpload } from '../files/upload.ts'
 import { bearerToken } from '../http/auth.ts'
 import { maxMessageBytes } from '../http/websocket.ts'
 import { memberStore } from '../members/store.ts'
+import { liveSession } from '../signin/sessions.ts'
 import { chatOperations } from './relay.ts'
 import { chatSettings, type ChatSettings } from './settings.ts'
 import { MAX_FRAME_BYTES, serveRelaySocket } from './socket.ts'
@@ -31,7 +32,13 @@ export const chatRelay: FastifyPluginAsync<ChatRelayOptions> = async (app, optio
   const hub = app.chatHub
   const pushes = app.chatPushes
   app.addHook('onClose', async () => pushes.stop())
-  const handle = chatOperations({ settings, store, hub, pushes })
+  const handle = chatOperations({
+    settings,
+    store,
+    hub,
+    pushes,
+    liveSession: (id) => liveSession(app.db, id),
+  })
   if (!settings.secretConfigured) {
     app.log.warn('CHAT_SECRET is not set: chat signatures hold only until this process stops')
   }

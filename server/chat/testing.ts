@@ -3,8 +3,9 @@ import { afterEach, beforeEach, expect } from 'vitest'
 import { WebSocket } from 'ws'
 import { OP, TYPES } from '../../protocol/chat.ts'
 import type { ServerOptions } from '../app.ts'
-import { openDatabase, type Db } from '../db.ts'
+import type { Db } from '../db.ts'
 import { memberStore } from '../members/store.ts'
+import { openSession, sessionByToken } from '../signin/sessions.ts'
 import { createTestServer, type TestServer } from '../testing.ts'
 import { chatSettings } from './settings.ts'
 import { issueUserSig, type UserSigOptions } from './userSig.ts'
@@ -14,18 +15,30 @@ export const SEEKER = 'vm_100001'
 export const RECRUITER = 'vm_tech_100002'
 export const NEWCOMER = 'vm_100003'
 
-let seeded: Db | null = null
+type SignOptions = UserSigOptions & { ttlSeconds?: number }
 
-/** A signature of a seeded member's chat account, as the backend issues it (or `options`). */
-export function seededUserSig(
-  userID: string,
-  options: UserSigOptions & { ttlSeconds?: number } = {},
-): string {
-  seeded ??= openDatabase(':memory:')
-  const member = memberStore(seeded).byChatAccount(userID)
-  if (!member) throw new Error(`no seeded member has the chat account ${userID}`)
-  return issueUserSig(userID, member.id, options)
+/** A session the member signs into now: its id. */
+export function signedInSession(db: Db, memberId: number): number {
+  const session = sessionByToken(db, openSession(db, memberId))
+  if (!session) throw new Error(`no session for member ${memberId}`)
+  return session.id
 }
+
+/**
+ * The login signature of a chat account, as the backend issues it to the account's member in a
+ * session the member signs into now (`options` to make it otherwise).
+ */
+export function chatSignature(db: Db, userID: string, options: SignOptions = {}): string {
+  const member = memberStore(db).byChatAccount(userID)
+  if (!member) throw new Error(`no member has the chat account ${userID}`)
+  return issueUserSig(userID, signedInSession(db, member.id), options)
+}
+
+export const credentials = (userID: string, userSig: string) => ({
+  userID,
+  userSig,
+  SDKAppID: chatSettings.sdkAppId,
+})
 
 export interface Frame {
   seq?: number
@@ -68,12 +81,6 @@ export class Raw {
   }
 }
 
-export const login = (userID: string, userSig = seededUserSig(userID)) => ({
-  userID,
-  userSig,
-  SDKAppID: chatSettings.sdkAppId,
-})
-
 export const text = (to: string, value: string) => ({
   to,
   conversationType: TYPES.CONV_C2C,
@@ -102,10 +109,12 @@ export function useRelay(options: Partial<ServerOptions> = {}) {
     await new Promise((resolve, reject) => ws.once('open', resolve).once('error', reject))
     return raw
   }
-  const online = async (userID: string) => {
+  /** A signature of the account for the test's stand-in. */
+  const sign = (userID: string, options?: SignOptions) => chatSignature(relay.t.db, userID, options)
+  const online = async (userID: string, userSig = sign(userID)) => {
     const raw = await connect()
-    await raw.ok(OP.LOGIN, login(userID))
+    await raw.ok(OP.LOGIN, credentials(userID, userSig))
     return raw
   }
-  return { relay, connect, online }
+  return { relay, connect, online, sign }
 }

@@ -22,7 +22,7 @@ describe('greeting a recruiter', () => {
   const recruiterOnline = () => {
     const pushed: { event: string; data: unknown }[] = []
     const connection: Connection = {
-      session: { userID: RECRUITER_CHAT, uploadToken: 'test', expiryTimer: setTimeout(() => {}) },
+      session: { userID: RECRUITER_CHAT, uploadToken: 'test', memberSession: 0 },
       send: (text) => void pushed.push(JSON.parse(text)),
       sessionEnded: () => {},
       sessionStarted: () => {},

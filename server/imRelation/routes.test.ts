@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { verifyUserSig } from '../chat/userSig.ts'
+import { sessionByToken } from '../signin/sessions.ts'
 import { createTestServer, seedMemberIds, type TestServer } from '../testing.ts'
 
 const { seeker } = seedMemberIds
@@ -21,12 +22,18 @@ describe('imRelation/getUserSig', () => {
   it.each(['vm_100001', 'vm_tech_100001'])(
     'signs the member’s own chat account %s, uncached',
     async (account) => {
-      const res = await ask(account, t.bearer(seeker))
+      const bearer = t.bearer(seeker)
+      const res = await ask(account, bearer)
       expect(res.headers['cache-control']).toBe('no-store')
       const body = res.json<{ code: number; data: { userId: string; userSig: string } }>()
       expect(body.code).toBe(200)
       expect(body.data.userId).toBe(account)
-      expect(verifyUserSig(account, body.data.userSig).ok).toBe(true)
+      // Tied to the session that asked for it, which it ends with.
+      const session = sessionByToken(t.db, bearer.replace('Bearer ', ''))
+      expect(verifyUserSig(account, body.data.userSig)).toMatchObject({
+        ok: true,
+        sessionId: session?.id,
+      })
     },
   )
 

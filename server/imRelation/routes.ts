@@ -16,6 +16,6 @@ export const imRelationRoutes: FastifyPluginAsync = async (app) => {
     }
     // A credential: no cache along the way may keep it.
     reply.header('cache-control', 'no-store')
-    return ok({ userId, userSig: issueUserSig(userId, member.id) })
+    return ok({ userId, userSig: issueUserSig(userId, request.session!.id) })
   })
 }

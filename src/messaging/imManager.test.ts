@@ -1,7 +1,7 @@
 // The real chat client against the stand-in's relay, in-process on a fresh database.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { WebSocket as NodeWebSocket } from 'ws'
-import { seededUserSig } from '../../server/chat/testing.ts'
+import { chatSignature } from '../../server/chat/testing.ts'
 import { createTestServer, seedMemberIds, type TestServer } from '../../server/testing.ts'
 
 const badge = vi.hoisted(() => ({ text: '' as string, calls: 0 }))
@@ -120,8 +120,10 @@ describe('bringing the chat up', () => {
     const { imManager } = m.manager
     const chat = imManager.init(1400000001)
     const login = vi.spyOn(chat, 'login')
-    await imManager.login(SEEKER, seededUserSig(SEEKER))
-    await expect(imManager.login(SEEKER, seededUserSig(SEEKER))).resolves.toBeUndefined()
+    await imManager.login(SEEKER, chatSignature(backend.server!.db, SEEKER))
+    await expect(
+      imManager.login(SEEKER, chatSignature(backend.server!.db, SEEKER)),
+    ).resolves.toBeUndefined()
     expect(login).toHaveBeenCalledTimes(1)
     expect(imManager.init(1400000001)).toBe(chat)
   })
@@ -130,14 +132,14 @@ describe('bringing the chat up', () => {
     const { imManager } = m.manager
     imManager.init(1400000001)
     await expect(
-      imManager.login(SEEKER, seededUserSig(SEEKER, { secret: 'guessed' })),
+      imManager.login(SEEKER, chatSignature(backend.server!.db, SEEKER, { secret: 'guessed' })),
     ).rejects.toThrow()
     expect(imManager.getStatus()).toMatchObject({ isLoggedIn: false, currentUserID: '' })
   })
 
   it('stays logged out after a kick-out until a sign-in or a return to the foreground', async () => {
     // A session whose signature ends in a second: the relay then signs it out.
-    backend.shortSig = (userId) => seededUserSig(userId, { ttlSeconds: 1 })
+    backend.shortSig = (userId) => chatSignature(backend.server!.db, userId, { ttlSeconds: 1 })
     signIn({ iden: 1 })
     await m.session.syncImSession()
     await readyFor(SEEKER)

@@ -3,7 +3,7 @@
 import { afterEach, beforeAll, beforeEach, expect } from 'vitest'
 import { WebSocket as NodeWebSocket } from 'ws'
 import type { ChatEventName, Conversation, Message } from '../../protocol/chat'
-import { seededUserSig } from '../../server/chat/testing.ts'
+import { chatSignature } from '../../server/chat/testing.ts'
 import type { ServerOptions } from '../../server/app.ts'
 import { createTestServer, type TestServer } from '../../server/testing.ts'
 import { ChatError, create, EVENT, TYPES, type ChatClient, type CreateOptions } from '@/kit/chat'
@@ -91,6 +91,9 @@ export function useChatRelay(serverOptions: Partial<ServerOptions> = {}) {
     await relay.server.app.close()
   })
 
+  /** A login signature of the account, issued by this test's stand-in. */
+  const sign = (userID: string, options?: Parameters<typeof chatSignature>[2]) =>
+    chatSignature(relay.server.db, userID, options)
   /** A watched client, not logged in. */
   const open = (options: Partial<CreateOptions> = {}) => {
     const client = create({ SDKAppID: APP_ID, url: relay.url, heartbeatInterval: 0, ...options })
@@ -101,10 +104,10 @@ export function useChatRelay(serverOptions: Partial<ServerOptions> = {}) {
   const online = async (userID: string, options: Partial<CreateOptions> = {}) => {
     const w = open(options)
     const listed = w.next(EVENT.CONVERSATION_LIST_UPDATED)
-    await w.client.login({ userID, userSig: seededUserSig(userID) })
+    await w.client.login({ userID, userSig: sign(userID) })
     await listed
     return w
   }
 
-  return { relay, open, online }
+  return { relay, open, online, sign }
 }

@@ -2,20 +2,19 @@
 // Logging in and out, kick-outs and reconnecting, through the client against the relay.
 import { describe, expect, it } from 'vitest'
 import { chatSettings } from '../../../server/chat/settings.ts'
-import { seededUserSig } from '../../../server/chat/testing.ts'
 import { RECRUITER, rejection, SEEKER, sendText, texts, useChatRelay } from '@/testing/chatRelay'
 import { ERROR_CODE, EVENT, TYPES, type ChatError } from './index'
 import type { Message } from '../../../protocol/chat'
 
 describe('the chat connection', () => {
-  const { relay, open, online } = useChatRelay()
+  const { relay, open, online, sign } = useChatRelay()
 
   it('logs in once, reports ready before the list, and refuses work until then', async () => {
     const w = open()
     expect((await rejection(w.client.getConversationList())).code).toBe(ERROR_CODE.NOT_LOGGED_IN)
 
     const listed = w.next(EVENT.CONVERSATION_LIST_UPDATED)
-    const userSig = seededUserSig(SEEKER)
+    const userSig = sign(SEEKER)
     // Two callers bringing the chat up at once share one login.
     const [first, second] = await Promise.all([
       w.client.login({ userID: SEEKER, userSig }),
@@ -36,9 +35,7 @@ describe('the chat connection', () => {
 
   it('keeps the session when a second login is refused, and says why', async () => {
     const w = await online(SEEKER)
-    const refused = await rejection(
-      w.client.login({ userID: RECRUITER, userSig: seededUserSig(SEEKER) }),
-    )
+    const refused = await rejection(w.client.login({ userID: RECRUITER, userSig: sign(SEEKER) }))
     expect(refused.code).toBe(ERROR_CODE.USER_SIG_INVALID)
     expect(w.client.getLoginUser()).toBe(SEEKER)
     expect((await w.client.getConversationList()).data.conversationList).toEqual([])
@@ -74,7 +71,7 @@ describe('the chat connection', () => {
 
   it('is kicked out when its signature expires', async () => {
     const w = open()
-    await w.client.login({ userID: SEEKER, userSig: seededUserSig(SEEKER, { ttlSeconds: 1 }) })
+    await w.client.login({ userID: SEEKER, userSig: sign(SEEKER, { ttlSeconds: 1 }) })
     const kicked = w.next(EVENT.KICKED_OUT)
     const notReady = w.next(EVENT.SDK_NOT_READY)
     expect(await kicked).toEqual({ type: TYPES.KICKED_OUT_USERSIG_EXPIRED })
