@@ -63,6 +63,17 @@ describe('talents', () => {
     expect(await minutes()).toBeLessThan(30)
   })
 
+  it('shows a talent collected by the recruiter as collected, for that recruiter only', async () => {
+    const collect = (businessId: number) =>
+      call<{ code: number }>('POST', '/memberCollect', recruiter, { type: 4, businessId })
+    expect((await collect(seedResumeIds.javaTalent)).code).toBe(200)
+    expect((await collect(999)).code).toBe(404)
+    const collected = async (member: number) =>
+      (await talents({}, member)).rows.find((t) => t.id === seedResumeIds.javaTalent)!.isCollect
+    expect(await collected(recruiter)).toBe(true)
+    expect(await collected(seedMemberIds.hiringLead)).toBe(false)
+  })
+
   it('is for recruiters only', async () => {
     expect(await talents({}, seeker)).toMatchObject({ code: 403, msg: '请切换为招聘方身份' })
     expect((await call<Page>('GET', '/zpResume/zp/page', null)).code).toBe(401)
