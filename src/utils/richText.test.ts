@@ -24,6 +24,18 @@ it('fails closed where the sanitiser cannot work: the HTML is shown as escaped t
   vi.doUnmock('dompurify')
 })
 
+it('makes its sanitiser with the first text, not when the app loads it', async () => {
+  const real = (await vi.importActual<typeof import('dompurify')>('dompurify')).default
+  const made = vi.fn((win: Parameters<typeof real>[0]) => real(win))
+  vi.doMock('dompurify', () => ({ default: made }))
+  const { sanitizeHtml } = await freshModule()
+  expect(made).not.toHaveBeenCalled()
+  expect(sanitizeHtml('<p>a</p>')).toBe('<p>a</p>')
+  sanitizeHtml('<p>b</p>')
+  expect(made).toHaveBeenCalledTimes(1)
+  vi.doUnmock('dompurify')
+})
+
 // What the browser builds from the sanitised HTML.
 function render(html: string): HTMLElement {
   const box = document.createElement('div')

@@ -40,27 +40,30 @@ function cleanStyle(style: string): string {
     .join(';')
 }
 
-// A private instance, so these hooks never leak into another DOMPurify user.
-const purifier = DOMPurify(window)
+// A private instance, so these hooks never leak into another DOMPurify user. Made with the
+// first text: the app loads this module long before any page shows server HTML.
+function createPurifier() {
+  const purifier = DOMPurify(window)
+  purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+    if (data.attrName !== 'style') return
+    data.attrValue = cleanStyle(data.attrValue)
+    if (!data.attrValue) data.keepAttr = false
+  })
 
-purifier.addHook('uponSanitizeAttribute', (_node, data) => {
-  if (data.attrName !== 'style') return
-  data.attrValue = cleanStyle(data.attrValue)
-  if (!data.attrValue) data.keepAttr = false
-})
-
-purifier.addHook('afterSanitizeAttributes', (node) => {
-  if (node.tagName === 'A') {
-    const href = node.getAttribute('href')
-    if (href !== null && !LINK_URL.test(href.trim())) node.removeAttribute('href')
-    // A link that opens elsewhere must not get a handle on the app's window.
-    if (node.hasAttribute('target')) node.setAttribute('rel', 'noopener noreferrer')
-  }
-  if (node.tagName === 'IMG') {
-    const src = node.getAttribute('src')
-    if (src !== null && !IMAGE_URL.test(src.trim())) node.removeAttribute('src')
-  }
-})
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    if (node.tagName === 'A') {
+      const href = node.getAttribute('href')
+      if (href !== null && !LINK_URL.test(href.trim())) node.removeAttribute('href')
+      // A link that opens elsewhere must not get a handle on the app's window.
+      if (node.hasAttribute('target')) node.setAttribute('rel', 'noopener noreferrer')
+    }
+    if (node.tagName === 'IMG') {
+      const src = node.getAttribute('src')
+      if (src !== null && !IMAGE_URL.test(src.trim())) node.removeAttribute('src')
+    }
+  })
+  return purifier
+}
 
 const CONFIG = {
   ALLOWED_TAGS,
@@ -74,20 +77,23 @@ const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.char
 // DOMPurify hands back its input untouched where it is unsupported, and a DOM that breaks its
 // accessors (some test DOMs) makes it keep scripts. Checked once: if it cannot strip a script,
 // every text is shown escaped instead of as HTML.
+type Purifier = ReturnType<typeof createPurifier>
+let purifier: Purifier | undefined
 let working: boolean | undefined
-function purifierWorks(): boolean {
+function workingPurifier(): Purifier | undefined {
+  purifier ??= createPurifier()
   if (working === undefined) {
     working =
       purifier.isSupported && purifier.sanitize('<p>a</p><script>b</script>', CONFIG) === '<p>a</p>'
     if (!working) console.error('[richText] HTML sanitiser unavailable; showing text escaped')
   }
-  return working
+  return working ? purifier : undefined
 }
 
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return ''
   const text = String(html)
-  return purifierWorks() ? purifier.sanitize(text, CONFIG) : escapeHtml(text)
+  return workingPurifier()?.sanitize(text, CONFIG) ?? escapeHtml(text)
 }
 
 const HAS_TAG = /<\/?[a-z][^>]*>/i
