@@ -42,6 +42,10 @@ function go(url: string, mode: JumpMode): Promise<unknown> {
   return open({ url })
 }
 
+/** The address of a page by its full path, its parameters as the one "query" JSON. */
+export const pageUrl = (path: string, query: object = {}) =>
+  `/${path}?query=${encodeURIComponent(JSON.stringify(query))}`
+
 export function jumpTo(
   url: string,
   mode: JumpMode = 'navigateTo',
@@ -52,6 +56,14 @@ export function jumpTo(
     if (modeNumber(mode) !== OUTSIDE) callback?.(result)
     return result
   })
+}
+
+/** Opens a page that has no route name by its full path; a refusal is only logged. */
+export function openPath(path: string, query: object = {}): Promise<void> {
+  return jumpTo(pageUrl(path, query)).then(
+    () => undefined,
+    (failure: unknown) => console.warn(`[navigation] ${path} did not open`, failure),
+  )
 }
 
 /** Back one page when there is one below, else the home tab (relaunched by default). */

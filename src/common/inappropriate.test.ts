@@ -1,0 +1,60 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { $https } from '@/utils/request'
+import {
+  fetchPositionReasons,
+  markPosition,
+  markTalent,
+  talentReasonOptions,
+} from './inappropriate'
+
+vi.mock('@/utils/request', () => ({ $https: { get: vi.fn(), post: vi.fn() } }))
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  vi.mocked($https.post).mockResolvedValue({ code: 200, msg: '操作成功' })
+})
+
+describe('not-suitable marks', () => {
+  it.each([
+    [
+      { code: 200, msg: '', data: [{ name: '职位不合适', children: [] }] },
+      [{ name: '职位不合适', children: [] }],
+    ],
+    [{ code: 200, msg: '' }, []],
+    [{ code: 500, msg: '服务异常' }, null],
+  ])('reads the reason tree of %j', async (reply, tree) => {
+    vi.mocked($https.get).mockResolvedValueOnce(reply)
+    expect(await fetchPositionReasons()).toEqual(tree)
+  })
+
+  it('marks a position with the reason path as its type', async () => {
+    await markPosition('4', '1,2')
+    expect(vi.mocked($https.post).mock.calls[0]![0]).toMatchObject({
+      url: '/app/zpPositionInappropriate',
+      data: { positionId: '4', type: '1,2' },
+    })
+  })
+
+  it.each([
+    [12, '3', '/app/zpPersonInappropriate/12/3'],
+    ['12', -1, '/app/zpPersonInappropriate/12/-1'],
+  ])('marks talent %j with option %j in the path', async (talent, option, url) => {
+    await markTalent(talent, option)
+    expect(vi.mocked($https.post).mock.calls[0]![0]).toMatchObject({ url })
+  })
+
+  it.each([['12/../../member'], [''], [null], [-3]])('sends nothing for the talent id %j', (id) => {
+    expect(markTalent(id, 1)).toBeNull()
+    expect($https.post).not.toHaveBeenCalled()
+  })
+
+  it('offers the talent dictionary as options, none without it', () => {
+    const config = {
+      vq_zp_person_inappropriate_type: [{ dictValue: '1', dictLabel: '工作经验不符' }],
+    }
+    expect(talentReasonOptions(config)).toEqual([
+      { id: '1', name: '工作经验不符', value: '1', label: '工作经验不符' },
+    ])
+    expect(talentReasonOptions({})).toEqual([])
+  })
+})

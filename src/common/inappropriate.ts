@@ -1,0 +1,50 @@
+// Not-suitable marks: a seeker marks a position, a recruiter a talent, so that less like it is
+// recommended. The reason tree of positions is the server's; talents' reasons a dictionary.
+import { $api } from '@/api'
+import type { ReasonGroup } from '@/components/job-reason-popup/utils'
+import type { DetailOption } from '@/components/job-detail-popup/utils'
+import { $https } from '@/utils/request'
+import { type DictConfig, type DictEntry } from '@/utils/dict'
+import { safeId } from '@/utils/ids'
+import { unref } from 'vue'
+import { isSuccess, type Envelope } from '../../protocol/envelope'
+
+/** The position reason tree; null when the server did not answer it (the caller keeps its own). */
+export async function fetchPositionReasons(): Promise<ReasonGroup[] | null> {
+  const reply = await $https.get<ReasonGroup[]>({ url: $api.zpPositionInappropriateTypeList })
+  if (!isSuccess(reply)) return null
+  return Array.isArray(reply.data) ? reply.data : []
+}
+
+export const markPosition = (positionId: unknown, fullPath: string): Promise<Envelope> =>
+  $https.post({
+    url: $api.zpPositionInappropriateAdd,
+    data: { positionId, type: fullPath },
+    hideErrorToast: true,
+  })
+
+/**
+ * The recruiter's mark of a talent: the talent and the chosen option (-1 for "其他", whose typed
+ * text stays on the phone) travel in the path, so a talent id that is not plain sends nothing.
+ */
+export function markTalent(talentId: unknown, optionId: unknown): Promise<Envelope> | null {
+  const talent = safeId(talentId)
+  const option = safeId(optionId) ?? (optionId === -1 ? '-1' : null)
+  if (talent === null || option === null) return null
+  return $https.post({
+    url: `${$api.zpPersonInappropriateAdd}/${talent}/${option}`,
+    hideErrorToast: true,
+  })
+}
+
+/** The talent reasons of the dictionary as the detail popup's options. */
+export function talentReasonOptions(config: DictConfig): DetailOption[] {
+  const entries = unref(config)?.vq_zp_person_inappropriate_type
+  if (!Array.isArray(entries)) return []
+  return (entries as DictEntry[]).map((entry) => ({
+    id: entry.dictValue,
+    name: String(entry.dictLabel ?? ''),
+    value: entry.dictValue,
+    label: String(entry.dictLabel ?? ''),
+  }))
+}

@@ -1,0 +1,46 @@
+import { reactive, ref } from 'vue'
+import { $api } from '@/api'
+import { onLoad, onShow, setNavigationBarTitle } from '@/kit/page'
+import { showToast } from '@/kit/ui'
+import { $parseURL } from '@/router/navigator'
+import { $https } from '@/utils/request'
+import { isSuccess } from '../../../../protocol/envelope'
+import { buildReport, readReportQuery, reportCause, type ReportQuery } from './reportRules'
+
+/** The evidence page: the form, its rules, and filing the report once. */
+export function useReportSupplement(onFiled: () => void) {
+  const query = ref<ReportQuery>(readReportQuery({}))
+  const cause = ref('')
+  const form = reactive({ content: '', mobile: '', imgs: [] as string[] })
+  // A second tap while the report is on its way sends nothing.
+  let sending = false
+
+  onLoad((options) => {
+    const given = $parseURL(options.query)
+    query.value = readReportQuery(given)
+    cause.value = reportCause(query.value, Object.keys(given).length > 0)
+  })
+  onShow(() => setNavigationBarTitle({ title: '补充举报证据' }))
+
+  async function submit(): Promise<void> {
+    if (sending) return
+    const built = buildReport(query.value, cause.value, form)
+    if ('refused' in built) {
+      showToast({ title: built.refused, icon: 'none' })
+      return
+    }
+    sending = true
+    try {
+      const data = { ...built.report }
+      const reply = await $https.post({ url: $api.userReportAdd, data, hideErrorToast: true })
+      if (isSuccess(reply)) onFiled()
+      else showToast({ title: reply.msg || '提交失败', icon: 'none' })
+    } catch {
+      showToast({ title: '提交失败，请重试', icon: 'none' })
+    } finally {
+      sending = false
+    }
+  }
+
+  return { query, cause, form, submit }
+}
