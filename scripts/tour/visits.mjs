@@ -59,4 +59,19 @@ export const VISITS = {
       await screen(page).getByText('陈志远').first().waitFor()
     },
   },
+  'packRecruit/pages/jobDetails/jobDetails': { params: () => json({ id: 1 }) },
+  'packRecruit/pages/reportComplaint/reportComplaint': {
+    params: () => json({ seatId: 1, page: 'jobDetails', type: '2' }),
+  },
+  'packRecruit/pages/reportComplaint/reportComplaintSupplement': {
+    params: () =>
+      json({
+        firstLevelName: '虚假招聘',
+        secondLevelName: '收取求职者费用',
+        secondLevelId: 3,
+        text: '',
+        seatId: 1,
+        type: '2',
+      }),
+  },
 }

@@ -15,5 +15,12 @@ describe('kx-top-bg', () => {
     expect(wrapper.classes()).toContain(placement)
     expect(wrapper.attributes('style')).toBe(style)
     expect(wrapper.find('img').attributes('src')).toBe('/bg.png')
+    expect(wrapper.classes()).not.toContain('kx-top-bg--fade')
+  })
+
+  it('fades its lower part only when asked', () => {
+    expect(mount(KxTopBg, { props: { src: '/bg.png', fade: true } }).classes()).toContain(
+      'kx-top-bg--fade',
+    )
   })
 })

@@ -25,6 +25,9 @@ export interface PositionCompany {
   businessList?: { name?: string }[]
 }
 
+/** A position's id as the server or a link gives it. */
+export type PositionId = string | number
+
 export interface PositionDetail {
   id?: string | number
   name?: string

@@ -1,7 +1,7 @@
 import { $api } from '@/api'
 import type { UserInfo } from '@/common/account'
 import { showToast } from '@/kit/ui'
-import type { PositionDetail } from '@/packRecruit/records/position'
+import type { PositionDetail, PositionId } from '@/packRecruit/records/position'
 import { openPath } from '@/utils/navigation'
 import { $https } from '@/utils/request'
 import { ownChatAccount, reachable } from './utils'
@@ -18,7 +18,7 @@ const POSITION_CHAT = 4
  */
 export async function openPositionChat(
   detail: PositionDetail,
-  positionId: string | null,
+  positionId: PositionId | null,
   user: UserInfo,
 ): Promise<void> {
   const recruiter = detail.imAccount

@@ -5,7 +5,7 @@ import { fetchPositionReasons, markPosition } from '@/common/inappropriate'
 import type { ReasonGroup } from '@/components/job-reason-popup/utils'
 import { onLoad, onShow } from '@/kit/page'
 import { showToast } from '@/kit/ui'
-import type { PositionDetail } from '@/packRecruit/records/position'
+import type { PositionDetail, PositionId } from '@/packRecruit/records/position'
 import { $parseURL } from '@/router/navigator'
 import { safeId } from '@/utils/ids'
 import { latestOnly } from '@/utils/latest'
@@ -39,8 +39,8 @@ async function act(
 
 /** The position details page: its record, reason tree and actions. */
 export function useJobDetails() {
-  // A shared link's id reaches a request path only when it is a plain id.
-  const positionId = ref<string | null>(null)
+  // Used as it came in every request; a shared link's id only when it is a plain id.
+  const positionId = ref<PositionId | null>(null)
   const showBottom = ref(true)
   const detail = ref<PositionDetail>({})
   const reasons = ref<ReasonGroup[]>([])
@@ -53,7 +53,7 @@ export function useJobDetails() {
     try {
       const reply = await $https.get<PositionDetail>({
         url: $api.zpEnterprisePositionDetail,
-        path: positionId.value,
+        path: String(positionId.value),
       })
       if (current() && isSuccess(reply) && reply.data) detail.value = reply.data
     } catch {
@@ -72,7 +72,7 @@ export function useJobDetails() {
 
   onLoad((options) => {
     const query = $parseURL(options.query)
-    positionId.value = safeId(query.id)
+    positionId.value = safeId(query.id) === null ? null : (query.id as PositionId)
     showBottom.value = query.isShowBottom !== 'user'
   })
   // Every return (from the chat, a report, the company) shows what changed meanwhile.
