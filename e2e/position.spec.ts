@@ -152,6 +152,8 @@ test('a report of the recruiter with a picture is filed and shows "提交成功"
   )
   await evidence.getByRole('button', { name: '提交' }).tap()
   await expect(toast(page, '请填写补充说明')).toBeVisible()
+  // The button takes one tap per 300 ms; the member reads the toast before going on.
+  await expect(toast(page, '请填写补充说明')).toBeHidden()
 
   await evidence.locator('textarea').fill('面试时要求先交 300 元培训费，交了才给安排上岗。')
   await evidence.getByPlaceholder('请提供联系方式').fill('13800000000')
