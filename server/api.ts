@@ -9,6 +9,7 @@ import { expectationRoutes } from './expectations/routes.ts'
 import { fileRoutes } from './files/routes.ts'
 import { freelancePostRoutes } from './freelance/routes.ts'
 import { interviewRoutes } from './interviews/routes.ts'
+import { companySearchRoutes } from './companySearch/routes.ts'
 import { jobSearchRoutes } from './jobSearch/routes.ts'
 import { greetingRoutes } from './greetings/routes.ts'
 import { imRelationRoutes } from './imRelation/routes.ts'
@@ -53,6 +54,7 @@ export const apiRoutes: FastifyPluginAsync = async (app) => {
   await app.register(noticeRoutes, { prefix: '/memberMessage' })
   await app.register(positionRoutes, { prefix: '/zpEnterprisePosition' })
   await app.register(jobSearchRoutes, { prefix: '/zpEnterprisePosition' })
+  await app.register(companySearchRoutes, { prefix: '/zpEnterprise' })
   await app.register(resumeRoutes, { prefix: '/zpResume' })
   await app.register(interviewRoutes, { prefix: '/zpInterview' })
   await app.register(categoryRoutes, { prefix: '/category' })

@@ -2,6 +2,7 @@
 // caller left empty is null, which the statement reads as "not asked".
 import { integer, orElse, pageNum, pageSize, parseInput } from '../http/input.ts'
 import { plainId } from '../http/ids.ts'
+import { cityList } from '../http/cities.ts'
 import { containing, startingWith } from '../http/like.ts'
 import { optionalNumber, optionalText, salaryFilter } from '../http/queryFields.ts'
 
@@ -58,7 +59,8 @@ const searchInput = {
 export interface SearchParams {
   readerId: number
   name: string | null
-  cityName: string | null
+  /** JSON list of city names without "市". */
+  cities: string | null
   districtName: string | null
   classId: string | null
   classPrefix: string | null
@@ -88,7 +90,7 @@ export function searchParams(query: unknown, readerId: number): SearchParams {
   return {
     readerId,
     name: q.name === null ? null : containing(q.name),
-    cityName: q.cityName,
+    cities: cityList(q.cityName),
     districtName: q.districtName,
     classId: q.positionClassId,
     classPrefix: q.positionClassId === null ? null : startingWith(`${q.positionClassId},`),

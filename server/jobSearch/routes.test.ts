@@ -68,6 +68,12 @@ describe('job search', () => {
       [13, 14, 2, 15],
     ],
     ['another city', { cityName: '郑州' }, []],
+    [
+      'several cities, one of them seeded',
+      { cityName: '宁波市,杭州', positionClassId: seedClassPaths.cashier },
+      [13, 14, 2, 15],
+    ],
+    ['several cities, none of them seeded', { cityName: '宁波市,郑州' }, []],
     ['part-time of every class', { type: '0', positionClassId: '' }, [3, 16, 5]],
     ['education', { minimumEducation: '4' }, [8, 10]],
     ['experience', { expertiseRequirement: '3' }, [13, 15]],

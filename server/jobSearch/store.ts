@@ -65,14 +65,23 @@ const FROM = `FROM zp_position p
   JOIN member m ON m.id = s.memberId
   JOIN zp_enterprise e ON e.id = s.enterpriseId`
 
+/** A city column among the `@cities` asked for, compared without "市" (see cityKey). */
+export const inCities = (column: string) =>
+  `(CASE WHEN ${column} LIKE '%市' THEN substr(${column}, 1, length(${column}) - 1)
+    ELSE ${column} END) IN (SELECT value FROM json_each(@cities))`
+
+/** A company's industry names (a JSON list column) among the industry items of `@business`. */
+export const inBusinesses = (column: string) => `EXISTS (
+    SELECT 1 FROM json_each(${column}) n JOIN zp_business i ON i.name = n.value
+    WHERE i.parentId IS NOT NULL AND i.fullPath IN (SELECT value FROM json_each(@business)))`
+
 // Each filter holds unless asked (its parameter is not null). A city is matched with or without
-// its "市"; a class takes the classes under it; a salary range overlaps the position's own;
+// its "市", several joined by commas any of them; a class takes the classes under it; a salary range overlaps the position's own;
 // benefits and industries match when any of the chosen ones does. What the reader marked as not
 // suitable stays out.
 const WHERE = `WHERE p.status = ${ONLINE}
   AND (@type IS NULL OR p.type = @type)
-  AND (@cityName IS NULL OR p.cityName IN (@cityName, @cityName || '市')
-    OR p.cityName || '市' = @cityName)
+  AND (@cities IS NULL OR ${inCities('p.cityName')})
   AND (@districtName IS NULL OR p.districtName = @districtName)
   AND (@classId IS NULL OR p.positionClassId = @classId
     OR p.positionClassId LIKE @classPrefix ESCAPE '\\')
@@ -90,9 +99,7 @@ const WHERE = `WHERE p.status = ${ONLINE}
   AND (@welfare IS NULL OR EXISTS (
     SELECT 1 FROM json_each(p.welfareList) w JOIN zp_welfare b ON b.name = w.value
     WHERE CAST(b.parentId AS TEXT) IN (SELECT value FROM json_each(@welfare))))
-  AND (@business IS NULL OR EXISTS (
-    SELECT 1 FROM json_each(e.businessNames) n JOIN zp_business i ON i.name = n.value
-    WHERE i.parentId IS NOT NULL AND i.fullPath IN (SELECT value FROM json_each(@business))))
+  AND (@business IS NULL OR ${inBusinesses('e.businessNames')})
   AND NOT EXISTS (SELECT 1 FROM zp_position_inappropriate x
     WHERE x.memberId = @readerId AND x.positionId = p.id)`
 
@@ -144,6 +151,12 @@ export class JobSearchStore {
         JOIN zp_position_class c ON c.fullPath = p.positionClassId
         WHERE s.enterpriseId = ${OWN_COMPANY} AND p.status = ${ONLINE}
         ORDER BY c.id`),
+      classesOfCompany: db.prepare<[{ enterpriseId: number; type: number | null }], ClassTab>(`
+        SELECT DISTINCT c.name, c.fullPath ${FROM}
+        JOIN zp_position_class c ON c.fullPath = p.positionClassId
+        WHERE s.enterpriseId = @enterpriseId AND p.status = ${ONLINE}
+          AND (@type IS NULL OR p.type = @type)
+        ORDER BY c.id`),
       partTimeClasses: db.prepare<[], ClassTab>(`
         SELECT DISTINCT c.name, c.fullPath FROM zp_position p
         JOIN zp_position_class c ON c.fullPath = p.positionClassId
@@ -176,6 +189,11 @@ export class JobSearchStore {
   /** The classes the member's company has online positions in. */
   companyClasses(memberId: number): ClassTab[] {
     return this.#q.companyClasses.all({ memberId })
+  }
+
+  /** The classes a company has online positions in, of one type when it is given. */
+  classesOfCompany(enterpriseId: number, type: number | null): ClassTab[] {
+    return this.#q.classesOfCompany.all({ enterpriseId, type })
   }
 
   /** The classes online part-time positions are posted under. */

@@ -70,3 +70,29 @@ describe("a seeker's class tabs", () => {
     expect((await call<Reply<unknown>>('GET', '/zpPositionClass/qz/get/self', null)).code).toBe(401)
   })
 })
+
+describe("a company's classes", () => {
+  const classes = async (query: string, member: number | null = null) =>
+    call<Reply<{ name: string }[]>>('GET', `/zpPositionClass/zp/get/self${query}`, member)
+  const names = async (query: string, member: number | null = null) =>
+    (await classes(query, member)).data.map((c) => c.name)
+
+  it.each([
+    ['full-time of the property company', '?enterpriseId=1&type=1', ['保洁主管', '收银员']],
+    ['part-time of the property company', '?enterpriseId=1&type=0', ['促销员']],
+    [
+      'every type of the software company',
+      '?enterpriseId=2',
+      ['Java开发', '前端开发工程师', '产品经理', '数据标注员'],
+    ],
+    ['a company without positions', '?enterpriseId=999&type=1', []],
+  ])('are those it has online positions in: %s, for a guest too', async (_case, query, found) => {
+    expect(await names(query)).toEqual(found)
+  })
+
+  it("without a company are the recruiter's own, and a guest is asked to sign in", async () => {
+    expect(await names('', seedMemberIds.recruiter)).toEqual(['保洁主管', '收银员', '促销员'])
+    expect((await classes('')).code).toBe(401)
+    expect((await classes('?enterpriseId=abc')).code).toBe(401)
+  })
+})
