@@ -13,6 +13,7 @@ declare module 'vue' {
   export interface GlobalComponents {
     FacilitatorDefaultCard: typeof import('./src/components/kx-facilitator-list/facilitator-default-card.vue')['default']
     FacilitatorHomeCard: typeof import('./src/components/kx-facilitator-list/facilitator-home-card.vue')['default']
+    FilterTriangle: typeof import('./src/components/filter-triangle/filter-triangle.vue')['default']
     GrabCard: typeof import('./src/components/kx-grab-list/grab-card.vue')['default']
     JobAiPolishPopup: typeof import('./src/components/job-ai-polish-popup/job-ai-polish-popup.vue')['default']
     JobBottomActions: typeof import('./src/components/job-bottom-actions/job-bottom-actions.vue')['default']

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import KxFilterEllipsis from './kx-filter-ellipsis.vue'
-import type { FilterChip } from './chips'
+import type { FilterChip } from '@/components/kx-filter/chip'
 
 const chip = (fields: Partial<FilterChip>): FilterChip => ({
   name: '',

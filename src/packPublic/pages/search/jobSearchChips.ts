@@ -1,5 +1,5 @@
 // The chip rows of the job search results: one per tab, the chips of one mode changing together.
-import type { FilterChip } from '@/packPublic/components/kx-filter-ellipsis/chips'
+import type { FilterChip } from '@/components/kx-filter/chip'
 
 export type ChipMode = 'city' | 'comprehensive' | 'filter' | 'industry'
 
