@@ -4,7 +4,7 @@
 import { compare, paintedAfterNavigation, paintedAfterTap, startBench } from './browser.mjs'
 
 const page = (route, content) => `[data-route="${route}"] ${content}`
-const HOME = page('pages/index/index', '.page-placeholder')
+const HOME = page('pages/index/index', '.home-header')
 const MESSAGES = page('pages/imMessage/messageList', '.message-list')
 
 const bench = await startBench()

@@ -8,12 +8,16 @@ test('a first start draws the home tab in the default theme and loads the server
   page.on('websocket', (socket) => sockets.push(socket.url()))
   const dictionaries = page.waitForResponse('**/prod-api/app/dict/data/all')
   await openApp(page)
-  await expect(currentPage(page).locator('h1')).toHaveCSS('color', 'rgb(13, 207, 122)')
-  await expect(currentPage(page)).toContainText('Vellomar 职达平台')
-  await dictionaries
-  const config = await page.evaluate(
-    () => JSON.parse(localStorage.getItem('lifeData') ?? '{}').$app.config,
+  await expect(currentPage(page).locator('.home-header__submit')).toHaveCSS(
+    'background-color',
+    'rgb(13, 207, 122)',
   )
+  await dictionaries
+  const { config, appName } = await page.evaluate(
+    () => JSON.parse(localStorage.getItem('lifeData') ?? '{}').$app,
+  )
+  // The app's name comes with the server settings.
+  expect(appName).toBe('Vellomar 职达平台')
   expect(config.withdraw_enable).toBeDefined()
   expect(config.vq_zp_salary.length).toBeGreaterThan(0)
   expect(config.theme.primary).toBe('#0DCF7A')

@@ -2,6 +2,7 @@ import type { Browser, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { currentPage, openApp, tabBar, withApp } from './app'
 import { chatMember } from './chat'
+import { swipeLeft } from './gestures'
 import { signInWithCode } from './signIn'
 import { seedMembers } from './standIn'
 
@@ -22,26 +23,6 @@ const send = (page: Page, to: string, text: string) =>
       ).__vellomar.imManager.sendTextMessage(`C2C${to}`, text),
     [to, text] as const,
   )
-
-// Drags a row to the left with real touch events, as a finger would.
-async function swipeLeft(page: Page, selector: string) {
-  const box = await page.locator(selector).first().boundingBox()
-  if (!box) throw new Error(`${selector} is not on screen`)
-  const cdp = await page.context().newCDPSession(page)
-  const y = box.y + box.height / 2
-  const at = (x: number) => [{ x, y }]
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: at(box.x + box.width - 20),
-  })
-  for (let step = 1; step <= 6; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(box.x + box.width - 20 - step * 30),
-    })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
 
 test('two members chat: badge, list, mark all read, search and delete', async ({ browser }) => {
   test.slow()

@@ -9,7 +9,9 @@ const lifeData = (page: Page) =>
 async function openCodeForm(page: Page) {
   await openApp(page)
   // The home tab holds the guest overlay: a tap on its content goes to sign-in instead.
-  const box = await currentPage(page).locator('.page-placeholder__title').boundingBox()
+  const card = currentPage(page).locator('.home-card').first()
+  await card.waitFor()
+  const box = await card.boundingBox()
   if (!box) throw new Error('the home tab shows no content')
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
   await expect(currentPage(page)).toHaveAttribute('data-route', 'pages/login/index')

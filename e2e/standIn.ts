@@ -3,4 +3,6 @@ export const E2E_SMS_CODE = '246810'
 export const seedMembers = {
   seeker: { phone: '13800138001', name: '林晓雨' },
   recruiter: { phone: '13900139002', name: '陈志远' },
+  // A cleaner offering services in 深圳市; no test but the market's signs in as her.
+  provider: { phone: '13588880201', name: '张秀兰' },
 } as const

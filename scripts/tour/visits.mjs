@@ -74,4 +74,25 @@ export const VISITS = {
         type: '2',
       }),
   },
+  // The home tab once its first page of services has come.
+  'pages/index/index': {
+    act: async (page) => {
+      await screen(page).locator('.home-card').first().waitFor()
+    },
+  },
+  // The service filter with a category of the second panel chosen.
+  'packIndex/pages/freedom/filter': {
+    params: () =>
+      json({ type: 1, filterScope: 'home', filterType: 1, categoryId: 212, identity: 2 }),
+    act: async (page) => {
+      await screen(page).getByText('服务类目').waitFor()
+    },
+  },
+  // The seeker's seeded browsing history of services.
+  'packIndex/pages/freedom/history': {
+    params: () => json({ type: 1 }),
+    act: async (page) => {
+      await screen(page).locator('.default-card').first().waitFor()
+    },
+  },
 }

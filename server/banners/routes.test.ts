@@ -16,6 +16,8 @@ describe('banners', () => {
       '新人发布任务 免服务费',
       '认证商家 服务有保障',
     ])
-    expect(data[0].image).toMatch(/^\/oss\/static\/banner\/.+\.png$/)
+    expect(decodeURIComponent(data[0].image)).toBe(
+      '/oss/static/banner/spray-春季焕新 家政保洁8折起.png',
+    )
   })
 })

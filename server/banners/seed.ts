@@ -11,6 +11,11 @@ const banners: [title: string, subject: string, enabled: number][] = [
 export function seedBanners(db: Db): void {
   const store = bannerStore(db)
   banners.forEach(([title, subject, enabled], sort) =>
-    store.add({ title, image: `/oss/static/banner/${subject}.png`, sort, enabled }),
+    store.add({
+      title,
+      image: `/oss/static/banner/${encodeURIComponent(`${subject}-${title}`)}.png`,
+      sort,
+      enabled,
+    }),
   )
 }

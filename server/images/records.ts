@@ -120,19 +120,23 @@ function category(seed: string, n: number): string {
   )
 }
 
-// A wide strip for the home tab's banners: the theme's gradient and the subject named by the seed.
+// A wide strip for the home tab's banners: the theme's gradient, the title and the subject, both
+// named by the seed "<icon>-<title>".
 function banner(seed: string, n: number): string {
   const colour = pick(recordColours, n)
-  const icon = hasIcon(seed) ? seed : pick(SCENES, n)
+  const dash = seed.indexOf('-')
+  const named = dash > 0 ? seed.slice(0, dash) : seed
+  const icon = hasIcon(named) ? named : pick(SCENES, n)
+  const title = dash > 0 ? seed.slice(dash + 1) : ''
   return (
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${colour}"/>` +
     `<stop offset="1" stop-color="${tint(theme.accentBg, 0.1)}"/></linearGradient></defs>` +
     '<rect width="750" height="200" fill="url(#g)"/>' +
     '<circle cx="640" cy="40" r="150" fill="#fff" opacity="0.14"/>' +
     '<circle cx="90" cy="210" r="120" fill="#fff" opacity="0.1"/>' +
-    '<rect x="48" y="62" width="300" height="26" rx="13" fill="#fff" opacity="0.85"/>' +
-    '<rect x="48" y="110" width="200" height="18" rx="9" fill="#fff" opacity="0.55"/>' +
-    placeIcon(icon, { x: 530, y: 30, size: 140 }, '#fff', 1.3)
+    `<text x="48" y="116" font-size="44" font-weight="700" ` +
+    `font-family="Noto Sans CJK SC, Noto Sans, sans-serif" fill="#fff">${escapeXml(title)}</text>` +
+    placeIcon(icon, { x: 560, y: 36, size: 128 }, '#fff', 1.3)
   )
 }
 
@@ -150,5 +154,6 @@ export const drawRecord = (shape: RecordShape, seed: string): string =>
 
 /** Whether drawing the picture needs fonts (only record pictures carry text). */
 export const needsFonts = (picture: Picture): boolean =>
-  (picture.shape === 'avatar' || picture.shape === 'logo') &&
-  initials((picture as { seed: string }).seed, 1) !== ''
+  picture.shape === 'banner' ||
+  ((picture.shape === 'avatar' || picture.shape === 'logo') &&
+    initials((picture as { seed: string }).seed, 1) !== '')

@@ -70,6 +70,7 @@ export function useThemeVars(): ComputedRef<ThemeVars> {
     set('--kx-primary-border', theme.primaryBorder)
     set('--kx-primary-shadow', theme.primaryPrimary)
     set('--kx-subtle-bg', theme.subtleBg)
+    set('--kx-auxiliary-bg', theme.auxiliaryBg)
     return vars
   })
 }

@@ -90,6 +90,21 @@ describe('kx-list', () => {
     expect(empty(wrapper)).toBe(nothing)
   })
 
+  it('hands all rows to a rows slot at once, with its footer as for single rows', async () => {
+    const { list, calls } = heldList()
+    const wrapper = mount(KxList<Row>, {
+      props: { list, rowKey: 'id' },
+      slots: {
+        rows: ({ rows }: { rows: Row[] }) =>
+          h('p', { class: 'all' }, rows.map((r) => r.id).join(',')),
+      },
+    })
+    void list.refresh()
+    await calls[0]!.answer(rowsOf(1, 3))
+    expect(wrapper.findAll('.all').map((all) => all.text())).toEqual(['1,2,3'])
+    expect(wrapper.find('.van-list__finished-text').text()).toBe('已经到底了')
+  })
+
   it('shows a failed page as a retry row that asks the same page again', async () => {
     const { list, calls } = heldList()
     const wrapper = mountList(list)
