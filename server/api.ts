@@ -1,8 +1,10 @@
 import fastifyMultipart from '@fastify/multipart'
 import type { FastifyPluginAsync } from 'fastify'
 import { aiRoutes } from './ai/routes.ts'
+import { applicationRecordRoutes } from './applicationRecord/routes.ts'
 import { collectRoutes } from './collects/routes.ts'
 import { bannerRoutes } from './banners/routes.ts'
+import { blockRoutes, blockSearchRoutes } from './blocks/routes.ts'
 import { categoryRoutes } from './category/routes.ts'
 import { agreementRoutes, dictRoutes, systemRoutes } from './content/routes.ts'
 import { expectationRoutes } from './expectations/routes.ts'
@@ -57,6 +59,7 @@ export const apiRoutes: FastifyPluginAsync = async (app) => {
   await app.register(companySearchRoutes, { prefix: '/zpEnterprise' })
   await app.register(resumeRoutes, { prefix: '/zpResume' })
   await app.register(interviewRoutes, { prefix: '/zpInterview' })
+  await app.register(applicationRecordRoutes, { prefix: '/zpInterview' })
   await app.register(categoryRoutes, { prefix: '/category' })
   await app.register(freelancePostRoutes, { prefix: '/freelancePost' })
   await app.register(orderRoutes, { prefix: '/freelanceOrder' })
@@ -74,6 +77,8 @@ export const apiRoutes: FastifyPluginAsync = async (app) => {
   await app.register(expectationRoutes, { prefix: '/zpJobExpectation' })
   await app.register(talentRoutes, { prefix: '/zpResume' })
   await app.register(personInappropriateRoutes, { prefix: '/zpPersonInappropriate' })
+  await app.register(blockSearchRoutes, { prefix: '/zpEnterprise' })
+  await app.register(blockRoutes, { prefix: '/zpMemberEnterpriseBlock' })
   await app.register(testHookRoutes, {
     prefix: '/testHooks',
     enabled: process.env.STANDIN_TEST_HOOKS === '1',

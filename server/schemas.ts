@@ -1,4 +1,6 @@
+import { applicationRecordSchema } from './applicationRecord/schema.ts'
 import { bannersSchema } from './banners/schema.ts'
+import { blocksSchema } from './blocks/schema.ts'
 import { categorySchema } from './category/schema.ts'
 import { chatSchema } from './chat/schema.ts'
 import { collectsSchema } from './collects/schema.ts'
@@ -60,4 +62,7 @@ export const schemas: readonly ModuleSchema[] = [
   positionClassesSchema,
   expectationsSchema,
   personInappropriateSchema,
+  blocksSchema,
+  // Reads the greetings, deliveries and interviews of the seekers.
+  applicationRecordSchema,
 ]

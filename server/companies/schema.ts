@@ -24,6 +24,8 @@ export const companiesSchema: ModuleSchema = {
     );`,
     // Companies the platform's partners recommend: their positions carry the partners' badge.
     `ALTER TABLE zp_enterprise ADD COLUMN isImport INTEGER NOT NULL DEFAULT 0;`,
+    // The short name people know a company by; searches for it find the company too.
+    `ALTER TABLE zp_enterprise ADD COLUMN alias TEXT NOT NULL DEFAULT '';`,
   ],
   seed: seedCompanies,
 }

@@ -16,6 +16,7 @@ const companies = [
     staffSize: '3',
     business: ['物业管理', '家政保洁'],
     isImport: 0,
+    alias: '青禾物业',
   },
   {
     id: seedCompanyIds.software,
@@ -24,6 +25,7 @@ const companies = [
     staffSize: '2',
     business: ['互联网', '企业服务'],
     isImport: 1,
+    alias: '',
   },
 ]
 

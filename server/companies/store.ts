@@ -9,6 +9,7 @@ export interface CompanyRow {
   staffSize: string
   businessNames: string
   isImport: number
+  alias: string
 }
 
 export interface SeatRow {
@@ -27,8 +28,9 @@ export class CompanyStore {
     this.#q = {
       insertCompany: db.prepare<[CompanyRow]>(`
         INSERT INTO zp_enterprise (id, name, logoImage, financingStage, staffSize, businessNames,
-          isImport)
-        VALUES (@id, @name, @logoImage, @financingStage, @staffSize, @businessNames, @isImport)`),
+          isImport, alias)
+        VALUES (@id, @name, @logoImage, @financingStage, @staffSize, @businessNames, @isImport,
+          @alias)`),
       insertSeat: db.prepare<[NewRow<SeatRow>]>(`
         INSERT INTO zp_enterprise_seat (id, memberId, enterpriseId, seatName, lastActiveTime,
           todayReplyCount)

@@ -27,6 +27,14 @@ describe('interviews', () => {
         positionName: '写字楼保洁主管',
         status: 0,
         seatId: seedSeatIds.propertyHr,
+        enterpriseName: '杭州青禾物业服务有限公司',
+        zpNickname: '陈志远',
+        zpSeatName: '招聘经理',
+        imAccount: expect.stringMatching(/\S/),
+        contactName: '陈志远',
+        contactMobile: '13900139002',
+        minimumSalary: '5000',
+        maximumSalary: '8000',
       })
     }
   })

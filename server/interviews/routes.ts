@@ -7,6 +7,12 @@ import { interviewStore, type InterviewWithPosition } from './store.ts'
 
 const ANSWERS = new Set([1, 2])
 
+// Positions keep salary steps in thousands; an interview states the salary in yuan.
+const yuan = (step: string) => {
+  const thousands = Number(step)
+  return step.trim() === '' || !Number.isFinite(thousands) ? '' : String(thousands * 1000)
+}
+
 // `seatId` is the inviting recruiter's seat, as their member record names it: the app tells the
 // inviter by it.
 function interviewDetail(i: InterviewWithPosition, seatId: number | null) {
@@ -16,6 +22,18 @@ function interviewDetail(i: InterviewWithPosition, seatId: number | null) {
     memberId: i.memberId,
     positionId: i.positionId,
     positionName: i.positionName,
+    minimumSalary: yuan(i.minimumSalary),
+    maximumSalary: yuan(i.maximumSalary),
+    enterpriseName: i.enterpriseName,
+    enterpriseLogo: i.enterpriseLogo,
+    zpAvatar: i.zpAvatar,
+    zpNickname: i.zpNickname,
+    zpSeatName: i.zpSeatName,
+    imAccount: i.imAccount,
+    contactName: i.contactName,
+    contactMobile: i.contactMobile,
+    pointLatitude: i.pointLatitude,
+    pointLongitude: i.pointLongitude,
     dateInfo: i.dateInfo,
     timeInfo: i.timeInfo,
     address: i.address,

@@ -17,6 +17,9 @@ export const interviewsSchema: ModuleSchema = {
       status INTEGER NOT NULL DEFAULT 0 CHECK (status BETWEEN 0 AND 6),
       createTime TEXT NOT NULL
     );`,
+    // Whom the invitee asks for on the day.
+    `ALTER TABLE zp_interview ADD COLUMN contactName TEXT NOT NULL DEFAULT '';
+    ALTER TABLE zp_interview ADD COLUMN contactMobile TEXT NOT NULL DEFAULT '';`,
   ],
   seed: seedInterviews,
 }

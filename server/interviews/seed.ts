@@ -17,5 +17,7 @@ export function seedInterviews(db: Db): void {
     remark: '请携带身份证复印件',
     status: 0,
     createTime: '2026-02-26 16:20:00',
+    contactName: '陈志远',
+    contactMobile: '13900139002',
   })
 }

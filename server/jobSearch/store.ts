@@ -78,7 +78,7 @@ export const inBusinesses = (column: string) => `EXISTS (
 // Each filter holds unless asked (its parameter is not null). A city is matched with or without
 // its "市", several joined by commas any of them; a class takes the classes under it; a salary range overlaps the position's own;
 // benefits and industries match when any of the chosen ones does. What the reader marked as not
-// suitable stays out.
+// suitable, and every position of a company the reader blocked, stays out.
 const WHERE = `WHERE p.status = ${ONLINE}
   AND (@type IS NULL OR p.type = @type)
   AND (@cities IS NULL OR ${inCities('p.cityName')})
@@ -101,7 +101,9 @@ const WHERE = `WHERE p.status = ${ONLINE}
     WHERE CAST(b.parentId AS TEXT) IN (SELECT value FROM json_each(@welfare))))
   AND (@business IS NULL OR ${inBusinesses('e.businessNames')})
   AND NOT EXISTS (SELECT 1 FROM zp_position_inappropriate x
-    WHERE x.memberId = @readerId AND x.positionId = p.id)`
+    WHERE x.memberId = @readerId AND x.positionId = p.id)
+  AND NOT EXISTS (SELECT 1 FROM zp_member_enterprise_block b
+    WHERE b.memberId = @readerId AND b.enterpriseId = e.id)`
 
 // 综合 puts promoted positions first; 附近 the nearest place (positions without one last);
 // 活跃 the recruiters active last; 匹配 the classes of the reader's expectations. Ties: newest.

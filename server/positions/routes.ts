@@ -1,10 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify'
+import { applicationRecordStore } from '../applicationRecord/store.ts'
 import { COLLECT_TYPES, collectStore } from '../collects/store.ts'
 import { allowGuest } from '../http/auth.ts'
 import { fail, ok } from '../http/envelope.ts'
 import { plainId } from '../http/ids.ts'
 import { refuse, type Field } from '../http/input.ts'
 import { inappropriateStore } from '../inappropriate/store.ts'
+import { now } from '../time.ts'
 import { positionDetail } from './detail.ts'
 import { positionStore } from './store.ts'
 
@@ -16,6 +18,7 @@ export const positionRoutes: FastifyPluginAsync = async (app) => {
   const positions = positionStore(app.db)
   const collects = collectStore(app.db)
   const marks = inappropriateStore(app.db)
+  const record = applicationRecordStore(app.db)
 
   app.get<{ Params: { id: string } }>(
     '/detail/:id',
@@ -27,6 +30,8 @@ export const positionRoutes: FastifyPluginAsync = async (app) => {
       const position = positions.readable(id, readerId)
       if (!position) return fail(404, '职位不存在')
       const signedIn = readerId > 0
+      // A seeker's record lists what they read; a recruiter reading their own is no viewer.
+      if (signedIn && position.seatMemberId !== readerId) record.viewed(readerId, id, now())
       return ok(
         positionDetail(position, {
           isCollect: signedIn && collects.has(readerId, COLLECT_TYPES.position, id),

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { seedSeatIds } from '../companies/seed.ts'
 import { openDatabase, type Db, type ModuleSchema } from '../db.ts'
 import { schemas } from '../schemas.ts'
+import { interviewsSchema } from '../interviews/schema.ts'
 import { positionsSchema } from './schema.ts'
 
 // The modules a database file had when positions still named their recruiter and company.
@@ -31,11 +32,23 @@ const seedFirstShape = (db: Db) =>
         ?, '杭州青禾物业服务有限公司', '8', '3', 2, '2026-02-20 09:15:00')`,
     )
     .run(1, '写字楼保洁主管', '五险一金,包午餐')
+const seedFirstInterview = (db: Db) =>
+  void db
+    .prepare(
+      `INSERT INTO zp_interview (id, seatMemberId, memberId, positionId, dateInfo, timeInfo,
+        address, createTime)
+      VALUES (1, 2, 1, 1, '2026-03-03', '10:00', '文三路', '2026-02-26 16:20:00')`,
+    )
+    .run()
+const firstShapes = new Map<ModuleSchema, ModuleSchema['seed']>([
+  [positionsSchema, seedFirstShape],
+  [interviewsSchema, seedFirstInterview],
+])
 const earlier: ModuleSchema[] = schemas
   .filter((schema) => EARLIER.has(schema.module))
   .map((schema) =>
-    schema === positionsSchema
-      ? { ...schema, migrations: schema.migrations.slice(0, 1), seed: seedFirstShape }
+    firstShapes.has(schema)
+      ? { ...schema, migrations: schema.migrations.slice(0, 1), seed: firstShapes.get(schema) }
       : schema,
   )
 

@@ -130,6 +130,7 @@ export const businessHooks: FastifyPluginAsync = async (app) => {
   app.post('/interview', async (request) => {
     const { seatMemberId, memberId, positionId } = parseInput(interviewInput, request.body)
     if (!positionStore(app.db).readable(positionId, seatMemberId)) return fail(404, '职位不存在')
+    const recruiter = members.byId(seatMemberId)!
     const id = interviewStore(app.db).insert({
       id: null,
       seatMemberId,
@@ -141,6 +142,8 @@ export const businessHooks: FastifyPluginAsync = async (app) => {
       remark: '',
       status: 0,
       createTime: now(),
+      contactName: recruiter.name,
+      contactMobile: recruiter.phone ?? '',
     })
     return ok({ id })
   })
