@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { seedPostIds } from '../freelance/seed.ts'
 import { seedPositionIds } from '../positions/seed.ts'
 import { seedMemberIds, useTestApi } from '../testing.ts'
 
@@ -32,6 +33,26 @@ describe('collect toggle', () => {
     expect(await isCollect(seeker)).toBe(false)
   })
 
+  it('collects a service of the market, which its detail then shows, and drops it', async () => {
+    const service = seedPostIds.cleaningService
+    const shown = async () =>
+      (
+        await call<{ data: { isCollect: number } }>(
+          'GET',
+          `/freelancePost/detail?id=${service}`,
+          seeker,
+        )
+      ).data.isCollect
+    expect(await toggle({ type: 3, businessId: service })).toMatchObject({
+      data: { isCollect: true },
+    })
+    expect(await shown()).toBe(1)
+    expect(await toggle({ type: 3, businessId: service })).toMatchObject({
+      data: { isCollect: false },
+    })
+    expect(await shown()).toBe(0)
+  })
+
   it('needs a signed-in member', async () => {
     expect((await toggle({ type: 1, businessId: cashier }, null)).code).toBe(401)
   })
@@ -41,6 +62,7 @@ describe('collect toggle', () => {
     ['no position', { type: 1 }, 400],
     ['a position that is not there', { type: 1, businessId: 4242 }, 404],
     ['a position that is offline', { type: 1, businessId: warehouseOffline }, 404],
+    ['a task for a service', { type: 3, businessId: seedPostIds.movingTask }, 404],
   ])('refuses %s', async (_what, body, code) => {
     expect((await toggle(body)).code).toBe(code)
     const rows = server().db.prepare('SELECT COUNT(*) AS n FROM member_collect').get() as {

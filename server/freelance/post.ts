@@ -2,11 +2,15 @@ import type { PostRow } from './store.ts'
 
 const yuan = (cents: number | null) => (cents === null ? '' : (cents / 100).toFixed(2))
 
+/** A mobile number as others see it: its first three and last four digits. */
+const masked = (phone: string) =>
+  /^\d{11}$/.test(phone) ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : ''
+
 /**
  * A post as the app reads it: texts for amounts and places, nested shop, poster and ranking.
- * No phone number leaves the server: the publisher is reached through the chat or a notice.
+ * The contact phone reaches others masked only: the publisher is reached through the chat.
  */
-export function postRecord(row: PostRow, viewerId: number | null) {
+export function postRecord(row: PostRow, viewerId: number | null, collected = false) {
   const isSelf = viewerId !== null && row.memberId === viewerId
   return {
     id: row.id,
@@ -23,6 +27,7 @@ export function postRecord(row: PostRow, viewerId: number | null) {
     city: row.city,
     district: row.district,
     address: row.address,
+    phone: isSelf ? row.phone : masked(row.phone),
     lat: row.lat === null ? '' : String(row.lat),
     lng: row.lng === null ? '' : String(row.lng),
     tradeType: row.tradeType,
@@ -71,8 +76,7 @@ export function postRecord(row: PostRow, viewerId: number | null) {
       ? { zpEnterprise: { logoImage: row.enterpriseLogo, name: row.enterpriseName } }
       : {}),
     isSelf,
-    // The collections take positions only so far: no post is collected yet.
-    isCollect: 0,
+    isCollect: collected ? 1 : 0,
     ...(row.imAccount ? { imAccount: row.imAccount } : {}),
     ...(row.behaviorRecordId === null ? {} : { behaviorRecordId: row.behaviorRecordId }),
     createTime: row.createTime,

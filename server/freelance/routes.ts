@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify'
+import { COLLECT_TYPES, collectStore } from '../collects/store.ts'
 import { allowGuest, requireMember } from '../http/auth.ts'
 import { fail, ok, table } from '../http/envelope.ts'
 import {
@@ -14,7 +15,9 @@ import {
   type Field,
 } from '../http/input.ts'
 import { postRecord } from './post.ts'
+import { publishPost } from './publishRoute.ts'
 import { freelancePostStore, OPEN, type PostQuery, type PostSource } from './store.ts'
+import { TASK_CHARGE, taskCharge } from './taskCharge.ts'
 
 const oneOf = <T extends number>(values: readonly T[], refused: string) =>
   must(integer(refused), (n) => (values as readonly number[]).includes(n), refused) as Field<T>
@@ -52,6 +55,10 @@ const MEMBER_SOURCES: ReadonlySet<PostSource> = new Set([1, 4])
 /** The freelance market's posts: the lists, one post, browsing records and consultations. */
 export const freelancePostRoutes: FastifyPluginAsync = async (app) => {
   const store = freelancePostStore(app.db)
+  const collects = collectStore(app.db)
+  app.payables.define(TASK_CHARGE, taskCharge)
+
+  app.post('/', { preHandler: requireMember }, publishPost)
 
   app.get('/list', { preHandler: allowGuest }, async (request, reply) => {
     const input = parseInput(listInput, request.query)
@@ -83,7 +90,8 @@ export const freelancePostRoutes: FastifyPluginAsync = async (app) => {
       return fail(404, '内容不存在')
     }
     if (viewerId !== null && post.memberId !== viewerId) store.recordView(viewerId, id)
-    return ok(postRecord(store.byId(id)!, viewerId))
+    const collected = viewerId !== null && collects.has(viewerId, COLLECT_TYPES.service, id)
+    return ok(postRecord(store.byId(id)!, viewerId, collected))
   })
 
   app.post('/deleteView', { preHandler: requireMember }, async (request) => {

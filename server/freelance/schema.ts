@@ -73,6 +73,8 @@ export const freelanceSchema: ModuleSchema = {
       UNIQUE (memberId, postId)
     );
     CREATE INDEX freelance_view_member ON freelance_view (memberId, viewTime);`,
+    // The contact phone the publisher gives with the post.
+    `ALTER TABLE freelance_post ADD COLUMN phone TEXT NOT NULL DEFAULT '';`,
   ],
   seed: seedFreelancePosts,
 }

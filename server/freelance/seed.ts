@@ -2,8 +2,9 @@ import type { Db } from '../db.ts'
 import { categoryStore } from '../category/store.ts'
 import { memberStore } from '../members/store.ts'
 import { seedMemberIds } from '../members/seed.ts'
+import { hashPasswordSync } from '../signin/secrets.ts'
 import { now } from '../time.ts'
-import { freelancePostStore, OPEN, type NewPost } from './store.ts'
+import { freelancePostStore, OPEN, UNSEEN, type NewPost } from './store.ts'
 
 /** Posts that other modules' seeds and tests name. */
 export const seedPostIds = { cleaningService: 1, movingTask: 2 } as const
@@ -24,6 +25,21 @@ const providers: Record<number, { name: string; shop?: string }> = {
   212: { name: '何伟', shop: '优选会展服务' },
   213: { name: '马丽娟' },
 }
+/**
+ * A member who publishes tasks and pays for them from the balance, with a pay password set.
+ * Development data, like the seeded members themselves; never a real account.
+ */
+export const seedTaskPublisher = {
+  id: 220,
+  name: '许嘉怡',
+  phone: '13588880220',
+  balanceCents: 500_000,
+  payPassword: '135790',
+} as const
+
+// One hash for every fresh database: hashing is slow on purpose.
+let publisherPasswordHash: string | undefined
+
 const RECRUITER_COMPANY = { name: '深圳云帆科技有限公司', logo: '/oss/static/logo/云帆科技.png' }
 
 const places: Record<string, [province: string, lat: number, lng: number]> = {
@@ -163,7 +179,7 @@ const TASKS = `
 const DAY = 86_400_000
 
 /** The category's name comes from the tree once the post is placed in it. */
-type SeedPost = Omit<NewPost, 'categoryName'>
+type SeedPost = Omit<NewPost, 'categoryName' | 'phone'>
 
 const rows = (table: string) =>
   table
@@ -218,22 +234,7 @@ const blank = {
   startTime: '',
   endTime: '',
   tradeType: 1,
-  isTop: 0,
-  topDesc: '',
-  score: null,
-  commentNum: 0,
-  commentGoodNum: 0,
-  commentBadNum: 0,
-  commentAvatars: '',
-  lastComment: '',
-  lastContactTime: null,
-  serveNum: 0,
-  consultNum: 0,
-  viewNum: 0,
-  rankType: null,
-  rankDistrict: null,
-  rankCategory: null,
-  rankPosition: null,
+  ...UNSEEN,
   tags: '',
   area: '',
 }
@@ -342,6 +343,24 @@ export function seedFreelancePosts(db: Db): void {
       createTime: now(new Date(2025, 10, Number(id) % 28, 10, 0)),
     })
   }
+  const publisher = seedTaskPublisher
+  const number = String(publisher.id).padStart(5, '0')
+  members.insert({
+    id: publisher.id,
+    uid: `1${number}`,
+    name: publisher.name,
+    phone: publisher.phone,
+    email: null,
+    account: publisher.phone,
+    imAccount: `vm_1${number}`,
+    imTechAccount: `vm_tech_1${number}`,
+    kycStatus: 1,
+    balanceCents: publisher.balanceCents,
+    createTime: now(new Date(2025, 11, 1, 10, 0)),
+  })
+  publisherPasswordHash ??= hashPasswordSync(publisher.payPassword)
+  members.setPayPasswordHash(publisher.id, publisherPasswordHash)
+
   const store = freelancePostStore(db)
   const categories = categoryStore(db)
   const at = Date.now()
@@ -357,7 +376,8 @@ export function seedFreelancePosts(db: Db): void {
     const rankCategory =
       post.rankType === null ? null : (categories.byId(parentOf(post.categoryId))?.name ?? '')
     const categoryName = categories.byId(post.categoryId)?.name ?? ''
-    const id = store.add({ ...post, categoryName, rankCategory })
+    const phone = members.byId(post.memberId)?.phone ?? ''
+    const id = store.add({ ...post, categoryName, rankCategory, phone })
     const others = post.memberId !== seedMemberIds.seeker
     if (post.city === '深圳市' && post.status === OPEN && others && id % 4 === 1) viewed.push(id)
   }

@@ -21,6 +21,8 @@ export interface PostRow {
   city: string
   district: string
   address: string
+  /** The contact phone given with the post. */
+  phone: string
   lat: number | null
   lng: number | null
   tradeType: number
@@ -103,7 +105,82 @@ export interface PostQuery {
   pageSize: number
 }
 
+/** A post nobody has seen yet: no promotion, reviews, contacts or ranking. */
+export const UNSEEN = {
+  isTop: 0,
+  topDesc: '',
+  score: null,
+  commentNum: 0,
+  commentGoodNum: 0,
+  commentBadNum: 0,
+  commentAvatars: '',
+  lastComment: '',
+  lastContactTime: null,
+  serveNum: 0,
+  consultNum: 0,
+  viewNum: 0,
+  rankType: null,
+  rankDistrict: null,
+  rankCategory: null,
+  rankPosition: null,
+} as const satisfies Partial<NewPost>
+
+export const AWAITING_PAYMENT = 1
 export const OPEN = 2
+export const REVIEW_FAILED = 3
+
+/** What a publisher writes of a post; the counters, ranking and shop come from elsewhere. */
+export type PostFields = Pick<
+  PostRow,
+  | 'type'
+  | 'identity'
+  | 'categoryId'
+  | 'categoryName'
+  | 'name'
+  | 'description'
+  | 'media'
+  | 'tags'
+  | 'area'
+  | 'province'
+  | 'city'
+  | 'district'
+  | 'address'
+  | 'phone'
+  | 'lat'
+  | 'lng'
+  | 'tradeType'
+  | 'amountCents'
+  | 'specialRequire'
+  | 'grapStartDate'
+  | 'grapEndDate'
+  | 'startTime'
+  | 'endTime'
+>
+const WRITTEN: readonly (keyof PostFields)[] = [
+  'type',
+  'identity',
+  'categoryId',
+  'categoryName',
+  'name',
+  'description',
+  'media',
+  'tags',
+  'area',
+  'province',
+  'city',
+  'district',
+  'address',
+  'phone',
+  'lat',
+  'lng',
+  'tradeType',
+  'amountCents',
+  'specialRequire',
+  'grapStartDate',
+  'grapEndDate',
+  'startTime',
+  'endTime',
+]
 
 const EVALUATE: Record<number, string> = {
   1: 'p.score >= 4.5',
@@ -218,12 +295,13 @@ export class FreelancePostStore {
       insert: db.prepare(`
         INSERT INTO freelance_post (id, type, memberId, userType, identity, categoryId,
           categoryName, name, description, media, tags, area, province, city, district, address,
-          lat, lng, tradeType, amountCents, specialRequire, grapStartDate, grapEndDate, startTime, endTime,
+          phone, lat, lng, tradeType, amountCents, specialRequire, grapStartDate, grapEndDate, startTime, endTime,
           status, isTop, topDesc, score, commentNum, commentGoodNum, commentBadNum, commentAvatars,
           lastComment, lastContactTime, serveNum, consultNum, viewNum, rankType, rankDistrict,
           rankCategory, rankPosition, shopName, shopLogo, enterpriseName, enterpriseLogo, createTime)
         VALUES (@id, @type, @memberId, @userType, @identity, @categoryId, @categoryName, @name,
-          @description, @media, @tags, @area, @province, @city, @district, @address, @lat, @lng,
+          @description, @media, @tags, @area, @province, @city, @district, @address, @phone,
+          @lat, @lng,
           @tradeType,
           @amountCents, @specialRequire, @grapStartDate, @grapEndDate, @startTime, @endTime, @status,
           @isTop, @topDesc, @score, @commentNum, @commentGoodNum, @commentBadNum, @commentAvatars,
@@ -238,6 +316,11 @@ export class FreelancePostStore {
       ),
       deleteView: db.prepare<[number, number]>(
         'DELETE FROM freelance_view WHERE id = ? AND memberId = ?',
+      ),
+      update: db.prepare(`UPDATE freelance_post SET
+        ${WRITTEN.map((column) => `${column} = @${column}`).join(', ')} WHERE id = @id`),
+      moveStatus: db.prepare<[number, number, number]>(
+        'UPDATE freelance_post SET status = ? WHERE id = ? AND status = ?',
       ),
       consult: db.prepare<[string, number]>(
         'UPDATE freelance_post SET consultNum = consultNum + 1, lastContactTime = ? WHERE id = ?',
@@ -265,6 +348,32 @@ export class FreelancePostStore {
 
   add(post: NewPost): number {
     return Number(this.#q.insert.run({ id: null, ...post }).lastInsertRowid)
+  }
+
+  /** A member's new post, with no reviews, counters or ranking yet. */
+  publish(memberId: number, fields: PostFields, status: number): number {
+    return this.add({
+      ...UNSEEN,
+      ...fields,
+      memberId,
+      userType: 1,
+      status,
+      shopName: '',
+      shopLogo: '',
+      enterpriseName: '',
+      enterpriseLogo: '',
+      createTime: now(),
+    })
+  }
+
+  /** Writes what the publisher changed; the status moves apart. */
+  update(id: number, fields: PostFields): void {
+    this.#q.update.run({ ...fields, id })
+  }
+
+  /** Moves the post's status from `from` to `to`; answers whether it was in `from`. */
+  moveStatus(id: number, from: number, to: number): boolean {
+    return this.#q.moveStatus.run(to, id, from).changes === 1
   }
 
   /** The member's viewing of a post: one record, moved to now, and one more view counted. */

@@ -116,6 +116,9 @@ export class MemberStore {
       takeBalance: db.prepare<[number, number, number]>(
         'UPDATE member SET balanceCents = balanceCents - ? WHERE id = ? AND balanceCents >= ?',
       ),
+      setPayPassword: db.prepare<[string, number]>(
+        'UPDATE member SET payPasswordHash = ? WHERE id = ?',
+      ),
       bindSeat: db.prepare<[number, number, number]>(
         'UPDATE member SET seatId = ?, enterpriseId = ? WHERE id = ?',
       ),
@@ -190,6 +193,10 @@ export class MemberStore {
   /** Takes the amount only when the balance covers it; answers whether it did. */
   takeBalance(id: number, cents: number): boolean {
     return this.#q.takeBalance.run(cents, id, cents).changes === 1
+  }
+
+  setPayPasswordHash(id: number, hash: string): void {
+    this.#q.setPayPassword.run(hash, id)
   }
 
   /** The recruiter's seat and the company it belongs to. */

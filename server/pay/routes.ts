@@ -1,26 +1,19 @@
 import type { FastifyPluginAsync } from 'fastify'
-import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto'
+import { timingSafeEqual } from 'node:crypto'
 import { requireMember } from '../http/auth.ts'
 import { fail, ok } from '../http/envelope.ts'
-import { integer, must, parseInput, refuse, text, type Field } from '../http/input.ts'
+import { integer, must, parseInput, refuse, text } from '../http/input.ts'
 import { sha256 } from '../signin/secrets.ts'
-import { yuan, yuanToCents } from './amount.ts'
+import { yuanToCents } from './amount.ts'
+import { balanceCheckout, payPassword, platformCheckout } from './checkout.ts'
 import { RECHARGE_TYPE } from './payables.ts'
-import { refusePayPassword } from './payPassword.ts'
-import { PAY_ALIPAY, PAY_BALANCE, PAY_WECHAT, platformOrderBody } from './platform.ts'
-import { chargeStore, type NewCharge } from './store.ts'
+import { PAY_ALIPAY, PAY_BALANCE, PAY_WECHAT } from './platform.ts'
+import { chargeStore } from './store.ts'
 
 const MAX_CENTS = 5_000_000
 
 const payWay = (ways: readonly number[]) =>
   must(integer('请选择支付方式'), (way) => ways.includes(way), '请选择支付方式')
-
-/** The app sends the pay password Base64-encoded; six digits are the only valid form. */
-const payPassword: Field<string | null> = (value) => {
-  if (typeof value !== 'string' || !value) return null
-  const plain = Buffer.from(value, 'base64').toString('utf8')
-  return /^\d{6}$/.test(plain) ? plain : null
-}
 
 const rechargeInput = {
   payWay: payWay([PAY_WECHAT, PAY_ALIPAY]),
@@ -39,38 +32,24 @@ const payInput = {
 
 const notifyInput = { outTradeNo: text, ticket: text }
 
-const newTradeNo = () => `CR${Date.now()}${String(randomInt(0, 1_000_000)).padStart(6, '0')}`
-
 /** Payments: top-ups (POST /), business payments (POST /pay) and the payment service's notice. */
 export const chargeRecordRoutes: FastifyPluginAsync = async (app) => {
   const db = app.db
   const charges = chargeStore(db)
   const settle = app.payables.settle.bind(app.payables, db)
 
-  /** A waiting charge and what the app hands to the payment service for it. */
-  function preparePlatformPayment(charge: Omit<NewCharge, 'outTradeNo'>) {
-    const outTradeNo = newTradeNo()
-    const ticket = randomBytes(18).toString('base64url')
-    charges.addWaiting({ ...charge, outTradeNo }, sha256(ticket))
-    const order = {
-      outTradeNo,
-      totalAmount: yuan(charge.amountCents),
-      subject: charge.subject,
-      ticket,
-    }
-    return ok({ outTradeNo, body: platformOrderBody(charge.payWay, order) })
-  }
-
   app.post('/', { preHandler: requireMember }, async (request) => {
     const { payWay, amount: amountCents } = parseInput(rechargeInput, request.body)
-    return preparePlatformPayment({
-      memberId: request.member!.id,
-      payWay,
-      type: RECHARGE_TYPE,
-      businessId: null,
-      amountCents,
-      subject: '余额充值',
-    })
+    return ok(
+      platformCheckout(db, {
+        memberId: request.member!.id,
+        payWay,
+        type: RECHARGE_TYPE,
+        businessId: null,
+        amountCents,
+        subject: '余额充值',
+      }),
+    )
   })
 
   app.post('/pay', { preHandler: requireMember }, async (request) => {
@@ -92,13 +71,11 @@ export const chargeRecordRoutes: FastifyPluginAsync = async (app) => {
       amountCents: quote.amountCents,
       subject: quote.subject,
     }
-    if (payWay !== PAY_BALANCE) return preparePlatformPayment(charge)
+    if (payWay !== PAY_BALANCE) return ok(platformCheckout(db, charge))
 
-    const refused = await refusePayPassword(db, member, password)
-    if (refused) return fail(400, refused)
-    const outTradeNo = newTradeNo()
-    charges.payFromBalance({ ...charge, outTradeNo }, settle)
-    return ok({ outTradeNo }, '支付成功')
+    const paid = await balanceCheckout(db, app.payables, member, password, () => charge)
+    if ('refused' in paid) return fail(400, paid.refused)
+    return ok(paid, '支付成功')
   })
 
   // What the payment service calls once the payer confirmed; the ticket proves the payment was

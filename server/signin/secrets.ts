@@ -1,4 +1,11 @@
-import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto'
+import {
+  createHash,
+  randomBytes,
+  randomInt,
+  scrypt,
+  scryptSync,
+  timingSafeEqual,
+} from 'node:crypto'
 import { promisify } from 'node:util'
 
 // Asynchronous: a hash takes tens of milliseconds, which the server must not spend blocked.
@@ -14,10 +21,19 @@ export function newSmsCode(): string {
   return String(randomInt(0, 1_000_000)).padStart(6, '0')
 }
 
+const stored = (salt: Buffer, hash: Buffer) =>
+  `scrypt$${salt.toString('hex')}$${hash.toString('hex')}`
+
 /** "scrypt$<salt>$<hash>", both hex. */
 export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16)
-  return `scrypt$${salt.toString('hex')}$${(await scryptAsync(password, salt, 32)).toString('hex')}`
+  return stored(salt, await scryptAsync(password, salt, 32))
+}
+
+/** The same, blocking: for seeding a database before the server serves anyone. */
+export function hashPasswordSync(password: string): string {
+  const salt = randomBytes(16)
+  return stored(salt, scryptSync(password, salt, 32))
 }
 
 export async function passwordMatches(
