@@ -23,3 +23,13 @@ export function priceToCents(price: unknown): number {
   const cents = Number((Math.abs(value) * 100).toPrecision(12))
   return Math.sign(value) * Math.round(cents) || 0
 }
+
+/** Integer cents as yuan with two decimals, computed without floating point. */
+export function centsToYuan(cents: number): string {
+  const whole = Math.abs(Math.trunc(cents))
+  const text = `${Math.floor(whole / 100)}.${String(whole % 100).padStart(2, '0')}`
+  return cents < 0 ? `-${text}` : text
+}
+
+/** An amount as shown: two decimals, "0.00" for none. */
+export const showYuan = (price: unknown): string => centsToYuan(priceToCents(price))

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ref } from 'vue'
 import { getDictLabel } from './dict'
-import { getOrderDisplayAmount, priceToCents } from './money'
+import { getOrderDisplayAmount, priceToCents, showYuan } from './money'
 import {
   formatJobSalaryDisplay,
   formatSalaryRangeDisplay,
@@ -186,5 +186,17 @@ describe('money', () => {
     [null, 0],
   ])('priceToCents(%j) → %j', (price, cents) => {
     expect(priceToCents(price)).toBe(cents)
+  })
+
+  it.each([
+    ['88.5', '88.50'],
+    [0.1 + 0.2, '0.30'],
+    ['10000', '10000.00'],
+    [1.005, '1.01'],
+    [-2.5, '-2.50'],
+    ['', '0.00'],
+    [undefined, '0.00'],
+  ])('showYuan(%j) → %j', (price, shown) => {
+    expect(showYuan(price)).toBe(shown)
   })
 })

@@ -1,0 +1,72 @@
+// The service details page's rules: the record shaped for display, the phone as shown, the
+// review word and the share title. Pure, so each is tested with a table.
+import { facilitatorRanking } from '@/common/constData/market'
+import type { FreelancePost } from '@/common/freelance/post'
+import { aliyunUrl, isVideoFile } from '@/utils/media'
+
+export interface MediaItem {
+  url: string
+  cover: string
+  type: 'video' | 'image'
+}
+
+/** The detail record as the backend sends it; the owner's name may come in either field. */
+export type ServiceRecord = FreelancePost & { memberName?: string; nickName?: string }
+
+export type ServiceDetail = Omit<ServiceRecord, 'media' | 'area' | 'tags'> & {
+  media: MediaItem[]
+  /** The first service area. */
+  area: string
+  areas: string[]
+  tags: string[]
+  ranking: string
+  rankingDesc: string
+}
+
+// A media item's box in the strip, in the storage's pixels.
+const COVER = { width: 300, height: 226 }
+
+const names = (joined: string | undefined) => (joined ? joined.split(',') : [])
+
+export function shapeServiceDetail(post: ServiceRecord): ServiceDetail {
+  const areas = names(post.area)
+  const tags: unknown = post.tags
+  return {
+    ...post,
+    media: names(post.media).map((url) => ({
+      url,
+      cover: String(aliyunUrl(url, COVER)),
+      type: isVideoFile(url) ? 'video' : 'image',
+    })),
+    area: areas[0] ?? '',
+    areas,
+    tags: Array.isArray(tags) ? tags.map(String) : names(post.tags),
+    ...facilitatorRanking(post.rank),
+  }
+}
+
+/** A mobile number keeps its first three and last four digits; other texts show unchanged. */
+export function maskPhone(phone: unknown): string {
+  const text = phone === undefined || phone === null ? '' : String(phone)
+  if (text.length < 7 || !/^\d+$/.test(text)) return text
+  return `${text.slice(0, 3)}****${text.slice(-4)}`
+}
+
+/** The score shown beside the stars: 5 while there is none. */
+export const shownScore = (score: unknown) => Number(score) || 5
+
+export function scoreWord(score: unknown): { word: string; poor: boolean } {
+  const missing = score === undefined || score === null || score === ''
+  const value = Number(score)
+  if (!missing && value <= 2) return { word: '差评', poor: true }
+  if (!missing && value < 4) return { word: '中评', poor: false }
+  return { word: '优秀', poor: false }
+}
+
+/** The owner's name and the post's, joined; else the post's name; else the app's name. */
+export function shareTitle(service: Partial<ServiceDetail>, appName: string): string {
+  const owner = service.shop?.name || service.member?.name || service.memberName || service.nickName
+  const name = service.name ?? ''
+  if (owner && owner !== name) return `${owner}-${name}`
+  return name || appName
+}
