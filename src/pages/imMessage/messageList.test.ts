@@ -123,8 +123,10 @@ describe('messages tab', () => {
     expect(tabBadge()).toBe('')
     expect(wrapper.findAll('.conversation-row')).toHaveLength(0)
     expect(wrapper.find('.kx-empty').exists()).toBe(false)
-    expect(wrapper.find('.visitors-popup').isVisible()).toBe(true)
     expect(wrapper.find('.message-list__back').exists()).toBe(false)
+    // The card follows the page's first frame.
+    expect(wrapper.find('.visitors-popup').exists()).toBe(false)
+    await vi.waitFor(() => expect(wrapper.find('.visitors-popup').isVisible()).toBe(true))
   })
 
   it('draws each row with its name fallbacks, unread badge and time, in the SDK order', async () => {
