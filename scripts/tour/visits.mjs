@@ -60,6 +60,37 @@ export const VISITS = {
     },
   },
   'packRecruit/pages/jobDetails/jobDetails': { params: () => json({ id: 1 }) },
+  // The seeker's seeded part-time expectation, beside two full-time ones.
+  'packRecruit/pages/postJobInfo/postJobInfoAdd': {
+    params: () => json({ id: 3, type: 0, fulltimeCount: 2, parttimeCount: 1 }),
+    act: async (page) => {
+      await screen(page).getByText('促销员').first().waitFor()
+    },
+  },
+  'packRecruit/pages/jobPreference/jobPreference': {
+    params: () => json({ type: 'preference', page: 'postJobInfoAdd' }),
+    act: async (page) => {
+      await screen(page).getByRole('button', { name: '周末兼职' }).click()
+      await screen(page).getByRole('button', { name: '五险一金' }).click()
+    },
+  },
+  'packRecruit/pages/recruitmentHomepage/interviewDetailsJob': {
+    params: () => json({ id: 1 }),
+    act: async (page) => {
+      await screen(page).getByText('写字楼保洁主管').first().waitFor()
+    },
+  },
+  'packRecruit/pages/jobApplicationRecord/jobApplicationRecord': {
+    act: async (page) => {
+      await screen(page).locator('.job-application-card').first().waitFor()
+    },
+  },
+  'packRecruit/pages/companyPages/shieldingUnits': {
+    params: () => json({ id: 1, name: '杭州' }),
+    act: async (page) => {
+      await screen(page).getByRole('checkbox').first().click()
+    },
+  },
   'packRecruit/pages/reportComplaint/reportComplaint': {
     params: () => json({ seatId: 1, page: 'jobDetails', type: '2' }),
   },
