@@ -143,6 +143,22 @@ describe('usePagedList requests', () => {
     expect(list.status.value).toBe('loading')
   })
 
+  it('tells of each page that lands, and not of one an older start sent for', async () => {
+    const replies = heldPages<PageRequest<Query>, Row>()
+    const landed: number[][] = []
+    const list = usePagedList({
+      load: replies.load,
+      end: 'short',
+      query: { keyword: '' },
+      onLanded: (page) => landed.push(ids(page.rows)),
+    })
+    void list.refresh()
+    void list.reset({ keyword: '新' })
+    await replies.calls[1]!.answer(rowsOf(1, 2))
+    await replies.calls[0]!.answer(rowsOf(7, 10))
+    expect(landed).toEqual([[1, 2]])
+  })
+
   it('never appends an older page after a refresh', async () => {
     const { list, calls } = await firstPageShown()
     void list.loadMore()

@@ -28,8 +28,10 @@ export type PagedListStatus = 'idle' | 'loading' | 'refreshing' | 'loaded' | 'fi
 
 type EmptyQuery = Record<never, never>
 
-export type PagedListOptions<Row, Query extends object> = {
-  load: (request: PageRequest<Query>) => Promise<Page<Row>>
+export type PagedListOptions<Row, Query extends object, Extra extends object = object> = {
+  load: (request: PageRequest<Query>) => Promise<Page<Row> & Extra>
+  /** Hears each page that lands, for what its reply carries beside the rows. */
+  onLanded?: (page: Page<Row> & Extra) => void
   end: EndRule
   /** Rows asked per page; the app's page size when not given. */
   pageSize?: number
@@ -63,8 +65,8 @@ export const wholeList = <Row>(rows: Row[]): Page<Row> => ({ rows, total: rows.l
  * page arrived (so a failed page is asked again, never skipped), and a reply meant for an
  * older start (before `reset`, `refresh` or `replace`) never lands.
  */
-export function usePagedList<Row, Query extends object = EmptyQuery>(
-  options: PagedListOptions<Row, Query>,
+export function usePagedList<Row, Query extends object = EmptyQuery, Extra extends object = object>(
+  options: PagedListOptions<Row, Query, Extra>,
 ): PagedList<Row, Query> {
   const pageSize = options.pageSize ?? $mConstDataConfig.pageSize
   const rows = shallowRef<Row[]>([])
@@ -95,7 +97,9 @@ export function usePagedList<Row, Query extends object = EmptyQuery>(
     status.value = busy
     try {
       const page = await options.load({ ...query, pageNum: number, pageSize })
-      if (wanted()) land(page, number, replaces)
+      if (!wanted()) return
+      land(page, number, replaces)
+      options.onLanded?.(page)
     } catch {
       // The loader has told the member (the request layer's toast) and logged what it needs.
       if (!wanted()) return

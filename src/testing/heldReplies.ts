@@ -1,8 +1,9 @@
-// A stand-in for $https whose GETs wait until the test answers them, in any order:
+// A stand-in for $https whose GETs and POSTs wait until the test answers them, in any order:
 //   vi.mock('@/utils/request', async () => (await import('@/testing/heldReplies')).requestModule)
 import type { HttpsOptions, Reply } from '@/utils/request'
 
 export interface HeldRequest {
+  method: 'GET' | 'POST'
   url: string
   data: Record<string, unknown>
   answer(reply: Partial<Reply> & Record<string, unknown>): Promise<void>
@@ -14,27 +15,30 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 function createHeldReplies() {
   const requests: HeldRequest[] = []
-  const get = (options: HttpsOptions): Promise<Reply> =>
-    new Promise((resolve, reject) => {
-      requests.push({
-        url: options.url,
-        data: { ...options.data },
-        async answer(reply) {
-          resolve({ code: 200, msg: '操作成功', ...reply } as Reply)
-          await settle()
-        },
-        async fail(error = new Error('network down')) {
-          reject(error)
-          await settle()
-        },
+  const held =
+    (method: HeldRequest['method']) =>
+    (options: HttpsOptions): Promise<Reply> =>
+      new Promise((resolve, reject) => {
+        requests.push({
+          method,
+          url: options.url,
+          data: { ...options.data },
+          async answer(reply) {
+            resolve({ code: 200, msg: '操作成功', ...reply } as Reply)
+            await settle()
+          },
+          async fail(error = new Error('network down')) {
+            reject(error)
+            await settle()
+          },
+        })
       })
-    })
   return {
     requests,
     /** The requests sent to `url`, oldest first. */
     to: (url: string) => requests.filter((request) => request.url === url),
     reset: () => void (requests.length = 0),
-    $https: { get },
+    $https: { get: held('GET'), post: held('POST') },
   }
 }
 

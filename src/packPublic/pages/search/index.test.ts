@@ -77,7 +77,7 @@ async function openSearch(query: object) {
       await opening()
     },
     async searchByButton() {
-      await page().find('.search-entry__submit').trigger('click')
+      await page().find('.search-title-bar__submit').trigger('click')
       await opening()
     },
     async back() {
