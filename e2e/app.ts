@@ -12,6 +12,7 @@ export async function openApp(page: Page, hash = '', base = ''): Promise<void> {
 type TestHandle = {
   setMessageTabBadge(count: number): void
   $openPage(target: unknown): Promise<unknown>
+  $emit(name: string, ...args: unknown[]): void
   signOut(): void
   imManager: {
     getStatus(): { isSDKReady: boolean; isLoggedIn: boolean; currentUserID: string }

@@ -1,4 +1,5 @@
 import { $mChooseUpload } from '@/common/chooseUpload'
+import { $emit } from '@/kit/events'
 import { imManager } from '@/messaging/imManager'
 import { setMessageTabBadge } from '@/messaging/messageBadge'
 import { $mUploadFile } from '@/common/uploadFile'
@@ -11,6 +12,8 @@ export function installE2eHandle(): void {
     __vellomar: {
       setMessageTabBadge,
       $openPage,
+      // What a page not built yet would answer (the city page's choice, say).
+      $emit,
       $mChooseUpload,
       $mUploadFile,
       imManager,

@@ -37,6 +37,13 @@ export const VISITS = {
       }
     },
   },
+  // A keyword that names a company: the company heads the positions it posts.
+  'packPublic/pages/search/jobResult': {
+    params: () => json({ keyword: '云帆', cityName: '杭州市' }),
+    act: async (page) => {
+      await screen(page).locator('.kx-recruitment-cell').first().waitFor()
+    },
+  },
   // The seeker's chat with the seeded recruiter about the seeded position.
   'packPublic/pages/imMessage/messageChat': {
     params: () =>

@@ -1,12 +1,12 @@
 // The texts of a position in a company's position list.
-import { getDictLabel, type DictConfig } from '@/utils/dict'
+import { getDictLabel, sameValue, type DictConfig } from '@/utils/dict'
 import type { SearchedPosition } from '@/packRecruit/records/jobSearch'
 
 const KEYWORDS_SHOWN = 3
 
-// 0 is the dictionaries' "不限", which says nothing on a card.
+// 0 (a number or its text) is the dictionaries' "不限", which says nothing on a card.
 const isSet = (value: unknown) =>
-  value !== null && value !== undefined && value !== '' && value !== 0
+  value !== null && value !== undefined && value !== '' && !sameValue(value, 0)
 
 /** Experience and education where set and labelled, then the first keywords. */
 export function cellTags(position: SearchedPosition, config: DictConfig): string[] {

@@ -66,7 +66,7 @@ describe('job-position-cell', () => {
   })
 
   it('stands in for what a position lacks', () => {
-    expect(texts({ id: 1, expertiseRequirement: 0, minimumEducation: '' })).toEqual({
+    expect(texts({ id: 1, expertiseRequirement: 0, minimumEducation: '0' })).toEqual({
       name: '职位名称',
       salary: '',
       tags: [],

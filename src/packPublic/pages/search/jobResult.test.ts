@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { $api } from '@/api'
 import { $emit, $off } from '@/kit/events'
 import { createStoreRegistry, useStoreModule } from '@/store'
-import { heldReplies } from '@/testing/heldReplies'
+import { heldReplies, type HeldRequest } from '@/testing/heldReplies'
 import { useJobDictionaries } from '@/testing/jobDictionaries'
 import { encodeQuery, openTestPage } from '@/testing/testPage'
 import { openPagePath } from '@/utils/navigation'
@@ -53,7 +53,7 @@ async function openResults(query: Record<string, unknown> = { keyword: 'Java' })
     page,
     chips: () => text('.kx-filter-ellipsis__chip'),
     activeChips: () => text('.kx-filter-ellipsis__chip--active'),
-    positionCount: () => page().findAll('kx-recruitment-cell').length,
+    positionCount: () => page().findAll('.kx-recruitment-cell').length,
     matched: () => text('.job-company-card .company-summary__name'),
     companies: () => text('.job-company-detail-card .company-summary__name'),
     empty: () => page().find('.kx-empty').exists(),
@@ -284,5 +284,52 @@ describe('job search results: chips and filters', () => {
     await results.tap('.job-company-card__more')
     expect(results.companySearches()).toHaveLength(1)
     expect(results.page().find('.van-tab--active').text()).toBe('用人单位')
+  })
+})
+
+describe('job search results: not suitable', () => {
+  const MARK = $api.zpPositionInappropriateAdd
+  const REASONS = [{ name: '职位不合适', children: [{ name: '薪资太低', fullPath: '1,2' }] }]
+
+  async function markFirst(results: Results) {
+    await heldReplies.to($api.zpPositionInappropriateTypeList)[0]!.answer({ data: REASONS })
+    await results.jobs()[0]!.answer(jobPage(['前端', '后端'], 2))
+    await results.tap('.kx-recruitment-cell__place')
+    const body = document.body
+    ;[...body.querySelectorAll<HTMLElement>('.job-reason-popup__item')]
+      .find((item) => item.textContent?.trim() === '薪资太低')!
+      .click()
+    await flushPromises()
+    body.querySelector<HTMLElement>('.job-reason-popup .job-bottom-actions__button')!.click()
+    await flushPromises()
+    return heldReplies.to(MARK)
+  }
+
+  it('sends the chosen reason for the position, then searches again from page 1', async () => {
+    const results = await openResults()
+    const marks = await markFirst(results)
+    expect(marks.map((r) => [r.method, r.data])).toEqual([
+      ['POST', { positionId: '前端0', type: '1,2' }],
+    ])
+    await marks[0]!.answer({ data: null })
+    expect(toasts).toEqual(['已标记不合适'])
+    expect(results.jobs()).toHaveLength(2)
+    expect(results.lastJobs().data).toEqual(BASE)
+  })
+
+  it.each([
+    ['another code', (r: HeldRequest) => r.answer({ code: 500, msg: '已标记过' }), '已标记过'],
+    [
+      'another code without a message',
+      (r: HeldRequest) => r.answer({ code: 500, msg: '' }),
+      '操作失败',
+    ],
+    ['a failure', (r: HeldRequest) => r.fail(), '操作失败，请重试'],
+  ])('%s tells so and keeps the list', async (_case, reply, toast) => {
+    const results = await openResults()
+    const [mark] = await markFirst(results)
+    await reply(mark!)
+    expect(toasts).toEqual([toast])
+    expect(results.jobs()).toHaveLength(1)
   })
 })

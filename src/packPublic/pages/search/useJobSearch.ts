@@ -1,5 +1,6 @@
 import { ref, shallowRef } from 'vue'
-import { $api } from '@/api'
+import { fetchPositionReasons, markPosition } from '@/common/inappropriate'
+import type { ReasonGroup } from '@/components/job-reason-popup/utils'
 import { $off, $on } from '@/kit/events'
 import { onLoad, onPullDownRefresh, onUnload, stopPullDownRefresh } from '@/kit/page'
 import { showToast } from '@/kit/ui'
@@ -7,7 +8,6 @@ import { $openPage, $parseURL } from '@/router/navigator'
 import { useStoreModule } from '@/store'
 import { $mUtils } from '@/utils'
 import { openPagePath } from '@/utils/navigation'
-import { $https } from '@/utils/request'
 import type { FilterOption } from '@/packPublic/components/dropdown-list/types'
 import type { FilterChip } from '@/components/kx-filter/chip'
 import { isSuccess } from '../../../../protocol/envelope'
@@ -26,9 +26,6 @@ import { useJobSearchLists } from './useJobSearchLists'
 
 export const JOB_TAB = 0
 export const COMPANY_TAB = 1
-
-/** The not-suitable reason tree, drawn by the reason popup. */
-type ReasonGroup = Record<string, unknown>
 
 const JOB_FILTER_PAGE = 'packRecruit/pages/jobFilter/jobFilter'
 const INDUSTRY_PAGE = 'packRecruit/pages/expectedIndustry/expectedIndustry'
@@ -91,8 +88,7 @@ export function useJobSearch() {
 
   async function loadReasons(): Promise<void> {
     try {
-      const reply = await $https.get<ReasonGroup[]>({ url: $api.zpPositionInappropriateTypeList })
-      if (isSuccess(reply)) reasonTree.value = reply.data ?? []
+      reasonTree.value = (await fetchPositionReasons()) ?? reasonTree.value
     } catch (error) {
       console.error('[jobResult] the not-suitable reasons did not load', error)
     }
@@ -166,11 +162,7 @@ export function useJobSearch() {
   /** The chosen reason marks the position, as the recruitment tab marks it. */
   async function markUnsuitable(fullPath: string): Promise<void> {
     try {
-      const reply = await $https.post({
-        url: $api.zpPositionInappropriateAdd,
-        data: { positionId: reasonPositionId, type: fullPath },
-        hideErrorToast: true,
-      })
+      const reply = await markPosition(reasonPositionId, fullPath)
       if (!isSuccess(reply)) {
         showToast({ title: reply.msg || '操作失败', icon: 'none' })
         return
