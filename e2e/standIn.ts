@@ -5,4 +5,6 @@ export const seedMembers = {
   recruiter: { phone: '13900139002', name: '陈志远' },
   // A cleaner offering services in 深圳市; no test but the market's signs in as her.
   provider: { phone: '13588880201', name: '张秀兰' },
+  // A recruiter whose company has published nothing.
+  newRecruiter: { phone: '13600136005', name: '孙立伟' },
 } as const

@@ -12,7 +12,24 @@ export const TAB_PAGES = [
 ]
 
 /** @type {Record<string, { as?: 'guest' | 'seeker', params?: (origin: string) => string, act?: (page: import('@playwright/test').Page) => Promise<void> }>} */
+/** The phone knows where it is: the city of the seeded market. */
+async function locatedInHangzhou(page) {
+  await page.evaluate(() => {
+    const life = JSON.parse(localStorage.getItem('lifeData') ?? '{}')
+    life.$app = { ...life.$app, location: { city: '杭州市', lat: '30.2799', lng: '120.1342' } }
+    localStorage.setItem('lifeData', JSON.stringify(life))
+  })
+  await page.reload({ waitUntil: 'domcontentloaded' })
+  await page.locator('#launch-screen').waitFor({ state: 'detached' })
+}
+
 export const VISITS = {
+  'pages/recruit/index': {
+    act: async (page) => {
+      await locatedInHangzhou(page)
+      await screen(page).locator('.kx-recruitment-cell').first().waitFor()
+    },
+  },
   'pages/login/index': { as: 'guest', params: () => json({ mode: 'rests' }) },
   'pages/login/bindMobile': { as: 'guest', params: () => json({ wxOpenId: 'o6_tour' }) },
   'packPublic/pages/agreement/index': { params: () => json({ title: '用户协议', type: 2 }) },

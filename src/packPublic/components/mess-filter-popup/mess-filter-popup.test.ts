@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { showToast } from '@/kit/ui'
 import { createStoreRegistry } from '@/store'
-import JobPositionSelector from './job-position-selector.vue'
+import JobPositionSelector from '@/packRecruit/components/job-position-selector/job-position-selector.vue'
 import MessFilterPopup from './mess-filter-popup.vue'
 import { activeSection } from '@/composables/useSectionFollowing'
 

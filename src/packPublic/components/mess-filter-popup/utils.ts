@@ -1,17 +1,8 @@
-// The three-level option selector's shape and rules: group → sub-group → option.
-
-export interface SelectorOption {
-  name: string
-  selected: boolean
-}
-export interface SelectorSubGroup {
-  name: string
-  children: SelectorOption[]
-}
-export interface SelectorGroup {
-  name: string
-  children: SelectorSubGroup[]
-}
+// The message filter's groups, drawn by the three-level option picker, and what a choice says.
+import {
+  clearChoice,
+  type SelectorGroup,
+} from '@/packRecruit/components/job-position-selector/utils'
 
 export interface FilterCategory {
   category: string
@@ -33,44 +24,14 @@ export function messFilterGroups(): SelectorGroup[] {
   }))
 }
 
-export function countSelected(list: SelectorGroup[]): number {
-  let count = 0
-  for (const group of list) {
-    for (const sub of group.children) count += sub.children.filter((o) => o.selected).length
-  }
-  return count
-}
-
-/**
- * Toggles one option; a selection beyond `max` is undone. Returns the count as it now stands
- * and whether the limit refused the tap.
- */
-export function toggleOption(
-  list: SelectorGroup[],
-  option: SelectorOption,
-  max: number,
-): { count: number; refused: boolean } {
-  option.selected = !option.selected
-  let count = countSelected(list)
-  const refused = option.selected && count > max
-  if (refused) {
-    option.selected = false
-    count -= 1
-  }
-  return { count, refused }
-}
-
-export function clearSelection(list: SelectorGroup[]): void {
-  for (const group of list) {
-    for (const sub of group.children) for (const option of sub.children) option.selected = false
-  }
-}
+/** Unselects everything. */
+export const clearSelection = clearChoice
 
 /** One entry per sub-group with a selection, in group order, named by its group. */
 export function selectedCategories(list: SelectorGroup[]): FilterCategory[] {
   return list.flatMap((group) =>
-    group.children.flatMap((sub) => {
-      const items = sub.children.filter((o) => o.selected).map((o) => o.name)
+    (group.children ?? []).flatMap((sub) => {
+      const items = (sub.children ?? []).filter((o) => o.selected).map((o) => o.name)
       return items.length ? [{ category: group.name, items }] : []
     }),
   )

@@ -1,0 +1,13 @@
+// App-wide events of the recruitment package's pages, and the scope the tab's area choice comes back under.
+
+/** Sent by the seeker's job filter, with its parameters and `selectedCount`. */
+export const JOB_FILTER_CONFIRM = 'handleJobFilterConfirm'
+/** Sent by the recruiter's talent filter. */
+export const TALENT_FILTER_CONFIRM = 'handleFilterConfirm'
+/** The scope the tab opens the trading-area page with. */
+export const RECRUIT_AREA_SCOPE = 'recruit'
+/**
+ * The trading-area page's answer to the tab: the area event under the tab's scope, so that an
+ * area chosen for another page (the service form, the talent filter) stays out of the tab.
+ */
+export const RECRUIT_AREA_EVENT = `handleUpdateArea:${RECRUIT_AREA_SCOPE}`

@@ -1,0 +1,99 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { showToast } from '@/kit/ui'
+import { createStoreRegistry } from '@/store'
+import { $https } from '@/utils/request'
+import { useUnsuitableMarks } from './useUnsuitableMarks'
+
+vi.mock('@/utils/request', () => ({ $https: { get: vi.fn(), post: vi.fn() } }))
+vi.mock('@/kit/ui', async (original) => ({
+  ...(await original<typeof import('@/kit/ui')>()),
+  showToast: vi.fn(),
+}))
+
+const reload = vi.fn()
+function mountMarks() {
+  let marks!: ReturnType<typeof useUnsuitableMarks>
+  mount(
+    defineComponent({
+      setup() {
+        marks = useUnsuitableMarks(reload)
+        return () => h('div')
+      },
+    }),
+  )
+  const open = vi.fn()
+  marks.reasonPopup.value = { open }
+  marks.talentPopup.value = { open }
+  return { marks, open }
+}
+
+beforeEach(() => {
+  vi.mocked($https.post).mockReset().mockResolvedValue({ code: 200, msg: '' })
+  vi.mocked(showToast).mockClear()
+  reload.mockClear()
+  createStoreRegistry()
+})
+
+describe('not-suitable marks from the list', () => {
+  it('marks the position the popup was opened for, with the reason, and reloads', async () => {
+    const { marks, open } = mountMarks()
+    marks.openPositionReason(14)
+    expect(open).toHaveBeenCalled()
+    await marks.markPosition('1,2')
+    expect($https.post).toHaveBeenCalledWith({
+      url: '/app/zpPositionInappropriate',
+      data: { positionId: 14, type: '1,2' },
+      hideErrorToast: true,
+    })
+    expect(showToast).toHaveBeenCalledWith({ title: '已标记不合适', icon: 'success' })
+    expect(reload).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    [
+      'a reason of the dictionary',
+      { id: '2', name: '学历不符', text: '' },
+      '/app/zpPersonInappropriate/5/2',
+    ],
+    ['"其他", as -1', { id: -1, name: '太远', text: '太远' }, '/app/zpPersonInappropriate/5/-1'],
+  ])('marks a talent with %s in the path', async (_case, choice, url) => {
+    const { marks } = mountMarks()
+    marks.openTalentReason(5)
+    await marks.markTalent(choice)
+    expect(vi.mocked($https.post).mock.calls[0]![0].url).toBe(url)
+  })
+
+  it('sends no mark for an id that could change the path', async () => {
+    const { marks } = mountMarks()
+    marks.openTalentReason('5/../../member/edit')
+    await marks.markTalent({ id: '2', name: '', text: '' })
+    expect($https.post).not.toHaveBeenCalled()
+  })
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'a refusal with its message',
+      () => Promise.resolve({ code: 500, msg: '职位不存在' }),
+      '职位不存在',
+    ],
+    ['a refusal without one', () => Promise.resolve({ code: 500, msg: '' }), '操作失败'],
+    ['no reply', () => Promise.reject(new Error('offline')), '操作失败，请重试'],
+  ])('keeps the list after %s, and says so', async (_case, reply, toast) => {
+    vi.mocked($https.post).mockImplementation(reply as never)
+    const { marks } = mountMarks()
+    marks.openPositionReason(14)
+    await marks.markPosition('1,2')
+    await flushPromises()
+    expect(showToast).toHaveBeenCalledWith(toast)
+    expect(reload).not.toHaveBeenCalled()
+  })
+
+  it('says the system is busy when the popup is not there', () => {
+    const { marks } = mountMarks()
+    marks.talentPopup.value = undefined
+    marks.openTalentReason(5)
+    expect(showToast).toHaveBeenCalledWith('系统繁忙，请重试')
+  })
+})
