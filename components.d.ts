@@ -51,6 +51,7 @@ declare module 'vue' {
     PostAvatars: typeof import('./src/components/post-avatars/post-avatars.vue')['default']
     PostCertified: typeof import('./src/components/post-certified/post-certified.vue')['default']
     PostSwipeCell: typeof import('./src/components/post-swipe-cell/post-swipe-cell.vue')['default']
+    PublishButton: typeof import('./src/components/publish-button/publish-button.vue')['default']
     RecruiterAvatar: typeof import('./src/components/recruiter-avatar/recruiter-avatar.vue')['default']
     StickyFilters: typeof import('./src/components/kx-topSticky/sticky-filters.vue')['default']
     StickyTools: typeof import('./src/components/kx-topSticky/sticky-tools.vue')['default']
