@@ -138,3 +138,32 @@ test('a seeker marks a position as not suitable from its card, and the list leav
   await expect(page.locator('.van-toast').filter({ hasText: '已标记不合适' })).toBeVisible()
   await expect(cardTitles(page)).toHaveText(CASHIERS.slice(1))
 })
+
+test('a seeker filters the list with the job filter, and the filters outlive a reload', async ({
+  page,
+}) => {
+  await signedIn(page, freshPhone())
+  await expectPositions(page, [FRONT_END_CLASS])
+  await tabBar(page).getByText('消息', { exact: true }).tap()
+  await openRecruitTab(page)
+  await expect(cardTitles(page)).toHaveText(FRONT_END)
+
+  await currentPage(page).getByRole('button', { name: '筛选' }).tap()
+  const filter = currentPage(page)
+  await expect(filter).toHaveAttribute('data-route', 'packRecruit/pages/jobFilter/jobFilter')
+  // Education shows its first four levels until it is unfolded.
+  await filter.getByRole('button', { name: '展开' }).first().tap()
+  await filter.getByRole('button', { name: '大专', exact: true }).tap()
+  await filter.getByRole('button', { name: '应届生', exact: true }).tap()
+  await expect(filter.locator('.job-filter__count')).toHaveText('2')
+  await filter.getByRole('button', { name: '确定' }).tap()
+
+  await expect(currentPage(page)).toHaveAttribute('data-route', 'pages/recruit/index')
+  await expect(cardTitles(page)).toHaveText(['前端开发实习生'])
+  await expect(currentPage(page).getByRole('button', { name: '筛选 · 2' })).toBeVisible()
+
+  await page.reload()
+  await expect(currentPage(page)).toHaveAttribute('data-route', 'pages/recruit/index')
+  await expect(cardTitles(page)).toHaveText(['前端开发实习生'])
+  await expect(currentPage(page).getByRole('button', { name: '筛选 · 2' })).toBeVisible()
+})

@@ -5,8 +5,19 @@ import { currentPage, openApp, tabBar } from './app'
 
 export const RECRUIT = 'pages/recruit/index'
 
-/** The member's phone knows where it is: the seeded positions' city. */
+const HANGZHOU = { city: '杭州市', lat: '30.2799', lng: '120.1342' }
+
+/** The member's phone is in the seeded positions' city, and the backend locates it there. */
 export async function locateInHangzhou(page: Page): Promise<void> {
+  await page.route('**/prod-api/app/content/getAddress', (route) =>
+    route.fulfill({
+      json: {
+        code: 200,
+        msg: '操作成功',
+        data: { province: '浙江省', district: '西湖区', ...HANGZHOU },
+      },
+    }),
+  )
   await page.addInitScript(() => {
     const life = JSON.parse(localStorage.getItem('lifeData') ?? '{}')
     life.$app = { ...life.$app, location: { city: '杭州市', lat: '30.2799', lng: '120.1342' } }
