@@ -11,3 +11,11 @@ export const RECRUIT_AREA_SCOPE = 'recruit'
  * area chosen for another page (the service form, the talent filter) stays out of the tab.
  */
 export const RECRUIT_AREA_EVENT = `handleUpdateArea:${RECRUIT_AREA_SCOPE}`
+
+/** The desired-position page's answer: the chosen positions, each { name, fullPath }. */
+export const POSITIONS_CHOSEN = 'handleUpdatePosition'
+/** The expected-industry page's answer: the chosen industries, or "不限" alone. */
+export const INDUSTRIES_CHOSEN = 'industrySelected'
+/** The keywords page's answers, by the kind of list it edited. */
+export const KEYWORDS_CHOSEN = 'tagsPostSelected'
+export const EMPLOYER_TAGS_CHOSEN = 'tagsSelected'
