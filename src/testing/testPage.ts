@@ -8,11 +8,23 @@ import { compileRouteRecords, createPageSystem, PageHost } from '@/kit/page'
  * Opens one page of the app's real page table inside a real page host, for component tests.
  * `search` is the URL's parameter part ("query=…" or "type=3").
  */
-export async function openTestPage(route: string, page: Component, search = '') {
+export async function openTestPage(
+  route: string,
+  page: Component,
+  search = '',
+  /** Further pages the test may open, by route. */
+  others: Record<string, Component> = {},
+) {
   const testManifest = structuredClone(manifest)
+  const pages = Object.fromEntries(
+    Object.entries({ ...others, [route]: page }).map(([at, shown]) => [
+      at,
+      () => Promise.resolve(shown),
+    ]),
+  )
   const system = createPageSystem({
     routes: compileRouteRecords(namedPageTable, testManifest),
-    pages: { [route]: () => Promise.resolve(page) },
+    pages,
     entryPagePath: testManifest.entryPagePath,
     tabCount: testManifest.tabBar.list.length,
   })

@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { $api } from '@/api'
-import { $emit, $off } from '@/kit/events'
+import { $emit, $off, $on } from '@/kit/events'
 import { createStoreRegistry, useStoreModule } from '@/store'
 import { heldReplies, type HeldRequest } from '@/testing/heldReplies'
 import { useJobDictionaries } from '@/testing/jobDictionaries'
 import { encodeQuery, openTestPage } from '@/testing/testPage'
-import { openPagePath } from '@/utils/navigation'
+import { openPagePath, overBack } from '@/utils/navigation'
+import { h } from 'vue'
 import JobResult from './jobResult.vue'
 
 vi.mock('@/utils/request', async () => (await import('@/testing/heldReplies')).requestModule)
@@ -41,8 +42,12 @@ const companyPage = (names: string[], total = names.length) => ({
   total,
 })
 
+const OTHER = 'packPublic/pages/search/index'
+
 async function openResults(query: Record<string, unknown> = { keyword: 'Java' }) {
-  const { wrapper } = await openTestPage(ROUTE, JobResult, encodeQuery(query))
+  const { wrapper, system } = await openTestPage(ROUTE, JobResult, encodeQuery(query), {
+    [OTHER]: () => h('div'),
+  })
   await flushPromises()
   const page = () => wrapper.find(`[data-route="${ROUTE}"]`)
   const text = (selector: string) =>
@@ -51,6 +56,7 @@ async function openResults(query: Record<string, unknown> = { keyword: 'Java' })
       .map((el) => el.text())
   return {
     page,
+    system,
     chips: () => text('.kx-filter-ellipsis__chip'),
     activeChips: () => text('.kx-filter-ellipsis__chip--active'),
     positionCount: () => page().findAll('.kx-recruitment-cell').length,
@@ -80,6 +86,7 @@ beforeEach(() => {
   heldReplies.reset()
   toasts.length = 0
   vi.mocked(openPagePath).mockClear()
+  vi.mocked(overBack).mockClear()
   for (const name of [
     'handleUpdateCity',
     'handleJobFilterConfirm',
@@ -331,5 +338,55 @@ describe('job search results: not suitable', () => {
     await reply(mark!)
     expect(toasts).toEqual([toast])
     expect(results.jobs()).toHaveLength(1)
+  })
+})
+
+describe('job search results: the page around the lists', () => {
+  it('a pull-down shows the positions again from page 1 and then stops its indicator', async () => {
+    const results = await openResults()
+    await results.tap('.van-tab', '用人单位')
+    const top = results.system.top.value!
+    top.refreshing.value = true
+    for (const refresh of top.hooks.pullDownRefresh) refresh()
+    await flushPromises()
+    expect(results.page().find('.van-tab--active').text()).toBe('职位')
+    expect(results.jobs()).toHaveLength(2)
+    expect(top.refreshing.value).toBe(true)
+    await results.lastJobs().answer(jobPage(['前端'], 1))
+    expect(top.refreshing.value).toBe(false)
+  })
+
+  it('at the bottom asks the next page of the same search, and a failed one again', async () => {
+    const results = await openResults()
+    await results.hear('handleJobFilterConfirm', { selectedCount: 1, staffSize: '2' })
+    await results.lastJobs().answer(jobPage(Array(10).fill('前端'), 15))
+    await vi.waitFor(() => expect(results.jobs()).toHaveLength(3))
+    expect(results.lastJobs().data).toEqual({ ...BASE, staffSize: '2', pageNum: 2 })
+    await results.lastJobs().fail()
+    await results.tap('.van-list__error-text')
+    expect(results.lastJobs().data).toMatchObject({ pageNum: 2 })
+    await results.lastJobs().answer(jobPage(Array(5).fill('后端'), 15))
+    expect(results.positionCount()).toBe(15)
+  })
+
+  it("the keyword chip's cancel empties the keyword and leaves", async () => {
+    const results = await openResults()
+    await results.tap('.job-result__chip .van-icon-cross')
+    expect(results.page().find('.job-result__chip').exists()).toBe(false)
+    expect(overBack).toHaveBeenCalledTimes(1)
+  })
+
+  it('hears no filter event once it is closed, while other pages keep theirs', async () => {
+    const results = await openResults()
+    const other = vi.fn()
+    $on('handleUpdateCity', other)
+    await results.system.reLaunch({ url: `/${OTHER}` })
+    await flushPromises()
+    const asked = heldReplies.requests.length
+    $emit('handleUpdateCity', '宁波市')
+    $emit('handleJobFilterConfirm', { selectedCount: 0 })
+    await flushPromises()
+    expect(heldReplies.requests).toHaveLength(asked)
+    expect(other).toHaveBeenCalledWith('宁波市')
   })
 })
