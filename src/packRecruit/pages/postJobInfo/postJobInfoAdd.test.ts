@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { $emit } from '@/kit/events'
+import { showToast } from '@/kit/ui'
 import { createStoreRegistry } from '@/store'
 import { encodeQuery, openTestPage } from '@/testing/testPage'
 import EditorPage from './postJobInfoAdd.vue'
@@ -26,7 +27,12 @@ vi.mock('@/kit/events', async (original) => {
     },
   }
 })
+// Nothing here may reach the backend: every call would fail the test.
 vi.mock('@/utils/request', () => ({ $https: {} }))
+vi.mock('@/kit/ui', async (original) => ({
+  ...(await original<typeof import('@/kit/ui')>()),
+  showToast: vi.fn(),
+}))
 
 const ROUTE = 'packRecruit/pages/postJobInfo/postJobInfoAdd'
 const ANSWERS = [
@@ -44,6 +50,7 @@ beforeEach(() => {
   localStorage.clear()
   createStoreRegistry()
   live.clear()
+  vi.mocked(showToast).mockClear()
 })
 
 describe('the expectation editor', () => {
@@ -74,5 +81,19 @@ describe('the expectation editor', () => {
     await fullTime!.trigger('click')
     expect(partTime!.attributes('aria-checked')).toBe('true')
     expect(page.wrapper.text()).toContain('职位偏好')
+  })
+})
+
+describe('the expectation editor asks before it sends', () => {
+  it.each<[string, object, string]>([
+    ['a save without a position', {}, '请选择期望职位'],
+    ['a delete of a record not saved yet', {}, '无法删除，没有编辑ID'],
+  ])('%s says what is missing', async (_case, query, message) => {
+    const page = await openTestPage(ROUTE, EditorPage, encodeQuery(query))
+    await flushPromises()
+    const [remove, save] = page.wrapper.findAll('.job-bottom-actions button')
+    await (message === '请选择期望职位' ? save : remove)!.trigger('click')
+    expect(showToast).toHaveBeenCalledWith({ title: message, icon: 'none' })
+    expect(document.body.textContent).not.toContain('确定要删除这条求职期望信息吗？')
   })
 })
