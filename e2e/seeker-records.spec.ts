@@ -1,7 +1,9 @@
 import { expect, test } from './fixtures'
-import { currentPage } from './app'
+import { currentPage, openApp } from './app'
 import { chatMember, freshPhone } from './chat'
-import { asMember, hook, openPage, toast } from './seekerRecords'
+import { expectPositions, locateInHangzhou, openRecruitTab, RECRUIT } from './recruit'
+import { signInWithCode } from './signIn'
+import { asMember, hook, openOnTop, openPage, toast } from './seekerRecords'
 
 const EDITOR = 'packRecruit/pages/postJobInfo/postJobInfoAdd'
 const PREFERENCE = 'packRecruit/pages/jobPreference/jobPreference'
@@ -13,6 +15,7 @@ const CASHIER = { id: 2, name: '社区便利店收银员' }
 const PROPERTY_RECRUITER = 2
 const PROPERTY = '杭州青禾物业服务有限公司'
 const BLOCKS = 'packRecruit/pages/companyPages/shieldingUnits'
+const CASHIER_CLASS = '3,302,30201'
 
 type Expectation = { id: number; minimumSalary: string; maximumSalary: string; salaryMonth: string }
 
@@ -127,21 +130,19 @@ test('the application record lists a viewed position by day and opens an intervi
   await expect(currentPage(page).locator('.job-interview-detail-card')).toContainText(CASHIER.name)
 })
 
-test('blocking the companies a keyword finds keeps their positions out of the seeker’s search', async ({
-  browser,
-  request,
+test('blocking the companies a keyword finds takes their positions off the recruitment tab', async ({
+  page,
 }) => {
-  const { page, api } = await freshSeeker(browser, request)
-  const companiesFound = async () => {
-    const found = await api<{ tableDataInfo: { rows: { enterpriseName: string }[] } }>(
-      'GET',
-      '/zpEnterprisePosition/job/search?pageSize=99',
-    )
-    return new Set(found.tableDataInfo.rows.map((row) => row.enterpriseName))
-  }
-  expect(await companiesFound()).toContain(PROPERTY)
+  await locateInHangzhou(page)
+  await openApp(page)
+  await signInWithCode(page, freshPhone())
+  await expectPositions(page, [CASHIER_CLASS])
+  await openRecruitTab(page)
+  const companies = currentPage(page).locator('.kx-recruitment-cell__company')
+  await expect(companies.filter({ hasText: PROPERTY })).not.toHaveCount(0)
+  await expect(companies.filter({ hasNotText: PROPERTY })).not.toHaveCount(0)
 
-  await openPage(page, BLOCKS, { id: 1, name: '青禾' })
+  await openOnTop(page, BLOCKS, { id: 1, name: '青禾' })
   const blocks = currentPage(page)
   const company = blocks.getByRole('checkbox', { name: PROPERTY })
   await expect(company).toContainText('简称：青禾物业')
@@ -153,6 +154,11 @@ test('blocking the companies a keyword finds keeps their positions out of the se
   await expect(company).toHaveAttribute('aria-checked', 'true')
   await blocks.getByRole('button', { name: '屏蔽所选用人单位 (1)' }).tap()
   await expect(toast(page, '已屏蔽')).toBeVisible()
-  await expect(currentPage(page)).not.toHaveAttribute('data-route', BLOCKS)
-  expect(await companiesFound()).not.toContain(PROPERTY)
+  await expect(currentPage(page)).toHaveAttribute('data-route', RECRUIT)
+
+  // The tab asks again when it is opened anew: the company's positions are gone, the others stay.
+  await page.reload()
+  await expect(currentPage(page)).toHaveAttribute('data-route', RECRUIT)
+  await expect(companies.first()).toBeVisible()
+  await expect(companies.filter({ hasText: PROPERTY })).toHaveCount(0)
 })
