@@ -1,7 +1,14 @@
 import { expect, test } from './fixtures'
 import { currentPage, openApp } from './app'
 import { chatMember, freshPhone } from './chat'
-import { expectPositions, locateInHangzhou, openRecruitTab, RECRUIT } from './recruit'
+import {
+  cardTitles,
+  classTabs,
+  expectPositions,
+  locateInHangzhou,
+  openRecruitTab,
+  RECRUIT,
+} from './recruit'
 import { signInWithCode } from './signIn'
 import { asMember, hook, openOnTop, openPage, toast } from './seekerRecords'
 
@@ -15,7 +22,17 @@ const CASHIER = { id: 2, name: '社区便利店收银员' }
 const PROPERTY_RECRUITER = 2
 const PROPERTY = '杭州青禾物业服务有限公司'
 const BLOCKS = 'packRecruit/pages/companyPages/shieldingUnits'
+// The seeded market's positions of two classes (server/positions), as the recruitment tab lists them.
+const FRONT_END_CLASS = '1,102,10201'
 const CASHIER_CLASS = '3,302,30201'
+const FRONT_END = [
+  '高级前端开发工程师',
+  '前端开发实习生',
+  '前端开发工程师',
+  'Web前端工程师（Vue）',
+  '小程序前端开发',
+]
+const CASHIERS = ['物业前台收银员', '超市收银员', '社区便利店收银员', '夜班收银员']
 
 type Expectation = { id: number; minimumSalary: string; maximumSalary: string; salaryMonth: string }
 
@@ -136,11 +153,14 @@ test('blocking the companies a keyword finds takes their positions off the recru
   await locateInHangzhou(page)
   await openApp(page)
   await signInWithCode(page, freshPhone())
-  await expectPositions(page, [CASHIER_CLASS])
+  // Front-end positions come from another company; every cashier position from the one blocked.
+  await expectPositions(page, [FRONT_END_CLASS, CASHIER_CLASS])
   await openRecruitTab(page)
   const companies = currentPage(page).locator('.kx-recruitment-cell__company')
-  await expect(companies.filter({ hasText: PROPERTY })).not.toHaveCount(0)
-  await expect(companies.filter({ hasNotText: PROPERTY })).not.toHaveCount(0)
+  await expect(classTabs(page)).toHaveText(['前端开发工程师', '收银员', '兼职'])
+  await classTabs(page).getByText('收银员').tap()
+  await expect(cardTitles(page)).toHaveText(CASHIERS)
+  await expect(companies.filter({ hasNotText: PROPERTY })).toHaveCount(0)
 
   await openOnTop(page, BLOCKS, { id: 1, name: '青禾' })
   const blocks = currentPage(page)
@@ -156,9 +176,11 @@ test('blocking the companies a keyword finds takes their positions off the recru
   await expect(toast(page, '已屏蔽')).toBeVisible()
   await expect(currentPage(page)).toHaveAttribute('data-route', RECRUIT)
 
-  // The tab asks again when it is opened anew: the company's positions are gone, the others stay.
+  // Opened anew, the tab still lists the other company's positions, and none of the blocked one.
   await page.reload()
   await expect(currentPage(page)).toHaveAttribute('data-route', RECRUIT)
-  await expect(companies.first()).toBeVisible()
-  await expect(companies.filter({ hasText: PROPERTY })).toHaveCount(0)
+  await expect(cardTitles(page)).toHaveText(FRONT_END)
+  await classTabs(page).getByText('收银员').tap()
+  await expect(currentPage(page).getByText('暂无职位信息')).toBeVisible()
+  await expect(cardTitles(page)).toHaveCount(0)
 })
