@@ -4,14 +4,9 @@ import type { AppLocation } from '@/store/modules/$app'
 import { $https } from '@/utils/request'
 import { isSuccess } from '../../protocol/envelope'
 
-/** The fallback city; hand out copies only (frozen so a stray write cannot change it for all). */
-export const defaultLocation = Object.freeze({
-  city: '北京市',
-  district: '',
-  lat: '39.90469',
-  lng: '116.40717',
-  currentCity: '北京市',
-})
+import { defaultLocation } from './defaultLocation'
+
+export { defaultLocation }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 

@@ -1,5 +1,5 @@
 import { ref, shallowRef, type Ref } from 'vue'
-import { $mConstDataConfig } from '@/common/constData'
+import { basics } from '@/common/constData/basics'
 import { latestOnly } from '@/utils/latest'
 
 /**
@@ -68,7 +68,7 @@ export const wholeList = <Row>(rows: Row[]): Page<Row> => ({ rows, total: rows.l
 export function usePagedList<Row, Query extends object = EmptyQuery, Extra extends object = object>(
   options: PagedListOptions<Row, Query, Extra>,
 ): PagedList<Row, Query> {
-  const pageSize = options.pageSize ?? $mConstDataConfig.pageSize
+  const pageSize = options.pageSize ?? basics.pageSize
   const rows = shallowRef<Row[]>([])
   const pageNum = ref(0)
   const total = ref(0)

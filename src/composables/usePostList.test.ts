@@ -11,6 +11,11 @@ const backend = vi.hoisted(() => ({
   asked: [] as Asked[],
   pending: [] as ((answer: Answer) => void)[],
 }))
+// The tables loaded beforehand: a path then takes no longer than a promise to arrive.
+vi.mock('@/api/lazy', async () => {
+  const { $api } = await import('@/api')
+  return { apiPath: async (key: keyof typeof $api) => $api[key] }
+})
 vi.mock('@/utils/request', () => ({
   $https: {
     get: (options: Asked) => {
@@ -31,10 +36,15 @@ const rowsOf = (from: number, count: number, type = 1) =>
 
 /** Answers the oldest request that waits and lets the list take it. */
 async function answer(reply: Answer) {
+  await flushPromises()
   backend.pending.shift()!(reply)
   await flushPromises()
 }
-const pagesAsked = () => backend.asked.map((call) => call.data.pageNum)
+/** The pages asked so far, once the requests under way have gone out (their path loads first). */
+const pagesAsked = async () => {
+  await flushPromises()
+  return backend.asked.map((call) => call.data.pageNum)
+}
 
 beforeEach(() => {
   backend.asked = []
@@ -48,6 +58,7 @@ describe('usePostList', () => {
   it('asks facilitatorList with the query and shapes services for their cards', async () => {
     const list = usePostList()
     void list.reload(home)
+    await flushPromises()
     expect(backend.asked).toEqual([
       {
         url: '/app/freelancePost/list',
@@ -73,16 +84,16 @@ describe('usePostList', () => {
     void list.loadMore()
     // Reaching the bottom again while page 2 is on its way asks for nothing more.
     void list.loadMore()
-    expect(pagesAsked()).toEqual([1, 2])
+    expect(await pagesAsked()).toEqual([1, 2])
     await answer({ code: 500, msg: '服务繁忙' })
     expect(list.status.value).toBe('failed')
     expect(list.rows.value).toHaveLength(10)
 
     void list.loadMore()
-    expect(pagesAsked()).toEqual([1, 2, 2])
+    expect(await pagesAsked()).toEqual([1, 2, 2])
     await answer({ code: 200, rows: rowsOf(11, 10) })
     void list.loadMore()
-    expect(pagesAsked()).toEqual([1, 2, 2, 3])
+    expect(await pagesAsked()).toEqual([1, 2, 2, 3])
     expect(list.rows.value.map((row) => row.id)).toEqual(rowsOf(1, 20).map((row) => row.id))
   })
 

@@ -1,4 +1,4 @@
-import { $api } from '@/api'
+import { apiPath } from '@/api/lazy'
 import { mapFacilitatorCard, type FacilitatorCard } from '@/common/freelance/card'
 import type { ListQuery } from '@/common/freelance/filters'
 import { SERVICE_KIND, type FreelancePost } from '@/common/freelance/post'
@@ -11,7 +11,8 @@ export type ListedPost = FacilitatorCard | FreelancePost
 
 /** One page of `facilitatorList`; a reply other than code 200 is a page that did not arrive. */
 export async function loadPostPage(request: PageRequest<ListQuery>) {
-  const reply = await $https.get<never, FreelancePost>({ url: $api.facilitatorList, data: request })
+  const url = await apiPath('facilitatorList')
+  const reply = await $https.get<never, FreelancePost>({ url, data: request })
   if (!isSuccess(reply)) throw new Error(reply.msg)
   const rows = reply.rows ?? []
   return {

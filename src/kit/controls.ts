@@ -178,6 +178,9 @@ function appBox(): { width: number; height: number } {
 
 export const STATUS_BAR_HEIGHT = 0
 
+/** The phone's system, read without measuring the screen (no layout is forced). */
+export const systemPlatform = (): SystemInfo['platform'] => readSystem().platform
+
 export function sys(): SystemInfo {
   const box = appBox()
   return {

@@ -1,5 +1,5 @@
 import { computed, reactive, ref } from 'vue'
-import { defaultLocation } from '@/common/location'
+import { defaultLocation } from '@/common/defaultLocation'
 import {
   applyKindFilters,
   countActiveFilters,

@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue'
-import { $api } from '@/api'
+import { apiPath } from '@/api/lazy'
 import type { FreelanceKind } from '@/common/freelance/post'
 import type { Banner } from '@/packIndex/components/home-banners/home-banners.vue'
 import { latestOnly } from '@/utils/latest'
@@ -19,11 +19,12 @@ export function useHomeContent() {
     /** Replies to an older kind are dropped: the member may switch faster than they come. */
     async loadSections(kind: FreelanceKind) {
       const wanted = latest.begin()
-      const reply = await $https.get({ url: $api.indexClassifyList, path: kind })
+      const url = await apiPath('indexClassifyList')
+      const reply = await $https.get({ url, path: kind })
       if (wanted() && isSuccess(reply)) sections.value = homeSections(reply.data, kind)
     },
     async loadBanners() {
-      const reply = await $https.get<Banner[]>({ url: $api.slideshowList })
+      const reply = await $https.get<Banner[]>({ url: await apiPath('slideshowList') })
       if (isSuccess(reply) && Array.isArray(reply.data)) banners.value = reply.data
     },
   }

@@ -1,7 +1,7 @@
 import { nextTick, ref, shallowRef, watch } from 'vue'
-import { $api } from '@/api'
+import { apiPath } from '@/api/lazy'
 import type { VersionRecord } from '@/components/kx-update-version/kx-update-version.vue'
-import { sys } from '@/kit/controls'
+import { systemPlatform } from '@/kit/controls'
 import { onShow } from '@/kit/page'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit/storage'
 import { useStoreModule } from '@/store'
@@ -29,13 +29,13 @@ export function useVersionCheck() {
   })
 
   onShow(async () => {
-    const { platform } = sys()
+    const platform = systemPlatform()
     if (platform === 'android' || platform === 'ios') setStorageSync('platform', platform)
     // The running package is the installed one; a phone's runtime reports the same version.
     const installed = version.value
     setStorageSync('versionCode', installed)
     const reply = await $https.get<VersionRecord | null>({
-      url: $api.appVersionCheck,
+      url: await apiPath('appVersionCheck'),
       data: { type: getStorageSync('platform') === 'ios' ? IOS : ANDROID },
     })
     if (!isSuccess(reply) || !reply.data) return
