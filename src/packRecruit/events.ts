@@ -19,3 +19,11 @@ export const INDUSTRIES_CHOSEN = 'industrySelected'
 /** The keywords page's answers, by the kind of list it edited. */
 export const KEYWORDS_CHOSEN = 'tagsPostSelected'
 export const EMPLOYER_TAGS_CHOSEN = 'tagsSelected'
+/** The job preference page's answers: the chosen part-time preferences or hours, by section. */
+export const PREFERENCE_CHOSEN = 'positionPreferenceSelected'
+export const SCHEDULE_CHOSEN = 'partTimeScheduleSelected'
+/** Sent by the expectation editor after a save or a delete; the resume editor reloads on it. */
+export const EXPECTATION_UPDATED = 'expectationUpdated'
+/** The city pages' answers: one city ("back") or the ticked cities ("selectBack"). */
+export const CITY_CHOSEN = 'handleUpdateCity'
+export const OTHER_CITIES_CHOSEN = 'handleUpdateOtherCities'

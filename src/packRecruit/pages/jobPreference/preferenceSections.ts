@@ -1,6 +1,7 @@
 // The job preference page's two kinds, their option groups, and the map of choices it hands
 // back to the expectation editor.
 import { $mConstDataConfig } from '@/common/constData'
+import { PREFERENCE_CHOSEN, SCHEDULE_CHOSEN } from '@/packRecruit/events'
 import type { DictConfig, DictEntry } from '@/utils/dict'
 import { unref } from 'vue'
 
@@ -41,12 +42,12 @@ export const PREFERENCE_KINDS = {
   preference: {
     title: '职位偏好',
     heading: '请选择你的兼职职位偏好',
-    event: 'positionPreferenceSelected',
+    event: PREFERENCE_CHOSEN,
   },
   schedule: {
     title: '兼职时间',
     heading: '请选择你的兼职时间',
-    event: 'partTimeScheduleSelected',
+    event: SCHEDULE_CHOSEN,
   },
 } as const
 

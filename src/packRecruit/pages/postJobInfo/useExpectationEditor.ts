@@ -7,6 +7,16 @@ import type { SalaryChoice } from '@/packRecruit/components/job-salary-picker/ut
 import type { IndustryItem } from '@/packRecruit/components/job-industry-selector/utils'
 import type { PreferenceSections } from '@/packRecruit/pages/jobPreference/preferenceSections'
 import { loadBenefits } from '@/packRecruit/pages/jobPreference/useJobPreference'
+import {
+  CITY_CHOSEN,
+  EXPECTATION_UPDATED,
+  INDUSTRIES_CHOSEN,
+  KEYWORDS_CHOSEN,
+  OTHER_CITIES_CHOSEN,
+  POSITIONS_CHOSEN,
+  PREFERENCE_CHOSEN,
+  SCHEDULE_CHOSEN,
+} from '@/packRecruit/events'
 import type { ZpJobExpectation } from '@/packRecruit/records/expectation'
 import { $parseURL } from '@/router/navigator'
 import { useStoreModule } from '@/store'
@@ -29,7 +39,6 @@ import {
 } from './expectationForm'
 
 const BACK_AFTER_MS = 1500
-export const EXPECTATION_UPDATED = 'expectationUpdated'
 
 /** The job expectation editor: its form, the selection pages' answers, save and delete. */
 export function useExpectationEditor() {
@@ -46,17 +55,17 @@ export function useExpectationEditor() {
 
   // Each answer replaces its field as it comes.
   const handlers: [string, EventHandler][] = [
-    ['handleUpdateCity', (city: string) => void (form.value.workCity = city)],
-    ['handleUpdatePosition', (list: ChosenPosition[]) => void (form.value.expectedPosition = list)],
-    ['handleUpdateOtherCities', (list: string[]) => void (form.value.otherCities = list)],
-    ['industrySelected', (list: IndustryItem[]) => void (form.value.expectedIndustry = list)],
-    ['tagsPostSelected', (list: string[]) => void (form.value.keywords = list)],
+    [CITY_CHOSEN, (city: string) => void (form.value.workCity = city)],
+    [POSITIONS_CHOSEN, (list: ChosenPosition[]) => void (form.value.expectedPosition = list)],
+    [OTHER_CITIES_CHOSEN, (list: string[]) => void (form.value.otherCities = list)],
+    [INDUSTRIES_CHOSEN, (list: IndustryItem[]) => void (form.value.expectedIndustry = list)],
+    [KEYWORDS_CHOSEN, (list: string[]) => void (form.value.keywords = list)],
     [
-      'positionPreferenceSelected',
+      PREFERENCE_CHOSEN,
       (sections: PreferenceSections) => void (form.value.positionPreference = sections),
     ],
     [
-      'partTimeScheduleSelected',
+      SCHEDULE_CHOSEN,
       (sections: PreferenceSections) => void (form.value.partTimeSchedule = sections),
     ],
   ]
