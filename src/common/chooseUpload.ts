@@ -31,7 +31,10 @@ export const UNSUPPORTED_MODE = 'mode不支持类型（可选 image图片 video�
 const DEFAULT_MAX_DURATION = 15
 
 /** Seconds of a chosen video; phones report milliseconds now and then (anything above 1000). */
-export function videoSeconds(result: VideoChoice): number {
+export function videoSeconds(result: {
+  duration?: unknown
+  tempFiles?: Array<{ duration?: unknown }>
+}): number {
   const raw = Number(result.duration || result.tempFiles?.[0]?.duration || 0) || 0
   return raw > 1000 ? raw / 1000 : raw
 }

@@ -172,19 +172,24 @@ describe('guarded operations', () => {
     await expect(run(imManager)).rejects.toThrow('SDK 未就绪')
   })
 
-  it('sends a location with a bad latitude as a location card, when ready', async () => {
+  it('sends no location, not even its card, without both coordinates', async () => {
     signIn({ iden: 1 })
     await m.session.syncImSession()
     await readyFor(SEEKER)
-    const sent = await m.manager.imManager.sendLocationMessage('C2Cvm_tech_100002', 'north', 120.1)
-    expect(sent.type).toBe('CUSTOM')
-    const payload = sent.payload as { data: string; description: string; extension: string }
-    expect(payload).toMatchObject({ description: '位置信息', extension: 'location' })
-    expect(JSON.parse(payload.data)).toEqual({
-      type: 'location',
-      locationData: { latitude: null, longitude: 120.1, description: '' },
-      description: '位置信息',
+    const im = m.manager.imManager
+    await expect(im.sendLocationMessage('C2Cvm_tech_100002', 'north', 120.1)).rejects.toThrow(
+      '位置信息不完整',
+    )
+    await expect(im.sendLocationMessage('C2Cvm_tech_100002', 30.2, null)).rejects.toThrow(
+      '位置信息不完整',
+    )
+    const sent = await im.sendLocationMessage('C2Cvm_tech_100002', '30.2799', 120.1342, '文三路')
+    expect(sent).toMatchObject({
+      type: 'LOCATION',
+      payload: { latitude: 30.2799, longitude: 120.1342, description: '文三路' },
     })
+    const { messageList } = await im.getMessageList('C2Cvm_tech_100002')
+    expect(messageList.map((message) => message.type)).toEqual(['LOCATION'])
   })
 
   it('warns and never calls back a handler added before init', async () => {

@@ -6,13 +6,13 @@ import ChatSDK, {
   type Message,
 } from '@/kit/chat'
 import { getCallPlugin } from '@/kit/call'
+import { withinVideoLimit } from './videoSend'
 
 // The app's one chat manager. It keeps only the login state; conversations and messages
 // belong to the chat service, and pages hold only what they show.
 
 const { EVENT, TYPES } = ChatSDK
 const NOT_READY = 'SDK 未就绪'
-const VIDEO_TIMEOUT = 15000
 
 interface ManagerState {
   chat: ChatClient | null
@@ -108,6 +108,10 @@ async function send(chat: ChatClient, message: Message): Promise<Message> {
 }
 
 const sentId = (message: Message) => message.ID
+
+// Nothing given is no coordinate, though Number() would read it as 0.
+const coordinate = (value: unknown) =>
+  value === null || value === undefined || value === '' ? NaN : Number(value)
 
 function sendCustomMessage(
   conversationID: string,
@@ -277,17 +281,14 @@ export const imManager = {
     )
   },
 
-  // The timer only decides the answer: a send that loses the race may still go out later.
+  // Answered within 15 s; a slower send goes on, and the answer hands it over (VideoStillSending).
   sendVideoMessage(conversationID: string, file: unknown) {
     return guarded(
       '发送视频消息',
       (chat) =>
-        Promise.race([
+        withinVideoLimit(
           send(chat, chat.createVideoMessage({ ...address(conversationID), payload: { file } })),
-          new Promise<never>((_resolve, reject) =>
-            setTimeout(() => reject(error('视频上传超时')), VIDEO_TIMEOUT),
-          ),
-        ]),
+        ),
       sentId,
     )
   },
@@ -309,15 +310,17 @@ export const imManager = {
     description?: unknown,
   ): Promise<Message> {
     const location = {
-      latitude: Number(latitude),
-      longitude: Number(longitude),
+      latitude: coordinate(latitude),
+      longitude: coordinate(longitude),
       description: typeof description === 'string' ? description : '',
+    }
+    // A place without both coordinates is no place: nothing goes out, not even the card.
+    if (!Number.isFinite(location.latitude) || !Number.isFinite(location.longitude)) {
+      console.error('发送地理位置消息失败:', '位置信息不完整')
+      throw error('位置信息不完整')
     }
     try {
       const chat = readyChat()
-      if (!Number.isFinite(location.latitude) || !Number.isFinite(location.longitude)) {
-        throw error('位置信息不完整')
-      }
       const sent = await send(
         chat,
         chat.createLocationMessage({ ...address(conversationID), payload: location }),

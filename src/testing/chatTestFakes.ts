@@ -83,6 +83,10 @@ function createFakeChat() {
       await guarded('getUserProfile', ids)
       return state.profiles.filter((profile) => ids.includes(profile.userID))
     },
+    async getMessageList(conversationID: string, count: number, nextReqMessageID: string) {
+      await guarded('getMessageList', conversationID, count, nextReqMessageID)
+      return { messageList: [], nextReqMessageID: '', isCompleted: true }
+    },
     async setMessageRead(conversationID: string) {
       await guarded('setMessageRead', conversationID)
       state.conversations = state.conversations.map((item) =>
@@ -134,7 +138,7 @@ function createFakeChat() {
 function createFakeHttps() {
   const replies = new Map<string, Outcome | (() => Outcome | Promise<Outcome>)>()
   const sent: HttpsOptions[] = []
-  const get = async (options: HttpsOptions): Promise<Reply> => {
+  const answer = async (options: HttpsOptions): Promise<Reply> => {
     sent.push(options)
     const planned = replies.get(options.url)
     const outcome = typeof planned === 'function' ? await planned() : planned
@@ -144,7 +148,7 @@ function createFakeHttps() {
   return {
     sent,
     urls: () => sent.map((options) => options.url),
-    /** What a GET of `url` answers: an envelope, an Error to throw, or a function giving either. */
+    /** What a request to `url` answers: an envelope, an Error to throw, or a function giving either. */
     reply(url: string, outcome: Outcome | (() => Outcome | Promise<Outcome>)) {
       replies.set(url, outcome)
     },
@@ -152,7 +156,7 @@ function createFakeHttps() {
       replies.clear()
       sent.length = 0
     },
-    $https: { get },
+    $https: { get: answer, post: answer, put: answer },
   }
 }
 

@@ -106,6 +106,40 @@ describe('downloadAndOpen', () => {
     await downloadAndOpen(url)
     expect(kit.log).toEqual(log)
   })
+
+  // As a chat's attachment card says it: no second indicator, and a lost download is told.
+  const chatTexts = {
+    missing: '文件地址不存在',
+    loading: '下载中...',
+    notFile: '下载失败',
+    lost: '下载失败',
+    openFailed: '打开文档失败',
+  }
+  it.each([
+    [
+      'lost',
+      [lost],
+      false,
+      ['loading 下载中... (mask)', 'download https://h/a.pdf', 'hide', 'toast 下载失败'],
+    ],
+    [
+      'refused by the viewer',
+      [ok()],
+      true,
+      [
+        'loading 下载中... (mask)',
+        'download https://h/a.pdf',
+        'hide',
+        'open blob:tmp',
+        'toast 打开文档失败',
+      ],
+    ],
+  ])('with its own texts: %s', async (_case, downloads, openFails, log) => {
+    kit.downloads = downloads
+    kit.openFails = openFails
+    await downloadAndOpen('https://h/a.pdf', chatTexts)
+    expect(kit.log).toEqual(log)
+  })
 })
 
 describe('resume file references', () => {

@@ -15,34 +15,58 @@ export function sizeRestrict(_kind?: unknown): number {
   return SIZE_LIMIT
 }
 
-export async function downloadAndOpen(url: string | null | undefined): Promise<void> {
+/** What the user is told along the way; a text left out is not said. */
+export interface OpenTexts {
+  missing: string
+  loading: string
+  /** The answer was no file (an error page). */
+  notFile: string
+  /** The download itself failed. */
+  lost?: string
+  opening?: string
+  openFailed: string
+}
+
+const UTILITY_TEXTS: OpenTexts = {
+  missing: '地址不存在',
+  loading: '下载中',
+  notFile: '文件不存在',
+  opening: '打开中',
+  openFailed: '打开失败',
+}
+
+export async function downloadAndOpen(
+  url: string | null | undefined,
+  texts: OpenTexts = UTILITY_TEXTS,
+): Promise<void> {
   if (!url) {
-    utilityToast('地址不存在')
+    utilityToast(texts.missing)
     return
   }
-  showLoading({ title: '下载中', mask: true })
+  showLoading({ title: texts.loading, mask: true })
   let reply
   try {
     reply = await downloadFile({ url })
   } catch {
     hideLoading()
+    if (texts.lost) utilityToast(texts.lost)
     return
   }
   hideLoading()
   // The kit reports "downloadFile:ok" for any HTTP status: an error page is no file to open.
   if (reply.errMsg !== 'downloadFile:ok' || reply.statusCode !== 200) {
-    utilityToast('文件不存在')
+    utilityToast(texts.notFile)
     return
   }
-  showLoading({ title: '打开中', mask: true })
+  if (texts.opening) showLoading({ title: texts.opening, mask: true })
   let opened = true
   try {
     await openDocument({ filePath: reply.tempFilePath, showMenu: true })
   } catch {
     opened = false
   }
-  hideLoading()
-  if (!opened) utilityToast('打开失败')
+  if (texts.opening) hideLoading()
+  if (!opened) utilityToast(texts.openFailed)
 }
 
 export interface FileRef {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { chooseFile, chooseImage } from './fileChooser'
+import { chooseFile, chooseImage, chooseMedia } from './fileChooser'
 import { tempFileOf } from './tempFiles'
 
 /** Stands in for the user: answers the next file dialog with `files`, or cancels it. */
@@ -62,5 +62,38 @@ describe('chooseFile', () => {
     const result = await chooseFile({ extension: ['.pdf', '.docx'] })
     expect(opened[0]!.accept).toBe('.pdf,.docx')
     expect(result.tempFiles[0]).toMatchObject({ name: 'cv.pdf', size: 4, type: 'application/pdf' })
+  })
+})
+
+describe('chooseMedia', () => {
+  const video = (name: string) => new File([name], name, { type: 'video/mp4' })
+
+  it('gives pictures and videos in the order chosen, each with its kind', async () => {
+    const opened = userPicks([image('a.jpg'), video('b.mp4'), image('c.jpg')])
+    // happy-dom reads no video metadata: the chooser stops waiting for it after 5 s.
+    vi.useFakeTimers()
+    const choosing = chooseMedia({ count: 9 })
+    await vi.advanceTimersByTimeAsync(5000)
+    vi.useRealTimers()
+    const result = await choosing
+    expect(opened[0]).toMatchObject({ accept: 'image/*,video/*', multiple: true })
+    expect(result.type).toBe('mix')
+    expect(result.tempFiles.map((f) => [f.name, f.fileType])).toEqual([
+      ['a.jpg', 'image'],
+      ['b.mp4', 'video'],
+      ['c.jpg', 'image'],
+    ])
+    expect(result.tempFiles[1]!.duration).toBe(0)
+    expect(result.tempFiles.every((f) => tempFileOf(f.tempFilePath))).toBe(true)
+  })
+
+  it('names one kind when only that kind was chosen', async () => {
+    userPicks([image('a.jpg')])
+    expect((await chooseMedia()).type).toBe('image')
+  })
+
+  it('rejects with a cancel when the user closes the dialog', async () => {
+    userPicks('cancel')
+    await expect(chooseMedia()).rejects.toEqual({ errMsg: 'chooseMedia:fail cancel' })
   })
 })

@@ -147,6 +147,53 @@ export async function chooseVideo(options: ChooseVideoOptions = {}): Promise<Cho
   return { ...temp, tempFilePath: temp.path, ...facts }
 }
 
+export type MediaType = 'image' | 'video'
+
+export interface ChooseMediaOptions {
+  count?: number
+  mediaType?: MediaType[]
+  sourceType?: SourceType[]
+  /** Pages check the length themselves, as with `chooseVideo`. */
+  maxDuration?: number
+}
+
+/** One chosen file; videos carry their length in seconds (0 when it could not be read). */
+export interface MediaFile extends TempFile {
+  tempFilePath: string
+  fileType: MediaType
+  duration?: number
+}
+
+export interface ChooseMediaResult {
+  type: MediaType | 'mix'
+  tempFiles: MediaFile[]
+}
+
+const ACCEPT: Record<MediaType, string> = { image: 'image/*', video: 'video/*' }
+
+async function toMediaFile(file: File): Promise<MediaFile> {
+  const temp = toTempFile(file)
+  if (!file.type.startsWith('video/'))
+    return { ...temp, tempFilePath: temp.path, fileType: 'image' }
+  const { duration } = await readVideoFacts(temp.path)
+  return { ...temp, tempFilePath: temp.path, fileType: 'video', duration }
+}
+
+/** Pictures and videos together, in the order chosen. */
+export async function chooseMedia(options: ChooseMediaOptions = {}): Promise<ChooseMediaResult> {
+  const count = options.count && options.count > 0 ? options.count : 9
+  const kinds = options.mediaType?.length ? options.mediaType : (['image', 'video'] as const)
+  const files = await pick({
+    api: 'chooseMedia',
+    accept: kinds.map((kind) => ACCEPT[kind]).join(','),
+    multiple: count > 1,
+    capture: cameraOnly(options.sourceType) ? 'environment' : undefined,
+  })
+  const tempFiles = await Promise.all(files.slice(0, count).map(toMediaFile))
+  const types = new Set(tempFiles.map((f) => f.fileType))
+  return { type: types.size === 1 ? [...types][0]! : 'mix', tempFiles }
+}
+
 export async function chooseFile(options: ChooseFileOptions = {}): Promise<ChooseImageResult> {
   const count = options.count && options.count > 0 ? options.count : 1
   const files = await pick({

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ChatMessage } from '@/packPublic/components/mess-list/utils'
-import { acceptsIncoming, markRevoked, mergeFirstPage, prependPage } from './chatHistory'
+import { acceptsIncoming, markGrab, markRevoked, mergeFirstPage, prependPage } from './chatHistory'
 
 const text = (ID: string) =>
   ({ ID, type: 'TEXT', flow: 'in', payload: { text: ID } }) as ChatMessage
@@ -68,5 +68,33 @@ describe('chat history', () => {
     const after = markRevoked(before, new Set(['b', 'zz']))
     expect(after.map((m) => !!m.isRevoked)).toEqual([false, true])
     expect(before[1]!.isRevoked).toBeUndefined()
+  })
+})
+
+describe('a grab', () => {
+  const grabOf = (list: ChatMessage[]) =>
+    list.map((m) => {
+      const data = JSON.parse(String((m.payload as { data?: string }).data ?? '{}'))
+      return data.grabData?.grapStatus ?? null
+    })
+
+  it.each([1, 2] as const)('marks every task card of the post with status %i', (status) => {
+    const list = [
+      card('a', { type: 'grab', grabId: 7, grabData: { id: 7, name: '搬家', grapStatus: 0 } }),
+      card('b', { type: 'grab', grabData: { id: '7' } }),
+      card('c', { type: 'grab', grabId: 8, grabData: { id: 8, grapStatus: 0 } }),
+      card('d', { type: 'service', serviceId: 7, serviceData: { id: 7 } }),
+      text('e'),
+    ]
+    const marked = markGrab(list, '7', status)
+    expect(grabOf(marked)).toEqual([status, status, 0, null, null])
+    expect(JSON.parse(String((marked[0]!.payload as { data: string }).data))).toEqual({
+      type: 'grab',
+      grabId: 7,
+      grabData: { id: 7, name: '搬家', grapStatus: status },
+    })
+    // Untouched entries stay the same objects; the list as given is not changed.
+    expect(marked[2]).toBe(list[2])
+    expect(grabOf(list)).toEqual([0, null, 0, null, null])
   })
 })

@@ -1,6 +1,12 @@
 // The conversation as the page holds it: pages of history, oldest first, and what arrives.
 import type { ChatMessage } from '@/packPublic/components/mess-list/utils'
-import { customDataOf, isSubjectType, topicCardKey } from '@/messaging/custom/customMessageData'
+import {
+  customDataOf,
+  customDataText,
+  isSubjectType,
+  topicCardKey,
+  type CustomMessageData,
+} from '@/messaging/custom/customMessageData'
 
 /**
  * The first page of history with what arrived before it: an entry the page does not hold
@@ -35,3 +41,18 @@ export function acceptsIncoming(list: ChatMessage[], message: ChatMessage): bool
 
 export const markRevoked = (list: ChatMessage[], ids: Set<string>): ChatMessage[] =>
   list.map((m) => (ids.has(m.ID) ? { ...m, isRevoked: true } : m))
+
+/** The page's copy of a custom message with other data; the conversation itself keeps its own. */
+export const withData = (message: ChatMessage, data: CustomMessageData): ChatMessage => ({
+  ...message,
+  payload: { ...message.payload, data: customDataText(data) } as ChatMessage['payload'],
+})
+
+/** Every task card of the post, marked grabbed by this user (1) or lost (2). */
+export function markGrab(list: ChatMessage[], postId: string, grapStatus: 1 | 2): ChatMessage[] {
+  return list.map((message) => {
+    const data = customDataOf(message)
+    if (data?.type !== 'grab' || topicCardKey(data) !== postId) return message
+    return withData(message, { ...data, grabData: { ...data.grabData, grapStatus } })
+  })
+}

@@ -12,6 +12,7 @@ import {
   type Id,
 } from '@/messaging/custom/customMessageData'
 import {
+  isForChat,
   PAYLOAD_EVENT,
   type InterviewEvent,
   type OrderEvent,
@@ -20,6 +21,7 @@ import type { ChatMessage } from '@/packPublic/components/mess-list/utils'
 import { useStoreModule } from '@/store'
 import { safeId } from '@/utils/ids'
 import { $https } from '@/utils/request'
+import { withData } from './chatHistory'
 
 export interface BusinessCardOptions {
   conversationID: Ref<string>
@@ -70,7 +72,7 @@ export function useBusinessCards({
       return data?.type === type && sameId(data[field], id)
     })
 
-  async function sendInterviewCard({ interviewId }: InterviewEvent = {}): Promise<void> {
+  async function sendInterviewCard({ interviewId }: InterviewEvent): Promise<void> {
     if (interviewId === undefined) return
     try {
       const interviewData = await interviewDetail(interviewId)
@@ -86,7 +88,7 @@ export function useBusinessCards({
     }
   }
 
-  async function sendInterviewStatusUpdate({ interviewId }: InterviewEvent = {}): Promise<void> {
+  async function sendInterviewStatusUpdate({ interviewId }: InterviewEvent): Promise<void> {
     if (interviewId === undefined) return
     try {
       const interviewData = await interviewDetail(interviewId)
@@ -102,7 +104,7 @@ export function useBusinessCards({
     }
   }
 
-  async function sendOrderCard({ orderId }: OrderEvent = {}): Promise<void> {
+  async function sendOrderCard({ orderId }: OrderEvent): Promise<void> {
     if (orderId === undefined) return
     try {
       const orderData = await orderDetail(orderId)
@@ -111,9 +113,7 @@ export function useBusinessCards({
       if (card) {
         // Only this page's copy is rewritten; nothing goes out.
         const data = { ...customDataOf(card), orderId, orderData }
-        messages.value = messages.value.map((m) =>
-          m === card ? { ...m, payload: { ...m.payload, data: customDataText(data) } } : m,
-        )
+        messages.value = messages.value.map((m) => (m === card ? withData(m, data) : m))
         $emit(PAYLOAD_EVENT.orderStatusUpdated, { orderId, orderData })
         scrollToBottom()
         return
@@ -125,7 +125,7 @@ export function useBusinessCards({
     }
   }
 
-  async function sendOrderStatusUpdate({ orderId }: OrderEvent = {}): Promise<void> {
+  async function sendOrderStatusUpdate({ orderId }: OrderEvent): Promise<void> {
     if (orderId === undefined) return
     try {
       const orderData = await orderDetail(orderId)
@@ -141,16 +141,18 @@ export function useBusinessCards({
     }
   }
 
-  const orderPaid = ({ orderId }: OrderEvent = {}) => {
-    if (orderId !== undefined) $emit(PAYLOAD_EVENT.orderStatusUpdated, { orderId })
-  }
-
+  // Each answers only what a page of this chat reports; a paid order goes to the peer as well.
+  const ownReport =
+    <E extends InterviewEvent | OrderEvent>(answer: (event: E) => Promise<void>) =>
+    (event?: E) => {
+      if (event && isForChat(event, conversationID.value)) void answer(event)
+    }
   const handlers = [
-    [PAYLOAD_EVENT.interviewCreated, sendInterviewCard],
-    [PAYLOAD_EVENT.interviewStatusChanged, sendInterviewStatusUpdate],
-    [PAYLOAD_EVENT.orderCreated, sendOrderCard],
-    [PAYLOAD_EVENT.orderStatusChanged, sendOrderStatusUpdate],
-    [PAYLOAD_EVENT.orderPaid, orderPaid],
+    [PAYLOAD_EVENT.interviewCreated, ownReport(sendInterviewCard)],
+    [PAYLOAD_EVENT.interviewStatusChanged, ownReport(sendInterviewStatusUpdate)],
+    [PAYLOAD_EVENT.orderCreated, ownReport(sendOrderCard)],
+    [PAYLOAD_EVENT.orderStatusChanged, ownReport(sendOrderStatusUpdate)],
+    [PAYLOAD_EVENT.orderPaid, ownReport(sendOrderStatusUpdate)],
   ] as const
   for (const [name, handler] of handlers) $on(name, handler)
   // Each handler by itself: other chat pages alive keep theirs.

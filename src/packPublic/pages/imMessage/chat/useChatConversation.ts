@@ -85,10 +85,18 @@ export function useChatConversation({
     for (const message of arrived) {
       if (message.conversationID !== conversationID.value) continue
       const data = customDataOf(message)
+      // Status updates move the cards they speak of; the list never shows them.
       if (data?.type === 'interviewStatusUpdate' && data.interviewId !== undefined) {
         $emit(PAYLOAD_EVENT.interviewStatusUpdated, {
           interviewId: data.interviewId,
           interviewData: data.interviewData,
+        })
+        continue
+      }
+      if (data?.type === 'orderStatusUpdate' && data.orderId !== undefined) {
+        $emit(PAYLOAD_EVENT.orderStatusUpdated, {
+          orderId: data.orderId,
+          orderData: data.orderData,
         })
         continue
       }

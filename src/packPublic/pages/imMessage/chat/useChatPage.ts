@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import type { Message } from '@/kit/chat'
 import {
   onHide,
@@ -13,16 +13,29 @@ import { stopVoicePlayback } from '@/messaging/voicePlayer'
 import { $parseURL } from '@/router/navigator'
 import { $mUtils } from '@/utils'
 import { readChatQuery, type ChatQuery } from './chatQuery'
+import { moreActionsFor } from './moreActions'
 import { useBusinessCards } from './useBusinessCards'
+import { useChatActions } from './useChatActions'
 import { useChatBottom } from './useChatBottom'
 import { useChatConversation } from './useChatConversation'
 import { useChatSend } from './useChatSend'
 import { useChatSubject } from './useChatSubject'
+import { useGrab } from './useGrab'
+import { useLocationSend } from './useLocationSend'
+import { useMediaSend } from './useMediaSend'
+import { useOrderCards } from './useOrderCards'
+import { useResumeDelivery, type ResumeKind } from './useResumeDelivery'
 
 const SETTINGS_PAGE = '/packPublic/pages/imMessage/messageChatSetting'
 
+/** The page's popups, which the page holds and these open. */
+export interface ChatPopups {
+  openPicker: (kind: ResumeKind) => void
+  askReason: () => void
+}
+
 /** The chat page: one conversation with its subject, its history and what the user sends. */
-export function useChatPage() {
+export function useChatPage(popups: ChatPopups) {
   const query = ref<ChatQuery>(readChatQuery({}))
   const conversationID = ref('')
   let shown = false
@@ -35,11 +48,35 @@ export function useChatPage() {
     conversation.put(message)
     scrollToBottom()
   }
-  const send = useChatSend({
+  const closeMore = () => (bottom.moreOpen.value = false)
+  const send = useChatSend({ conversationID, add, markRevoked: conversation.markRevoked })
+  const media = useMediaSend({ conversationID, add, closeMore })
+  const resume = useResumeDelivery({
     conversationID,
+    peer: subject.peer,
+    recordOfType: subject.recordOfType,
     add,
-    markRevoked: conversation.markRevoked,
-    closeMore: () => (bottom.moreOpen.value = false),
+    closeMore,
+    openPicker: popups.openPicker,
+  })
+  const actions = useChatActions({
+    query,
+    conversationID,
+    messages: conversation.messages,
+    peer: subject.peer,
+    recordOfType: subject.recordOfType,
+    closeMore,
+    sendAlbum: () => void media.sendAlbum(),
+    shoot: () => void media.shoot(),
+    sendLocation: useLocationSend({ conversationID, add, closeMore }),
+    showResumeKinds: () => (resume.kindsShown.value = true),
+  })
+  const moreActions = computed(() => moreActionsFor(query.value.pageType, query.value.identity))
+  const grab = useGrab(conversation.messages)
+  const orders = useOrderCards({
+    conversationID,
+    messages: conversation.messages,
+    askReason: popups.askReason,
   })
   useBusinessCards({
     conversationID,
@@ -91,6 +128,11 @@ export function useChatPage() {
     bottom,
     subject,
     send,
+    moreActions,
+    onMoreAction: actions.onMoreAction,
+    resume,
+    grab,
+    orders,
     openSettings,
     addEmoji,
     previewImage: (url: string) => previewImage({ urls: [url], current: url }),

@@ -1,0 +1,87 @@
+import { ref, type Ref } from 'vue'
+import { $api } from '@/api'
+import { hideLoading, showLoading, showModal } from '@/kit/ui'
+import { idText } from '@/messaging/custom/customMessageData'
+import type { ChatMessage } from '@/packPublic/components/mess-list/utils'
+import { useStoreModule } from '@/store'
+import { openPagePath } from '@/utils/navigation'
+import { $https } from '@/utils/request'
+import { markGrab } from './chatHistory'
+import { toast } from './sendHelpers'
+
+export const TASK_DETAILS_PAGE = 'packIndex/pages/grab/details'
+export const ID_AUTH_PAGE = 'packUser/pages/set/idenAuth'
+export const ORDER_LIST_PAGE = 'packUser/pages/order/index'
+const VERIFIED = 1
+/** The order list's filter of the orders the user accepted. */
+const ACCEPTED_ORDERS = 2
+
+const isEmpty = (data: unknown) =>
+  data === null ||
+  data === undefined ||
+  data === '' ||
+  (typeof data === 'object' && Object.keys(data).length === 0)
+
+/** 抢单 on the floating task card: one grab at a time, by a member with a verified identity. */
+export function useGrab(messages: Ref<ChatMessage[]>) {
+  const user = useStoreModule('$user')!.store
+  const grabbing = ref(false)
+
+  function askToVerify(): void {
+    void showModal({
+      title: '提示',
+      content: '你还没有进行实名认证',
+      confirmText: '去认证',
+      cancelText: '取消',
+    }).then(({ confirm }) => confirm && openPagePath(ID_AUTH_PAGE))
+  }
+
+  function tellOutcome(grabbed: boolean): void {
+    const modal = grabbed
+      ? { title: '抢单成功', content: '恭喜你抢单成功', confirmText: '去看看' }
+      : { title: '抢单失败', content: '很遗憾，抢单失败，继续努力哦', confirmText: '知道了' }
+    void showModal({ ...modal, showCancel: false }).then(({ confirm }) => {
+      if (grabbed && confirm) openPagePath(ORDER_LIST_PAGE, { source: ACCEPTED_ORDERS })
+    })
+  }
+
+  async function grab(task: Record<string, unknown>): Promise<void> {
+    if (grabbing.value) return
+    const postId = idText(task.id) || idText(task.postId) || idText(task.grabId)
+    if (!postId) {
+      toast('任务ID不存在')
+      return
+    }
+    if (Number(user.userInfo.kycStatus) !== VERIFIED) {
+      askToVerify()
+      return
+    }
+    grabbing.value = true
+    showLoading({ title: '抢单中...' })
+    try {
+      const reply = await $https.post({
+        url: $api.grapOrderAdd,
+        data: { postId },
+        hideErrorToast: true,
+      })
+      hideLoading()
+      if (reply.code !== 200) {
+        toast(reply.msg || '抢单失败')
+        return
+      }
+      const grabbed = !isEmpty(reply.data)
+      messages.value = markGrab(messages.value, postId, grabbed ? 1 : 2)
+      tellOutcome(grabbed)
+    } catch {
+      hideLoading()
+      toast('抢单失败')
+    } finally {
+      grabbing.value = false
+    }
+  }
+
+  /** The task's details, with the card's record as the query. */
+  const openDetails = (task: Record<string, unknown>) => openPagePath(TASK_DETAILS_PAGE, task)
+
+  return { grabbing, grab, openDetails }
+}
