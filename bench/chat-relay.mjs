@@ -1,6 +1,6 @@
 // Chat relay throughput and delivery latency against a bare `ws` relay (the floor), in one run:
-// 2, 20 and 200 clients in pairs, each client sending to its partner with a few sends in flight,
-// and the relay alone with a long conversation against a short one. Each server runs in a
+// 2, 20 and 200 clients in pairs, each client sending to its partner, the same sends in flight
+// shared among them and then every client's at once; and the relay alone with a long conversation against a short one. Each server runs in a
 // process of its own on a fresh database; the clients here speak raw protocol frames.
 // Run: npm run bench:chat   (MESSAGES=4000 to change the load of each case; CPU_PROF_DIR=dir
 // writes a CPU profile of each server there)
@@ -8,15 +8,18 @@ import { connectChat, percentile, startChatServer } from './chatClients.mjs'
 
 const MESSAGES = Number(process.env.MESSAGES ?? 4000)
 const CLIENT_COUNTS = [2, 20, 200]
-// Sends in flight across all clients, at least one per client.
+// Sends in flight across all clients, in every case but the one that says otherwise.
 const IN_FLIGHT = 32
 const SHORT_CONVERSATION = 800
 const LONG_CONVERSATION = 16000
 // The relay's per-connection operation limit would measure itself here, not the relay.
 const UNLIMITED = { CHAT_OPS_BURST: '1000000000', CHAT_OPS_PER_SECOND: '1000000000' }
 
-/** Every client sends `perClient` texts to its partner, `window` at a time. */
-async function load(clients, perClient, window, tag) {
+/**
+ * Every client sends `perClient` texts to its partner, `inFlight` sends in flight in all: each
+ * lane takes the next send in turn, so clients share the lanes evenly however many there are.
+ */
+async function load(clients, perClient, inFlight, tag) {
   const total = clients.length * perClient
   const latencies = []
   let allDelivered
@@ -28,24 +31,20 @@ async function load(clients, perClient, window, tag) {
     if (latencies.length === total) allDelivered()
   }
   for (const client of clients) client.onDelivered.current = onDelivered
+  let next = 0
+  const lane = async () => {
+    while (next < total) {
+      const i = next++ % clients.length
+      await clients[i].request('sendMessage', {
+        to: clients[i ^ 1].userID,
+        conversationType: 'C2C',
+        type: 'TEXT',
+        payload: { text: `${tag}|${performance.now()}` },
+      })
+    }
+  }
   const started = performance.now()
-  await Promise.all(
-    clients.map((client, i) => {
-      const partner = clients[i ^ 1].userID
-      let left = perClient
-      const lane = async () => {
-        while (left-- > 0) {
-          await client.request('sendMessage', {
-            to: partner,
-            conversationType: 'C2C',
-            type: 'TEXT',
-            payload: { text: `${tag}|${performance.now()}` },
-          })
-        }
-      }
-      return Promise.all(Array.from({ length: window }, lane))
-    }),
-  )
+  await Promise.all(Array.from({ length: Math.min(inFlight, total) }, lane))
   await delivered
   const elapsed = performance.now() - started
   latencies.sort((a, b) => a - b)
@@ -57,7 +56,7 @@ async function load(clients, perClient, window, tag) {
 }
 
 /** Starts a server, logs `count` clients in, warms up, and measures one load. */
-async function measure(kind, count, prefill = 0) {
+async function measure(kind, count, { prefill = 0, inFlight = IN_FLIGHT } = {}) {
   const server = await startChatServer(kind, {
     ...UNLIMITED,
     CLIENTS: String(count),
@@ -71,9 +70,8 @@ async function measure(kind, count, prefill = 0) {
       clients.push(Object.assign(client, { onDelivered }))
     }
     const perClient = Math.ceil(MESSAGES / count)
-    const window = Math.max(1, Math.round(IN_FLIGHT / count))
-    await load(clients, Math.ceil(perClient / 10), window, 'warm')
-    return await load(clients, perClient, window, 'load')
+    await load(clients, Math.ceil(perClient / 10), inFlight, 'warm')
+    return await load(clients, perClient, inFlight, 'load')
   } finally {
     for (const client of clients) client.close()
     server.stop()
@@ -83,18 +81,25 @@ async function measure(kind, count, prefill = 0) {
 const ms = (value) => `${value.toFixed(1)} ms`
 const perSecond = (value) => `${Math.round(value).toLocaleString('en')} msg/s`
 
-console.log(`chat relay vs a bare ws relay, ${MESSAGES} messages per case, clients in pairs`)
-for (const count of CLIENT_COUNTS) {
-  const relay = await measure('relay', count)
-  const floor = await measure('floor', count)
+console.log(
+  `chat relay vs a bare ws relay, ${MESSAGES} messages per case, clients in pairs, ` +
+    `${IN_FLIGHT} sends in flight unless said`,
+)
+const row = async (label, count, options) => {
+  const relay = await measure('relay', count, options)
+  const floor = await measure('floor', count, options)
   console.log(
-    `  ${String(count).padStart(3)} clients: relay ${perSecond(relay.rate)} ` +
+    `  ${label}: relay ${perSecond(relay.rate)} ` +
       `(p50 ${ms(relay.p50)}, p99 ${ms(relay.p99)}) · floor ${perSecond(floor.rate)} ` +
       `(p50 ${ms(floor.p50)}, p99 ${ms(floor.p99)}) · ratio ${(relay.rate / floor.rate).toFixed(2)}×`,
   )
 }
-const short = await measure('relay', 2, SHORT_CONVERSATION)
-const long = await measure('relay', 2, LONG_CONVERSATION)
+for (const count of CLIENT_COUNTS) await row(`${String(count).padStart(3)} clients`, count)
+// Every client with a send in flight at once: the latency is mostly the queue before the relay.
+const all = CLIENT_COUNTS.at(-1)
+await row(`${all} clients, ${all} in flight`, all, { inFlight: all })
+const short = await measure('relay', 2, { prefill: SHORT_CONVERSATION })
+const long = await measure('relay', 2, { prefill: LONG_CONVERSATION })
 console.log(
   `  conversation of ${LONG_CONVERSATION} unread vs ${SHORT_CONVERSATION}: ` +
     `${perSecond(long.rate)} (p99 ${ms(long.p99)}) vs ${perSecond(short.rate)} ` +
