@@ -8,3 +8,5 @@ export const seedMembers = {
   // A recruiter whose company has published nothing.
   newRecruiter: { phone: '13600136005', name: '孙立伟' },
 } as const
+/** The seeded member who publishes tasks, with a balance and this pay password. */
+export const seedTaskPublisher = { phone: '13588880220', payPassword: '135790' } as const

@@ -150,4 +150,18 @@ export const VISITS = {
       await screen(page).locator('.default-card').first().waitFor()
     },
   },
+  // The task form's last section, where the terms and the pay ways are.
+  'packIndex/pages/grab/add': {
+    act: async (page) => {
+      await screen(page).getByText('最后确认').click()
+      await screen(page).getByText('选择支付方式').waitFor()
+    },
+  },
+  // The task category picker with a category of the first root preset.
+  'packIndex/pages/facilitator/type': {
+    params: () => json({ type: 2, categoryId: 312 }),
+    act: async (page) => {
+      await screen(page).getByText('图片处理').waitFor()
+    },
+  },
 }

@@ -34,3 +34,14 @@ export function paymentParams(row: PayWayRow, body: unknown): PaymentParams | nu
 
 /** Shown when the backend's payment cannot be handed to the payment service. */
 export const BAD_PAYMENT_TEXT = '支付参数错误，请重试'
+
+/** Before a balance payment: set a pay password first, ask for it, or pay. */
+export type BalanceGate = 'setPassword' | 'askPassword' | 'ready'
+
+export function balanceGate(hasPayPassword: unknown, password: string): BalanceGate {
+  if (!hasPayPassword) return 'setPassword'
+  return password ? 'ready' : 'askPassword'
+}
+
+/** The pay password pad opens this long after the sheet before it has closed. */
+export const PAD_AFTER_SHEET_MS = 300

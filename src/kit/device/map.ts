@@ -1,6 +1,7 @@
 // Opening a place on a map. The phone shows its map view; in the browser the place opens on the
 // public map site in a new window.
 import type { KitFailure } from '../http'
+import { getLocation } from './location'
 
 export interface OpenLocationOptions {
   latitude: number
@@ -25,4 +26,20 @@ export function openLocation({
   if (!opened) return Promise.reject({ errMsg: 'openLocation:fail blocked' } satisfies KitFailure)
   opened.opener = null
   return Promise.resolve()
+}
+
+export interface ChosenLocation {
+  latitude: number
+  longitude: number
+  name: string
+  address: string
+}
+
+/**
+ * The place picker. A browser has no map to pick on: the place is where the phone is, and its
+ * name and address are left to the caller to look up.
+ */
+export async function chooseLocation(): Promise<ChosenLocation> {
+  const { latitude, longitude } = await getLocation()
+  return { latitude, longitude, name: '', address: '' }
 }

@@ -3,6 +3,14 @@ import { indexAmountList } from '@/common/constData/market'
 import { isEmptyValue } from '@/common/freelance/filters'
 import { TASK_KIND } from '@/common/freelance/post'
 
+// The category accordion's rules are the category picker's too.
+export {
+  limitWithChosen,
+  preselectCategory,
+  type CategoryChoice,
+  type CategoryNode,
+} from '@/common/freelance/categoryTree'
+
 export interface FilterChip {
   id?: number | string
   name: string
@@ -64,59 +72,6 @@ export function chipIndexOf(section: FilterSection, value: unknown): number {
     (chip) => chip.id !== undefined && String(chip.id) === String(value),
   )
   return Math.max(index, 0)
-}
-
-export interface CategoryNode {
-  id: number | string
-  name: string
-  children?: CategoryNode[]
-}
-
-export interface CategoryChoice {
-  /** Root id → its chosen parent's id; each root's first parent at first. */
-  parentOfRoot: Record<string, number | string>
-  chosenRoot: number | string | null
-  /** A parent's or a child's id; empty for "不限". */
-  chosenCategory: number | string | ''
-  expandedRoot: number | string | null
-}
-
-const same = (a: unknown, b: unknown) => !isEmptyValue(a) && String(a) === String(b)
-
-/** Preselects the category the list has: its root and parent, a child beyond the first few too. */
-export function preselectCategory(tree: CategoryNode[], categoryId: unknown): CategoryChoice {
-  const parentOfRoot: CategoryChoice['parentOfRoot'] = {}
-  for (const root of tree) {
-    const first = root.children?.[0]
-    if (first) parentOfRoot[String(root.id)] = first.id
-  }
-  for (const root of tree) {
-    for (const parent of root.children ?? []) {
-      const holds =
-        same(parent.id, categoryId) || (parent.children ?? []).some((c) => same(c.id, categoryId))
-      if (!holds) continue
-      parentOfRoot[String(root.id)] = parent.id
-      return {
-        parentOfRoot,
-        chosenRoot: root.id,
-        chosenCategory: categoryId as number,
-        expandedRoot: null,
-      }
-    }
-  }
-  return { parentOfRoot, chosenRoot: tree[0]?.id ?? null, chosenCategory: '', expandedRoot: null }
-}
-
-/** The first `limit` items; the last of them gives way to the chosen one when it is further on. */
-export function limitWithChosen<T extends { id: number | string }>(
-  items: readonly T[],
-  limit: number,
-  chosenId: unknown,
-): T[] {
-  const shown = items.slice(0, limit)
-  const chosen = items.find((item) => same(item.id, chosenId))
-  if (chosen && !shown.includes(chosen) && shown.length) shown[shown.length - 1] = chosen
-  return shown
 }
 
 export interface FilterPayload {

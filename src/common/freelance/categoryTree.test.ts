@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   pickCategoryNode,
-  presetCategorySelection,
+  presetPickerChoice,
   rootPanel,
   tapChild,
   tapParent,
@@ -28,35 +28,31 @@ const TREE: CategoryNode[] = [
 ]
 const ids = (nodes: CategoryNode[]) => nodes.map((n) => n.id)
 
-describe('presetCategorySelection', () => {
+describe('presetPickerChoice', () => {
   it.each([
-    ['a child', 153, { 1: '15', 2: '21' }, '153', '1'],
-    ['a child as text', '211', { 1: '11', 2: '21' }, '211', '2'],
-    ['a parent', 13, { 1: '13', 2: '21' }, '13', '1'],
-    ['found nowhere', 999, { 1: '11', 2: '21' }, '', '1'],
-    ['none', undefined, { 1: '11', 2: '21' }, '', '1'],
-  ])('with %s preset', (_name, categoryId, rememberedParent, selectedId, expandedRoot) => {
-    expect(presetCategorySelection(TREE, categoryId)).toEqual({
-      rememberedParent,
-      selectedId,
+    ['a child', 153, { 1: 15, 2: 21 }, 153, 1],
+    ['a child as text', '211', { 1: 11, 2: 21 }, '211', 2],
+    ['a parent', 13, { 1: 13, 2: 21 }, 13, 1],
+    ['found nowhere', 999, { 1: 11, 2: 21 }, '', 1],
+    ['none', undefined, { 1: 11, 2: 21 }, '', 1],
+  ])('with %s preset', (_name, categoryId, parentOfRoot, chosenCategory, expandedRoot) => {
+    expect(presetPickerChoice(TREE, categoryId)).toMatchObject({
+      parentOfRoot,
+      chosenCategory,
       expandedRoot,
     })
   })
 
-  it('expands no root of an empty tree', () => {
-    expect(presetCategorySelection([], 1)).toEqual({
-      rememberedParent: {},
-      selectedId: '',
-      expandedRoot: '',
-    })
+  it('unfolds no root of an empty tree', () => {
+    expect(presetPickerChoice([], 1)).toMatchObject({ chosenCategory: '', expandedRoot: null })
   })
 })
 
 describe('a root panel', () => {
   const root = TREE[0]!
   it('folded, keeps the remembered fifth parent and the selected fourth child in sight', () => {
-    const selection = { rememberedParent: { 1: '15' }, selectedId: '154', expandedRoot: '2' }
-    const panel = rootPanel(root, selection)
+    const choice = { parentOfRoot: { 1: 15 }, chosenRoot: 1, chosenCategory: 154, expandedRoot: 2 }
+    const panel = rootPanel(root, choice)
     expect([panel.expanded, ids(panel.parents), ids(panel.children)]).toEqual([
       false,
       [11, 15],
@@ -65,8 +61,13 @@ describe('a root panel', () => {
   })
 
   it('expanded, shows every parent and every child of the current parent', () => {
-    const selection = { rememberedParent: { 1: '12' }, selectedId: '', expandedRoot: '1' }
-    const panel = rootPanel(root, selection)
+    const choice = {
+      parentOfRoot: { 1: '12' },
+      chosenRoot: 1,
+      chosenCategory: '',
+      expandedRoot: '1',
+    }
+    const panel = rootPanel(root, choice)
     expect([ids(panel.parents), ids(panel.children)]).toEqual([
       [11, 12, 13, 14, 15],
       [121, 122, 123, 124, 125],
@@ -75,30 +76,27 @@ describe('a root panel', () => {
 })
 
 describe('taps', () => {
-  const start = presetCategorySelection(TREE, undefined)
+  const start = presetPickerChoice(TREE, undefined)
 
   it('on a parent selects it as the pick, and "确定" sends that second-level node', () => {
     const after = tapParent(TREE[0]!, TREE[0]!.children![3]!, start)
-    expect(after).toMatchObject({ rememberedParent: { 1: '14' }, selectedId: '14' })
-    expect(pickCategoryNode(TREE, after.selectedId)).toBe(TREE[0]!.children![3])
+    expect(after).toMatchObject({ parentOfRoot: { 1: 14 }, chosenCategory: 14 })
+    expect(pickCategoryNode(TREE, after.chosenCategory)).toBe(TREE[0]!.children![3])
   })
 
   it('on a child selects the child', () => {
     const child = TREE[1]!.children![0]!.children![0]!
-    expect(pickCategoryNode(TREE, tapChild(child, start).selectedId)).toBe(child)
+    expect(pickCategoryNode(TREE, tapChild(child, start).chosenCategory)).toBe(child)
   })
 
-  it.each([
-    ['', undefined],
-    ['42', undefined],
-  ])('"确定" with selection %j finds nothing', (selectedId, found) => {
-    expect(pickCategoryNode(TREE, selectedId)).toBe(found)
+  it.each(['', '42', null])('"确定" with the choice %j finds nothing', (chosen) => {
+    expect(pickCategoryNode(TREE, chosen)).toBeUndefined()
   })
 
   it('on a toggle expands that root, folding the other, and folds it again', () => {
     const second = toggleRoot(TREE[1]!, start)
-    expect(second.expandedRoot).toBe('2')
-    expect(toggleRoot(TREE[1]!, second).expandedRoot).toBe('')
+    expect(second.expandedRoot).toBe(2)
+    expect(toggleRoot(TREE[1]!, second).expandedRoot).toBeNull()
   })
 })
 

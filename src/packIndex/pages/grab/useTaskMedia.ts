@@ -1,0 +1,80 @@
+import type { Ref } from 'vue'
+import { $mChooseUpload, type ChooseUploadResult } from '@/common/chooseUpload'
+import { $mUploadFile } from '@/common/uploadFile'
+import { guid } from '@/kit/controls'
+import { hideLoading, showLoading, showToast } from '@/kit/ui'
+import { aliyunUrl } from '@/utils/media'
+import { MEDIA_MAX, type TaskData, type TaskMedia } from './taskForm'
+
+const MAX_VIDEO_SECONDS = 15
+// A tile's box, in the storage's pixels.
+const TILE = { width: 160, height: 160 }
+
+type Chosen = { path: string; type: TaskMedia['type'] }
+
+const tell = (title: string) => showToast({ title, icon: 'none' })
+
+/** The files of a choice with a known path, or the words of a failed one. */
+function chosenFiles(mode: 'image' | 'video', result: ChooseUploadResult): Chosen[] | string {
+  if (typeof result === 'string') return result
+  const failure = (result as { errMsg?: string }).errMsg ?? ''
+  if (failure.includes('cancel')) return ''
+  if (failure.includes('fail')) return '选择失败，请重试'
+  const record = result as unknown as Record<string, unknown>
+  const files = (record.tempFiles as Record<string, unknown>[] | undefined) ?? []
+  const pathOf = (file: Record<string, unknown>) =>
+    String(file.url ?? file.path ?? file.tempFilePath ?? '')
+  if (mode === 'video') {
+    const path = pathOf(files[0] ?? record)
+    return path ? [{ path, type: 'video' }] : []
+  }
+  return files
+    .map(pathOf)
+    .filter(Boolean)
+    .map((path) => ({ path, type: 'image' }))
+}
+
+/** Choosing and uploading the task's pictures and videos, at most six in all. */
+export function useTaskMedia(data: Ref<TaskData>, clearError: () => void) {
+  async function upload(chosen: Chosen[]): Promise<void> {
+    showLoading({ title: '上传中', mask: true })
+    try {
+      const uploaded = await $mUploadFile(chosen.map(({ path }) => ({ url: path, uuid: guid() })))
+      const items: TaskMedia[] = uploaded.map((file, n) => ({
+        uuid: String(file.uuid ?? guid()),
+        url: String(file.url),
+        path: String(aliyunUrl(String(file.url), TILE)),
+        type: chosen[n]!.type,
+      }))
+      data.value.media = [...data.value.media, ...items]
+      clearError()
+    } catch (failure) {
+      const { message, errMsg } = (failure ?? {}) as { message?: string; errMsg?: string }
+      tell(message || errMsg || '上传超时或失败，请重试')
+    } finally {
+      hideLoading()
+    }
+  }
+
+  function choose(mode: 'image' | 'video'): void {
+    const count = MEDIA_MAX - data.value.media.length
+    $mChooseUpload({ mode, count, maxDuration: MAX_VIDEO_SECONDS }, (result) => {
+      const chosen = chosenFiles(mode, result)
+      if (typeof chosen === 'string') {
+        if (chosen) tell(chosen)
+        return
+      }
+      if (!chosen.length) {
+        tell('文件路径获取失败，请重试')
+        return
+      }
+      void upload(chosen.slice(0, count))
+    })
+  }
+
+  function remove(uuid: string): void {
+    data.value.media = data.value.media.filter((item) => item.uuid !== uuid)
+  }
+
+  return { choose, remove }
+}
