@@ -164,4 +164,11 @@ export const VISITS = {
       await screen(page).getByText('图片处理').waitFor()
     },
   },
+  // The seeded service offered in person by the recruiter, read by the seeker.
+  'packIndex/pages/facilitator/details': {
+    params: () => json({ id: 1 }),
+    act: async (page) => {
+      await screen(page).getByText('家庭深度保洁 4小时上门').first().waitFor()
+    },
+  },
 }

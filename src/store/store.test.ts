@@ -169,6 +169,9 @@ describe('$user actions', () => {
   it('login replaces the record with the token, then lays the detail over it', async () => {
     const { user } = await restart({ $user: { userInfo: { name: '旧', iden: 0 } } })
     requests.replies['/app/member/detail'] = { code: 200, data: { id: 8, name: '新' } }
+    // The account's requests load on first use; on a busy machine that import alone can
+    // outlast the wait below, which is meant for the request.
+    await import('@/common/account')
     user.store.login({ token: 'Bearer t' })
     expect(user.store.authLogin).toBe(true)
     expect(user.store.userInfo).toEqual({ token: 'Bearer t' })

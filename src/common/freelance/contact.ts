@@ -24,11 +24,15 @@ export function ownChatAccount(): string {
 
 const tell = (title: string) => showToast({ title, icon: 'none' })
 
-function openChat(query: Record<string, unknown>): Promise<void> {
+/** Answers whether the chat opened. */
+function openChat(query: Record<string, unknown>): Promise<boolean> {
   return jumpTo(`${CHAT_PAGE}?query=${encodeURIComponent(JSON.stringify(query))}`).then(
-    () => undefined,
-    // The page system has told the member why the page did not open.
-    (failure: unknown) => console.warn('[contact] the chat did not open', failure),
+    () => true,
+    (failure: unknown) => {
+      // The page system has told the member why the page did not open.
+      console.warn('[contact] the chat did not open', failure)
+      return false
+    },
   )
 }
 
@@ -59,20 +63,23 @@ const record = (from: string, to: string, recordType: number, businessId: number
     data: { fromId: from, toId: to, recordType, businessId },
   })
 
-/** "聊天咨询": counts the consultation, records it and opens the service's chat. */
-export async function openServiceChat(post: PostRef): Promise<void> {
-  if (isOwnPost(post)) return
+/**
+ * "聊天咨询": counts the consultation, records it and opens the service's chat; answers whether
+ * the chat opened.
+ */
+export async function openServiceChat(post: PostRef): Promise<boolean> {
+  if (isOwnPost(post)) return false
   const partners = chatPartners(post, '这是你发的服务，不能自己和自己聊天')
-  if (!partners) return
+  if (!partners) return false
   try {
     // Replies other than 200 do not stop it: the request layer has shown their message.
     await $https.post({ url: $api.freelancePostConsult, data: { businessId: post.id } })
     await record(partners.from, partners.to, RECORD_SERVICE, post.id)
   } catch {
     tell('操作失败')
-    return
+    return false
   }
-  await openChat({ conversationID: `C2C${partners.to}`, pageType: 2, serviceId: post.id })
+  return openChat({ conversationID: `C2C${partners.to}`, pageType: 2, serviceId: post.id })
 }
 
 /**

@@ -40,6 +40,8 @@ export interface FreelancePost {
   city?: string
   district?: string
   address?: string
+  /** The contact phone; others get it masked. */
+  phone?: string
   lat?: string
   lng?: string
   /** 1 online (guaranteed by the platform), 2 offline. */

@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+import { currentPage, openApp } from './app'
+import { freshPhone } from './chat'
+import { signInWithCode } from './signIn'
+import { seedMembers } from './standIn'
+
+const DETAILS = 'packIndex/pages/facilitator/details'
+const details = (page: Page) => page.locator(`[data-route="${DETAILS}"]`)
+const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+// The seeded service 1, offered in person by the seeded recruiter.
+const SERVICE = { id: 1, name: '家庭深度保洁 4小时上门' }
+
+/** Opens a service's details by its address, as a shared link would. */
+async function openDetails(page: Page, id: number) {
+  await openApp(page, `#/${DETAILS}?query=${encodeURIComponent(JSON.stringify({ id }))}`)
+  await expect(currentPage(page)).toHaveAttribute('data-route', DETAILS)
+  await expect(details(page).locator('.service-facts__name')).not.toBeEmpty()
+}
+
+/** Signs in, and waits for the sign-in page to go back by itself. */
+async function signedIn(page: Page, phone: string) {
+  await openApp(page)
+  await signInWithCode(page, phone)
+  await expect(currentPage(page)).not.toHaveAttribute('data-route', 'pages/login/index')
+}
+
+/** The signed-in member's own services, as the stand-in holds them. */
+async function ownServices(page: Page) {
+  const token = await page.evaluate(
+    () => JSON.parse(localStorage.getItem('lifeData') ?? '{}').$user?.userInfo?.token as string,
+  )
+  const reply = await page.request.get('/prod-api/app/freelancePost/list?source=1&type=1', {
+    headers: { Authorization: token },
+  })
+  return (await reply.json()).rows as { id: number; name: string }[]
+}
+
+test('a member reads a service, collects it for good, sees its areas and consults in the chat', async ({
+  page,
+}) => {
+  await signedIn(page, freshPhone())
+  await openDetails(page, SERVICE.id)
+  const shown = details(page)
+  await expect(shown.locator('.service-facts__name')).toHaveText(SERVICE.name)
+  await expect(shown.getByText('联系方式：139****9002')).toBeVisible()
+  await expect(shown.getByText(/^累计服务\d+单$/)).toBeVisible()
+  await expect(shown.getByText('全部 136')).toBeVisible()
+
+  await shown.getByText('点击查看全部2个服务区域').tap()
+  const sheet = page.locator('.service-area-sheet')
+  await expect(sheet.locator('li')).toHaveText(['科技园', '深圳湾'])
+  await sheet.getByRole('button', { name: '我知道了' }).tap()
+  await expect(sheet).toBeHidden()
+
+  await shown.getByRole('button', { name: '收藏' }).tap()
+  await expect(toast(page, '收藏成功')).toBeVisible()
+  await expect(shown.getByRole('button', { name: '已收藏' })).toBeVisible()
+  await page.reload()
+  await expect(details(page).getByRole('button', { name: '已收藏' })).toBeVisible()
+
+  await details(page).getByRole('button', { name: '聊天咨询' }).tap()
+  await expect(currentPage(page)).toHaveAttribute(
+    'data-route',
+    'packPublic/pages/imMessage/messageChat',
+  )
+})
+
+test('on the member’s own service there is no collect, and the chat says why it will not open', async ({
+  page,
+}) => {
+  await signedIn(page, seedMembers.seeker.phone)
+  const [own] = await ownServices(page)
+  await openDetails(page, own!.id)
+  const shown = details(page)
+  await expect(shown.locator('.service-facts__name')).toHaveText(own!.name)
+  await expect(shown.getByRole('button', { name: '聊天咨询' })).toBeVisible()
+  await expect(shown.getByRole('button', { name: '收藏' })).toHaveCount(0)
+  await shown.getByRole('button', { name: '聊天咨询' }).tap()
+  await expect(toast(page, '这是你发的服务，不能自己和自己聊天')).toBeVisible()
+  await expect(currentPage(page)).toHaveAttribute('data-route', DETAILS)
+})
+
+test('a guest’s tap on collect or a menu entry goes to sign-in', async ({ page }) => {
+  await openDetails(page, SERVICE.id)
+  await details(page).getByRole('button', { name: '收藏' }).tap({ force: true })
+  await expect(currentPage(page)).toHaveAttribute('data-route', 'pages/login/index')
+  await page.goBack()
+  await details(page).getByRole('button', { name: '更多' }).tap()
+  const entries = page.locator('.service-menu__entry')
+  await expect(entries).toHaveText(['我的收藏', '我的订单', '举报'])
+  // The sign-in layer lies over the entries: a tap where the entry is lands on it.
+  await expect(page.locator('.service-menu .kx-login')).toBeVisible()
+  await entries.first().tap({ force: true })
+  await expect(currentPage(page)).toHaveAttribute('data-route', 'pages/login/index')
+})

@@ -1,0 +1,103 @@
+import { computed, nextTick, ref } from 'vue'
+import { $api } from '@/api'
+import { COLLECT_TYPES, toggleCollect } from '@/common/collect'
+import { openServiceChat } from '@/common/freelance/contact'
+import { isOwnPost } from '@/common/freelance/post'
+import type KxShareCanvas from '@/components/kx-share-canvas/kx-share-canvas.vue'
+import type KxSharePopup from '@/components/kx-share-popup/kx-share-popup.vue'
+import { onHide, onLoad, onShow } from '@/kit/page'
+import { showToast } from '@/kit/ui'
+import { $parseURL } from '@/router/navigator'
+import { safeId } from '@/utils/ids'
+import { $https } from '@/utils/request'
+import { isSuccess } from '../../../../protocol/envelope'
+import { shapeServiceDetail, type ServiceDetail, type ServiceRecord } from './serviceDetail'
+
+/** The share sheet opens this long after the poster is painted, once the picture is in place. */
+const OPEN_AFTER_PAINT_MS = 10
+
+const tell = (title: string) => showToast({ title, icon: 'none' })
+
+/** The service details page: the post, and what a visitor does with it. */
+export function useServiceDetails() {
+  const postId = ref<string | null>(null)
+  const service = ref<Partial<ServiceDetail>>({})
+  const chatBusy = ref(false)
+  const menuShown = ref(false)
+  const posterPath = ref('')
+  const canvas = ref<InstanceType<typeof KxShareCanvas>>()
+  const sheet = ref<InstanceType<typeof KxSharePopup>>()
+  const isOwn = computed(() => isOwnPost(service.value))
+
+  async function load(): Promise<void> {
+    if (postId.value === null) return
+    try {
+      const reply = await $https.get<ServiceRecord>({
+        url: $api.facilitatorDetails,
+        data: { id: postId.value },
+      })
+      if (isSuccess(reply) && reply.data) service.value = shapeServiceDetail(reply.data)
+    } catch {
+      // The request layer has told the member; the page stays empty.
+    }
+  }
+
+  onLoad((options) => {
+    // A shared link's id reaches the request only when it is a plain id.
+    postId.value = safeId($parseURL(options.query).id)
+    void load()
+  })
+  onShow(() => void (chatBusy.value = false))
+  onHide(() => void (menuShown.value = false))
+
+  async function collect(): Promise<void> {
+    if (isOwn.value || postId.value === null) return
+    const reply = await toggleCollect(COLLECT_TYPES.service, postId.value).catch(() => null)
+    if (!reply) return
+    if (!isSuccess(reply)) {
+      tell(reply.msg || '操作失败')
+      return
+    }
+    const collected = !service.value.isCollect
+    service.value = { ...service.value, isCollect: collected ? 1 : 0 }
+    showToast({ title: `收藏${collected ? '成功' : '取消'}`, icon: 'none' })
+  }
+
+  /** "聊天咨询": one sequence at a time; busy until it fails or the page shows again. */
+  async function consult(): Promise<void> {
+    if (chatBusy.value || postId.value === null) return
+    chatBusy.value = true
+    // The own post is judged by its chat account here, so the member hears why.
+    const { id, imAccount } = service.value
+    const opened = await openServiceChat({ id: Number(id), imAccount })
+    if (!opened) chatBusy.value = false
+  }
+
+  async function share(): Promise<void> {
+    await nextTick()
+    if (typeof canvas.value?.initFacilitator !== 'function') {
+      tell('分享组件加载中，请稍后再试')
+      return
+    }
+    canvas.value.initFacilitator(service.value)
+  }
+
+  function painted(path: string): void {
+    posterPath.value = path
+    setTimeout(() => sheet.value?.open(), OPEN_AFTER_PAINT_MS)
+  }
+
+  return {
+    postId,
+    service,
+    isOwn,
+    menuShown,
+    posterPath,
+    canvas,
+    sheet,
+    collect,
+    consult,
+    share,
+    painted,
+  }
+}
