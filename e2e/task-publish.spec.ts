@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { currentPage, openApp } from './app'
 import { freshPhone } from './chat'
+import { expectOpening } from './opening'
 import { signInWithCode } from './signIn'
 import { seedTaskPublisher } from './standIn'
 import { fillTask, HOME, openTaskForm } from './taskPublish'
@@ -106,14 +107,8 @@ test('paying from the balance without a pay password opens the pay password page
   const task = await openTaskForm(page)
   await fillTask(page, uniqueName('包装设计'), '20')
   await task.getByRole('radio', { name: '余额支付' }).tap()
-  const refused = page.waitForEvent('console', (message) =>
-    message.text().includes('packUser/pages/account/payPassword'),
+  await expectOpening(page, 'packUser/pages/account/payPassword', () =>
+    page.getByText('发布', { exact: true }).tap(),
   )
-  await page.getByText('发布', { exact: true }).tap()
-  // The page may be built by now; if not, the page system says the tap was heard.
-  await Promise.race([
-    expect(currentPage(page)).toHaveAttribute('data-route', 'packUser/pages/account/payPassword'),
-    refused.then(() => expect(toast(page, '敬请期待')).toBeVisible()),
-  ])
   expect(await ownTasks(page)).toEqual([])
 })
