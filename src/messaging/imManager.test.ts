@@ -138,8 +138,10 @@ describe('bringing the chat up', () => {
   })
 
   it('stays logged out after a kick-out until a sign-in or a return to the foreground', async () => {
-    // A session whose signature ends in a second: the relay then signs it out.
-    backend.shortSig = (userId) => chatSignature(backend.server!.db, userId, { ttlSeconds: 1 })
+    // A session whose signature ends soon: the relay then signs it out. Expiry is counted in
+    // whole seconds, so a signature of one second may have all but run out when it is issued,
+    // and a busy machine would log in too late; three leave two seconds at least.
+    backend.shortSig = (userId) => chatSignature(backend.server!.db, userId, { ttlSeconds: 3 })
     signIn({ iden: 1 })
     await m.session.syncImSession()
     await readyFor(SEEKER)
@@ -151,7 +153,7 @@ describe('bringing the chat up', () => {
     expect(imManager.getStatus().isLoggedIn).toBe(false)
     await m.session.syncImSession({ fresh: true })
     await readyFor(SEEKER)
-  })
+  }, 15_000)
 })
 
 describe('guarded operations', () => {
