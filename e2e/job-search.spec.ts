@@ -86,7 +86,7 @@ test('a typed search lists the positions of the stored city and stays in the his
   await expect(currentPage(page).locator('.search-entry__chip')).toHaveText(['云帆'])
 })
 
-test('sort, city and job filter narrow the search, and "搜索" sets them all back', async ({
+test('sort, industry, job filter and city narrow the search, and "搜索" sets them all back', async ({
   page,
 }) => {
   await openAt(page, '杭州市')
@@ -98,29 +98,49 @@ test('sort, city and job filter narrow the search, and "搜索" sets them all ba
   const sorted = page.waitForRequest(isJobSearch)
   await page.locator('.dropdown-list__row', { hasText: '最新优先' }).tap()
   expect(fieldsOf(await sorted)).toMatchObject({ sort: '1' })
+  await expect(chips(page).nth(1)).toHaveText('最新优先')
 
-  // The filter page and the city page answer with these events.
-  const filtered = page.waitForRequest(isJobSearch)
-  await withApp(page, (app) =>
-    app.$emit('handleJobFilterConfirm', {
-      minimumEducation: '0',
-      staffSize: '3',
-      selectedCount: 2,
-    }),
+  await chips(page).filter({ hasText: '行业' }).tap()
+  const industries = currentPage(page)
+  await expect(industries).toHaveAttribute(
+    'data-route',
+    'packRecruit/pages/expectedIndustry/expectedIndustry',
   )
+  await industries.getByRole('button', { name: '生活服务' }).tap()
+  await industries.getByRole('button', { name: '物业管理', exact: true }).tap()
+  const byIndustry = page.waitForRequest(isJobSearch)
+  await industries.getByRole('button', { name: '确定' }).tap()
+  expect(fieldsOf(await byIndustry)).toMatchObject({ sort: '1', businessList: '2,201' })
+  await expect(currentPage(page)).toHaveAttribute('data-route', RESULTS)
+  await expect(positionNames(page)).toContainText(['物业前台收银员'])
+  await expect(chips(page).nth(3)).toHaveText('行业 · 1')
+
+  await chips(page).filter({ hasText: '筛选' }).tap()
+  const filter = currentPage(page)
+  await expect(filter).toHaveAttribute('data-route', 'packRecruit/pages/jobFilter/jobFilter')
+  await filter.getByRole('button', { name: '高中', exact: true }).tap()
+  await filter.getByRole('button', { name: '100-499人', exact: true }).tap()
+  const filtered = page.waitForRequest(isJobSearch)
+  await filter.getByRole('button', { name: '确定' }).tap()
+  // The job filter's own choice replaces the industries; the industry chip keeps its count.
   expect(fieldsOf(await filtered)).toEqual({
     pageNum: '1',
     pageSize: '10',
     name: '收银',
     sort: '1',
     cityName: '杭州市',
+    minimumEducation: '3',
     staffSize: '3',
   })
+  await expect(currentPage(page)).toHaveAttribute('data-route', RESULTS)
+  await expect(chips(page)).toHaveText(['杭州市', '最新优先', '筛选 · 2', '行业 · 1'])
+
+  // The city page is not built yet: its answer comes as the event it sends.
   const moved = page.waitForRequest(isJobSearch)
   await withApp(page, (app) => app.$emit('handleUpdateCity', '宁波市'))
-  await moved
-  await expect(chips(page)).toHaveText(['宁波市', '最新优先', '筛选 · 2', '行业'])
-  await expect(results(page).locator('.kx-filter-ellipsis__chip--active')).toHaveCount(3)
+  expect(fieldsOf(await moved)).toMatchObject({ cityName: '宁波市' })
+  await expect(chips(page)).toHaveText(['宁波市', '最新优先', '筛选 · 2', '行业 · 1'])
+  await expect(results(page).locator('.kx-filter-ellipsis__chip--active')).toHaveCount(4)
   await expect(results(page).locator('.kx-empty')).toBeVisible()
 
   const reset = page.waitForRequest(isJobSearch)

@@ -2,6 +2,12 @@ import { ref, shallowRef } from 'vue'
 import { fetchPositionReasons, markPosition } from '@/common/inappropriate'
 import type { ReasonGroup } from '@/components/job-reason-popup/utils'
 import { $off, $on } from '@/kit/events'
+import {
+  CITY_CHOSEN,
+  INDUSTRIES_CHOSEN,
+  JOB_FILTER_CONFIRM,
+  TALENT_FILTER_CONFIRM,
+} from '@/packRecruit/events'
 import { onLoad, onPullDownRefresh, onUnload, stopPullDownRefresh } from '@/kit/page'
 import { showToast } from '@/kit/ui'
 import { $openPage, $parseURL } from '@/router/navigator'
@@ -80,10 +86,10 @@ export function useJobSearch() {
   }
 
   const events: [string, (payload: never) => void][] = [
-    ['handleUpdateCity', onCity],
-    ['handleJobFilterConfirm', onJobFilter],
-    ['industrySelected', onIndustries],
-    ['handleFilterConfirm', onTalentFilter],
+    [CITY_CHOSEN, onCity],
+    [JOB_FILTER_CONFIRM, onJobFilter],
+    [INDUSTRIES_CHOSEN, onIndustries],
+    [TALENT_FILTER_CONFIRM, onTalentFilter],
   ]
 
   async function loadReasons(): Promise<void> {
