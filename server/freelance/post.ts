@@ -6,6 +6,21 @@ const yuan = (cents: number | null) => (cents === null ? '' : (cents / 100).toFi
 const masked = (phone: string) =>
   /^\d{11}$/.test(phone) ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : ''
 
+type Ranked = Pick<PostRow, 'rankType' | 'rankDistrict' | 'rankCategory' | 'rankPosition'>
+
+/** The post's place in a local ranking, as `rank`; nothing when it has none. */
+export const postRank = (row: Ranked) =>
+  row.rankType === null
+    ? {}
+    : {
+        rank: {
+          type: row.rankType,
+          district: row.rankDistrict ?? '',
+          categoryName: row.rankCategory ?? '',
+          rank: row.rankPosition,
+        },
+      }
+
 /**
  * A post as the app reads it: texts for amounts and places, nested shop, poster and ranking.
  * The contact phone reaches others masked only: the publisher is reached through the chat.
@@ -57,16 +72,7 @@ export function postRecord(row: PostRow, viewerId: number | null, collected = fa
     serveNum: row.serveNum,
     consultNum: row.consultNum,
     viewNum: row.viewNum,
-    ...(row.rankType === null
-      ? {}
-      : {
-          rank: {
-            type: row.rankType,
-            district: row.rankDistrict ?? '',
-            categoryName: row.rankCategory ?? '',
-            rank: row.rankPosition,
-          },
-        }),
+    ...postRank(row),
     ...(row.identity === 2 && row.shopName
       ? { shop: { id: row.memberId, logo: row.shopLogo, name: row.shopName } }
       : {}),

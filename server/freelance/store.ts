@@ -196,8 +196,8 @@ const ORDER: Record<number, string> = {
   3: 'distance IS NULL, distance, p.id DESC',
 }
 
-// Great-circle distance in metres from the position asked with.
-const DISTANCE = `CAST(ROUND(12742000 * asin(sqrt(
+/** Great-circle distance in metres from the position asked with (`@lat`, `@lng`) to post `p`. */
+export const POST_DISTANCE = `CAST(ROUND(12742000 * asin(sqrt(
   pow(sin(radians(p.lat - @lat) / 2), 2) +
   cos(radians(@lat)) * cos(radians(p.lat)) * pow(sin(radians(p.lng - @lng) / 2), 2)))) AS INTEGER)`
 
@@ -265,7 +265,7 @@ function listSql(query: PostQuery): {
     maxAmountCents: query.maxAmountCents,
   })
 
-  const from = `(SELECT ${COLUMNS}, ${located ? DISTANCE : 'NULL'} AS distance,
+  const from = `(SELECT ${COLUMNS}, ${located ? POST_DISTANCE : 'NULL'} AS distance,
       ${query.source === 4 ? 'v.id AS behaviorRecordId, v.viewTime' : 'NULL AS behaviorRecordId'}
     FROM freelance_post p
     JOIN member m ON m.id = p.memberId

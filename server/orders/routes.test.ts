@@ -22,6 +22,90 @@ describe('freelance order detail', () => {
     if (code === 200)
       expect(reply.data).toMatchObject({ amount: '268.00', status: 1, sendMemberId: seeker })
   })
+
+  it('measures the distance from the place asked with, and only with one', async () => {
+    const at = (query: string) =>
+      call<{ data: Record<string, unknown> }>(
+        'GET',
+        `/freelanceOrder/detail?id=${seedOrderIds.cleaning}${query}`,
+        seeker,
+      )
+    const near = (await at('&lat=22.54&lng=113.94')).data
+    expect(near).toMatchObject({ orderNo: expect.stringMatching(/^FO\d+$/), tradeType: 1 })
+    expect(near.distance).toEqual(expect.any(Number))
+    const far = (await at('&lat=30.27&lng=120.15')).data
+    expect(far.distance as number).toBeGreaterThan(1_000_000)
+    expect((await at('')).data).not.toHaveProperty('distance')
+    expect((await at('&lat=undefined&lng=null')).data).not.toHaveProperty('distance')
+  })
+})
+
+describe('freelance order list', () => {
+  const { server, call } = useTestApi()
+  type Rows = { code: number; rows: Record<string, unknown>[]; total: number }
+  const list = (memberId: number, query: string) =>
+    call<Rows>('GET', `/freelanceOrder/list?${query}`, memberId)
+
+  /** Orders of the seeded cleaning service, in these statuses, the seeker buying. */
+  const addOrders = (statuses: number[], sellerId = recruiter) => {
+    const insert = server().db.prepare(`INSERT INTO freelance_order (postId, type, name,
+      description, categoryName, amountCents, status, sendMemberId, acceptMemberId, createTime)
+      VALUES (1, 1, ?, '', '家政保洁', 10000, ?, ?, ?, ?)`)
+    statuses.forEach((status, i) =>
+      insert.run(
+        `订单${i}`,
+        status,
+        seeker,
+        sellerId,
+        `2026-03-01 10:${String(i).padStart(2, '0')}:00`,
+      ),
+    )
+  }
+
+  it.each([
+    ['the buyer’s sent orders', seeker, 'source=1', 200, 1],
+    ['the seller’s accepted orders', recruiter, 'source=2', 200, 1],
+    ['nothing the member only sold under the buyer’s tab', recruiter, 'source=1', 200, 0],
+    ['one status only', seeker, 'source=1&status=2', 200, 0],
+    ['no other side', seeker, 'source=3', 400, 0],
+  ])('lists %s', async (_what, memberId, query, code, total) => {
+    const reply = await list(memberId, query)
+    expect(reply.code).toBe(code)
+    if (code === 200) expect(reply.total).toBe(total)
+  })
+
+  it('names each side and the chat account of the other, newest first, ten at a time', async () => {
+    addOrders([2, 2, 2, 2, 2, 2, 2, 2, 2, 2, 2, 5])
+    const first = await list(seeker, 'source=1&status=2&pageNum=1&pageSize=10')
+    expect(first.total).toBe(11)
+    expect(first.rows.map((row) => row.name)).toEqual([
+      '订单10',
+      '订单9',
+      '订单8',
+      '订单7',
+      '订单6',
+      '订单5',
+      '订单4',
+      '订单3',
+      '订单2',
+      '订单1',
+    ])
+    expect(first.rows[0]).toMatchObject({
+      status: 2,
+      amount: '100.00',
+      actualAmount: '',
+      tradeType: 1,
+      sendMember: { id: seeker, name: '林晓雨' },
+      acceptMember: { id: recruiter, name: '陈志远' },
+      imAccount: 'vm_100002',
+    })
+    expect(first.rows[0]).not.toHaveProperty('heldCents')
+    const second = await list(seeker, 'source=1&status=2&pageNum=2&pageSize=10')
+    expect(second.rows.map((row) => row.name)).toEqual(['订单0'])
+    // The seller's view talks to the buyer.
+    const sold = await list(recruiter, 'source=2&status=5')
+    expect(sold.rows).toMatchObject([{ name: '订单11', imAccount: 'vm_100001' }])
+  })
 })
 
 describe('grabbing a task', () => {
@@ -103,7 +187,7 @@ describe('cancelling an order', () => {
   const setStatus = (status: number) =>
     server().db.prepare('UPDATE freelance_order SET status = ? WHERE id = ?').run(status, id)
 
-  it.each([0, 4])('lets the creator cancel it in status %i, with the reason', async (status) => {
+  it.each([0, 1, 4])('lets the creator cancel it in status %i, with the reason', async (status) => {
     setStatus(status)
     const reply = await call('POST', '/freelanceOrder/cancel', seeker, { id, cancelReason: '其他' })
     expect(reply).toMatchObject({ code: 200, msg: '订单已取消' })
@@ -113,7 +197,7 @@ describe('cancelling an order', () => {
   it.each([
     ['by the other side', recruiter, 0, { cancelReason: '其他' }, 403],
     ['by an outsider', newcomer, 0, { cancelReason: '其他' }, 404],
-    ['once paid', seeker, 1, { cancelReason: '其他' }, 400],
+    ['once the service started', seeker, 2, { cancelReason: '其他' }, 400],
     ['under review', seeker, 8, { cancelReason: '其他' }, 400],
     ['without a reason', seeker, 0, { cancelReason: ' ' }, 400],
   ])('refuses a cancel %s', async (_what, memberId, status, body, code) => {

@@ -13,10 +13,16 @@ export function seedOrders(db: Db): void {
     name: '家庭深度保洁 4小时上门',
     description: '周日上午九点，三室两厅，重点清洁厨房。',
     categoryName: '家政保洁',
+    tradeType: 1,
     amountCents: 26800,
+    // Paid: the platform holds the amount until the seeker accepts the cleaning.
+    heldCents: 26800,
     status: 1,
     sendMemberId: seedMemberIds.seeker,
+    sendUserType: 1,
     acceptMemberId: seedMemberIds.recruiter,
+    // The recruiter published the cleaning service as a person.
+    acceptUserType: 1,
     createTime: '2026-02-27 11:32:00',
   })
 }

@@ -17,6 +17,8 @@ import { now } from '../time.ts'
 
 const RECRUITER = 0
 const VERIFIED = 1
+/** Order statuses from payment to acceptance. */
+const PAID_AND_HELD = [1, 2, 3, 4]
 
 const memberId = integer('会员不存在', 1)
 const status = integer('状态无效', 0, 9)
@@ -152,16 +154,22 @@ export const businessHooks: FastifyPluginAsync = async (app) => {
   app.post('/order', async (request) => {
     const input = parseInput(orderInput, request.body)
     const post = freelancePostStore(app.db).byId(seedPostIds.cleaningService)!
+    const amountCents = post.amountCents ?? 0
     const id = orderStore(app.db).add({
       postId: post.id,
       type: 1,
       name: input.name,
       description: post.description.replace(/<[^>]+>/g, '').trim(),
       categoryName: post.categoryName,
-      amountCents: post.amountCents ?? 0,
+      tradeType: post.tradeType,
+      amountCents,
+      // Past payment and before acceptance the platform holds what was paid.
+      heldCents: PAID_AND_HELD.includes(input.status) ? amountCents : 0,
       status: input.status,
       sendMemberId: input.sendMemberId,
+      sendUserType: 1,
       acceptMemberId: input.acceptMemberId,
+      acceptUserType: 1,
       createTime: now(),
     })
     return ok({ id })
