@@ -1,8 +1,10 @@
 import fastifyMultipart from '@fastify/multipart'
 import type { FastifyPluginAsync } from 'fastify'
+import { addressRoutes } from './addresses/routes.ts'
 import { aiRoutes } from './ai/routes.ts'
 import { applicationRecordRoutes } from './applicationRecord/routes.ts'
 import { collectRoutes } from './collects/routes.ts'
+import { commercialSubwayRoutes } from './commercialSubway/routes.ts'
 import { bannerRoutes } from './banners/routes.ts'
 import { blockRoutes, blockSearchRoutes } from './blocks/routes.ts'
 import { categoryRoutes } from './category/routes.ts'
@@ -24,6 +26,7 @@ import { orderRoutes } from './orders/routes.ts'
 import { personInappropriateRoutes } from './personInappropriate/routes.ts'
 import { chargeRecordRoutes } from './pay/routes.ts'
 import { positionClassRoutes } from './positionClasses/routes.ts'
+import { positionPostingRoutes } from './positions/postingRoutes.ts'
 import { positionRoutes } from './positions/routes.ts'
 import { resumeRoutes } from './resumes/routes.ts'
 import { serviceRecordRoutes } from './serviceRecords/routes.ts'
@@ -55,6 +58,7 @@ export const apiRoutes: FastifyPluginAsync = async (app) => {
   await app.register(chargeRecordRoutes, { prefix: '/chargeRecord' })
   await app.register(noticeRoutes, { prefix: '/memberMessage' })
   await app.register(positionRoutes, { prefix: '/zpEnterprisePosition' })
+  await app.register(positionPostingRoutes, { prefix: '/zpEnterprisePosition' })
   await app.register(jobSearchRoutes, { prefix: '/zpEnterprisePosition' })
   await app.register(companySearchRoutes, { prefix: '/zpEnterprise' })
   await app.register(resumeRoutes, { prefix: '/zpResume' })
@@ -79,6 +83,8 @@ export const apiRoutes: FastifyPluginAsync = async (app) => {
   await app.register(personInappropriateRoutes, { prefix: '/zpPersonInappropriate' })
   await app.register(blockSearchRoutes, { prefix: '/zpEnterprise' })
   await app.register(blockRoutes, { prefix: '/zpMemberEnterpriseBlock' })
+  await app.register(addressRoutes, { prefix: '/zpEnterpriseAddress' })
+  await app.register(commercialSubwayRoutes, { prefix: '/commercialSubway' })
   await app.register(testHookRoutes, {
     prefix: '/testHooks',
     enabled: process.env.STANDIN_TEST_HOOKS === '1',

@@ -20,6 +20,7 @@ import { loggerOptions, RequestLines, type LoggerSetting } from './http/logger.t
 import { websocketOptions } from './http/websocket.ts'
 import { imageHost } from './images/routes.ts'
 import { Payables } from './pay/payables.ts'
+import { PositionReviews } from './positions/review.ts'
 import { PushHub } from './push/hub.ts'
 import { pushSocket } from './push/routes.ts'
 import type { SigninLimits } from './signin/limits.ts'
@@ -30,12 +31,17 @@ export interface StandInSettings {
   fixedSmsCode?: string
   /** Per client address; the browser tests, all from one address, raise them. */
   signinLimits?: SigninLimits
+  /** How long a published position waits for the stand-in's review; 3000 ms by default. */
+  positionReviewMs?: number
 }
+
+const POSITION_REVIEW_MS = 3000
 
 declare module 'fastify' {
   interface FastifyInstance {
     db: Db
     settings: StandInSettings
+    positionReviews: PositionReviews
   }
 }
 
@@ -69,6 +75,12 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.decorate('chatHub', new ChatHub())
   app.decorate('chatPushes', new ConversationPushes(chatStore(options.db), app.chatHub))
   app.decorate('payables', new Payables())
+  const reviews = new PositionReviews(
+    options.db,
+    options.settings?.positionReviewMs ?? POSITION_REVIEW_MS,
+  )
+  app.decorate('positionReviews', reviews)
+  app.addHook('onClose', async () => reviews.stop())
   app.decorate('fileBytes', options.fileStore ?? defaultFileStore(options.db))
   app.decorateRequest('member', null)
   app.decorateRequest('session', null)

@@ -14,7 +14,15 @@ const fixedSmsCode = process.env.STANDIN_FIXED_SMS_CODE || undefined
 // LOG_LEVEL=debug shows every request.
 const logger = { level: process.env.LOG_LEVEL || 'info' }
 const signinLimits = readSigninLimits(process.env)
-const app = buildServer({ db, staticDir, logger, settings: { fixedSmsCode, signinLimits } })
+const positionReviewMs = process.env.STANDIN_POSITION_REVIEW_MS
+  ? Number(process.env.STANDIN_POSITION_REVIEW_MS)
+  : undefined
+const app = buildServer({
+  db,
+  staticDir,
+  logger,
+  settings: { fixedSmsCode, signinLimits, positionReviewMs },
+})
 
 async function shutdown(signal: string) {
   app.log.info(`${signal}: stopping`)

@@ -1,9 +1,11 @@
 import { applicationRecordSchema } from './applicationRecord/schema.ts'
 import { bannersSchema } from './banners/schema.ts'
+import { addressesSchema } from './addresses/schema.ts'
 import { blocksSchema } from './blocks/schema.ts'
 import { categorySchema } from './category/schema.ts'
 import { chatSchema } from './chat/schema.ts'
 import { collectsSchema } from './collects/schema.ts'
+import { commercialSubwaySchema } from './commercialSubway/schema.ts'
 import { companiesSchema } from './companies/schema.ts'
 import { contentSchema } from './content/schema.ts'
 import { expectationsSchema } from './expectations/schema.ts'
@@ -41,6 +43,9 @@ export const schemas: readonly ModuleSchema[] = [
   noticesSchema,
   chatSchema,
   companiesSchema,
+  // Addresses name trading areas and stations; positions name their address.
+  commercialSubwaySchema,
+  addressesSchema,
   positionsSchema,
   collectsSchema,
   inappropriateSchema,

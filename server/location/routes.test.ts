@@ -30,6 +30,33 @@ describe('GET /content/getAddress', () => {
     expect(reply).toMatchObject({ code: 200, data: { city: '', lat: '', lng: '' } })
   })
 
+  const lookUp = (query: string) =>
+    t.app.inject({ url: `/prod-api/app/content/getAddress?${query}` }).then((res) => res.json())
+
+  it.each([
+    ['lat=34.7800&lng=113.6850', '河南省', '郑州市', '金水区'],
+    ['lat=34.7540&lng=113.6660', '河南省', '郑州市', '二七区'],
+    ['lat=30.2810&lng=120.1300', '浙江省', '杭州市', '西湖区'],
+    ['lat=30.19&lng=120.19', '浙江省', '杭州市', '滨江区'],
+  ])('places the point %s in %s %s %s', async (query, province, city, district) => {
+    expect(await lookUp(query)).toMatchObject({ code: 200, data: { province, city, district } })
+  })
+
+  it('answers a point far from every known place without a region', async () => {
+    const reply = await lookUp('lat=45.75&lng=126.63')
+    expect(reply).toMatchObject({
+      code: 200,
+      data: { province: '', city: '', district: '', lat: '45.75', lng: '126.63' },
+    })
+  })
+
+  it.each(['lat=34.78', 'lat=abc&lng=113.6', 'lat=91&lng=113.6', 'lat=34.7&lng=181'])(
+    'refuses the point %s',
+    async (query) => {
+      expect((await lookUp(query)).code).toBe(400)
+    },
+  )
+
   it('is open to guests and members, and refuses a dead session', async () => {
     const member = await locate('127.0.0.1', { authorization: t.bearer(seedMemberIds.seeker) })
     expect(member.data.city).toBe('深圳市')

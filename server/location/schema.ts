@@ -14,6 +14,16 @@ export const locationSchema: ModuleSchema = {
       lat TEXT NOT NULL,
       lng TEXT NOT NULL
     );`,
+    // Known places, for finding what region a point on the map lies in.
+    `CREATE TABLE map_place (
+      id INTEGER PRIMARY KEY,
+      province TEXT NOT NULL,
+      city TEXT NOT NULL,
+      district TEXT NOT NULL,
+      address TEXT NOT NULL,
+      lat REAL NOT NULL,
+      lng REAL NOT NULL
+    );`,
   ],
   seed: seedLocation,
 }

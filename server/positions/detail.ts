@@ -21,6 +21,7 @@ const list = (json: string): string[] => {
 }
 
 export interface ReaderMarks {
+  positionClassName: string
   isCollect: boolean
   isSelf: boolean
   isPositionInappropriate: boolean
@@ -42,8 +43,13 @@ export function positionDetail(p: PositionView, reader: ReaderMarks) {
     partTimeSalaryType: p.partTimeSalaryType,
     expertiseRequirement: p.expertiseRequirement,
     minimumEducation: p.minimumEducation,
+    positionClassId: p.positionClassId,
+    enterpriseAddressId: p.enterpriseAddressId,
     address: {
+      id: p.enterpriseAddressId,
+      provinceName: p.provinceName,
       cityName: p.cityName,
+      areaName: p.districtName,
       districtName: p.districtName,
       name: p.placeName,
       address: p.placeAddress,
@@ -72,7 +78,9 @@ export function positionDetail(p: PositionView, reader: ReaderMarks) {
     todayReplyCount: p.todayReplyCount,
     imAccount: p.recruiterChatAccount,
     ...reader,
+    auditCause: p.auditCause,
     partTimeWorkPeriod: p.partTimeWorkPeriod,
+    partTimeWorkPeriodLabel: p.partTimeWorkPeriodLabel,
     partTimeWeekWorkTime: p.partTimeWeekWorkTime,
     partTimeWorkMode: p.partTimeWorkMode,
     partTimeWorkTimeType: p.partTimeWorkTimeType,

@@ -6,6 +6,7 @@ import { fail, ok } from '../http/envelope.ts'
 import { plainId } from '../http/ids.ts'
 import { refuse, type Field } from '../http/input.ts'
 import { inappropriateStore } from '../inappropriate/store.ts'
+import { positionClassStore } from '../positionClasses/store.ts'
 import { now } from '../time.ts'
 import { positionDetail } from './detail.ts'
 import { positionStore } from './store.ts'
@@ -19,6 +20,7 @@ export const positionRoutes: FastifyPluginAsync = async (app) => {
   const collects = collectStore(app.db)
   const marks = inappropriateStore(app.db)
   const record = applicationRecordStore(app.db)
+  const classes = positionClassStore(app.db)
 
   app.get<{ Params: { id: string } }>(
     '/detail/:id',
@@ -34,6 +36,8 @@ export const positionRoutes: FastifyPluginAsync = async (app) => {
       if (signedIn && position.seatMemberId !== readerId) record.viewed(readerId, id, now())
       return ok(
         positionDetail(position, {
+          positionClassName:
+            classes.positionNames([position.positionClassId]).get(position.positionClassId) ?? '',
           isCollect: signedIn && collects.has(readerId, COLLECT_TYPES.position, id),
           isSelf: position.seatMemberId === readerId,
           isPositionInappropriate: signedIn && marks.has(readerId, id),

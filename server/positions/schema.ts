@@ -83,6 +83,14 @@ export const positionsSchema: ModuleSchema = {
     `ALTER TABLE zp_position ADD COLUMN positionClassId TEXT NOT NULL DEFAULT '';
     ALTER TABLE zp_position ADD COLUMN isTop INTEGER NOT NULL DEFAULT 0;
     CREATE INDEX zp_position_listed ON zp_position (status, type, cityName);`,
+    // Posted at one of the company's work addresses (its place copied, as readers list it), an
+    // own text for a custom work period, and the review's reason for a refusal.
+    `ALTER TABLE zp_position ADD COLUMN enterpriseAddressId INTEGER
+      REFERENCES zp_enterprise_address (id) ON DELETE SET NULL;
+    ALTER TABLE zp_position ADD COLUMN provinceName TEXT NOT NULL DEFAULT '';
+    ALTER TABLE zp_position ADD COLUMN partTimeWorkPeriodLabel TEXT;
+    ALTER TABLE zp_position ADD COLUMN auditCause TEXT NOT NULL DEFAULT '';
+    CREATE INDEX zp_position_address ON zp_position (enterpriseAddressId);`,
   ],
   seed: seedPositions,
 }

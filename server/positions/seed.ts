@@ -1,3 +1,4 @@
+import { seedAddressIds } from '../addresses/seed.ts'
 import { seedSeatIds } from '../companies/seed.ts'
 import type { Db } from '../db.ts'
 import { seedClassPaths } from '../positionClasses/seed.ts'
@@ -19,6 +20,7 @@ export const seedPositionIds = {
 const OFFLINE = 4
 
 const westLake = {
+  provinceName: '浙江省',
   cityName: '杭州市',
   districtName: '西湖区',
   placeName: '青禾物业服务中心',
@@ -32,6 +34,7 @@ const positions: Seeded[] = [
     ...westLake,
     ...noPartTime,
     id: seedPositionIds.cleaner,
+    enterpriseAddressId: seedAddressIds.office,
     positionClassId: seedClassPaths.cleaningLead,
     isTop: 0,
     seatId: seedSeatIds.propertyHr,
@@ -57,6 +60,7 @@ const positions: Seeded[] = [
     ...westLake,
     ...noPartTime,
     id: seedPositionIds.cashier,
+    enterpriseAddressId: seedAddressIds.store,
     positionClassId: seedClassPaths.cashier,
     isTop: 0,
     seatId: seedSeatIds.propertyHr,

@@ -1,4 +1,4 @@
-import type { PositionRow } from './store.ts'
+import type { PositionInsert } from './store.ts'
 
 // The parts seeded positions share.
 
@@ -19,7 +19,8 @@ export const noPartTime = {
 }
 
 /** A seeded position: lists as lists, the release time as days before seeding. */
-export type Seeded = Omit<PositionRow, 'keyList' | 'welfareList' | 'releaseTime'> & {
+export type Seeded = Omit<PositionInsert, 'id' | 'keyList' | 'welfareList' | 'releaseTime'> & {
+  id: number
   keys: string[]
   welfare: string[]
   daysAgo: number
