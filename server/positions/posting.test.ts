@@ -146,18 +146,18 @@ describe('posting positions', () => {
   })
 
   it.each([
-    ['shifts keep no slots', { partTimeWorkTimeType: '2' }, { partTimeWorkTime: null }],
+    ['by shift: no slots kept', { partTimeWorkTimeType: '2' }, { partTimeWorkTime: null }],
     [
-      'an own period has its text',
+      'an own period: its text kept',
       { partTimeWorkPeriod: '', partTimeWorkPeriodLabel: '3个月' },
       { partTimeWorkPeriod: '', partTimeWorkPeriodLabel: '3个月' },
     ],
     [
-      'a negotiable pay is 0 and 0',
+      'negotiable pay: 0 and 0',
       { partTimeMinimumSalary: 0, partTimeMaximumSalary: 0 },
       { partTimeMinimumSalary: '0', partTimeMaximumSalary: '0' },
     ],
-  ])('keeps a part-time position whose %s', async (_, fields, stored) => {
+  ])('keeps a part-time position, %s', async (_, fields, stored) => {
     const { data } = await post(partTime({ ...fields, draft: true }))
     expect((await detail(data.id)).data).toMatchObject(stored)
   })
