@@ -3,6 +3,7 @@ import { bannersSchema } from './banners/schema.ts'
 import { addressesSchema } from './addresses/schema.ts'
 import { blocksSchema } from './blocks/schema.ts'
 import { categorySchema } from './category/schema.ts'
+import { certificatesSchema } from './certificates/schema.ts'
 import { chatSchema } from './chat/schema.ts'
 import { collectsSchema } from './collects/schema.ts'
 import { commercialSubwaySchema } from './commercialSubway/schema.ts'
@@ -29,6 +30,7 @@ import { serviceRecordsSchema } from './serviceRecords/schema.ts'
 import { reportsSchema } from './reports/schema.ts'
 import { signinSchema } from './signin/schema.ts'
 import { smsSchema } from './sms/schema.ts'
+import { technicalsSchema } from './technicals/schema.ts'
 import { versionsSchema } from './versions/schema.ts'
 import { welfareSchema } from './welfare/schema.ts'
 
@@ -51,7 +53,6 @@ export const schemas: readonly ModuleSchema[] = [
   inappropriateSchema,
   reportsSchema,
   greetingsSchema,
-  resumesSchema,
   interviewsSchema,
   // Posts name a category of the tree.
   categorySchema,
@@ -66,6 +67,10 @@ export const schemas: readonly ModuleSchema[] = [
   welfareSchema,
   positionClassesSchema,
   expectationsSchema,
+  // Resumes present an expectation and name certificates and skills of these catalogues.
+  certificatesSchema,
+  technicalsSchema,
+  resumesSchema,
   personInappropriateSchema,
   blocksSchema,
   // Reads the greetings, deliveries and interviews of the seekers.

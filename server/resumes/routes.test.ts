@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { seedSeatIds } from '../companies/seed.ts'
 import { seedPositionIds } from '../positions/seed.ts'
 import { seedMemberIds, useTestApi } from '../testing.ts'
-import { seedResumeIds } from './seed.ts'
+import { SEEKER_RESUME_EXPECTATION, seedResumeIds } from './seed.ts'
 import { resumeStore } from './store.ts'
 
 const { seeker, recruiter, newcomer } = seedMemberIds
@@ -25,10 +25,10 @@ describe('resume detail', () => {
     expect(await call('GET', url, recruiter)).toMatchObject({
       data: {
         id: seedResumeIds.seeker,
-        jobExpectationId: 11,
+        jobExpectationId: SEEKER_RESUME_EXPECTATION,
         name: '林晓雨',
         classNames: ['保洁主管', '物业管理员'],
-        qwClassName: '保洁主管',
+        qwClassName: '收银员',
         businessNames: ['物业管理', '家政服务'],
       },
     })
@@ -59,7 +59,7 @@ describe("a member's own resumes", () => {
         id: seedResumeIds.seeker,
         type: 1,
         name: '林晓雨',
-        className: '保洁领班',
+        className: '保洁主管',
         workYear: 5,
         qualifications: '大专',
         age: 28,

@@ -5,9 +5,10 @@ import { plainId } from '../http/ids.ts'
 import { integer, optional, pageNum, pageSize, parseInput } from '../http/input.ts'
 import { positionStore } from '../positions/store.ts'
 import { now } from '../time.ts'
-import { resumeStore, type ResumeWithOwner } from './store.ts'
-
-const RECRUITER = 0
+import { onlineInput, updateInput } from './online.ts'
+import { resumeListStore } from './listStore.ts'
+import { resumeStore } from './store.ts'
+import { onlineResumes } from './service.ts'
 
 const ONLINE = 1
 
@@ -23,41 +24,17 @@ const sendInput = {
   seatId: integer('席位ID不存在', 1),
 }
 
-const list = (text: string) => (text ? text.split(',') : [])
-
-function resumeDetail(r: ResumeWithOwner) {
-  return {
-    id: r.id,
-    jobExpectationId: r.jobExpectationId,
-    name: r.ownerName,
-    avatar: r.ownerAvatar,
-    gender: r.gender,
-    age: r.age,
-    workYear: r.workYear,
-    qualifications: r.qualifications,
-    jobStatus: r.jobStatus,
-    enterpriseName: r.enterpriseName,
-    className: r.className,
-    classNames: list(r.classNames),
-    qwClassName: list(r.classNames)[0] ?? '',
-    qwMinimumSalary: r.qwMinimumSalary,
-    qwMaximumSalary: r.qwMaximumSalary,
-    businessNames: list(r.businessNames),
-    personalAdvantage: r.personalAdvantage,
-    updateTime: r.updateTime,
-    workInfo: r.enterpriseName ? [{ name: r.enterpriseName, classNames: [r.className] }] : [],
-  }
-}
-
 export const resumeRoutes: FastifyPluginAsync = async (app) => {
   const store = resumeStore(app.db)
+  const lists = resumeListStore(app.db)
+  const online = onlineResumes(app.db)
   const positions = positionStore(app.db)
 
   // A member lists only their own resumes: online ones (type 1) or uploaded documents (type 2).
   app.get('/page', { preHandler: requireMember }, async (request) => {
     const { type, ...query } = parseInput(pageInput, request.query)
     const own = { ...query, memberId: request.member!.id }
-    const { rows, total } = type === ONLINE ? store.onlinePage(own) : store.attachmentPage(own)
+    const { rows, total } = type === ONLINE ? lists.onlinePage(own) : lists.attachmentPage(own)
     return table(
       rows.map((row) => ({ ...row, type })),
       total,
@@ -77,19 +54,29 @@ export const resumeRoutes: FastifyPluginAsync = async (app) => {
     return ok(null, '投递成功')
   })
 
-  // A resume is read by its owner and by recruiters; other job seekers never see it.
+  // Its owner reads a resume; recruiters read open ones and those delivered to their seat.
   app.get<{ Params: { id: string } }>(
     '/detail/:id',
     { preHandler: requireMember },
     async (request) => {
       const id = plainId(request.params.id)
       if (id === null) return fail(400, '简历编号无效')
-      const me = request.member!
-      const resume = store.byId(id)
-      if (!resume || (resume.memberId !== me.id && me.iden !== RECRUITER)) {
-        return fail(404, '简历不存在')
-      }
-      return ok(resumeDetail(resume))
+      const detail = online.detail(id, request.member!)
+      return detail ? ok(detail) : fail(404, '简历不存在')
     },
   )
+
+  // A new online resume starts closed; its owner opens it from the resume list.
+  app.post('/online', { preHandler: requireMember }, async (request) => {
+    const input = parseInput(onlineInput, request.body)
+    return ok({ id: online.add(request.member!, input) }, '保存成功')
+  })
+
+  // The body replaces the stored resume whole, its sections included.
+  app.put('/online', { preHandler: requireMember }, async (request) => {
+    const { id, ...input } = parseInput(updateInput, request.body)
+    if (store.byId(id)?.memberId !== request.member!.id) return fail(404, '简历不存在')
+    online.update(request.member!, id, input)
+    return ok({ id }, '保存成功')
+  })
 }

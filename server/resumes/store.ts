@@ -4,40 +4,62 @@ import { perDatabase, type NewRow } from '../perDatabase.ts'
 export interface ResumeRow {
   id: number
   memberId: number
-  jobExpectationId: number
-  gender: number
+  status: number
+  auditCause: string
+  name: string
+  mobile: string
+  email: string
+  wxCode: string
+  avatar: string
+  isDefaultAvatar: number
+  gender: number | null
+  birthday: string
+  birthAddress: string
+  startWorkTime: string
   age: number
   workYear: number
   qualifications: string
   jobStatus: number
+  personalAdvantage: string
+  jobExpectationId: number | null
+  /** JSON list of full paths. */
+  certificateInfo: string
   enterpriseName: string
   className: string
+  /** The recruiters' summary: wanted classes and industries, comma-joined, and the salary. */
   classNames: string
   qwMinimumSalary: string
   qwMaximumSalary: string
   businessNames: string
-  personalAdvantage: string
-  updateTime: string
   isTop: number
-}
-
-export interface ResumeWithOwner extends ResumeRow {
-  ownerName: string
-  ownerAvatar: string
-}
-
-/** An online resume as its owner's list shows it. */
-export interface OnlineResumeItem {
-  id: number
-  status: number
-  name: string
-  avatar: string
-  enterpriseName: string
-  className: string
-  workYear: number
-  qualifications: string
-  age: number
   updateTime: string
+}
+
+/** What the owner writes and the server works out at a save; the rest stays as it was. */
+export type OnlineFields = Omit<ResumeRow, 'id' | 'memberId' | 'status' | 'auditCause' | 'isTop'>
+
+export const SECTIONS = ['work', 'project', 'education', 'training', 'volunteer'] as const
+export type Section = (typeof SECTIONS)[number]
+
+export interface ItemRow {
+  id: number
+  section: Section
+  /** JSON of the item's own fields. */
+  fields: string
+}
+
+/** An item to store: an id of the resume's own item of that section keeps it, else a new one. */
+export interface NewItem {
+  id: number | null
+  section: Section
+  fields: Record<string, unknown>
+}
+
+/** Who reads a resume: its owner, or a recruiter by identity and seat. */
+export interface Reader {
+  id: number
+  iden: number
+  seatId: number | null
 }
 
 export interface AttachmentRow {
@@ -51,14 +73,6 @@ export interface AttachmentRow {
 
 export type AttachmentItem = Omit<AttachmentRow, 'memberId'>
 
-export interface OwnPageQuery {
-  memberId: number
-  /** null: open and hidden alike. */
-  status: number | null
-  pageNum: number
-  pageSize: number
-}
-
 export interface Delivery {
   memberId: number
   resumeId: number
@@ -71,38 +85,50 @@ export interface Delivery {
 // attachment: a delivery names its resume by the id alone.
 const ATTACHMENT_IDS_FROM = 1_000_000
 
+const RECRUITER = 0
+
+const COLUMNS = `memberId, status, auditCause, name, mobile, email, wxCode, avatar, isDefaultAvatar,
+  gender, birthday, birthAddress, startWorkTime, age, workYear, qualifications, jobStatus,
+  personalAdvantage, jobExpectationId, certificateInfo, enterpriseName, className, classNames,
+  qwMinimumSalary, qwMaximumSalary, businessNames, isTop, updateTime`
+const params = (columns: string) => columns.replace(/(\w+)/g, '@$1')
+const assignments = (columns: string) => columns.replace(/(\w+)/g, '$1 = @$1')
+const WRITTEN = `name, mobile, email, wxCode, avatar, isDefaultAvatar, gender, birthday,
+  birthAddress, startWorkTime, age, workYear, qualifications, jobStatus, personalAdvantage,
+  jobExpectationId, certificateInfo, enterpriseName, className, classNames, qwMinimumSalary,
+  qwMaximumSalary, businessNames, updateTime`
+
 export class ResumeStore {
   readonly #q
+  readonly #writeItems: (resumeId: number, items: readonly NewItem[]) => void
+  readonly #insertWithItems: (row: NewRow<ResumeRow>, items: readonly NewItem[]) => number
+  readonly #updateWithItems: (id: number, fields: OnlineFields, items: readonly NewItem[]) => void
 
   constructor(db: Db) {
     this.#q = {
-      byId: db.prepare<[number], ResumeWithOwner>(
-        `SELECT r.*, m.name AS ownerName, m.avatar AS ownerAvatar
-         FROM zp_resume r JOIN member m ON m.id = r.memberId WHERE r.id = ?`,
+      byId: db.prepare<[number], ResumeRow>('SELECT * FROM zp_resume WHERE id = ?'),
+      insert: db.prepare<[NewRow<ResumeRow>]>(
+        `INSERT INTO zp_resume (id, ${COLUMNS}) VALUES (@id, ${params(COLUMNS)})`,
       ),
-      insert: db.prepare<[NewRow<ResumeRow>]>(`
-        INSERT INTO zp_resume (id, memberId, jobExpectationId, gender, age, workYear,
-          qualifications, jobStatus, enterpriseName, className, classNames, qwMinimumSalary,
-          qwMaximumSalary, businessNames, personalAdvantage, updateTime, isTop)
-        VALUES (@id, @memberId, @jobExpectationId, @gender, @age, @workYear, @qualifications,
-          @jobStatus, @enterpriseName, @className, @classNames, @qwMinimumSalary, @qwMaximumSalary,
-          @businessNames, @personalAdvantage, @updateTime, @isTop)`),
-      onlinePage: db.prepare<[OwnPageQuery & { offset: number }], OnlineResumeItem>(`
-        SELECT r.id, r.status, m.name, m.avatar, r.enterpriseName, r.className, r.workYear,
-          r.qualifications, r.age, r.updateTime
-        FROM zp_resume r JOIN member m ON m.id = r.memberId
-        WHERE r.memberId = @memberId AND (@status IS NULL OR r.status = @status)
-        ORDER BY r.updateTime DESC, r.id DESC LIMIT @pageSize OFFSET @offset`),
-      onlineCount: db.prepare<[OwnPageQuery], { n: number }>(`
-        SELECT COUNT(*) AS n FROM zp_resume
-        WHERE memberId = @memberId AND (@status IS NULL OR status = @status)`),
-      attachmentPage: db.prepare<[OwnPageQuery & { offset: number }], AttachmentItem>(`
-        SELECT id, fileName, fileSize, fileUrl, updateTime FROM zp_resume_attachment
-        WHERE memberId = @memberId
-        ORDER BY updateTime DESC, id DESC LIMIT @pageSize OFFSET @offset`),
-      attachmentCount: db.prepare<[OwnPageQuery], { n: number }>(
-        'SELECT COUNT(*) AS n FROM zp_resume_attachment WHERE memberId = @memberId',
+      update: db.prepare<[OnlineFields & { id: number }]>(
+        `UPDATE zp_resume SET ${assignments(WRITTEN)} WHERE id = @id`,
       ),
+      items: db.prepare<[number], ItemRow>(
+        'SELECT id, section, fields FROM zp_resume_item WHERE resumeId = ? ORDER BY section, sort',
+      ),
+      dropItems: db.prepare<[number]>('DELETE FROM zp_resume_item WHERE resumeId = ?'),
+      insertItem: db.prepare<
+        [{ id: number | null; resumeId: number; section: Section; sort: number; fields: string }]
+      >(`INSERT INTO zp_resume_item (id, resumeId, section, sort, fields)
+         VALUES (@id, @resumeId, @section, @sort, @fields)`),
+      readable: db.prepare<[{ id: number; readerId: number; recruiter: number; seatId: number }]>(
+        `SELECT 1 FROM zp_resume r WHERE r.id = @id AND (r.memberId = @readerId
+          OR (@recruiter = 1 AND (r.status = 1 OR EXISTS (SELECT 1 FROM zp_resume_delivery d
+            WHERE d.resumeId = r.id AND d.seatId = @seatId))))`,
+      ),
+      latestAttachment: db.prepare<[number], { fileUrl: string }>(`
+        SELECT fileUrl FROM zp_resume_attachment WHERE memberId = ?
+        ORDER BY updateTime DESC, id DESC LIMIT 1`),
       insertAttachment: db.prepare<[Omit<AttachmentRow, 'id'>]>(`
         INSERT INTO zp_resume_attachment (id, memberId, fileName, fileSize, fileUrl, updateTime)
         VALUES (COALESCE((SELECT MAX(id) FROM zp_resume_attachment), ${ATTACHMENT_IDS_FROM}) + 1,
@@ -116,33 +142,73 @@ export class ResumeStore {
         VALUES (@memberId, @resumeId, @positionId, @seatId, @createTime)
         ON CONFLICT (resumeId, positionId) DO NOTHING`),
     }
+    this.#writeItems = db.transaction((resumeId: number, items: readonly NewItem[]) => {
+      const own = new Set(this.items(resumeId).map((item) => `${item.section}:${item.id}`))
+      this.#q.dropItems.run(resumeId)
+      items.forEach((item, sort) => {
+        const kept = item.id !== null && own.has(`${item.section}:${item.id}`)
+        this.#q.insertItem.run({
+          id: kept ? item.id : null,
+          resumeId,
+          section: item.section,
+          // Per section: the order of the list as sent.
+          sort,
+          fields: JSON.stringify(item.fields),
+        })
+      })
+    })
+    this.#insertWithItems = db.transaction(
+      (row: NewRow<ResumeRow>, items: readonly NewItem[]): number => {
+        const id = Number(this.#q.insert.run(row).lastInsertRowid)
+        this.#writeItems(id, items)
+        return id
+      },
+    )
+    this.#updateWithItems = db.transaction(
+      (id: number, fields: OnlineFields, items: readonly NewItem[]) => {
+        this.#q.update.run({ ...fields, id })
+        this.#writeItems(id, items)
+      },
+    )
   }
 
-  byId(id: number): ResumeWithOwner | undefined {
+  byId(id: number): ResumeRow | undefined {
     return this.#q.byId.get(id)
   }
 
-  /** Adds the online resume; without an id it gets the next one. */
-  insert(row: NewRow<ResumeRow>): number {
-    return Number(this.#q.insert.run(row).lastInsertRowid)
+  /** Adds the online resume with its items; without an id it gets the next one. */
+  insert(row: NewRow<ResumeRow>, items: readonly NewItem[] = []): number {
+    return this.#insertWithItems(row, items)
   }
 
-  /** The member's own online resumes, newest first. */
-  onlinePage(query: OwnPageQuery): { rows: OnlineResumeItem[]; total: number } {
-    const offset = (query.pageNum - 1) * query.pageSize
-    return {
-      rows: this.#q.onlinePage.all({ ...query, offset }),
-      total: this.#q.onlineCount.get(query)?.n ?? 0,
-    }
+  /** Writes the resume's fields and replaces its items by those given. */
+  update(id: number, fields: OnlineFields, items: readonly NewItem[]): void {
+    this.#updateWithItems(id, fields, items)
   }
 
-  /** The member's own uploaded resumes, newest first. */
-  attachmentPage(query: OwnPageQuery): { rows: AttachmentItem[]; total: number } {
-    const offset = (query.pageNum - 1) * query.pageSize
-    return {
-      rows: this.#q.attachmentPage.all({ ...query, offset }),
-      total: this.#q.attachmentCount.get(query)?.n ?? 0,
-    }
+  /** The resume's items, section by section in their order. */
+  items(resumeId: number): ItemRow[] {
+    return this.#q.items.all(resumeId)
+  }
+
+  /**
+   * Its owner reads a resume, and so does a recruiter when it is open or was delivered to their
+   * seat; other job seekers never do.
+   */
+  readable(id: number, reader: Reader): boolean {
+    return (
+      this.#q.readable.get({
+        id,
+        readerId: reader.id,
+        recruiter: reader.iden === RECRUITER ? 1 : 0,
+        seatId: reader.seatId ?? 0,
+      }) !== undefined
+    )
+  }
+
+  /** The address of the member's newest uploaded resume, if any. */
+  latestAttachment(memberId: number): string | undefined {
+    return this.#q.latestAttachment.get(memberId)?.fileUrl
   }
 
   addAttachment(row: Omit<AttachmentRow, 'id'>): number {

@@ -3,6 +3,8 @@ import { perDatabase } from '../perDatabase.ts'
 import type { TalentParams } from './query.ts'
 
 const TALENT = 4
+// Only open resumes are found; closed ones and those under or refused by review are not.
+const OPEN = 1
 
 export interface TalentRow {
   id: number
@@ -41,7 +43,7 @@ const COLUMNS = `r.id, r.memberId = @readerId AS isSelf,
 // A class matches the positions a talent wants (or the one they hold) by name; education by the
 // label the resume keeps; experience by years; salary by overlapping ranges.
 const WHERE = `FROM zp_resume r JOIN member m ON m.id = r.memberId
-  WHERE (@classId IS NULL OR EXISTS (
+  WHERE r.status = ${OPEN} AND (@classId IS NULL OR EXISTS (
       SELECT 1 FROM zp_position_class pc
       WHERE (pc.fullPath = @classId OR pc.fullPath LIKE @classId || ',%')
         AND (instr(',' || r.classNames || ',', ',' || pc.name || ',') > 0 OR r.className = pc.name)))

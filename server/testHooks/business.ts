@@ -19,6 +19,8 @@ const RECRUITER = 0
 const VERIFIED = 1
 /** Order statuses from payment to acceptance. */
 const PAID_AND_HELD = [1, 2, 3, 4]
+// The hook's resumes are open, so that recruiters find them.
+const OPEN = 1
 
 const memberId = integer('会员不存在', 1)
 const status = integer('状态无效', 0, 9)
@@ -96,26 +98,39 @@ export const businessHooks: FastifyPluginAsync = async (app) => {
 
   app.post('/resume', async (request) => {
     const { memberId, kind } = parseInput(resumeInput, request.body)
-    if (!members.byId(memberId)) return fail(404, '会员不存在')
+    const member = members.byId(memberId)
+    if (!member) return fail(404, '会员不存在')
     const resumes = resumeStore(app.db)
     const id =
       kind === 1
         ? resumes.insert({
             id: null,
             memberId,
-            jobExpectationId: 0,
+            status: OPEN,
+            auditCause: '',
+            name: member.name,
+            mobile: member.phone ?? '',
+            email: '',
+            wxCode: '',
+            avatar: member.avatar,
+            isDefaultAvatar: member.isDefaultAvatar,
             gender: 1,
+            birthday: '',
+            birthAddress: '',
+            startWorkTime: '',
             age: 26,
             workYear: 3,
             qualifications: '大专',
             jobStatus: 1,
+            personalAdvantage: '三年写字楼前台经验。',
+            jobExpectationId: null,
+            certificateInfo: '[]',
             enterpriseName: '绿城物业',
             className: '前台接待',
             classNames: '前台接待',
             qwMinimumSalary: '4',
             qwMaximumSalary: '6',
             businessNames: '物业管理',
-            personalAdvantage: '三年写字楼前台经验。',
             updateTime: now(),
             isTop: 0,
           })
