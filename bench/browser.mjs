@@ -88,13 +88,17 @@ function installClock() {
   })
 }
 
-/** A fresh phone-sized context (empty storage and cache) with the CPU slowed down. */
-export async function openThrottled(browser) {
+/**
+ * A fresh phone-sized context (empty cache; empty storage unless `options` give some) with the
+ * CPU slowed down.
+ */
+export async function openThrottled(browser, options = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    ...options,
   })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)

@@ -3,6 +3,7 @@
 import { chromium } from '@playwright/test'
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
 import { findChromium } from './find-chromium.mjs'
+import { submitCodeSignIn } from './signInForm.mjs'
 import { contactSheet } from './tour/sheet.mjs'
 import { buildIfNeeded, SMS_CODE, startStandIn } from './tour/standIn.mjs'
 import { TAB_PAGES, VISITS } from './tour/visits.mjs'
@@ -50,13 +51,7 @@ async function settled(page) {
 
 async function signIn(page, origin, phone) {
   await open(page, origin, 'pages/login/index', `query=${encodeURIComponent('{"mode":"rests"}')}`)
-  const form = screen(page)
-  await form.getByPlaceholder('请输入手机号/邮箱').fill(phone)
-  await form.getByText('获取验证码').tap()
-  await form.getByText('60s后获取').waitFor()
-  await form.getByPlaceholder('请输入验证码').fill(SMS_CODE)
-  await form.getByLabel('同意协议').tap()
-  await form.getByText('登录', { exact: true }).tap()
+  await submitCodeSignIn(screen(page), phone, SMS_CODE)
   await page.waitForFunction(
     () => JSON.parse(localStorage.getItem('lifeData') ?? '{}').$user?.userInfo?.id,
   )
