@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { currentPage, openApp } from './app'
 import { freshPhone } from './chat'
+import { expectOpening } from './opening'
 import { signInWithCode } from './signIn'
 import { seedMembers } from './standIn'
 
@@ -18,6 +19,48 @@ async function openDetails(page: Page, id: number) {
   await expect(details(page).locator('.service-facts__name')).not.toBeEmpty()
 }
 
+/** The id of the listed service of that name, as the service cards know it. */
+async function serviceIdByName(page: Page, name: string) {
+  const reply = await page.request.get(
+    `/prod-api/app/freelancePost/list?source=2&type=1&keyword=${encodeURIComponent(name)}`,
+  )
+  const rows = (await reply.json()).rows as { id: number; name: string }[]
+  return rows.find((row) => row.name === name)!.id
+}
+
+/** Publishes a service of the signed-in member's whose description is long enough to fold. */
+async function publishLongService(page: Page, name: string) {
+  const token = await sessionToken(page)
+  const seeded = await page.request.get(`/prod-api/app/freelancePost/detail?id=${SERVICE.id}`)
+  const { media, categoryId } = (await seeded.json()).data as { media: string; categoryId: number }
+  // Many short lines: the stand-in takes at most 300 characters, markup included.
+  const paragraphs = Array.from({ length: 20 }, (_, n) => `<p>第${n + 1}项</p>`)
+  const reply = await page.request.post('/prod-api/app/freelancePost', {
+    headers: { Authorization: token },
+    data: {
+      type: 1,
+      identity: 1,
+      categoryId,
+      name,
+      description: paragraphs.join(''),
+      media,
+      area: '科技园',
+      province: '广东省',
+      city: '深圳市',
+      district: '南山区',
+      phone: '13912345678',
+    },
+  })
+  const published = await reply.json()
+  expect(published.code).toBe(200)
+  return published.data.id as number
+}
+
+const sessionToken = (page: Page) =>
+  page.evaluate(
+    () => JSON.parse(localStorage.getItem('lifeData') ?? '{}').$user?.userInfo?.token as string,
+  )
+
 /** Signs in, and waits for the sign-in page to go back by itself. */
 async function signedIn(page: Page, phone: string) {
   await openApp(page)
@@ -27,9 +70,7 @@ async function signedIn(page: Page, phone: string) {
 
 /** The signed-in member's own services, as the stand-in holds them. */
 async function ownServices(page: Page) {
-  const token = await page.evaluate(
-    () => JSON.parse(localStorage.getItem('lifeData') ?? '{}').$user?.userInfo?.token as string,
-  )
+  const token = await sessionToken(page)
   const reply = await page.request.get('/prod-api/app/freelancePost/list?source=1&type=1', {
     headers: { Authorization: token },
   })
@@ -93,4 +134,64 @@ test('a guest’s tap on collect or a menu entry goes to sign-in', async ({ page
   await expect(page.locator('.service-menu .kx-login')).toBeVisible()
   await entries.first().tap({ force: true })
   await expect(currentPage(page)).toHaveAttribute('data-route', 'pages/login/index')
+})
+
+test('the page shares a link back to the service, names it once the strip is gone, and folds its text', async ({
+  page,
+  context,
+}) => {
+  await signedIn(page, freshPhone())
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: new URL(page.url()).origin,
+  })
+  const name = `上门整理收纳${Date.now().toString(36)}`
+  const id = await publishLongService(page, name)
+  await openDetails(page, id)
+  const shown = details(page)
+  const fold = shown.locator('.service-description__fold')
+  const text = shown.locator('.service-description__body')
+  await expect(fold).toHaveText('点击展开')
+  const folded = (await text.boundingBox())!.height
+  await fold.tap()
+  await expect(fold).toHaveText('收起')
+  expect((await text.boundingBox())!.height).toBeGreaterThan(folded)
+
+  // Unfolded, the page is long enough to scroll the strip away under the bar.
+  const title = shown.locator('.job-page-navbar__title')
+  const scrollTo = (top: number) =>
+    shown.locator('.page-scroll').evaluate((scroller, to) => scroller.scrollTo(0, to), top)
+  await expect(title).toHaveText('服务详情')
+  await scrollTo(400)
+  await expect(title).toHaveText(name)
+  await scrollTo(0)
+  await expect(title).toHaveText('服务详情')
+  await fold.tap()
+  await expect(fold).toHaveText('点击展开')
+
+  await shown.getByRole('button', { name: '分享' }).tap()
+  const sheet = page.locator('.kx-share-popup')
+  await expect(sheet.getByText('复制链接')).toBeVisible()
+  await sheet.getByText('复制链接').tap()
+  await expect(toast(page, '复制成功')).toBeVisible()
+  const [address, query] = (await page.evaluate(() => navigator.clipboard.readText())).split(
+    '?query=',
+  )
+  expect(address).toMatch(new RegExp(`#/${DETAILS}$`))
+  const payload = JSON.parse(decodeURIComponent(query!)) as { id: number; title: string }
+  expect(payload.id).toBe(id)
+  expect(payload.title).toContain(name)
+
+  await shown.getByRole('button', { name: '更多' }).tap()
+  await expectOpening(page, 'packUser/pages/order/index', () =>
+    page.locator('.service-menu__entry').getByText('我的订单').tap(),
+  )
+})
+
+test('a video of the strip plays on its own page', async ({ page }) => {
+  await openApp(page)
+  const name = '空调 洗衣机 冰箱上门维修'
+  await openDetails(page, await serviceIdByName(page, name))
+  await expectOpening(page, 'packPublic/pages/videoPlay/index', () =>
+    details(page).getByRole('button', { name: '播放视频' }).first().tap(),
+  )
 })

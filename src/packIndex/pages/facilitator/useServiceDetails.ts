@@ -21,6 +21,8 @@ const tell = (title: string) => showToast({ title, icon: 'none' })
 /** The service details page: the post, and what a visitor does with it. */
 export function useServiceDetails() {
   const postId = ref<string | null>(null)
+  /** The query's id as the link carried it (a number stays a number), for the shared link. */
+  const queryId = ref<unknown>()
   const service = ref<Partial<ServiceDetail>>({})
   const chatBusy = ref(false)
   const menuShown = ref(false)
@@ -44,7 +46,8 @@ export function useServiceDetails() {
 
   onLoad((options) => {
     // A shared link's id reaches the request only when it is a plain id.
-    postId.value = safeId($parseURL(options.query).id)
+    queryId.value = $parseURL(options.query).id
+    postId.value = safeId(queryId.value)
     void load()
   })
   onShow(() => void (chatBusy.value = false))
@@ -89,6 +92,7 @@ export function useServiceDetails() {
 
   return {
     postId,
+    queryId,
     service,
     isOwn,
     menuShown,

@@ -96,6 +96,20 @@ describe('publishing a task', () => {
     ])
   })
 
+  it('after a cancelled payment, turned offline, saves the task created and pays nothing', async () => {
+    const { data, publish } = publisher(ALIPAY)
+    calls.replies.push({ code: 200, data: { id: 63, body: 'standin_pay=1&out_trade_no=C' } })
+    await publish.submit()
+    calls.payments[0]!.fail()
+    data.value.tradeType = 2
+    calls.replies.push({ code: 200, data: { id: 63 } })
+    await publish.submit()
+    expect(urls()).toEqual(['/app/freelancePost', '/app/freelancePost'])
+    expect(calls.posts[1]!.data).toMatchObject({ id: 63, tradeType: 2 })
+    expect(calls.payments).toHaveLength(1)
+    expect(publish.succeeded.value).toBe(true)
+  })
+
   it.each([
     [0, 'accountPayPassword', 0],
     [1, undefined, 1],

@@ -68,7 +68,8 @@ export function useTaskPublish(context: TaskPublishContext) {
       url: $api.facilitatorAdd,
       data: { ...update, id: unpaidId },
     })
-    if (!isSuccess(saved)) return saved
+    // Turned offline since, the saved task opens without any payment.
+    if (!isSuccess(saved) || !paymentDue()) return saved
     return $https.post({
       url: $api.payment,
       data: {
