@@ -233,7 +233,9 @@ describe('facilitatorRanking', () => {
 describe('status labels', () => {
   it.each([
     ['2', '在职-月内到岗'],
+    [2, '在职-月内到岗'],
     [3, '在职-考虑机会'],
+    [0, '离职-随时到岗'],
     [undefined, '离职-随时到岗'],
     ['', '离职-随时到岗'],
     ['9', '离职-随时到岗'],
