@@ -235,3 +235,31 @@ test('the task filter narrows the tasks by category and amount, and "不限" lif
   await expect(chip(page, '筛选 · 1')).toBeVisible()
   await expect(headings).toHaveText(['视频剪辑 | - | 婚礼视频剪辑 10分钟成片'])
 })
+
+test('the publish button follows a dragging finger and opens the publish page on a tap', async ({
+  page,
+}) => {
+  await memberOnHome(page)
+  const button = home(page).getByRole('button', { name: '+ 发服务' })
+  const start = (await button.boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const at = (dx: number, dy: number) => [
+    { x: start.x + start.width / 2 + dx, y: start.y + start.height / 2 + dy },
+  ]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0, 0) })
+  for (let step = 1; step <= 4; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(0, -40 * step),
+    })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await expect.poll(async () => Math.round(start.y - (await button.boundingBox())!.y)).toBe(160)
+  // The publish form, or while it is not built the word that it is coming; a drag opens neither.
+  const form = page.locator('[data-route="packIndex/pages/facilitator/add"]')
+  const coming = page.locator('.van-toast').filter({ hasText: '敬请期待' })
+  await expect(form.or(coming)).toHaveCount(0)
+
+  await button.tap()
+  await expect(form.or(coming)).toBeVisible()
+})
