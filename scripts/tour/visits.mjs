@@ -11,18 +11,33 @@ export const TAB_PAGES = [
   'pages/user/index',
 ]
 
-/** @type {Record<string, { as?: 'guest' | 'seeker', params?: (origin: string) => string, act?: (page: import('@playwright/test').Page) => Promise<void> }>} */
-/** The phone knows where it is: the city of the seeded market. */
+/** The phone is in the city of the seeded market, and the backend locates it there. */
 async function locatedInHangzhou(page) {
-  await page.evaluate(() => {
+  const hangzhou = {
+    province: '浙江省',
+    city: '杭州市',
+    district: '西湖区',
+    lat: '30.2799',
+    lng: '120.1342',
+  }
+  await page.route('**/prod-api/app/content/getAddress', (route) =>
+    route.fulfill({ json: { code: 200, msg: '操作成功', data: hangzhou } }),
+  )
+  // Kept before the app starts again: the app as it runs would write its own location back.
+  await page.addInitScript((location) => {
     const life = JSON.parse(localStorage.getItem('lifeData') ?? '{}')
-    life.$app = { ...life.$app, location: { city: '杭州市', lat: '30.2799', lng: '120.1342' } }
+    life.$app = { ...life.$app, location }
     localStorage.setItem('lifeData', JSON.stringify(life))
-  })
-  await page.reload({ waitUntil: 'domcontentloaded' })
+  }, hangzhou)
+  // Another address, or the browser would bring the running page back from its cache.
+  const address = new URL(page.url())
+  address.search = '?located=1'
+  await page.goto('about:blank')
+  await page.goto(address.href)
   await page.locator('#launch-screen').waitFor({ state: 'detached' })
 }
 
+/** @type {Record<string, { as?: 'guest' | 'seeker', params?: (origin: string) => string, act?: (page: import('@playwright/test').Page) => Promise<void> }>} */
 export const VISITS = {
   'pages/recruit/index': {
     act: async (page) => {
