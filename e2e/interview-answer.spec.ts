@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { currentPage } from './app'
 import { chatMember, freshPhone, openChat } from './chat'
+import { reportToChat } from './chatCards'
 import { hook, openOnTop, toast } from './seekerRecords'
 
 const CHAT = 'packPublic/pages/imMessage/messageChat'
@@ -34,7 +35,7 @@ const statusUpdates = (page: Page, conversationID: string) =>
       .filter((data) => data?.type === 'interviewStatusUpdate')
   }, conversationID)
 
-test('a seeker refuses an interview from the chat; the recruiter hears the new status', async ({
+test('a seeker refuses an interview from the chat; the recruiter’s open chat shows it refused', async ({
   browser,
   request,
 }) => {
@@ -56,6 +57,21 @@ test('a seeker refuses an interview from the chat; the recruiter hears the new s
   const recruiter = await chatMember(browser, recruiterPhone)
   const seeker = await chatMember(browser, seekerPhone)
   const seekerChat = `C2C${recruiter.account}`
+  // The recruiter's chat holds the invitation, as the invitation page leaves it there.
+  const recruiterChat = `C2C${seeker.account}`
+  await openChat(recruiter.page, {
+    conversationID: recruiterChat,
+    pageType: 1,
+    accountType: 0,
+    identity: 'recruiter',
+  })
+  await reportToChat(recruiter.page, 'interviewCreated', {
+    interviewId: id,
+    conversationID: recruiterChat,
+  })
+  const invitation = currentPage(recruiter.page).locator('.mess-self .mess-interview-card')
+  await expect(invitation.locator('.mess-interview-card__label')).toHaveText('待接受')
+
   await openChat(seeker.page, {
     conversationID: seekerChat,
     pageType: 1,
@@ -75,8 +91,12 @@ test('a seeker refuses an interview from the chat; the recruiter hears the new s
   await expect(details.getByRole('button', { name: '接受面试' })).toHaveCount(0)
   // Back in the chat, which tells the recruiter.
   await expect(currentPage(seeker.page)).toHaveAttribute('data-route', CHAT)
+  // The recruiter sees the card turn, and the chat holds the one update behind it.
+  await expect(invitation.locator('.mess-interview-card__label')).toHaveText('对方已拒绝', {
+    timeout: 15000,
+  })
   await expect
-    .poll(() => statusUpdates(recruiter.page, `C2C${seeker.account}`), { timeout: 15000 })
+    .poll(() => statusUpdates(recruiter.page, recruiterChat), { timeout: 15000 })
     .toEqual([
       expect.objectContaining({
         interviewId: String(id),

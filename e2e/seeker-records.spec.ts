@@ -22,6 +22,7 @@ const CASHIER = { id: 2, name: '社区便利店收银员' }
 const PROPERTY_RECRUITER = 2
 const PROPERTY = '杭州青禾物业服务有限公司'
 const BLOCKS = 'packRecruit/pages/companyPages/shieldingUnits'
+const SELECT_CITY = 'packPublic/pages/city/selectCity'
 // The seeded market's positions of two classes (server/positions), as the recruitment tab lists them.
 const FRONT_END_CLASS = '1,102,10201'
 const CASHIER_CLASS = '3,302,30201'
@@ -47,6 +48,22 @@ async function freshSeeker(
   return { page, memberId, api: await asMember(request, memberId) }
 }
 
+/** A fresh seeker's own expectation in the editor, opened with the counts the list passes. */
+async function editing(
+  browser: Parameters<typeof chatMember>[0],
+  request: Parameters<typeof hook>[0],
+  expectation: { type: number; classId: string[]; minimumSalary?: number; maximumSalary?: number },
+  counts: { fulltimeCount: number; parttimeCount: number },
+) {
+  const seeker = await freshSeeker(browser, request)
+  const { id } = await seeker.api<{ id: number }>('POST', '/zpJobExpectation', {
+    workCityName: '杭州市',
+    ...expectation,
+  })
+  await openPage(seeker.page, EDITOR, { id, type: expectation.type, ...counts })
+  return { ...seeker, id }
+}
+
 const row = (page: Parameters<typeof currentPage>[0], label: string) =>
   currentPage(page).locator('.job-form-select-item').filter({ hasText: label })
 
@@ -54,15 +71,12 @@ test('a full-time expectation saved as 面试 takes the salary picker’s defaul
   browser,
   request,
 }) => {
-  const { page, api } = await freshSeeker(browser, request)
-  const { id } = await api<{ id: number }>('POST', '/zpJobExpectation', {
-    type: 1,
-    workCityName: '杭州市',
-    classId: [JAVA],
-    minimumSalary: 0,
-    maximumSalary: 0,
-  })
-  await openPage(page, EDITOR, { id, type: 1, fulltimeCount: 1, parttimeCount: 0 })
+  const { page, api, id } = await editing(
+    browser,
+    request,
+    { type: 1, classId: [JAVA], minimumSalary: 0, maximumSalary: 0 },
+    { fulltimeCount: 1, parttimeCount: 0 },
+  )
   await expect(row(page, '期望职位')).toContainText('Java开发')
   await expect(row(page, '薪资要求')).toContainText('面试')
 
@@ -81,17 +95,61 @@ test('a full-time expectation saved as 面试 takes the salary picker’s defaul
   })
 })
 
+test('the work city and further cities are picked on the city page and saved', async ({
+  browser,
+  request,
+}) => {
+  const { page, api, id } = await editing(
+    browser,
+    request,
+    { type: 1, classId: [JAVA] },
+    { fulltimeCount: 1, parttimeCount: 0 },
+  )
+  await expect(row(page, '工作城市')).toContainText('杭州市')
+
+  await row(page, '工作城市').tap()
+  const one = currentPage(page)
+  await expect(one).toHaveAttribute('data-route', SELECT_CITY)
+  await expect(one.getByRole('button', { name: '确定' })).toHaveCount(0)
+  await one.getByRole('searchbox').fill('宁')
+  await one.getByRole('button', { name: '搜索' }).tap()
+  await expect(one.locator('.city-picker-list__row')).toHaveText(['南宁市', '宁波市'])
+  await one.locator('.city-picker-list__row').filter({ hasText: '宁波市' }).tap()
+  await expect(currentPage(page)).toHaveAttribute('data-route', EDITOR)
+  await expect(row(page, '工作城市')).toContainText('宁波市')
+
+  await row(page, '其他感兴趣城市').tap()
+  const several = currentPage(page)
+  await expect(several).toHaveAttribute('data-route', SELECT_CITY)
+  await several.getByRole('button', { name: '确定' }).tap()
+  await expect(toast(page, '请至少选择一个城市')).toBeVisible()
+  await several.locator('.city-picker-list__hot').getByText('杭州市').tap()
+  await several.locator('.city-picker-list__row').filter({ hasText: '绍兴市' }).tap()
+  await expect(several.locator('.select-city__count')).toHaveText('已选择 2/9')
+  await several.getByRole('button', { name: '移除杭州市' }).tap()
+  await expect(several.locator('.select-city__count')).toHaveText('已选择 1/9')
+  await several.getByRole('button', { name: '确定' }).tap()
+  await expect(currentPage(page)).toHaveAttribute('data-route', EDITOR)
+  await expect(row(page, '其他感兴趣城市(1/9)')).toContainText('绍兴市')
+
+  await currentPage(page).getByRole('button', { name: '保存' }).tap()
+  await expect(toast(page, '更新成功')).toBeVisible()
+  expect(await api('GET', `/zpJobExpectation/${id}`)).toMatchObject({
+    workCityName: '宁波市',
+    otherCityName: ['绍兴市'],
+  })
+})
+
 test('part-time preferences chosen on their page are shown and saved by name', async ({
   browser,
   request,
 }) => {
-  const { page, api } = await freshSeeker(browser, request)
-  const { id } = await api<{ id: number }>('POST', '/zpJobExpectation', {
-    type: 0,
-    workCityName: '杭州市',
-    classId: [PROMOTER],
-  })
-  await openPage(page, EDITOR, { id, type: 0, fulltimeCount: 3, parttimeCount: 1 })
+  const { page, api, id } = await editing(
+    browser,
+    request,
+    { type: 0, classId: [PROMOTER] },
+    { fulltimeCount: 3, parttimeCount: 1 },
+  )
   // Three full-time ones already: this one stays part-time.
   await currentPage(page).getByRole('radio', { name: '全职' }).tap({ force: true })
   await expect(currentPage(page).getByRole('radio', { name: '兼职' })).toHaveAttribute(

@@ -5,6 +5,7 @@ import { blocksSchema } from './blocks/schema.ts'
 import { categorySchema } from './category/schema.ts'
 import { certificatesSchema } from './certificates/schema.ts'
 import { chatSchema } from './chat/schema.ts'
+import { citiesSchema } from './cities/schema.ts'
 import { collectsSchema } from './collects/schema.ts'
 import { commercialSubwaySchema } from './commercialSubway/schema.ts'
 import { companiesSchema } from './companies/schema.ts'
@@ -40,6 +41,7 @@ export const schemas: readonly ModuleSchema[] = [
   signinSchema,
   contentSchema,
   locationSchema,
+  citiesSchema,
   filesSchema,
   paySchema,
   noticesSchema,

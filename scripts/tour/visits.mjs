@@ -98,6 +98,14 @@ export const VISITS = {
       await screen(page).getByText('陈志远').first().waitFor()
     },
   },
+  // The further cities of an expectation: two ticked.
+  'packPublic/pages/city/selectCity': {
+    params: () => json({ type: 'selectBack', maxNum: 9, page: 'postJobInfoAdd' }),
+    act: async (page) => {
+      await screen(page).locator('.city-picker-list__hot').getByText('杭州市').click()
+      await screen(page).locator('.city-picker-list__row').getByText('宁波市').click()
+    },
+  },
   'packRecruit/pages/jobDetails/jobDetails': { params: () => json({ id: 1 }) },
   // The seeker's seeded part-time expectation, beside two full-time ones.
   'packRecruit/pages/postJobInfo/postJobInfoAdd': {

@@ -1,0 +1,62 @@
+import type { Db } from '../db.ts'
+import { cityStore } from './store.ts'
+
+// Hot cities first, in their row's order, then the rest; each with its pinyin.
+const HOT: [name: string, pinyin: string][] = [
+  ['北京市', 'beijing'],
+  ['上海市', 'shanghai'],
+  ['广州市', 'guangzhou'],
+  ['深圳市', 'shenzhen'],
+  ['杭州市', 'hangzhou'],
+  ['郑州市', 'zhengzhou'],
+  ['成都市', 'chengdu'],
+  ['武汉市', 'wuhan'],
+  ['南京市', 'nanjing'],
+]
+
+const OTHERS: [name: string, pinyin: string][] = [
+  ['重庆市', 'chongqing'],
+  ['天津市', 'tianjin'],
+  ['西安市', 'xian'],
+  ['苏州市', 'suzhou'],
+  ['长沙市', 'changsha'],
+  ['青岛市', 'qingdao'],
+  ['厦门市', 'xiamen'],
+  ['合肥市', 'hefei'],
+  ['济南市', 'jinan'],
+  ['福州市', 'fuzhou'],
+  ['昆明市', 'kunming'],
+  ['大连市', 'dalian'],
+  ['沈阳市', 'shenyang'],
+  ['哈尔滨市', 'haerbin'],
+  ['长春市', 'changchun'],
+  ['石家庄市', 'shijiazhuang'],
+  ['太原市', 'taiyuan'],
+  ['南昌市', 'nanchang'],
+  ['南宁市', 'nanning'],
+  ['贵阳市', 'guiyang'],
+  ['兰州市', 'lanzhou'],
+  ['海口市', 'haikou'],
+  ['宁波市', 'ningbo'],
+  ['温州市', 'wenzhou'],
+  ['绍兴市', 'shaoxing'],
+  ['嘉兴市', 'jiaxing'],
+  ['湖州市', 'huzhou'],
+  ['金华市', 'jinhua'],
+  ['台州市', 'taizhou'],
+  ['无锡市', 'wuxi'],
+  ['常州市', 'changzhou'],
+  ['洛阳市', 'luoyang'],
+  ['开封市', 'kaifeng'],
+  ['东莞市', 'dongguan'],
+  ['佛山市', 'foshan'],
+  ['珠海市', 'zhuhai'],
+]
+
+export function seedCities(db: Db): void {
+  const store = cityStore(db)
+  const add = (name: string, pinyin: string, hotRank: number | null) =>
+    store.insert({ name, pinyin, initial: pinyin.charAt(0).toUpperCase(), hotRank })
+  HOT.forEach(([name, pinyin], index) => add(name, pinyin, index + 1))
+  for (const [name, pinyin] of OTHERS) add(name, pinyin, null)
+}

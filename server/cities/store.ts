@@ -1,0 +1,49 @@
+import type { Db } from '../db.ts'
+import { perDatabase } from '../perDatabase.ts'
+
+export interface CityRow {
+  name: string
+  initial: string
+  pinyin: string
+  hotRank: number | null
+}
+
+// A keyword matches a city's name, or the start of its pinyin ("hang" finds 杭州市).
+const MATCHES = `(@keyword IS NULL OR instr(name, @keyword) > 0 OR pinyin LIKE @keyword || '%')`
+
+export class CityStore {
+  readonly #q
+
+  constructor(db: Db) {
+    this.#q = {
+      hot: db.prepare<[{ keyword: string | null }], { name: string }>(
+        `SELECT name FROM city WHERE hotRank IS NOT NULL AND ${MATCHES} ORDER BY hotRank`,
+      ),
+      byInitial: db.prepare<[{ keyword: string | null }], { name: string; initial: string }>(
+        `SELECT name, initial FROM city WHERE ${MATCHES} ORDER BY initial, pinyin`,
+      ),
+      insert: db.prepare<[CityRow]>(
+        'INSERT INTO city (name, initial, pinyin, hotRank) VALUES (@name, @initial, @pinyin, @hotRank)',
+      ),
+    }
+  }
+
+  hot(keyword: string | null): string[] {
+    return this.#q.hot.all({ keyword }).map((row) => row.name)
+  }
+
+  /** Cities by initial letter, the letters in order. */
+  byInitial(keyword: string | null): Record<string, string[]> {
+    const sections: Record<string, string[]> = {}
+    for (const { name, initial } of this.#q.byInitial.all({ keyword })) {
+      ;(sections[initial] ??= []).push(name)
+    }
+    return sections
+  }
+
+  insert(row: CityRow): void {
+    this.#q.insert.run(row)
+  }
+}
+
+export const cityStore = perDatabase((db) => new CityStore(db))

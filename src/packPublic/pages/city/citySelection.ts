@@ -1,0 +1,41 @@
+// How the city picker treats a tap, by what its opener asked for.
+
+/** "back" sends the city, "selectBack" ticks it, anything else goes on to the district page. */
+export type CityPickKind = 'back' | 'tick' | 'district'
+
+export const pickKind = (type: unknown): CityPickKind =>
+  type === 'back' ? 'back' : type === 'selectBack' ? 'tick' : 'district'
+
+/** The most cities the opener takes: a positive whole number, 1 when none is given. */
+export function maxCities(value: unknown): number {
+  const number = Number(value)
+  return Number.isInteger(number) && number > 0 ? number : 1
+}
+
+/** Several cities are chosen and confirmed only when more than one may be. */
+export const choosesSeveral = (type: unknown, max: number) => pickKind(type) === 'tick' && max > 1
+
+export type Ticked = { chosen: string[] } | { refused: string }
+
+/** A tap on a chosen city removes it; a new one joins the end unless the list is full. */
+export function tickCity(chosen: readonly string[], city: string, max: number): Ticked {
+  if (chosen.includes(city)) return { chosen: chosen.filter((name) => name !== city) }
+  if (chosen.length >= max) return { refused: `最多只能选择${max}个城市` }
+  return { chosen: [...chosen, city] }
+}
+
+export interface CitySection {
+  letter: string
+  cities: string[]
+}
+
+/** The city list's answer as the picker draws it; anything malformed is left out. */
+export function citySections(list: unknown): CitySection[] {
+  if (!list || typeof list !== 'object') return []
+  return Object.entries(list as Record<string, unknown>)
+    .filter((entry): entry is [string, unknown[]] => Array.isArray(entry[1]))
+    .map(([letter, cities]) => ({
+      letter,
+      cities: cities.filter((city): city is string => typeof city === 'string'),
+    }))
+}
