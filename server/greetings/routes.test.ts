@@ -4,7 +4,8 @@ import type { Connection } from '../chat/hub.ts'
 import { chatStore } from '../chat/store.ts'
 import { seedPositionIds } from '../positions/seed.ts'
 import { seedMemberIds, useTestApi } from '../testing.ts'
-import { greetingText } from './routes.ts'
+import { seedResumeIds } from '../resumes/seed.ts'
+import { greetingText, talentGreetingText } from './routes.ts'
 
 const { seeker, recruiter } = seedMemberIds
 const SEEKER_CHAT = 'vm_100001'
@@ -56,5 +57,30 @@ describe('greeting a recruiter', () => {
 
   it('needs a signed-in member', async () => {
     expect((await greet({ type: 1, positionId: cashier }, null)).code).toBe(401)
+  })
+})
+
+describe('greeting a talent', () => {
+  const { server, call } = useTestApi()
+  const greet = (body: Record<string, unknown>, as: number = recruiter) =>
+    call('POST', '/zpResume/greet', as, body)
+  const history = () =>
+    chatStore(server().db).messagePage(RECRUITER_CHAT, SEEKER_CHAT, 50, '').messageList
+
+  it('greets the owner of an open resume in the chat, from the recruiter’s account, once', async () => {
+    expect(await greet({ type: 0, resumeId: seedResumeIds.seeker })).toMatchObject({ code: 200 })
+    expect(await greet({ type: 0, resumeId: seedResumeIds.seeker })).toMatchObject({ code: 200 })
+    expect(history().map((m) => [m.from, m.to, m.payload])).toEqual([
+      [RECRUITER_CHAT, SEEKER_CHAT, { text: talentGreetingText('林晓雨') }],
+    ])
+  })
+
+  it.each([
+    ['a closed resume', seedResumeIds.newcomerDraft, recruiter, 404],
+    ['a resume that does not exist', 999, recruiter, 404],
+    ['a seeker greeting as a recruiter', seedResumeIds.frontEndTalent, seeker, 403],
+  ])('sends nothing for %s', async (_what, resumeId, memberId, code) => {
+    expect((await greet({ type: 0, resumeId }, memberId)).code).toBe(code)
+    expect(history()).toEqual([])
   })
 })

@@ -1,6 +1,6 @@
 import type { ModuleSchema } from '../db.ts'
 
-/** The greetings seekers sent about positions: one per seeker and position. */
+/** Greetings sent through the backend: seekers' about positions, recruiters' to talents. */
 export const greetingsSchema: ModuleSchema = {
   module: 'greetings',
   migrations: [
@@ -9,6 +9,13 @@ export const greetingsSchema: ModuleSchema = {
       positionId INTEGER NOT NULL REFERENCES zp_position (id) ON DELETE CASCADE,
       createTime TEXT NOT NULL,
       PRIMARY KEY (memberId, positionId)
+    );`,
+    // A recruiter greets a talent once per resume.
+    `CREATE TABLE zp_talent_greet (
+      memberId INTEGER NOT NULL REFERENCES member (id) ON DELETE CASCADE,
+      resumeId INTEGER NOT NULL REFERENCES zp_resume (id) ON DELETE CASCADE,
+      createTime TEXT NOT NULL,
+      PRIMARY KEY (memberId, resumeId)
     );`,
   ],
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { seedSeatIds } from '../companies/seed.ts'
+import { seedResumeIds } from '../resumes/seed.ts'
 import { seedMemberIds, useTestApi } from '../testing.ts'
 
 const { seeker, newcomer } = seedMemberIds
@@ -77,6 +78,25 @@ describe('reports', () => {
         reasonId: 3,
         reasonText: '',
       },
+    ])
+  })
+
+  it('files a report of a talent, naming the resume and a reason of the talent reasons', async () => {
+    const talentReport = {
+      ...recruiterReport,
+      type: 3,
+      cause: '举报人才-虚假信息',
+      seatId: seedResumeIds.javaTalent,
+      reasonId: 2,
+    }
+    expect((await file(talentReport)).code).toBe(200)
+    expect(await file({ ...talentReport, seatId: 999 })).toMatchObject({ msg: '举报对象无效' })
+    expect(await file({ ...talentReport, reasonId: undefined })).toMatchObject({
+      msg: '请选择举报原因',
+    })
+    expect(stored()).toMatchObject([{ type: 3, seatId: null, reasonId: 2 }])
+    expect(server().db.prepare('SELECT resumeId FROM user_report').all()).toEqual([
+      { resumeId: seedResumeIds.javaTalent },
     ])
   })
 

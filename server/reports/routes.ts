@@ -6,11 +6,12 @@ import { uploadStore } from '../files/store.ts'
 import { allowGuest, requireMember } from '../http/auth.ts'
 import { fail, ok } from '../http/envelope.ts'
 import { integer, must, orElse, parseInput, refuse, text, type Field } from '../http/input.ts'
+import { resumeStore } from '../resumes/store.ts'
 import { now } from '../time.ts'
 import { reportStore } from './store.ts'
 
-export const REPORT_TYPES = { general: 1, recruiter: 2 } as const
-// Talents (type 3) are not held by the stand-in yet, so none can be named.
+// A talent report names the resume in `seatId`, and a reason of the talent reasons' dictionary.
+export const REPORT_TYPES = { general: 1, recruiter: 2, talent: 3 } as const
 const KNOWN_TYPES: readonly number[] = Object.values(REPORT_TYPES)
 const OTHER_REASON = -1
 const MAX_PICTURES = 6
@@ -64,6 +65,7 @@ function ownPictures(db: Db, memberId: number, addresses: string[]): boolean {
 export const reportRoutes: FastifyPluginAsync = async (app) => {
   const reports = reportStore(app.db)
   const companies = companyStore(app.db)
+  const resumes = resumeStore(app.db)
 
   app.get('/', { preHandler: allowGuest }, async () => ok(reports.tree()))
 
@@ -77,14 +79,27 @@ export const reportRoutes: FastifyPluginAsync = async (app) => {
       }
       if (input.reasonId === null) return fail(400, '请选择举报原因')
     }
+    const talent = input.type === REPORT_TYPES.talent
+    if (talent) {
+      if (input.seatId === null || !resumes.byId(input.seatId)) return fail(400, '举报对象无效')
+      if (input.reasonId === null) return fail(400, '请选择举报原因')
+    }
     if (input.reasonId === OTHER_REASON && input.reasonText === '') {
       return fail(400, '请输入具体说明')
     }
-    if (input.reasonId !== null && input.reasonId > 0 && !reports.isSecondLevel(input.reasonId)) {
+    const treeReason = input.reasonId !== null && input.reasonId > 0 && !talent
+    if (treeReason && !reports.isSecondLevel(input.reasonId!)) {
       return fail(400, '举报原因无效')
     }
     if (!ownPictures(app.db, memberId, input.imgs)) return fail(400, '图片无效，请重新上传')
-    reports.add({ ...input, memberId, imgs: JSON.stringify(input.imgs), createTime: now() })
+    reports.add({
+      ...input,
+      seatId: talent ? null : input.seatId,
+      resumeId: talent ? input.seatId : null,
+      memberId,
+      imgs: JSON.stringify(input.imgs),
+      createTime: now(),
+    })
     return ok(null, '提交成功')
   })
 }

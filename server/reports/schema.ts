@@ -33,6 +33,8 @@ export const reportsSchema: ModuleSchema = {
       createTime TEXT NOT NULL
     );
     CREATE INDEX user_report_member ON user_report (memberId, createTime);`,
+    // A talent report names the resume; the app sends it in the seat's field.
+    `ALTER TABLE user_report ADD COLUMN resumeId INTEGER REFERENCES zp_resume (id);`,
   ],
   seed: seedReportReasons,
 }

@@ -26,6 +26,7 @@ export interface NewReport {
   imgs: string
   mobile: string
   seatId: number | null
+  resumeId: number | null
   reasonId: number | null
   reasonText: string
   orderNo: string
@@ -50,10 +51,10 @@ export class ReportStore {
         INSERT INTO user_report_type (id, parentId, name, describeInfo, value, sort)
         VALUES (@id, @parentId, @name, @describeInfo, @value, @sort)`),
       insert: db.prepare<[NewReport]>(`
-        INSERT INTO user_report (memberId, type, cause, content, imgs, mobile, seatId, reasonId,
-          reasonText, orderNo, createTime)
-        VALUES (@memberId, @type, @cause, @content, @imgs, @mobile, @seatId, @reasonId,
-          @reasonText, @orderNo, @createTime)`),
+        INSERT INTO user_report (memberId, type, cause, content, imgs, mobile, seatId, resumeId,
+          reasonId, reasonText, orderNo, createTime)
+        VALUES (@memberId, @type, @cause, @content, @imgs, @mobile, @seatId, @resumeId,
+          @reasonId, @reasonText, @orderNo, @createTime)`),
     }
   }
 

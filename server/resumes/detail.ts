@@ -14,6 +14,10 @@ export interface DetailExtras {
   /** The owner's newest uploaded resume; absent when there is none. */
   fileUrl: string | undefined
   isCollect: boolean
+  /** The reader is the owner. */
+  isSelf: boolean
+  /** The owner's chat account, which a recruiter's greeting goes to. */
+  imUserAccount: string
 }
 
 const joined = (text: string) => (text ? text.split(',') : [])
@@ -90,6 +94,8 @@ export function onlineResumeDetail(
     businessNames: joined(row.businessNames),
     ...(extras.fileUrl === undefined ? {} : { fileUrl: extras.fileUrl }),
     isCollect: extras.isCollect,
+    isSelf: extras.isSelf,
+    imUserAccount: extras.imUserAccount,
     ...expectationGroup(row, extras.expectation),
     certificateInfo: parsed(row.certificateInfo),
     certificateInfoNames: extras.certificateInfoNames,

@@ -264,6 +264,20 @@ describe('who reads an online resume', () => {
     expect(await read(id, memberId)).toBe(code)
   })
 
+  it('tells the reader whether it is their own, and names the owner’s chat account', async () => {
+    const detail = (memberId: number) =>
+      call<{ data: { isSelf: boolean; imUserAccount: string } }>(
+        'GET',
+        `/zpResume/detail/${seedResumeIds.seeker}`,
+        memberId,
+      )
+    expect((await detail(seeker)).data).toMatchObject({ isSelf: true, imUserAccount: 'vm_100001' })
+    expect((await detail(recruiter)).data).toMatchObject({
+      isSelf: false,
+      imUserAccount: 'vm_100001',
+    })
+  })
+
   it('lets a recruiter read a closed resume delivered to their seat, and no other recruiter', async () => {
     resumeStore(server().db).deliver({
       memberId: newcomer,

@@ -6,7 +6,7 @@ import { contentStore } from '../content/store.ts'
 import type { Db } from '../db.ts'
 import { expectationStore } from '../expectations/store.ts'
 import { Refusal } from '../http/errors.ts'
-import type { MemberRow } from '../members/store.ts'
+import { memberStore, type MemberRow } from '../members/store.ts'
 import { perDatabase } from '../perDatabase.ts'
 import { technicalStore } from '../technicals/store.ts'
 import { now } from '../time.ts'
@@ -73,6 +73,8 @@ class OnlineResumeService {
       skillNames: (paths) => technicalStore(this.#db).namesOf(paths),
       fileUrl: resumes.latestAttachment(row.memberId),
       isCollect: collectStore(this.#db).has(reader.id, COLLECT_TYPES.talent, id),
+      isSelf: row.memberId === reader.id,
+      imUserAccount: memberStore(this.#db).byId(row.memberId)?.imAccount ?? '',
     })
   }
 }

@@ -17,7 +17,8 @@ const talentInput = {
   pageNum,
   pageSize: pageSize(10, 99),
   positionClassId: optionalText,
-  sort: orElse(integer('', 0, 2), 0),
+  name: optionalText,
+  sort: orElse(integer('', 0, 4), 0),
   cityName: optionalText,
   expertiseRequirement: optionalText,
   minimumEducation: optionalText,
@@ -25,11 +26,16 @@ const talentInput = {
   maximumSalary: optionalNumber,
   jobStatus: optionalNumber,
   gender: optionalNumber,
+  minExpertise: optionalNumber,
+  maxExpertise: optionalNumber,
 }
 
 export interface TalentParams {
   readerId: number
   nowMs: number
+  /** 1: only the talents this recruiter greeted. */
+  contacted: 0 | 1
+  keyword: string | null
   classId: string | null
   sort: number
   cityName: string | null
@@ -41,17 +47,21 @@ export interface TalentParams {
   salaryMax: number | null
   jobStatus: number | null
   gender: number | null
+  expertiseMin: number | null
+  expertiseMax: number | null
   limit: number
   offset: number
 }
 
-export function talentParams(query: unknown, readerId: number): TalentParams {
+export function talentParams(query: unknown, readerId: number, contacted = false): TalentParams {
   const q = parseInput(talentInput, query)
   const years =
     q.expertiseRequirement === null ? undefined : EXPERIENCE_YEARS[q.expertiseRequirement]
   return {
     readerId,
     nowMs: Date.now(),
+    contacted: contacted ? 1 : 0,
+    keyword: q.name,
     classId: q.positionClassId,
     sort: q.sort,
     cityName: q.cityName,
@@ -61,6 +71,8 @@ export function talentParams(query: unknown, readerId: number): TalentParams {
     ...salaryFilter(q.minimumSalary, q.maximumSalary),
     jobStatus: q.jobStatus,
     gender: q.gender,
+    expertiseMin: q.minExpertise,
+    expertiseMax: q.maxExpertise,
     limit: q.pageSize,
     offset: (q.pageNum - 1) * q.pageSize,
   }

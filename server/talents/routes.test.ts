@@ -51,6 +51,14 @@ describe('talents', () => {
     ['job status', { jobStatus: '2' }, ['黄子轩', '林晓雨']],
     ['gender', { gender: '0' }, ['黄子轩', '许文博']],
     ['newest first', { sort: '1', pageSize: '3' }, ['周雨桐', '王可欣', '黄子轩']],
+    ['a keyword in the name', { name: '雨' }, ['周雨桐', '林晓雨']],
+    ['a keyword in the wanted positions', { name: '收银' }, ['王可欣', '黄子轩']],
+    [
+      'years of experience from 4 to 8',
+      { minExpertise: '4', maxExpertise: '8' },
+      ['周雨桐', '黄子轩', '林晓雨'],
+    ],
+    ['years of experience up to 4', { minExpertise: '0', maxExpertise: '4' }, ['周雨桐', '王可欣']],
   ])('narrows or sorts by %s', async (_case, query, expected) => {
     expect(await names(query)).toEqual(expected)
   })
@@ -92,6 +100,9 @@ describe('not-suitable marks of talents', () => {
     expect((await mark(seedResumeIds.javaTalent, 2)).code).toBe(200)
     expect((await mark(seedResumeIds.retailTalent, -1)).code).toBe(200)
     expect(await names({})).toEqual(['周雨桐', '王可欣', '林晓雨'])
+    // The details page names the reason in words, one path segment however it reads.
+    expect((await mark(seedResumeIds.seeker, encodeURIComponent('期望薪资/太高?'))).code).toBe(200)
+    expect(await names({})).toEqual(['周雨桐', '王可欣'])
     expect((await talents({}, seedMemberIds.hiringLead)).total).toBe(5)
   })
 
@@ -99,9 +110,37 @@ describe('not-suitable marks of talents', () => {
     ['an unknown talent', 999, 1, recruiter, 404],
     ['a reason outside the dictionary', seedResumeIds.javaTalent, 9, recruiter, 400],
     ['a talent id that is no id', 'x', 1, recruiter, 400],
+    ['a reason of blanks', seedResumeIds.javaTalent, '%20', recruiter, 400],
     ['a job seeker', seedResumeIds.javaTalent, 1, seeker, 403],
   ])('refuse %s', async (_case, resumeId, typeId, member, code) => {
     expect((await mark(resumeId, typeId, member)).code).toBe(code)
     expect((await talents()).total).toBe(5)
+  })
+})
+
+describe('contacted talents', () => {
+  const contacted = (query: Record<string, string> = {}, member: number = recruiter) =>
+    call<Page>('GET', `/zpResume/zp/chat/page?${new URLSearchParams(query)}`, member)
+  const record = (resumeId: number, recordType = 2) =>
+    call('POST', '/messageServiceRecord', recruiter, {
+      fromId: 'vm_tech_100002',
+      toId: 'vm_100001',
+      recordType,
+      businessId: resumeId,
+    })
+
+  it('lists the talents the recruiter greeted, found by a keyword', async () => {
+    expect((await contacted()).total).toBe(0)
+    await record(seedResumeIds.seeker)
+    await record(seedResumeIds.javaTalent)
+    // A record of another kind is no greeting of a talent.
+    await record(seedResumeIds.frontEndTalent, 3)
+    expect((await contacted({ name: '' })).rows.map((t) => t.name)).toEqual(['林晓雨', '许文博'])
+    expect((await contacted({ name: '林' })).rows.map((t) => t.name)).toEqual(['林晓雨'])
+    expect((await contacted({}, seedMemberIds.hiringLead)).total).toBe(0)
+  })
+
+  it('is for recruiters only', async () => {
+    expect((await contacted({}, seeker)).code).toBe(403)
   })
 })

@@ -22,4 +22,10 @@ export const talentRoutes: FastifyPluginAsync = async (app) => {
     const { rows, total } = store.page(talentParams(request.query, request.member!.id))
     return table(rows.map(talentRow), total)
   })
+
+  // The talents this recruiter has greeted, newest resume first.
+  app.get('/zp/chat/page', { preHandler: requireRecruiter }, async (request) => {
+    const { rows, total } = store.page(talentParams(request.query, request.member!.id, true))
+    return table(rows.map(talentRow), total)
+  })
 }

@@ -5,6 +5,8 @@ import type { TalentParams } from './query.ts'
 const TALENT = 4
 // Only open resumes are found; closed ones and those under or refused by review are not.
 const OPEN = 1
+// The service record a recruiter writes before greeting a talent.
+const GREETED_TALENT = 2
 
 export interface TalentRow {
   id: number
@@ -42,12 +44,22 @@ const COLUMNS = `r.id, r.memberId = @readerId AS isSelf,
 
 // A class matches the positions a talent wants (or the one they hold) by name; education by the
 // label the resume keeps; experience by years; salary by overlapping ranges.
+// A keyword finds the talent's name, the positions held or wanted, the employer or the summary.
+// The contacted list holds the resumes this recruiter greeted, whatever their state now.
 const WHERE = `FROM zp_resume r JOIN member m ON m.id = r.memberId
-  WHERE r.status = ${OPEN} AND (@classId IS NULL OR EXISTS (
+  WHERE (CASE WHEN @contacted = 1 THEN EXISTS (SELECT 1 FROM message_service_record s
+      WHERE s.memberId = @readerId AND s.recordType = ${GREETED_TALENT} AND s.businessId = r.id)
+    ELSE r.status = ${OPEN} END)
+    AND (@keyword IS NULL OR instr(m.name, @keyword) > 0 OR instr(r.className, @keyword) > 0
+      OR instr(r.classNames, @keyword) > 0 OR instr(r.enterpriseName, @keyword) > 0
+      OR instr(r.personalAdvantage, @keyword) > 0)
+    AND (@classId IS NULL OR EXISTS (
       SELECT 1 FROM zp_position_class pc
       WHERE (pc.fullPath = @classId OR pc.fullPath LIKE @classId || ',%')
         AND (instr(',' || r.classNames || ',', ',' || pc.name || ',') > 0 OR r.className = pc.name)))
     AND (@yearsMin IS NULL OR r.workYear BETWEEN @yearsMin AND @yearsMax)
+    AND (@expertiseMin IS NULL OR r.workYear >= @expertiseMin)
+    AND (@expertiseMax IS NULL OR r.workYear <= @expertiseMax)
     AND (@education IS NULL OR r.qualifications = (SELECT dictLabel FROM dict_data
       WHERE dictType = 'vq_zp_position_education' AND dictValue = @education))
     AND (@negotiable = 0 OR (r.qwMinimumSalary = '0' AND r.qwMaximumSalary = '0'))
@@ -60,7 +72,8 @@ const WHERE = `FROM zp_resume r JOIN member m ON m.id = r.memberId
 
 // 附近: talents who expect to work in the list's city first, as resumes hold no place.
 const ORDER = `ORDER BY
-  CASE WHEN @sort = 0 THEN r.isTop ELSE 0 END DESC,
+  CASE WHEN @sort IN (0, 4) THEN r.isTop ELSE 0 END DESC,
+  CASE WHEN @sort = 3 THEN activeMinutes END ASC,
   CASE WHEN @sort = 2 AND @cityName IS NOT NULL THEN EXISTS (
     SELECT 1 FROM zp_job_expectation e WHERE e.memberId = r.memberId
       AND (e.workCityName = @cityName OR e.workCityName = @cityName || '市'
