@@ -1,5 +1,6 @@
 // Screenshots of every built page at phone size, with a contact sheet: npm run tour.
-// A fresh stand-in, one signed-in seeker who has messages waiting, and a guest for sign-in.
+// A fresh stand-in, one signed-in seeker who has messages waiting, the seeded recruiter for the
+// hiring pages, and a guest for sign-in.
 import { chromium } from '@playwright/test'
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
 import { findChromium } from './find-chromium.mjs'
@@ -93,13 +94,17 @@ async function tour() {
       await context.close()
     }
 
+    // The seeded recruiter, for the pages of hiring.
+    const recruiter = await member(browser, origin, MEMBERS.recruiter.phone)
+    const contexts = { guest, seeker, recruiter }
+
     rmSync(OUT, { recursive: true, force: true })
     mkdirSync(OUT)
     const shots = []
     const failures = []
     for (const route of builtRoutes()) {
       const visit = VISITS[route] ?? {}
-      const page = await (visit.as === 'guest' ? guest : seeker).context.newPage()
+      const page = await contexts[visit.as ?? 'seeker'].context.newPage()
       try {
         await open(page, origin, route, visit.params?.(origin))
         await visit.act?.(page)

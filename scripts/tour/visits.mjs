@@ -37,7 +37,7 @@ async function locatedInHangzhou(page) {
   await page.locator('#launch-screen').waitFor({ state: 'detached' })
 }
 
-/** @type {Record<string, { as?: 'guest' | 'seeker', params?: (origin: string) => string, act?: (page: import('@playwright/test').Page) => Promise<void> }>} */
+/** @type {Record<string, { as?: 'guest' | 'seeker' | 'recruiter', params?: (origin: string) => string, act?: (page: import('@playwright/test').Page) => Promise<void> }>} */
 export const VISITS = {
   'pages/recruit/index': {
     act: async (page) => {
@@ -104,6 +104,22 @@ export const VISITS = {
     act: async (page) => {
       await screen(page).locator('.city-picker-list__hot').getByText('杭州市').click()
       await screen(page).locator('.city-picker-list__row').getByText('宁波市').click()
+    },
+  },
+  // The recruiter's talent search with its education dropdown open, and the talent filter.
+  'packPublic/pages/search/recruiterResult': {
+    as: 'recruiter',
+    params: () => json({ keyword: '雨', key: 'recruiter', url: 'searchRecruiterResult' }),
+    act: async (page) => {
+      await screen(page).locator('.kx-seeker-card').first().waitFor()
+      await screen(page).locator('.kx-filter-ellipsis__chip').filter({ hasText: '学历' }).click()
+      await page.locator('.job-education-filter').getByRole('option', { name: '本科' }).click()
+    },
+  },
+  'packRecruit/pages/jobFilter/recruiterFilter': {
+    as: 'recruiter',
+    act: async (page) => {
+      await screen(page).getByRole('button', { name: '在职-月内到岗' }).click()
     },
   },
   'packRecruit/pages/jobDetails/jobDetails': { params: () => json({ id: 1 }) },

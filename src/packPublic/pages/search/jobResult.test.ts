@@ -107,7 +107,7 @@ describe('job search results: the first search', () => {
     expect(results.jobs().map((r) => r.data)).toEqual([BASE])
     expect(heldReplies.to($api.zpPositionInappropriateTypeList)).toHaveLength(1)
     expect(results.chips()).toEqual(['杭州市', '综合排序', '筛选', '行业'])
-    expect(results.page().find('.job-result__chip-text').text()).toBe('Java')
+    expect(results.page().find('.search-keyword-pill__text').text()).toBe('Java')
   })
 
   it.each<[string, Record<string, unknown>, string, Record<string, unknown>]>([
@@ -128,7 +128,7 @@ describe('job search results: the first search', () => {
 
   it('without a keyword shows the input instead of the chip', async () => {
     const results = await openResults({})
-    expect(results.page().find('.job-result__chip').exists()).toBe(false)
+    expect(results.page().find('.search-keyword-pill__chip').exists()).toBe(false)
     expect(results.page().find('.van-search input').attributes('placeholder')).toBe('请输入关键词')
   })
 
@@ -371,8 +371,8 @@ describe('job search results: the page around the lists', () => {
 
   it("the keyword chip's cancel empties the keyword and leaves", async () => {
     const results = await openResults()
-    await results.tap('.job-result__chip .van-icon-cross')
-    expect(results.page().find('.job-result__chip').exists()).toBe(false)
+    await results.tap('.search-keyword-pill__chip .van-icon-cross')
+    expect(results.page().find('.search-keyword-pill__chip').exists()).toBe(false)
     expect(overBack).toHaveBeenCalledTimes(1)
   })
 

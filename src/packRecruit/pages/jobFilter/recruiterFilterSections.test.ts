@@ -41,7 +41,7 @@ describe('the talent filter', () => {
     const sections = shownSections(config, null)
     expect(titles(sections)).toEqual(BASE)
     expect(chosen(sections)).toEqual([['全部'], ['全部'], ['全部'], ['全部'], ['不限']])
-    expect(sections[3].options.map((o) => o.name)).toEqual([
+    expect(sections[3]!.options.map((o) => o.name)).toEqual([
       '全部',
       '离职-随时到岗',
       '在职-月内到岗',
@@ -51,7 +51,7 @@ describe('the talent filter', () => {
   })
 
   it('leaves a section without its dictionary on its first option alone', () => {
-    expect(shownSections({}, null)[1].options.map((o) => o.name)).toEqual(['全部'])
+    expect(shownSections({}, null)[1]!.options.map((o) => o.name)).toEqual(['全部'])
   })
 
   it('stores every section even with nothing chosen, and then offers no "为你推荐"', () => {
@@ -96,7 +96,7 @@ describe('the talent filter', () => {
     ['a job status', [['求职意向', '在职-考虑机会']], { jobStatus: '3' }, 1],
   ])('confirms %s', (_, taps, params, count) => {
     const sections = shownSections(config, null)
-    for (const [title, name] of taps) tap(sections, title, name)
+    for (const [title, name] of taps) tap(sections, title!, name!)
     const record = filterRecord(sections, '', config)
     expect(record.filterParams).toEqual(params)
     expect(record.selectedCount).toBe(count)
@@ -116,7 +116,7 @@ describe('the talent filter', () => {
     const saved = filterRecord(first, '', config)
     const again = shownSections(config, saved)
     expect(titles(again)).toEqual(['为你推荐', ...BASE])
-    expect(again[0].options.map((o) => o.name)).toEqual(['全部', '本科', '女'])
+    expect(again[0]!.options.map((o) => o.name)).toEqual(['全部', '本科', '女'])
     expect(chosen(again)).toEqual([['全部'], ['全部'], ['本科'], ['全部'], ['全部'], ['女']])
   })
 

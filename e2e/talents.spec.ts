@@ -1,0 +1,84 @@
+import type { Page, Request } from '@playwright/test'
+import { expect, test } from './fixtures'
+import { currentPage, openApp } from './app'
+import { freshPhone } from './chat'
+import { locateInHangzhou, makeRecruiter, openRecruitTab } from './recruit'
+import { signInWithCode } from './signIn'
+import { toast } from './seekerRecords'
+
+const RESULTS = 'packPublic/pages/search/recruiterResult'
+const FILTER = 'packRecruit/pages/jobFilter/recruiterFilter'
+
+const isTalentSearch = (request: Request) => request.url().includes('/zpResume/zp/page?')
+const fieldsOf = (request: Request) => Object.fromEntries(new URL(request.url()).searchParams)
+const names = (page: Page) => currentPage(page).locator('.kx-seeker-card__name')
+const chips = (page: Page) => currentPage(page).locator('.kx-filter-ellipsis__chip')
+
+/** A recruiter of this test alone on the recruitment tab, in the seeded market's city. */
+async function recruiterOnTab(page: Page): Promise<void> {
+  const phone = freshPhone()
+  await makeRecruiter(page, phone)
+  await locateInHangzhou(page)
+  await openApp(page)
+  await signInWithCode(page, phone)
+  await openRecruitTab(page)
+}
+
+test('a recruiter searches talents, narrows them by education and the saved filter, and "搜索" sets all back', async ({
+  page,
+}) => {
+  await recruiterOnTab(page)
+  await currentPage(page).getByRole('button', { name: '搜索' }).first().tap()
+  const field = currentPage(page).getByPlaceholder('搜索关键词')
+  await field.fill('雨')
+  const first = page.waitForRequest(isTalentSearch)
+  await field.press('Enter')
+  expect(fieldsOf(await first)).toEqual({
+    pageNum: '1',
+    pageSize: '10',
+    name: '雨',
+    cityName: '杭州市',
+    sort: '0',
+  })
+  await expect(currentPage(page)).toHaveAttribute('data-route', RESULTS)
+  await expect(names(page)).toHaveText(['周雨桐', '林晓雨'])
+  await expect(chips(page)).toHaveText(['杭州市', '综合排序', '学历', '经验', '筛选'])
+
+  await chips(page).filter({ hasText: '学历' }).tap()
+  const education = page.locator('.job-education-filter')
+  await education.getByRole('option', { name: '大专' }).tap()
+  const narrowed = page.waitForRequest(isTalentSearch)
+  await education.getByRole('button', { name: '确定' }).tap()
+  expect(fieldsOf(await narrowed)).toMatchObject({ minimumEducation: '4' })
+  await expect(names(page)).toHaveText(['林晓雨'])
+
+  await chips(page).filter({ hasText: '筛选' }).tap()
+  const filter = currentPage(page)
+  await expect(filter).toHaveAttribute('data-route', FILTER)
+  await filter.getByRole('button', { name: '在职-月内到岗' }).tap()
+  const filtered = page.waitForRequest(isTalentSearch)
+  await filter.getByRole('button', { name: '确认' }).tap()
+  await expect(toast(page, '保存成功')).toBeVisible()
+  // The saved filter's status joins the education chosen before.
+  expect(fieldsOf(await filtered)).toMatchObject({ minimumEducation: '4', jobStatus: '2' })
+  await expect(currentPage(page)).toHaveAttribute('data-route', RESULTS)
+  await expect(chips(page)).toHaveText(['杭州市', '综合排序', '学历', '经验', '筛选 · 1'])
+  await expect(names(page)).toHaveText(['林晓雨'])
+
+  const reset = page.waitForRequest(isTalentSearch)
+  await currentPage(page).locator('.search-title-bar__submit').tap()
+  expect(fieldsOf(await reset)).toEqual({
+    pageNum: '1',
+    pageSize: '10',
+    name: '雨',
+    cityName: '杭州市',
+    sort: '0',
+  })
+  await expect(chips(page)).toHaveText(['杭州市', '综合排序', '学历', '经验', '筛选'])
+  await expect(names(page)).toHaveText(['周雨桐', '林晓雨'])
+
+  // The filter page opens again with what was saved, offered first.
+  await chips(page).filter({ hasText: '筛选' }).tap()
+  const reopened = currentPage(page)
+  await expect(reopened.locator('.job-preference-section__title').first()).toHaveText('为你推荐')
+})
