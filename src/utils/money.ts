@@ -33,3 +33,15 @@ export function centsToYuan(cents: number): string {
 
 /** An amount as shown: two decimals, "0.00" for none. */
 export const showYuan = (price: unknown): string => centsToYuan(priceToCents(price))
+
+/** An amount field as typed: digits and one ".", no empty integer part, two decimals at most. */
+export function amountAsTyped(value: string | number | null | undefined): string {
+  const typed = String(value ?? '').replace(/[^\d.]/g, '')
+  const dot = typed.indexOf('.')
+  if (dot === -1) return typed
+  const decimals = typed
+    .slice(dot + 1)
+    .replace(/\./g, '')
+    .slice(0, 2)
+  return `${typed.slice(0, dot) || '0'}.${decimals}`
+}

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStoreRegistry, useStoreModule } from '@/store'
 import { chatQueries, market, resetMarket } from '@/testing/marketFakes'
-import { openGrabChat, openServiceChat } from './contact'
+import { openGrabChat, openOrderChat, openServiceChat } from './contact'
 import type { FreelancePost } from './post'
 
 vi.mock('@/utils/request', () => import('@/testing/marketFakes').then((m) => m.requestModule))
@@ -123,5 +123,61 @@ describe('openGrabChat', () => {
     market.codes[RECORD] = null
     await openGrabChat(post({ type: 2 }))
     expect([market.posts.length, market.jumped]).toEqual([1, []])
+  })
+})
+
+describe('openOrderChat', () => {
+  const order = { id: 501, postId: 27, imAccount: 'vm_100002' }
+
+  it.each([
+    [
+      'a service order counts and records its post, and the chat reads the order',
+      1,
+      [
+        { url: CONSULT, data: { businessId: 27 } },
+        {
+          url: RECORD,
+          data: { fromId: 'vm_100001', toId: 'vm_100002', recordType: 0, businessId: 27 },
+        },
+      ],
+      { conversationID: 'C2Cvm_100002', pageType: 2, serviceId: 501, useOrderDetail: 1 },
+    ],
+    [
+      'a task order records its post as a task chat',
+      2,
+      [
+        {
+          url: RECORD,
+          data: { fromId: 'vm_100001', toId: 'vm_100002', recordType: 1, businessId: 27 },
+        },
+      ],
+      { conversationID: 'C2Cvm_100002', pageType: 3, orderGrabId: 501, useOrderDetail: 1 },
+    ],
+  ])('%s', async (_, type, posts, query) => {
+    signIn(1)
+    market.codes[CONSULT] = 500
+    await openOrderChat({ ...order, type })
+    expect(market.posts).toEqual(posts)
+    expect(chatQueries()).toEqual([query])
+  })
+
+  it('writes from the recruiter’s account while the member is a recruiter', async () => {
+    signIn(0)
+    await openOrderChat({ ...order, type: 2 })
+    expect(market.posts[0]!.data.fromId).toBe('vm_tech_100001')
+  })
+
+  it('asks nothing of an order without the other side’s chat account', async () => {
+    signIn(1)
+    await openOrderChat({ ...order, type: 1, imAccount: '' })
+    expect(market).toMatchObject({ posts: [], jumped: [], toasts: ['对方不在线'] })
+  })
+
+  it('stops with a word when a request gets no reply', async () => {
+    signIn(1)
+    market.codes[CONSULT] = null
+    await openOrderChat({ ...order, type: 1 })
+    expect(market).toMatchObject({ jumped: [], toasts: ['操作失败，请稍后重试'] })
+    expect(market.posts).toHaveLength(1)
   })
 })

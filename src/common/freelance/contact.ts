@@ -57,7 +57,12 @@ function chatPartners(post: PostRef, selfText: string): { from: string; to: stri
   return { from, to: post.imAccount }
 }
 
-const record = (from: string, to: string, recordType: number, businessId: number) =>
+const record = (
+  from: string,
+  to: string,
+  recordType: number,
+  businessId: number | string | undefined,
+) =>
   $https.post({
     url: $api.addMessageServiceRecord,
     data: { fromId: from, toId: to, recordType, businessId },
@@ -97,4 +102,44 @@ export async function openGrabChat(post: PostRef): Promise<void> {
     return
   }
   await openChat({ conversationID: `C2C${partners.to}`, pageType: 3, orderGrabId: post.id })
+}
+
+/** What the order chat reads of an order. */
+export interface OrderChatRef {
+  id?: number | string
+  postId?: number | string
+  type?: number | string
+  imAccount?: string
+}
+
+const SERVICE_ORDER = 1
+
+/**
+ * "立即咨询" of an order: the chat with the other side, shown with the order itself. The count
+ * and the record name the post (a consultation is one of a post, and the chat reads a record
+ * of type 0 as a service post), the chat query the order.
+ */
+export async function openOrderChat(order: OrderChatRef): Promise<void> {
+  if (!order.imAccount) {
+    tell('对方不在线')
+    return
+  }
+  const service = Number(order.type) === SERVICE_ORDER
+  const from = ownChatAccount()
+  try {
+    // Replies other than 200 do not stop it: the request layer has shown their message.
+    if (service) {
+      await $https.post({ url: $api.freelancePostConsult, data: { businessId: order.postId } })
+    }
+    await record(from, order.imAccount, service ? RECORD_SERVICE : RECORD_TASK, order.postId)
+  } catch {
+    tell('操作失败，请稍后重试')
+    return
+  }
+  await openChat({
+    conversationID: `C2C${order.imAccount}`,
+    pageType: service ? 2 : 3,
+    [service ? 'serviceId' : 'orderGrabId']: order.id,
+    useOrderDetail: 1,
+  })
 }

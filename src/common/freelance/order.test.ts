@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest'
 import {
   ACTION_TEXT,
   orderActions,
+  orderRow,
+  orderScore,
+  orderTitle,
   orderStatusText,
   roleOfFilterType,
   shownAmount,
@@ -106,5 +109,55 @@ describe('tradeWord', () => {
     [undefined, '线下'],
   ])('names trade type %j %j', (tradeType, word) => {
     expect(tradeWord({ tradeType })).toBe(word)
+  })
+})
+
+describe('orderTitle', () => {
+  it.each<[Partial<FreelanceOrder>, string]>([
+    [{ type: 1, name: '家庭保洁', categoryName: '保洁' }, '家庭保洁'],
+    [
+      { type: 2, name: '开业海报', categoryName: '海报设计', startTime: '09:00', endTime: '18:00' },
+      '海报设计 | 09:00-18:00 | 开业海报',
+    ],
+    [{ type: 2, name: '开业海报' }, ' | - | 开业海报'],
+  ])('titles %j %j', (order, title) => {
+    expect(orderTitle(order)).toBe(title)
+  })
+})
+
+describe('orderScore', () => {
+  it.each([
+    [4.5, 4.5],
+    ['3', 3],
+    [0, 0],
+    [undefined, 5],
+    [null, 5],
+    ['', 5],
+  ])('shows score %j as %j', (score, shown) => {
+    expect(orderScore({ score })).toBe(shown)
+  })
+})
+
+describe('orderRow', () => {
+  const seller = { name: '保洁阿姨' }
+  const buyer = { name: '买家小周' }
+
+  it.each<[OrderRole, Partial<FreelanceOrder>, object]>([
+    [
+      'buyer',
+      { sendMember: buyer, acceptMember: seller },
+      { counterpartyData: seller, filterText: '卖方' },
+    ],
+    [
+      'seller',
+      { sendMember: buyer, acceptMember: seller },
+      { counterpartyData: buyer, filterText: '买方' },
+    ],
+    ['buyer', { sendMember: buyer }, { counterpartyData: {}, filterText: '卖方' }],
+  ])('the %s’s row of %j shows the other side', (role, order, shown) => {
+    expect(orderRow({ status: 6, ...order }, role)).toMatchObject({
+      ...shown,
+      statusText: '已完成',
+    })
   })
 })

@@ -44,7 +44,7 @@ export interface FreelanceOrder {
   consultNum?: number | string
   rank?: FacilitatorRank
   shop?: { id?: number | string; name?: string; logo?: string }
-  score?: number | string
+  score?: number | string | null
   /** The chat account the order chat talks to. */
   imAccount?: string
   sendMemberId?: number | string
@@ -142,4 +142,34 @@ const ACTIONS: Readonly<Record<OrderRole, Readonly<Record<number, readonly Order
 /** What the side may do to the order now, in the order of its buttons; nothing for no side. */
 export function orderActions(role: OrderRole | null, order: Pick<FreelanceOrder, 'status'>) {
   return role ? (ACTIONS[role][statusOf(order)] ?? []) : []
+}
+
+/** The title of an order: a service's name, or a task's category, working hours and name. */
+export function orderTitle(order: FreelanceOrder): string {
+  if (isServiceOrder(order)) return order.name ?? ''
+  const part = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+  const hours = `${part(order.startTime)}-${part(order.endTime)}`
+  return [part(order.categoryName), hours, part(order.name)].join(' | ')
+}
+
+/** The rating the cards show; 5 when the order has none. */
+export const orderScore = (order: Pick<FreelanceOrder, 'score'>) =>
+  order.score === undefined || order.score === null || order.score === '' ? 5 : Number(order.score)
+
+/** A row of the order list: the order with its label and the other side as the list shows them. */
+export interface OrderRow extends FreelanceOrder {
+  statusText: string
+  counterpartyData: OrderMember
+  filterText: '卖方' | '买方'
+}
+
+/** The list's row for the side reading it: the buyer sees the seller, the seller the buyer. */
+export function orderRow(order: FreelanceOrder, role: OrderRole): OrderRow {
+  const other = role === 'buyer' ? order.acceptMember : order.sendMember
+  return {
+    ...order,
+    statusText: orderStatusText(order),
+    counterpartyData: other ?? {},
+    filterText: role === 'buyer' ? '卖方' : '买方',
+  }
 }
