@@ -4,7 +4,7 @@ import { hideLoading, hideToast, showActionSheet, showLoading, showModal, showTo
 
 // Vant loads on first use and mounts its dialogs and sheets asynchronously; one that is closing
 // may still be in the document: take the newest shown match holding the text. The first load
-// can take over a second while the whole suite runs, longer than waitFor's default.
+// can take seconds while the whole suite runs on a busy machine, longer than waitFor's default.
 function find(selector: string, text = ''): Promise<HTMLElement> {
   return vi.waitFor(
     () => {
@@ -14,7 +14,7 @@ function find(selector: string, text = ''): Promise<HTMLElement> {
       if (!el) throw new Error(`no ${selector} with ${text}`)
       return el
     },
-    { timeout: 4000 },
+    { timeout: 15000 },
   )
 }
 
