@@ -1,7 +1,15 @@
 import type { APIRequestContext, Browser } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { freshPhone } from './chat'
-import { chatWith, hook, member, postAs, recruiter, reportToChat } from './chatCards'
+import {
+  chatWith,
+  hook,
+  member,
+  openResumePicker,
+  recruiter,
+  reportToChat,
+  seekerAboutPosition,
+} from './chatCards'
 
 const toast = (page: import('@playwright/test').Page, text: string) =>
   page.locator('.van-toast').filter({ hasText: text })
@@ -11,29 +19,10 @@ test('a job seeker delivers a resume from the chat and the recruiter sees its ca
   request,
 }) => {
   test.slow()
-  const hr = await recruiter(browser, request)
-  const seeker = await member(browser)
-  await hook(request, 'resume', { memberId: seeker.user.id, kind: 1 })
-  // What the position details page writes before it opens the chat.
-  await postAs(seeker.page, '/messageServiceRecord', {
-    fromId: seeker.account,
-    toId: hr.account,
-    recordType: 3,
-    businessId: hr.positionId,
+  const { seeker, recruiterChat, seekerChat } = await seekerAboutPosition(browser, request, {
+    kind: 1,
   })
-
-  const recruiterChat = await chatWith(hr.page, seeker.account, { identity: 'recruiter' })
-  const seekerChat = await chatWith(seeker.page, hr.account, {
-    pageType: 4,
-    positionId: hr.positionId,
-    identity: 'jobSeeker',
-  })
-  await expect(seekerChat.locator('.mess-navbar__title')).toHaveText(hr.user.name)
-
-  await seekerChat.getByAltText('更多').tap()
-  await seekerChat.locator('.mess-more-panel').getByText('发简历').tap()
-  await seeker.page.locator('.resume-modal').getByText('在线简历').tap()
-  const picker = seeker.page.locator('.kx-popup').filter({ hasText: '选择在线简历' })
+  const picker = await openResumePicker(seeker.page, seekerChat, '在线简历')
   const row = picker.locator('.mess-resume-card')
   await expect(row).toHaveCount(1)
   await expect(row).toContainText('绿城物业·前台接待')

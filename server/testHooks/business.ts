@@ -25,7 +25,12 @@ const OPEN = 1
 const memberId = integer('会员不存在', 1)
 const status = integer('状态无效', 0, 9)
 const recruiterInput = { phone: filled('手机号不能为空') }
-const resumeInput = { memberId, kind: orElse(integer('', 1, 2), 1) }
+const resumeInput = {
+  memberId,
+  kind: orElse(integer('', 1, 2), 1),
+  // An attachment's file as the resume page uploads it; without one it names no stored file.
+  fileUrl: orElse(filled(''), '/oss/static/resume.pdf'),
+}
 const interviewInput = { seatMemberId: memberId, memberId, positionId: integer('职位不存在', 1) }
 const orderInput = {
   sendMemberId: memberId,
@@ -97,7 +102,7 @@ export const businessHooks: FastifyPluginAsync = async (app) => {
   })
 
   app.post('/resume', async (request) => {
-    const { memberId, kind } = parseInput(resumeInput, request.body)
+    const { memberId, kind, fileUrl } = parseInput(resumeInput, request.body)
     const member = members.byId(memberId)
     if (!member) return fail(404, '会员不存在')
     const resumes = resumeStore(app.db)
@@ -138,7 +143,7 @@ export const businessHooks: FastifyPluginAsync = async (app) => {
             memberId,
             fileName: '个人简历.pdf',
             fileSize: 120,
-            fileUrl: '/oss/static/resume.pdf',
+            fileUrl,
             updateTime: now(),
           })
     return ok({ id })
