@@ -55,7 +55,9 @@ test('a history chip opens the results with the keyword, the first order and the
     sort: '0',
     cityName: '深圳',
   })
-  await expect(results(page).locator('.search-title-bar .search-keyword-pill__text')).toHaveText('前端')
+  await expect(results(page).locator('.search-title-bar .search-keyword-pill__text')).toHaveText(
+    '前端',
+  )
   // Nothing in 深圳 yet: the empty state says so.
   await expect(results(page).locator('.kx-empty')).toBeVisible()
 })
