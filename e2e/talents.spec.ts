@@ -9,7 +9,9 @@ import { toast } from './seekerRecords'
 const RESULTS = 'packPublic/pages/search/recruiterResult'
 const FILTER = 'packRecruit/pages/jobFilter/recruiterFilter'
 
-const isTalentSearch = (request: Request) => request.url().includes('/zpResume/zp/page?')
+// The results page always names the keyword; the recruitment tab's own list below never does.
+const isTalentSearch = (request: Request) =>
+  request.url().includes('/zpResume/zp/page?') && new URL(request.url()).searchParams.has('name')
 const fieldsOf = (request: Request) => Object.fromEntries(new URL(request.url()).searchParams)
 const names = (page: Page) => currentPage(page).locator('.kx-seeker-card__name')
 const chips = (page: Page) => currentPage(page).locator('.kx-filter-ellipsis__chip')
