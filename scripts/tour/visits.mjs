@@ -123,6 +123,32 @@ export const VISITS = {
     },
   },
   'packRecruit/pages/jobDetails/jobDetails': { params: () => json({ id: 1 }) },
+  // The seeker's seeded resume, every section filled.
+  'packUser/pages/classicResume/onlineResume': {
+    params: () => json({ type: 'edit', id: 1 }),
+    act: async (page) => {
+      await screen(page).locator('.job-tel-items__block').first().waitFor()
+    },
+  },
+  'packUser/pages/classicResume/personalInfo': {
+    params: () =>
+      json({
+        name: '林晓',
+        gender: '1',
+        workStartTime: '2019-07',
+        phone: '13800138001',
+        birthday: '1996-03',
+        isDefaultAvatar: 1,
+      }),
+  },
+  'packRecruit/pages/positionManagement/jobDescription': {
+    params: () =>
+      json({
+        content: '五年连锁门店收银与客服经验，熟悉会员系统。',
+        title: '我的优势',
+        type: 'advantage',
+      }),
+  },
   // The seeker's seeded part-time expectation, beside two full-time ones.
   'packRecruit/pages/postJobInfo/postJobInfoAdd': {
     params: () => json({ id: 3, type: 0, fulltimeCount: 2, parttimeCount: 1 }),
