@@ -5,6 +5,7 @@ import { aiRoutes } from './ai/routes.ts'
 import { applicationRecordRoutes } from './applicationRecord/routes.ts'
 import { collectRoutes } from './collects/routes.ts'
 import { commercialSubwayRoutes } from './commercialSubway/routes.ts'
+import { commentRoutes } from './comments/routes.ts'
 import { bannerRoutes } from './banners/routes.ts'
 import { blockRoutes, blockSearchRoutes } from './blocks/routes.ts'
 import { categoryRoutes } from './category/routes.ts'
@@ -17,6 +18,7 @@ import { interviewRoutes } from './interviews/routes.ts'
 import { companySearchRoutes } from './companySearch/routes.ts'
 import { jobSearchRoutes } from './jobSearch/routes.ts'
 import { greetingRoutes } from './greetings/routes.ts'
+import { grabRoutes } from './grabs/routes.ts'
 import { imRelationRoutes } from './imRelation/routes.ts'
 import { inappropriateRoutes, inappropriateTypeRoutes } from './inappropriate/routes.ts'
 import { industryRoutes } from './industries/routes.ts'
@@ -31,6 +33,7 @@ import { positionPostingRoutes } from './positions/postingRoutes.ts'
 import { positionRoutes } from './positions/routes.ts'
 import { resumeRoutes } from './resumes/routes.ts'
 import { serviceRecordRoutes } from './serviceRecords/routes.ts'
+import { shopRoutes } from './shops/routes.ts'
 import { reportRoutes } from './reports/routes.ts'
 import { signinRoutes } from './signin/routes.ts'
 import { smsRoutes } from './sms/routes.ts'
@@ -69,6 +72,9 @@ export const apiRoutes: FastifyPluginAsync = async (app) => {
   await app.register(categoryRoutes, { prefix: '/category' })
   await app.register(freelancePostRoutes, { prefix: '/freelancePost' })
   await app.register(orderRoutes, { prefix: '/freelanceOrder' })
+  await app.register(grabRoutes, { prefix: '/freelanceAccept' })
+  await app.register(commentRoutes, { prefix: '/comment' })
+  await app.register(shopRoutes, { prefix: '/shop' })
   await app.register(serviceRecordRoutes, { prefix: '/messageServiceRecord' })
   await app.register(smsRoutes, { prefix: '/sms' })
   await app.register(collectRoutes, { prefix: '/memberCollect' })

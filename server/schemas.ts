@@ -8,12 +8,14 @@ import { chatSchema } from './chat/schema.ts'
 import { citiesSchema } from './cities/schema.ts'
 import { collectsSchema } from './collects/schema.ts'
 import { commercialSubwaySchema } from './commercialSubway/schema.ts'
+import { commentsSchema } from './comments/schema.ts'
 import { companiesSchema } from './companies/schema.ts'
 import { contentSchema } from './content/schema.ts'
 import { expectationsSchema } from './expectations/schema.ts'
 import type { ModuleSchema } from './db.ts'
 import { filesSchema } from './files/schema.ts'
 import { freelanceSchema } from './freelance/schema.ts'
+import { grabsSchema } from './grabs/schema.ts'
 import { industriesSchema } from './industries/schema.ts'
 import { interviewsSchema } from './interviews/schema.ts'
 import { greetingsSchema } from './greetings/schema.ts'
@@ -28,6 +30,7 @@ import { positionClassesSchema } from './positionClasses/schema.ts'
 import { positionsSchema } from './positions/schema.ts'
 import { resumesSchema } from './resumes/schema.ts'
 import { serviceRecordsSchema } from './serviceRecords/schema.ts'
+import { shopsSchema } from './shops/schema.ts'
 import { reportsSchema } from './reports/schema.ts'
 import { signinSchema } from './signin/schema.ts'
 import { smsSchema } from './sms/schema.ts'
@@ -60,6 +63,10 @@ export const schemas: readonly ModuleSchema[] = [
   categorySchema,
   freelanceSchema,
   ordersSchema,
+  // Attempts name the order they won; reviews the order and its post; shops are the posts' merchants.
+  grabsSchema,
+  commentsSchema,
+  shopsSchema,
   serviceRecordsSchema,
   smsSchema,
   bannersSchema,

@@ -56,7 +56,7 @@ export function postRecord(row: PostRow, viewerId: number | null, collected = fa
     startTime: row.startTime,
     endTime: row.endTime,
     status: row.status,
-    // Grabbing belongs to the orders, which keep no grabs yet: nobody has grabbed a task.
+    // The viewer's own grab of a task is added where one post is read.
     grapStatus: 0,
     grapTime: '',
     isTop: row.isTop,

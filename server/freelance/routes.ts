@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { COLLECT_TYPES, collectStore } from '../collects/store.ts'
+import { grabStore } from '../grabs/store.ts'
 import { allowGuest, requireMember } from '../http/auth.ts'
 import { fail, ok, table } from '../http/envelope.ts'
 import {
@@ -45,7 +46,11 @@ const listInput = {
   keyword: text,
   status: optional(integer('状态错误', 0, 8)),
 }
-const detailInput = { id: integer('编号无效', 1) }
+const detailInput = {
+  id: integer('编号无效', 1),
+  lat: orElse(optional(decimal('', -90, 90)), null),
+  lng: orElse(optional(decimal('', -180, 180)), null),
+}
 const viewInput = { id: integer('记录不存在', 1) }
 const consultInput = { businessId: integer('服务不存在', 1) }
 
@@ -56,6 +61,7 @@ const MEMBER_SOURCES: ReadonlySet<PostSource> = new Set([1, 4])
 export const freelancePostRoutes: FastifyPluginAsync = async (app) => {
   const store = freelancePostStore(app.db)
   const collects = collectStore(app.db)
+  const grabs = grabStore(app.db)
   app.payables.define(TASK_CHARGE, taskCharge)
 
   app.post('/', { preHandler: requireMember }, publishPost)
@@ -83,7 +89,7 @@ export const freelancePostRoutes: FastifyPluginAsync = async (app) => {
 
   // Open posts for everyone, the owner's own in any state; a member's look is recorded.
   app.get('/detail', { preHandler: allowGuest }, async (request) => {
-    const { id } = parseInput(detailInput, request.query)
+    const { id, ...place } = parseInput(detailInput, request.query)
     const viewerId = request.member?.id ?? null
     const post = store.byId(id)
     if (!post || (post.status !== OPEN && post.memberId !== viewerId)) {
@@ -91,7 +97,11 @@ export const freelancePostRoutes: FastifyPluginAsync = async (app) => {
     }
     if (viewerId !== null && post.memberId !== viewerId) store.recordView(viewerId, id)
     const collected = viewerId !== null && collects.has(viewerId, COLLECT_TYPES.service, id)
-    return ok(postRecord(store.byId(id)!, viewerId, collected))
+    const grab = viewerId === null ? undefined : grabs.latest(viewerId, id)
+    return ok({
+      ...postRecord(store.byIdFrom(id, place)!, viewerId, collected),
+      ...(grab && { grapStatus: grab.status, grapTime: grab.createTime }),
+    })
   })
 
   app.post('/deleteView', { preHandler: requireMember }, async (request) => {

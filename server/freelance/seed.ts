@@ -80,8 +80,8 @@ const SUBJECTS: Record<number, string> = {
   44: 'bucket',
 }
 
-const REVIEWERS = ['林晓雨', '王可欣', '杜明', '许诺', '苏婉', '高远', '邓佳', '韩梅']
-const COMMENTS = [
+export const REVIEWERS = ['林晓雨', '王可欣', '杜明', '许诺', '苏婉', '高远', '邓佳', '韩梅']
+export const COMMENTS = [
   '师傅很准时，做得非常仔细，下次还找她。',
   '沟通顺畅，交付比约定还早一天。',
   '价格实在，服务态度好。',

@@ -292,6 +292,9 @@ export class FreelancePostStore {
       byId: db.prepare<[{ id: number; now: string }], PostRow>(`
         SELECT ${COLUMNS}, NULL AS distance, NULL AS behaviorRecordId
         FROM freelance_post p JOIN member m ON m.id = p.memberId WHERE p.id = @id`),
+      byIdFrom: db.prepare<[{ id: number; now: string; lat: number; lng: number }], PostRow>(`
+        SELECT ${COLUMNS}, ${POST_DISTANCE} AS distance, NULL AS behaviorRecordId
+        FROM freelance_post p JOIN member m ON m.id = p.memberId WHERE p.id = @id`),
       insert: db.prepare(`
         INSERT INTO freelance_post (id, type, memberId, userType, identity, categoryId,
           categoryName, name, description, media, tags, area, province, city, district, address,
@@ -344,6 +347,13 @@ export class FreelancePostStore {
 
   byId(id: number): PostRow | undefined {
     return this.#q.byId.get({ id, now: now() })
+  }
+
+  /** The post with its distance in metres from the place given, when one is given. */
+  byIdFrom(id: number, place: { lat: number | null; lng: number | null }): PostRow | undefined {
+    const { lat, lng } = place
+    if (lat === null || lng === null) return this.byId(id)
+    return this.#q.byIdFrom.get({ id, now: now(), lat, lng })
   }
 
   add(post: NewPost): number {

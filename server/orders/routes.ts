@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { OPEN, freelancePostStore } from '../freelance/store.ts'
 import { requireMember } from '../http/auth.ts'
+import { grabStore } from '../grabs/store.ts'
 import { fail, ok, table } from '../http/envelope.ts'
 import { Refusal } from '../http/errors.ts'
 import { plainId } from '../http/ids.ts'
@@ -133,6 +134,7 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
       acceptUserType: me.iden === 0 ? 0 : 1,
       createTime: now(),
     })
+    grabStore(app.db).record(me.id, postId, orderId, now())
     return ok(orderId)
   })
 
