@@ -27,7 +27,9 @@ export const contactLine = (hours: unknown): string =>
   filled(hours) ? `${hours}小时前有人联系` : ''
 
 /** "categoryName | startTime-endTime | name", each part empty when absent. */
-export const grabHeading = (task: FreelancePost): string =>
+export const grabHeading = (
+  task: Pick<FreelancePost, 'categoryName' | 'startTime' | 'endTime' | 'name'>,
+): string =>
   `${task.categoryName ?? ''} | ${task.startTime ?? ''}-${task.endTime ?? ''} | ${task.name ?? ''}`
 
 /** Metres as kilometres in the shortest decimal: 2500 → "2.5千米"; none → "0千米". */

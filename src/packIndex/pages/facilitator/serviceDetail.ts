@@ -1,14 +1,10 @@
 // The service details page's rules: the record shaped for display, the phone as shown, the
 // review word and the share title. Pure, so each is tested with a table.
 import { facilitatorRanking } from '@/common/constData/market'
+import { commaList as names, mediaItems, type MediaItem } from '@/common/freelance/media'
 import type { FreelancePost } from '@/common/freelance/post'
-import { aliyunUrl, isVideoFile } from '@/utils/media'
 
-export interface MediaItem {
-  url: string
-  cover: string
-  type: 'video' | 'image'
-}
+export type { MediaItem }
 
 /** The detail record as the backend sends it; the owner's name may come in either field. */
 export type ServiceRecord = FreelancePost & { memberName?: string; nickName?: string }
@@ -23,21 +19,12 @@ export type ServiceDetail = Omit<ServiceRecord, 'media' | 'area' | 'tags'> & {
   rankingDesc: string
 }
 
-// A media item's box in the strip, in the storage's pixels.
-const COVER = { width: 300, height: 226 }
-
-const names = (joined: string | undefined) => (joined ? joined.split(',') : [])
-
 export function shapeServiceDetail(post: ServiceRecord): ServiceDetail {
   const areas = names(post.area)
   const tags: unknown = post.tags
   return {
     ...post,
-    media: names(post.media).map((url) => ({
-      url,
-      cover: String(aliyunUrl(url, COVER)),
-      type: isVideoFile(url) ? 'video' : 'image',
-    })),
+    media: mediaItems(post.media),
     area: areas[0] ?? '',
     areas,
     tags: Array.isArray(tags) ? tags.map(String) : names(post.tags),

@@ -1,10 +1,8 @@
-import { computed, nextTick, ref } from 'vue'
+import { computed, ref } from 'vue'
 import { $api } from '@/api'
 import { COLLECT_TYPES, toggleCollect } from '@/common/collect'
 import { openServiceChat } from '@/common/freelance/contact'
 import { isOwnPost } from '@/common/freelance/post'
-import type KxShareCanvas from '@/components/kx-share-canvas/kx-share-canvas.vue'
-import type KxSharePopup from '@/components/kx-share-popup/kx-share-popup.vue'
 import { onHide, onLoad, onShow } from '@/kit/page'
 import { showToast } from '@/kit/ui'
 import { $parseURL } from '@/router/navigator'
@@ -12,9 +10,6 @@ import { safeId } from '@/utils/ids'
 import { $https } from '@/utils/request'
 import { isSuccess } from '../../../../protocol/envelope'
 import { shapeServiceDetail, type ServiceDetail, type ServiceRecord } from './serviceDetail'
-
-/** The share sheet opens this long after the poster is painted, once the picture is in place. */
-const OPEN_AFTER_PAINT_MS = 10
 
 const tell = (title: string) => showToast({ title, icon: 'none' })
 
@@ -26,9 +21,6 @@ export function useServiceDetails() {
   const service = ref<Partial<ServiceDetail>>({})
   const chatBusy = ref(false)
   const menuShown = ref(false)
-  const posterPath = ref('')
-  const canvas = ref<InstanceType<typeof KxShareCanvas>>()
-  const sheet = ref<InstanceType<typeof KxSharePopup>>()
   const isOwn = computed(() => isOwnPost(service.value))
 
   async function load(): Promise<void> {
@@ -76,32 +68,13 @@ export function useServiceDetails() {
     if (!opened) chatBusy.value = false
   }
 
-  async function share(): Promise<void> {
-    await nextTick()
-    if (typeof canvas.value?.initFacilitator !== 'function') {
-      tell('分享组件加载中，请稍后再试')
-      return
-    }
-    canvas.value.initFacilitator(service.value)
-  }
-
-  function painted(path: string): void {
-    posterPath.value = path
-    setTimeout(() => sheet.value?.open(), OPEN_AFTER_PAINT_MS)
-  }
-
   return {
     postId,
     queryId,
     service,
     isOwn,
     menuShown,
-    posterPath,
-    canvas,
-    sheet,
     collect,
     consult,
-    share,
-    painted,
   }
 }

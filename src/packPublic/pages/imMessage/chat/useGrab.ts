@@ -1,5 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { $api } from '@/api'
+import { grabWon } from '@/common/freelance/grab'
 import { hideLoading, showLoading, showModal } from '@/kit/ui'
 import { idText } from '@/messaging/custom/customMessageData'
 import type { ChatMessage } from '@/packPublic/components/mess-list/utils'
@@ -15,12 +16,6 @@ export const ORDER_LIST_PAGE = 'packUser/pages/order/index'
 const VERIFIED = 1
 /** The order list's filter of the orders the user accepted. */
 const ACCEPTED_ORDERS = 2
-
-const isEmpty = (data: unknown) =>
-  data === null ||
-  data === undefined ||
-  data === '' ||
-  (typeof data === 'object' && Object.keys(data).length === 0)
 
 /** 抢单 on the floating task card: one grab at a time, by a member with a verified identity. */
 export function useGrab(messages: Ref<ChatMessage[]>) {
@@ -69,7 +64,7 @@ export function useGrab(messages: Ref<ChatMessage[]>) {
         toast(reply.msg || '抢单失败')
         return
       }
-      const grabbed = !isEmpty(reply.data)
+      const grabbed = grabWon(reply.data)
       messages.value = markGrab(messages.value, postId, grabbed ? 1 : 2)
       tellOutcome(grabbed)
     } catch {
