@@ -1,6 +1,7 @@
 import type { APIRequestContext, Browser } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { freshPhone } from './chat'
+import { currentPage } from './app'
 import {
   chatWith,
   hook,
@@ -167,6 +168,14 @@ test('a verified member grabs the task of the chat from its floating card', asyn
   const dialog = grabber.page.locator('.van-dialog')
   await expect(dialog).toContainText('恭喜你抢单成功')
   await dialog.getByText('去看看').tap()
-  // The order list is a page still to come: the tap is heard and said so.
-  await expect(toast(grabber.page, '敬请期待')).toBeVisible()
+  // The grabbed task waits in the grabber's accepted orders for the service to start.
+  await expect(currentPage(grabber.page)).toHaveAttribute(
+    'data-route',
+    'packUser/pages/order/index',
+  )
+  const card = currentPage(grabber.page)
+    .locator('.order-card')
+    .filter({ hasText: '周六搬家帮手两名' })
+  await expect(card.locator('.order-card__status')).toHaveText('状态：待服务')
+  await expect(card.locator('.order-action-buttons__button')).toHaveText(['取消服务', '开始服务'])
 })

@@ -45,6 +45,13 @@ export const VISITS = {
       await screen(page).locator('.kx-recruitment-cell').first().waitFor()
     },
   },
+  // The seeker's seeded cleaning order, which waits for its service.
+  'packUser/pages/order/index': {
+    params: () => json({ source: 1 }),
+    act: async (page) => {
+      await screen(page).locator('.order-card').first().waitFor()
+    },
+  },
   'pages/login/index': { as: 'guest', params: () => json({ mode: 'rests' }) },
   'pages/login/bindMobile': { as: 'guest', params: () => json({ wxOpenId: 'o6_tour' }) },
   'packPublic/pages/agreement/index': { params: () => json({ title: '用户协议', type: 2 }) },

@@ -40,8 +40,8 @@ export interface FreelanceOrder {
   address?: string
   /** Metres from the place the detail was asked with. */
   distance?: number | string
-  serveNum?: number | string
-  consultNum?: number | string
+  serveNum?: number
+  consultNum?: number
   rank?: FacilitatorRank
   shop?: { id?: number | string; name?: string; logo?: string }
   score?: number | string | null
@@ -173,3 +173,6 @@ export function orderRow(order: FreelanceOrder, role: OrderRole): OrderRow {
     filterText: role === 'buyer' ? '卖方' : '买方',
   }
 }
+
+/** Sent by the pages that change an order; the order list reads its page 1 again. */
+export const ORDER_UPDATE_EVENT = 'handleUpdateOrder'

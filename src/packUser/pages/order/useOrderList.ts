@@ -1,0 +1,85 @@
+import { ref } from 'vue'
+import { $api } from '@/api'
+import { userOrder } from '@/common/constData/tabs'
+import {
+  orderRow,
+  ORDER_UPDATE_EVENT,
+  type FreelanceOrder,
+  type OrderRow,
+} from '@/common/freelance/order'
+import { cancelOrder } from '@/common/freelance/orderRequests'
+import { usePagedList, type PageRequest } from '@/composables/usePagedList'
+import { $off, $on } from '@/kit/events'
+import { onLoad, onPullDownRefresh, onShow, onUnload, stopPullDownRefresh } from '@/kit/page'
+import { $parseURL } from '@/router/navigator'
+import { $https } from '@/utils/request'
+import { isSuccess } from '../../../../protocol/envelope'
+import { filterOfSource, listQuery, roleOfFilter } from './orderList'
+
+type Query = ReturnType<typeof listQuery>
+
+/** "我的订单": one side's orders by status, ten at a time, re-read whenever they may have moved. */
+export function useOrderList() {
+  const filter = ref(0)
+  const tab = ref(0)
+  const query = () => listQuery(filter.value, userOrder.launch[tab.value]!.id)
+
+  const list = usePagedList<OrderRow, Query>({
+    end: 'short',
+    query: query(),
+    load: async (request: PageRequest<Query>) => {
+      // The role is read with the request: rows answer the side that asked for them.
+      const role = roleOfFilter(filter.value)
+      const reply = await $https.get<never, FreelanceOrder>({
+        url: $api.facilitatorOrderList,
+        data: request,
+      })
+      // The request layer has shown why; the rows stay and the page is offered again.
+      if (!isSuccess(reply)) throw new Error(reply.msg || '加载失败')
+      return { rows: (reply.rows ?? []).map((order) => orderRow(order, role)) }
+    },
+  })
+
+  const reload = () => list.refresh().finally(stopPullDownRefresh)
+  const restart = () => void list.reset(query())
+
+  function selectFilter(index: number): void {
+    filter.value = index
+    restart()
+  }
+  function selectTab(index: number): void {
+    tab.value = index
+    restart()
+  }
+
+  let cancelling: FreelanceOrder | null = null
+  async function cancel(reason: string): Promise<void> {
+    if (cancelling && (await cancelOrder(cancelling, reason))) void reload()
+  }
+
+  onLoad((options) => {
+    const given = options.query ? $parseURL(options.query) : options
+    filter.value = filterOfSource(given.source)
+    $on(ORDER_UPDATE_EVENT, reload)
+  })
+  let shown = false
+  onShow(() => {
+    if (shown) return void reload()
+    shown = true
+    restart()
+  })
+  onPullDownRefresh(reload)
+  onUnload(() => $off(ORDER_UPDATE_EVENT, reload))
+
+  return {
+    filter,
+    tab,
+    list,
+    role: () => roleOfFilter(filter.value),
+    selectFilter,
+    selectTab,
+    keepCancelled: (order: FreelanceOrder) => void (cancelling = order),
+    cancel,
+    reload,
+  }
+}
