@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { currentPage } from './app'
-import { bubbles, chatMember, freshPhone, openChat } from './chat'
+import { bubbles, chatMember, freshPhone, openChat, sendTexts } from './chat'
 
 // A 1x1 PNG.
 const PIXEL = Buffer.from(
@@ -117,15 +117,8 @@ test('history comes 15 messages at a time and ends with a word', async ({ browse
   test.slow()
   const writer = await chatMember(browser, freshPhone())
   const reader = await chatMember(browser, freshPhone())
-  const to = `C2C${reader.account}`
-  await writer.page.evaluate(async (conversationID) => {
-    const app = (
-      window as unknown as {
-        __vellomar: { imManager: { sendTextMessage(c: string, t: string): Promise<unknown> } }
-      }
-    ).__vellomar
-    for (let n = 1; n <= 40; n++) await app.imManager.sendTextMessage(conversationID, `第${n}条`)
-  }, to)
+  const texts = Array.from({ length: 40 }, (_, n) => `第${n + 1}条`)
+  await sendTexts(writer.page, reader.account, texts)
 
   await openChat(reader.page, { conversationID: `C2C${writer.account}`, pageType: 1 })
   await expect(bubbles(reader.page)).toHaveCount(15)
@@ -141,4 +134,26 @@ test('history comes 15 messages at a time and ends with a word', async ({ browse
     reader.page.locator('.van-toast').filter({ hasText: '没有更多消息了' }),
   ).toBeVisible()
   await expect(bubbles(reader.page)).toHaveCount(40)
+})
+
+test('the subject card stays under the bar while a long conversation scrolls', async ({
+  browser,
+}) => {
+  test.slow()
+  const writer = await chatMember(browser, freshPhone())
+  const reader = await chatMember(browser, freshPhone())
+  const texts = Array.from({ length: 14 }, (_, n) => `第${n + 1}条 上门时间和工具都可以再商量`)
+  await sendTexts(writer.page, reader.account, texts)
+
+  await openChat(reader.page, { conversationID: `C2C${writer.account}`, pageType: 2, serviceId: 1 })
+  const chat = currentPage(reader.page)
+  const card = chat.locator('.chat-floating-card')
+  await expect(card).toContainText('家庭深度保洁 4小时上门')
+  await expect(bubbles(reader.page)).toHaveCount(14)
+  // The chat opens at its newest message: the oldest is far above, the card still in sight.
+  await expect(bubbles(reader.page).first()).not.toBeInViewport()
+  await expect(bubbles(reader.page).last()).toBeInViewport()
+  const bar = await chat.locator('.mess-navbar').boundingBox()
+  const shown = await card.boundingBox()
+  expect(shown!.y).toBeCloseTo(bar!.y + bar!.height, 0)
 })

@@ -33,3 +33,17 @@ export async function openChat(page: Page, query: Record<string, unknown>): Prom
 }
 
 export const bubbles = (page: Page) => currentPage(page).locator('.mess-self, .mess-other')
+
+/** Texts sent one after another from the member's page to `account`, as if typed. */
+export const sendTexts = (page: Page, account: string, texts: string[]) =>
+  page.evaluate(
+    async ([conversationID, all]) => {
+      const app = (
+        window as unknown as {
+          __vellomar: { imManager: { sendTextMessage(c: string, t: string): Promise<unknown> } }
+        }
+      ).__vellomar
+      for (const text of all) await app.imManager.sendTextMessage(conversationID, text)
+    },
+    [`C2C${account}`, texts] as const,
+  )
