@@ -21,6 +21,7 @@ declare module 'vue' {
     JobBottomActions: typeof import('./src/components/job-bottom-actions/job-bottom-actions.vue')['default']
     JobChoiceSheet: typeof import('./src/components/job-choice-sheet/job-choice-sheet.vue')['default']
     JobDetailPopup: typeof import('./src/components/job-detail-popup/job-detail-popup.vue')['default']
+    JobDropdownPopup: typeof import('./src/components/job-dropdown-popup/job-dropdown-popup.vue')['default']
     JobReasonPopup: typeof import('./src/components/job-reason-popup/job-reason-popup.vue')['default']
     KxAbsback: typeof import('./src/components/kx-absback/kx-absback.vue')['default']
     KxBaseBar: typeof import('./src/components/kx-base-bar/kx-base-bar.vue')['default']

@@ -112,3 +112,54 @@ test('a seeker writes an online resume, saves it twice, previews it and finds it
     '五年后端开发，带过小团队',
   )
 })
+
+test('a work item is added and changed before the resume is first saved, and saved with it', async ({
+  page,
+}) => {
+  await openApp(page)
+  await signInWithCode(page, freshPhone())
+  await expect(currentPage(page)).not.toHaveAttribute('data-route', 'pages/login/index')
+  await openAt(page, editorAt())
+  await expect(title(page)).toHaveText('添加简历')
+
+  await currentPage(page).getByRole('button', { name: '添加工作经历' }).tap()
+  await expect(title(page)).toHaveText('工作经历')
+  // Nothing filled: the first check in screen order speaks.
+  await saveButton(page).tap()
+  await expect(toast(page, '名称不能为空')).toBeVisible()
+  await currentPage(page).getByPlaceholder('请输入', { exact: true }).fill('杭州青禾物业')
+  await currentPage(page).getByRole('button', { name: '入职时间' }).tap()
+  await page.locator('.job-month-picker .van-picker__confirm').first().tap()
+  await currentPage(page).getByPlaceholder('请输入工作内容').fill('写字楼保洁排班与巡检')
+  await saveButton(page).tap()
+  await expect(toast(page, '保存成功')).toBeVisible()
+  await expect(title(page)).toHaveText('添加简历')
+  const blocks = currentPage(page).locator('.job-tel-work-history .job-tel-items__block')
+  await expect(blocks).toHaveText([/杭州青禾物业/])
+
+  // The item is not stored yet: it opens as the editor holds it.
+  await blocks.first().tap()
+  await expect(title(page)).toHaveText('工作经历')
+  const name = currentPage(page).getByPlaceholder('请输入', { exact: true })
+  await expect(name).toHaveValue('杭州青禾物业')
+  await expect(currentPage(page).getByPlaceholder('请输入工作内容')).toHaveValue(
+    '写字楼保洁排班与巡检',
+  )
+  await name.fill('杭州青禾物业服务有限公司')
+  await saveButton(page).tap()
+  await expect(title(page)).toHaveText('添加简历')
+  await expect(blocks).toHaveText([/杭州青禾物业服务有限公司/])
+
+  const added = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'POST' && response.url().endsWith('/app/zpResume/online'),
+  )
+  await saveButton(page).tap()
+  const id = ((await (await added).json()) as { data: { id: number } }).data.id
+  await expect(toast(page, '保存成功')).toBeVisible()
+  await openAt(page, editorAt({ type: 'edit', id }))
+  await page.reload()
+  await expect(title(page)).toHaveText('修改简历')
+  await expect(blocks).toHaveText([/杭州青禾物业服务有限公司/])
+  await expect(blocks.first()).toContainText('写字楼保洁排班与巡检')
+})

@@ -148,6 +148,10 @@ export const VISITS = {
         isDefaultAvatar: 1,
       }),
   },
+  // The seeker's stored education, with its level shown by label.
+  'packUser/pages/classicResume/workOrProjectExperience': {
+    params: () => json({ type: 'education', typeEdit: true, resumeId: 1, index: 0 }),
+  },
   'packRecruit/pages/positionManagement/jobDescription': {
     params: () =>
       json({

@@ -1,13 +1,12 @@
 import { ref } from 'vue'
-import { $mChooseUpload } from '@/common/chooseUpload'
-import { $mUploadFile } from '@/common/uploadFile'
 import { $emit } from '@/kit/events'
 import { onLoad } from '@/kit/page'
-import { hideLoading, showLoading, showToast } from '@/kit/ui'
+import { showToast } from '@/kit/ui'
 import { $parseURL } from '@/router/navigator'
 import { useStoreModule } from '@/store'
 import { overBack } from '@/utils/navigation'
 import { PERSONAL_INFO_SAVED } from '../../events'
+import { uploadChosenPicture } from '../../pictureUpload'
 import {
   emailError,
   emptyPersonalInfo,
@@ -17,20 +16,6 @@ import {
 } from './personalInfoForm'
 
 const BACK_AFTER_SAVE = 1500
-
-/** One photo from album or camera; null when the member chose none. */
-function choosePhoto(): Promise<string | null> {
-  return new Promise((resolve) => {
-    $mChooseUpload(
-      { mode: 'image', count: 1, sizeType: ['compressed'], sourceType: ['album', 'camera'] },
-      (result) => {
-        const files =
-          typeof result === 'object' && 'tempFilePaths' in result ? result.tempFilePaths : []
-        resolve(files[0] ?? null)
-      },
-    )
-  })
-}
 
 /** The personal information page: the form, its checks, the photo upload and the hand-back. */
 export function usePersonalInfo() {
@@ -52,19 +37,14 @@ export function usePersonalInfo() {
   }
 
   async function changePhoto(): Promise<void> {
-    const path = await choosePhoto()
-    if (!path) return
-    showLoading({ title: '上传中' })
     try {
-      const uploaded = await $mUploadFile({ url: path })
-      hideLoading()
-      if (!uploaded.url) throw new Error('no address')
-      form.value.avatar = String(uploaded.url)
+      const url = await uploadChosenPicture()
+      if (!url) return
+      form.value.avatar = url
       form.value.isDefaultAvatar = 0
       showToast({ title: '头像上传成功', icon: 'success' })
     } catch {
-      // The photo stays as it was; the member is told rather than left guessing.
-      hideLoading()
+      // The picture stays as it was; the member is told rather than left guessing.
       showToast({ title: '上传失败', icon: 'none' })
     }
   }

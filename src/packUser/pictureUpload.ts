@@ -1,0 +1,34 @@
+import { $mChooseUpload } from '@/common/chooseUpload'
+import { $mUploadFile } from '@/common/uploadFile'
+import { hideLoading, showLoading } from '@/kit/ui'
+
+function chooseOnePicture(): Promise<string | null> {
+  return new Promise((resolve) => {
+    $mChooseUpload(
+      { mode: 'image', count: 1, sizeType: ['compressed'], sourceType: ['album', 'camera'] },
+      (result) => {
+        // A cancelled or failed choice carries an errMsg instead of files.
+        const files =
+          typeof result === 'object' && 'tempFilePaths' in result ? result.tempFilePaths : []
+        resolve(files[0] ?? null)
+      },
+    )
+  })
+}
+
+/**
+ * One compressed picture from album or camera, uploaded under "上传中": its address, or null
+ * when none was chosen. Rejects when the upload fails, the indicator gone either way.
+ */
+export async function uploadChosenPicture(): Promise<string | null> {
+  const path = await chooseOnePicture()
+  if (!path) return null
+  showLoading({ title: '上传中' })
+  try {
+    const uploaded = await $mUploadFile({ url: path })
+    if (!uploaded.url) throw new Error('上传失败')
+    return String(uploaded.url)
+  } finally {
+    hideLoading()
+  }
+}
