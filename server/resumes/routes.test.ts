@@ -170,3 +170,54 @@ describe('resume delivery', () => {
     expect(deliveries()).toEqual([])
   })
 })
+
+describe('opening, closing and deleting a resume', () => {
+  const { server, call } = useTestApi()
+  const mine = seedResumeIds.seeker
+  const statusOf = (id: number) => resumeStore(server().db).byId(id)?.status
+
+  it.each([
+    ['closes', 0, 0, 200],
+    ['opens again', 1, 1, 200],
+  ])('its owner %s it', async (_case, to, status, code) => {
+    expect((await call('PUT', `/zpResume/open/${mine}/${to}`, seeker)).code).toBe(code)
+    expect(statusOf(mine)).toBe(status)
+  })
+
+  it.each([
+    ['another member', newcomer, `/zpResume/open/${mine}/0`, 404],
+    ['a status beyond open', seeker, `/zpResume/open/${mine}/2`, 400],
+    ['an id that is none', seeker, '/zpResume/open/1%2F..%2F2/0', 400],
+    ['a guest', null, `/zpResume/open/${mine}/0`, 401],
+  ])('refuses %s and leaves it open', async (_case, memberId, url, code) => {
+    expect((await call('PUT', url, memberId)).code).toBe(code)
+    expect(statusOf(mine)).toBe(1)
+  })
+
+  it('does not switch a resume the review refused', async () => {
+    server().db.prepare('UPDATE zp_resume SET status = 2 WHERE id = ?').run(mine)
+    expect((await call('PUT', `/zpResume/open/${mine}/1`, seeker)).code).toBe(400)
+    expect(statusOf(mine)).toBe(2)
+  })
+
+  it('deletes an online resume with its items, for its owner only', async () => {
+    expect((await call('DELETE', `/zpResume/${mine}`, newcomer)).code).toBe(404)
+    expect(statusOf(mine)).toBe(1)
+    expect((await call('DELETE', `/zpResume/${mine}`, seeker)).code).toBe(200)
+    expect((await call('GET', `/zpResume/detail/${mine}`, seeker)).code).toBe(404)
+    expect(resumeStore(server().db).items(mine)).toEqual([])
+  })
+
+  it('deletes an uploaded resume by its id alone', async () => {
+    const id = resumeStore(server().db).addAttachment({
+      memberId: seeker,
+      fileName: 'cv.pdf',
+      fileSize: 80,
+      fileUrl: '/oss/files/cv.pdf',
+      updateTime: '2026-02-01 09:00:00',
+    })
+    expect((await call('DELETE', `/zpResume/${id}`, seeker)).code).toBe(200)
+    expect(resumeStore(server().db).owns(seeker, id)).toBe(false)
+    expect(statusOf(mine)).toBe(1)
+  })
+})

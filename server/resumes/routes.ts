@@ -66,6 +66,30 @@ export const resumeRoutes: FastifyPluginAsync = async (app) => {
     },
   )
 
+  // Its owner opens or closes a resume; nobody else, and only between closed and open.
+  app.put<{ Params: { id: string; status: string } }>(
+    '/open/:id/:status',
+    { preHandler: requireMember },
+    async (request) => {
+      const id = plainId(request.params.id)
+      if (id === null) return fail(400, '简历编号无效')
+      const status = request.params.status
+      if (status !== '0' && status !== '1') return fail(400, '简历状态无效')
+      const me = request.member!.id
+      if (!store.owns(me, id)) return fail(404, '简历不存在')
+      if (!store.setOpen(me, id, status === '1' ? 1 : 0))
+        return fail(400, '该简历当前不可开放或关闭')
+      return ok(null, status === '1' ? '已开放' : '已关闭')
+    },
+  )
+
+  // Its owner deletes a resume of any kind.
+  app.delete<{ Params: { id: string } }>('/:id', { preHandler: requireMember }, async (request) => {
+    const id = plainId(request.params.id)
+    if (id === null) return fail(400, '简历编号无效')
+    return store.remove(request.member!.id, id) ? ok(null, '删除成功') : fail(404, '简历不存在')
+  })
+
   // A new online resume starts closed; its owner opens it from the resume list.
   app.post('/online', { preHandler: requireMember }, async (request) => {
     const input = parseInput(onlineInput, request.body)

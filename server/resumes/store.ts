@@ -137,6 +137,16 @@ export class ResumeStore {
         SELECT id FROM zp_resume WHERE id = @id AND memberId = @memberId
         UNION ALL
         SELECT id FROM zp_resume_attachment WHERE id = @id AND memberId = @memberId`),
+      // Only a closed or open resume switches: refused and reviewed ones wait for the platform.
+      setOpen: db.prepare<[{ id: number; memberId: number; status: number }]>(`
+        UPDATE zp_resume SET status = @status
+        WHERE id = @id AND memberId = @memberId AND status IN (0, 1)`),
+      removeOnline: db.prepare<[{ id: number; memberId: number }]>(
+        'DELETE FROM zp_resume WHERE id = @id AND memberId = @memberId',
+      ),
+      removeAttachment: db.prepare<[{ id: number; memberId: number }]>(
+        'DELETE FROM zp_resume_attachment WHERE id = @id AND memberId = @memberId',
+      ),
       deliver: db.prepare<[Delivery]>(`
         INSERT INTO zp_resume_delivery (memberId, resumeId, positionId, seatId, createTime)
         VALUES (@memberId, @resumeId, @positionId, @seatId, @createTime)
@@ -218,6 +228,17 @@ export class ResumeStore {
   /** Whether the resume of either kind is the member's own. */
   owns(memberId: number, id: number): boolean {
     return this.#q.owns.get({ id, memberId }) !== undefined
+  }
+
+  /** Opens (1) or closes (0) the owner's resume; false when it is not theirs or cannot switch. */
+  setOpen(memberId: number, id: number, status: 0 | 1): boolean {
+    return this.#q.setOpen.run({ id, memberId, status }).changes > 0
+  }
+
+  /** Deletes the owner's resume of any kind, its items with it; false when it is not theirs. */
+  remove(memberId: number, id: number): boolean {
+    const mine = { id, memberId }
+    return this.#q.removeOnline.run(mine).changes + this.#q.removeAttachment.run(mine).changes > 0
   }
 
   /** A resume reaches a position once; delivering it again changes nothing. */
