@@ -2,12 +2,15 @@ import type { Page, Request } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { currentPage, openApp } from './app'
 import { freshPhone } from './chat'
+import { chatWith, hook, member, recruiter } from './chatCards'
 import { locateInHangzhou, makeRecruiter, openRecruitTab } from './recruit'
 import { signInWithCode } from './signIn'
-import { toast } from './seekerRecords'
+import { openPage, toast } from './seekerRecords'
 
 const RESULTS = 'packPublic/pages/search/recruiterResult'
 const FILTER = 'packRecruit/pages/jobFilter/recruiterFilter'
+const DETAILS = 'packRecruit/pages/jobDetailsTalent/jobDetailsTalent'
+const COMMUNICATED = 'packRecruit/pages/recruitmentHomepage/communicated'
 
 // The results page always names the keyword; the recruitment tab's own list below never does.
 const isTalentSearch = (request: Request) =>
@@ -83,4 +86,41 @@ test('a recruiter searches talents, narrows them by education and the saved filt
   await chips(page).filter({ hasText: '筛选' }).tap()
   const reopened = currentPage(page)
   await expect(reopened.locator('.job-preference-section__title').first()).toHaveText('为你推荐')
+})
+
+test('a recruiter reads a talent, collects it and greets it into the chat; the talent reads the greeting', async ({
+  browser,
+  request,
+}) => {
+  test.slow()
+  const talent = await member(browser)
+  const { id: resumeId } = await hook(request, 'resume', { memberId: talent.user.id, kind: 1 })
+  const hr = await recruiter(browser, request)
+
+  await openPage(hr.page, DETAILS, { id: resumeId })
+  const details = currentPage(hr.page)
+  await expect(details.locator('.job-tel-talent-card__name')).toHaveText(talent.user.name)
+  await expect(details.locator('.job-tel-talent-card__work')).toHaveText('绿城物业·前台接待')
+  const expectation = details.locator('.job-tel-expectation')
+  await expect(expectation.locator('.job-tel-expectation__line')).toHaveText('前台接待4K - 6K')
+  await expect(expectation.locator('.job-tel-expectation__industry')).toHaveText('物业管理')
+
+  await details.getByRole('button', { name: '收藏', exact: true }).tap()
+  await expect(toast(hr.page, '成功')).toBeVisible()
+  await expect(details.getByRole('button', { name: '取消收藏' })).toBeVisible()
+
+  await details.getByRole('button', { name: '打招呼' }).tap()
+  await expect(currentPage(hr.page)).toHaveAttribute(
+    'data-route',
+    'packPublic/pages/imMessage/messageChat',
+  )
+  const greeting = `${talent.user.name}您好，看了您的简历，觉得您和我们的职位很匹配，方便聊聊吗？`
+  const seekerChat = await chatWith(talent.page, hr.account, { identity: 'jobSeeker' })
+  await expect(seekerChat.locator('.mess-other')).toContainText(greeting)
+
+  // The talent is among the contacted ones, found by its name.
+  await openPage(hr.page, COMMUNICATED)
+  const contacted = currentPage(hr.page)
+  await expect(contacted.locator('.kx-seeker-card__name')).toHaveText([talent.user.name])
+  await expect(contacted.getByText('不合适')).toHaveCount(0)
 })

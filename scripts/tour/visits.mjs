@@ -129,6 +129,43 @@ export const VISITS = {
       await screen(page).getByRole('button', { name: '在职-月内到岗' }).click()
     },
   },
+  // The seeded seeker's open resume as the recruiter reads it, and the pages it opens.
+  'packRecruit/pages/jobDetailsTalent/jobDetailsTalent': {
+    as: 'recruiter',
+    params: () => json({ id: 1 }),
+    act: async (page) => {
+      await screen(page).getByText('绿城物业').first().waitFor()
+    },
+  },
+  'packRecruit/pages/jobDetailsTalent/talentImage': {
+    as: 'recruiter',
+    params: () => json({ name: '林晓雨', enterpriseName: '绿城物业', className: '保洁主管' }),
+  },
+  'packRecruit/pages/jobDetailsTalent/talentResume': {
+    as: 'recruiter',
+    params: (origin) => json({ fileUrl: `${origin}/oss/static/media/camera-1.png` }),
+  },
+  // The talents the seeded recruiter greeted: one, greeted before the page opens.
+  'packRecruit/pages/recruitmentHomepage/communicated': {
+    as: 'recruiter',
+    act: async (page) => {
+      await page.evaluate(async () => {
+        const { token } = JSON.parse(localStorage.getItem('lifeData') ?? '{}').$user.userInfo
+        await fetch('/prod-api/app/messageServiceRecord', {
+          method: 'POST',
+          headers: { Authorization: token, 'Content-Type': 'application/json' },
+          body: JSON.stringify({
+            fromId: 'vm_tech_100002',
+            toId: 'vm_100001',
+            recordType: 2,
+            businessId: 1,
+          }),
+        })
+      })
+      await page.reload()
+      await screen(page).locator('.kx-seeker-card').first().waitFor()
+    },
+  },
   'packRecruit/pages/jobDetails/jobDetails': { params: () => json({ id: 1 }) },
   // The seeker's seeded resume, every section filled.
   'packUser/pages/classicResume/onlineResume': {

@@ -4,6 +4,7 @@ import {
   fetchPositionReasons,
   markPosition,
   markTalent,
+  markTalentByName,
   talentReasonOptions,
 } from './inappropriate'
 
@@ -45,6 +46,22 @@ describe('not-suitable marks', () => {
 
   it.each([['12/../../member'], [''], [null], [-3]])('sends nothing for the talent id %j', (id) => {
     expect(markTalent(id, 1)).toBeNull()
+    expect($https.post).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['经验不符', '/app/zpPersonInappropriate/12/%E7%BB%8F%E9%AA%8C%E4%B8%8D%E7%AC%A6'],
+    ['薪资/太高?', '/app/zpPersonInappropriate/12/%E8%96%AA%E8%B5%84%2F%E5%A4%AA%E9%AB%98%3F'],
+  ])('marks a talent with the reason %j in words as one path segment', async (reason, url) => {
+    await markTalentByName(12, reason)
+    expect(vi.mocked($https.post).mock.calls[0]![0]).toMatchObject({ url })
+  })
+
+  it.each([
+    ['12/../x', '经验不符'],
+    [12, '  '],
+  ])('sends no mark in words for talent %j and reason %j', (id, reason) => {
+    expect(markTalentByName(id, reason)).toBeNull()
     expect($https.post).not.toHaveBeenCalled()
   })
 

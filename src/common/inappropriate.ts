@@ -37,9 +37,26 @@ export function markTalent(talentId: unknown, optionId: unknown): Promise<Envelo
   })
 }
 
+/**
+ * A talent's mark from its details page names the reason in words (a label or what was typed),
+ * sent as one path segment whatever it holds.
+ */
+export function markTalentByName(talentId: unknown, reason: string): Promise<Envelope> | null {
+  const talent = safeId(talentId)
+  if (talent === null || !reason.trim()) return null
+  return $https.post({
+    url: `${$api.zpPersonInappropriateAdd}/${talent}/${encodeURIComponent(reason)}`,
+    hideErrorToast: true,
+  })
+}
+
 /** The talent reasons of the dictionary as the detail popup's options. */
-export function talentReasonOptions(config: DictConfig): DetailOption[] {
-  const entries = unref(config)?.vq_zp_person_inappropriate_type
+export const talentReasonOptions = (config: DictConfig) =>
+  dictReasonOptions(config, 'vq_zp_person_inappropriate_type')
+
+/** A dictionary's entries as the detail popup's options. */
+export function dictReasonOptions(config: DictConfig, type: string): DetailOption[] {
+  const entries = unref(config)?.[type]
   if (!Array.isArray(entries)) return []
   return (entries as DictEntry[]).map((entry) => ({
     id: entry.dictValue,

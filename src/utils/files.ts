@@ -19,8 +19,8 @@ export function sizeRestrict(_kind?: unknown): number {
 export interface OpenTexts {
   missing: string
   loading: string
-  /** The answer was no file (an error page). */
-  notFile: string
+  /** The answer was no file (an error page); nothing is said without it. */
+  notFile?: string
   /** The download itself failed. */
   lost?: string
   opening?: string
@@ -55,7 +55,7 @@ export async function downloadAndOpen(
   hideLoading()
   // The kit reports "downloadFile:ok" for any HTTP status: an error page is no file to open.
   if (reply.errMsg !== 'downloadFile:ok' || reply.statusCode !== 200) {
-    utilityToast(texts.notFile)
+    if (texts.notFile) utilityToast(texts.notFile)
     return
   }
   if (texts.opening) showLoading({ title: texts.opening, mask: true })

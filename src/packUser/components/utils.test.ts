@@ -63,6 +63,20 @@ describe('the tag card', () => {
   ])('of %j shows %j', (resume, tags) => {
     expect(experienceTags(resume)).toEqual(tags)
   })
+
+  const talent = {
+    workExperienceList: ['收银', '理货'],
+    certificateInfoNames: ['健康证'],
+    businessNames: ['零售'],
+  }
+  it.each<[string, object, string[]]>([
+    ['gwjy', talent, ['收银', '理货']],
+    ['zgzs', talent, ['健康证']],
+    ['other', talent, []],
+    ['gwjy', { businessNames: ['零售'] }, []],
+  ])('of a talent under type %s shows only that list', (type, resume, tags) => {
+    expect(experienceTags(resume, type)).toEqual(tags)
+  })
 })
 
 describe('the education detail line', () => {

@@ -40,10 +40,25 @@ export function expectationSalary(
   return labels.length ? labels.join('-') : '面议'
 }
 
-/** The tag card's tags: the certificates, else the industries, else none. */
+/**
+ * The tag card's tags: by the card's type the position experience ("gwjy") or the certificates
+ * ("zgzs"), nothing for another type; without a type the certificates, else the industries.
+ */
 export function experienceTags(
-  resume: Partial<Pick<ZpResume, 'certificateInfoNames' | 'businessNames'>>,
+  resume: Partial<
+    Pick<ZpResume, 'certificateInfoNames' | 'businessNames'> & { workExperienceList: unknown }
+  >,
+  type?: string,
 ): string[] {
+  if (type !== undefined) {
+    const list =
+      type === 'gwjy'
+        ? resume.workExperienceList
+        : type === 'zgzs'
+          ? resume.certificateInfoNames
+          : []
+    return Array.isArray(list) ? list.map(String) : []
+  }
   if (resume.certificateInfoNames?.length) return resume.certificateInfoNames
   if (resume.businessNames?.length) return resume.businessNames
   return []
