@@ -3,15 +3,10 @@ import { requireMember } from '../http/auth.ts'
 import { fail, ok } from '../http/envelope.ts'
 import { plainId } from '../http/ids.ts'
 import { memberStore } from '../members/store.ts'
-import { interviewStore, type InterviewWithPosition } from './store.ts'
+import { recruiterInterviewRoutes } from './recruiterRoutes.ts'
+import { interviewStore, yuan, type InterviewWithPosition } from './store.ts'
 
 const ANSWERS = new Set([1, 2])
-
-// Positions keep salary steps in thousands; an interview states the salary in yuan.
-const yuan = (step: string) => {
-  const thousands = Number(step)
-  return step.trim() === '' || !Number.isFinite(thousands) ? '' : String(thousands * 1000)
-}
 
 // `seatId` is the inviting recruiter's seat, as their member record names it: the app tells the
 // inviter by it.
@@ -20,6 +15,11 @@ function interviewDetail(i: InterviewWithPosition, seatId: number | null) {
     id: i.id,
     seatId,
     memberId: i.memberId,
+    userId: i.memberId,
+    nickname: i.nickname,
+    avatar: i.avatar,
+    imUserAccount: i.imUserAccount,
+    addressId: i.addressId,
     positionId: i.positionId,
     positionName: i.positionName,
     minimumSalary: yuan(i.minimumSalary),
@@ -47,6 +47,7 @@ export const interviewRoutes: FastifyPluginAsync = async (app) => {
   const store = interviewStore(app.db)
   const members = memberStore(app.db)
   app.addHook('preHandler', requireMember)
+  await app.register(recruiterInterviewRoutes)
 
   // Only the two sides of an interview see it; to anyone else it does not exist.
   app.get<{ Params: { id: string } }>('/:id', async (request) => {

@@ -20,6 +20,8 @@ export const interviewsSchema: ModuleSchema = {
     // Whom the invitee asks for on the day.
     `ALTER TABLE zp_interview ADD COLUMN contactName TEXT NOT NULL DEFAULT '';
     ALTER TABLE zp_interview ADD COLUMN contactMobile TEXT NOT NULL DEFAULT '';`,
+    // The work address the invitation names; the text is kept as it read when sent.
+    `ALTER TABLE zp_interview ADD COLUMN addressId INTEGER REFERENCES zp_enterprise_address (id);`,
   ],
   seed: seedInterviews,
 }
