@@ -13,8 +13,8 @@ async function openHomeSearch(page: Page) {
   await expect(currentPage(page)).toHaveAttribute('data-route', SEARCH_ROUTE)
 }
 
-// The result pages come with the freelance market; until then the search is followed by a
-// fresh visit to the search page, as the next search from the home tab would be.
+// Each search is followed by a fresh visit to the search page, as the next search from the
+// home tab would be.
 async function searchAndComeBack(page: Page, word: string) {
   const field = currentPage(page).getByPlaceholder('搜索关键词')
   await field.fill(word)

@@ -1,5 +1,6 @@
 // Filter rules of the lists that show one kind at a time and keep each kind's choice.
 import { indexAmountList } from '@/common/constData/market'
+import type { AppLocation } from '@/store/modules/$app'
 import { TASK_KIND, type FreelanceKind } from './post'
 
 export type KindKey = 'service' | 'task'
@@ -8,7 +9,7 @@ export type KindFilters = Record<string, FilterValue>
 export type ListQuery = Record<string, unknown>
 
 /** Every field a filter may set on a list query. */
-const FILTER_FIELDS = [
+export const FILTER_FIELDS = [
   'categoryId',
   'identity',
   'evaluate',
@@ -71,4 +72,24 @@ export function applyKindFilters(
 export function countActiveFilters(saved: unknown): number {
   const filters = (saved ?? {}) as Record<string, unknown>
   return COUNTED_FIELDS.filter((key) => !isEmptyValue(filters[key])).length
+}
+
+const MARKET_SOURCE = 2
+const PAGE_SIZE = 10
+const placeText = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? value : ''
+
+/** Where a market list outside the home tab starts: the stored place, the first sort, page 1. */
+export function marketListStart(location: AppLocation): ListQuery {
+  return {
+    city: placeText(location.city),
+    district: '',
+    lat: placeText(location.lat),
+    lng: placeText(location.lng),
+    order: 1,
+    source: MARKET_SOURCE,
+    pageNum: 1,
+    pageSize: PAGE_SIZE,
+    isGoodComment: 0,
+  }
 }
