@@ -1,6 +1,7 @@
 // The task publishing form as data: its fields, rules and sections, and the pure steps of
 // publishing (the required check, the rule check, the body sent, what "继续发布" keeps).
 import { test } from '@/kit/controls'
+import { aliyunUrl, isVideoFile } from '@/utils/media'
 import { MAX_TASK_AMOUNT } from './taskAmount'
 import type { TaskDates, TaskTimes } from './taskSchedule'
 
@@ -211,12 +212,25 @@ export function keptForNextTask(data: TaskData): TaskData {
   return { type, identity, media: [...media], tradeType, date: { ...date }, time: { ...time } }
 }
 
-/** The contact phone of a new task starts as the member's own. */
+/** The contact phone of a new post starts as the member's own. */
 export function contactPhone(
-  data: TaskData,
+  data: { phone?: string },
   editing: boolean,
   ownPhone: unknown,
 ): string | undefined {
   if (editing || data.phone || !ownPhone) return data.phone
   return String(ownPhone)
+}
+
+/** A stored post's comma list of media as the form's tiles. */
+export function mediaFromList(list: unknown): TaskMedia[] {
+  return String(list ?? '')
+    .split(',')
+    .filter(Boolean)
+    .map((url, n) => ({
+      uuid: `${Date.now()}-${n}`,
+      url,
+      path: String(aliyunUrl(url)),
+      type: isVideoFile(url) ? 'video' : 'image',
+    }))
 }

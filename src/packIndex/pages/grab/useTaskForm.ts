@@ -7,7 +7,6 @@ import { onLoad, onShow, onUnload } from '@/kit/page'
 import { showToast } from '@/kit/ui'
 import { $parseURL } from '@/router/navigator'
 import { useStoreModule } from '@/store'
-import { aliyunUrl, isVideoFile } from '@/utils/media'
 import { $https } from '@/utils/request'
 import { isSuccess } from '../../../../protocol/envelope'
 import { CLASSIFY_PICKED } from '../facilitator/useCategoryPicker'
@@ -16,6 +15,7 @@ import {
   contactPhone,
   firstRuleFailure,
   keptForNextTask,
+  mediaFromList,
   newTaskData,
   type SectionKey,
   type TaskData,
@@ -71,19 +71,11 @@ export function useTaskForm() {
     }
     if (!isSuccess(reply) || !reply.data) return
     const post = reply.data
-    const urls = String(post.media ?? '')
-      .split(',')
-      .filter(Boolean)
     data.value = {
       ...data.value,
       ...post,
       type: 2,
-      media: urls.map((url, n) => ({
-        uuid: `${Date.now()}-${n}`,
-        url,
-        path: String(aliyunUrl(url)),
-        type: isVideoFile(url) ? 'video' : 'image',
-      })),
+      media: mediaFromList(post.media),
       categoryText: String(post.categoryName ?? ''),
       date: {
         grapStartDate: String(post.grapStartDate ?? ''),

@@ -4,7 +4,7 @@ import { $mUploadFile } from '@/common/uploadFile'
 import { guid } from '@/kit/controls'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
 import { aliyunUrl } from '@/utils/media'
-import { MEDIA_MAX, type TaskData, type TaskMedia } from './taskForm'
+import { MEDIA_MAX, type TaskMedia } from './taskForm'
 
 const MAX_VIDEO_SECONDS = 15
 // A tile's box, in the storage's pixels.
@@ -34,8 +34,8 @@ function chosenFiles(mode: 'image' | 'video', result: ChooseUploadResult): Chose
     .map((path) => ({ path, type: 'image' }))
 }
 
-/** Choosing and uploading the task's pictures and videos, at most six in all. */
-export function useTaskMedia(data: Ref<TaskData>, clearError: () => void) {
+/** Choosing and uploading a post's pictures and videos, at most six in all. */
+export function useTaskMedia(data: Ref<{ media: TaskMedia[] }>, clearError: () => void) {
   async function upload(chosen: Chosen[]): Promise<void> {
     showLoading({ title: '上传中', mask: true })
     try {
