@@ -25,6 +25,14 @@ export const categoryRoutes: FastifyPluginAsync = async (app) => {
     return ok(store.tree(type).map(shapeNode))
   })
 
+  // The second level of a kind's tree, in its order: the categories a ranking is kept by.
+  app.get('/categoryList', { preHandler: allowGuest }, async (request) => {
+    const { type } = parseInput(treeInput, request.query)
+    return ok(
+      store.tree(type).flatMap((root) => root.children.map(({ id, name }) => ({ id, name }))),
+    )
+  })
+
   app.get('/indexTreeData/:type', { preHandler: allowGuest }, async (request) => {
     const { type } = parseInput(sectionsInput, request.params)
     return ok(

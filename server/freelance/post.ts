@@ -6,7 +6,10 @@ const yuan = (cents: number | null) => (cents === null ? '' : (cents / 100).toFi
 const masked = (phone: string) =>
   /^\d{11}$/.test(phone) ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : ''
 
-type Ranked = Pick<PostRow, 'rankType' | 'rankDistrict' | 'rankCategory' | 'rankPosition'>
+type Ranked = Pick<
+  PostRow,
+  'rankType' | 'rankDistrict' | 'rankCategory' | 'rankPosition' | 'parentCategoryId'
+>
 
 /** The post's place in a local ranking, as `rank`; nothing when it has none. */
 export const postRank = (row: Ranked) =>
@@ -17,6 +20,7 @@ export const postRank = (row: Ranked) =>
           type: row.rankType,
           district: row.rankDistrict ?? '',
           categoryName: row.rankCategory ?? '',
+          categoryId: row.parentCategoryId ?? null,
           rank: row.rankPosition,
         },
       }

@@ -148,7 +148,7 @@ describe('freelance posts', () => {
     const ranked = rows.find((row) => row.name === '日常保洁 3小时上门')!
     expect(ranked).toMatchObject({
       amount: '180.00',
-      rank: { type: 2, district: '南山区', categoryName: '保洁', rank: 3 },
+      rank: { type: 2, district: '南山区', categoryName: '保洁', categoryId: 21, rank: 3 },
       isTop: 1,
     })
     const shop = rows.find((row) => row.shop)!

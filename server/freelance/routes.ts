@@ -46,6 +46,15 @@ const listInput = {
   keyword: text,
   status: optional(integer('状态错误', 0, 8)),
 }
+const rankInput = {
+  city: text,
+  lat: optional(decimal('位置错误', -90, 90)),
+  lng: optional(decimal('位置错误', -180, 180)),
+  pageNum,
+  pageSize: pageSize(10, 50),
+  rankType: oneOf([1, 2, 3] as const, '榜单类型错误'),
+  categoryId: integer('类目错误', 1),
+}
 const detailInput = {
   id: integer('编号无效', 1),
   lat: orElse(optional(decimal('', -90, 90)), null),
@@ -85,6 +94,30 @@ export const freelancePostRoutes: FastifyPluginAsync = async (app) => {
       rows.map((row) => postRecord(row, viewerId)),
       total,
     )
+  })
+
+  // The city's open services of a category, best first by the ranking's own measure.
+  app.get('/rankList', { preHandler: allowGuest }, async (request) => {
+    const input = parseInput(rankInput, request.query)
+    const viewerId = request.member?.id ?? null
+    const { rows } = store.page({
+      ...input,
+      source: 2,
+      viewerId,
+      type: 1,
+      district: '',
+      order: 1,
+      goodReviewsOnly: false,
+      identity: null,
+      evaluate: null,
+      maxDistance: null,
+      duration: null,
+      minAmountCents: null,
+      maxAmountCents: null,
+      keyword: '',
+      status: null,
+    })
+    return ok(rows.map((row) => postRecord(row, viewerId)))
   })
 
   // Open posts for everyone, the owner's own in any state; a member's look is recorded.

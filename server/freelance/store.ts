@@ -50,6 +50,8 @@ export interface PostRow {
   rankDistrict: string | null
   rankCategory: string | null
   rankPosition: number | null
+  /** The category a ranking is kept by: the one above the post's own. */
+  parentCategoryId?: number | null
   shopName: string
   shopLogo: string
   enterpriseName: string
@@ -103,6 +105,8 @@ export interface PostQuery {
   status: number | null
   pageNum: number
   pageSize: number
+  /** A local ranking's order in place of the list's: 1 consultations, 2 reviews, 3 views. */
+  rankType?: 1 | 2 | 3
 }
 
 /** A post nobody has seen yet: no promotion, reviews, contacts or ranking. */
@@ -196,12 +200,19 @@ const ORDER: Record<number, string> = {
   3: 'distance IS NULL, distance, p.id DESC',
 }
 
+const RANK_ORDER: Record<number, string> = {
+  1: 'p.consultNum DESC, p.id DESC',
+  2: 'COALESCE(p.score, 0) DESC, p.commentNum DESC, p.id DESC',
+  3: 'p.viewNum DESC, p.id DESC',
+}
+
 /** Great-circle distance in metres from the position asked with (`@lat`, `@lng`) to post `p`. */
 export const POST_DISTANCE = `CAST(ROUND(12742000 * asin(sqrt(
   pow(sin(radians(p.lat - @lat) / 2), 2) +
   cos(radians(@lat)) * cos(radians(p.lat)) * pow(sin(radians(p.lng - @lng) / 2), 2)))) AS INTEGER)`
 
 const COLUMNS = `p.*, m.name AS memberName, m.avatar AS memberAvatar, m.phone AS publisherPhone,
+  (SELECT c.parentId FROM category c WHERE c.id = p.categoryId) AS parentCategoryId,
   CASE p.userType WHEN 0 THEN m.imTechAccount ELSE m.imAccount END AS imAccount,
   CASE WHEN p.lastContactTime IS NULL THEN NULL ELSE MAX(1, CAST(ceil(
     (julianday(@now) - julianday(p.lastContactTime)) * 24) AS INTEGER)) END AS lastContactHour`
@@ -271,8 +282,9 @@ function listSql(query: PostQuery): {
     JOIN member m ON m.id = p.memberId
     ${join}) p
     WHERE ${where.join(' AND ')}`
-  const order =
-    query.source === 4
+  const order = query.rankType
+    ? RANK_ORDER[query.rankType]!
+    : query.source === 4
       ? 'p.viewTime DESC, p.behaviorRecordId DESC'
       : query.source === 1
         ? 'p.createTime DESC, p.id DESC'
