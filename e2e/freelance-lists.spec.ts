@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { currentPage, openApp } from './app'
+import { currentPage, openApp, tabBar } from './app'
+import { freshPhone } from './chat'
+import { signInWithCode } from './signIn'
 
 const HOME = 'pages/index/index'
 const LIST = 'packIndex/pages/freedom/index'
@@ -12,8 +14,11 @@ const taskCards = (page: Page) => currentPage(page).locator('.grab-card')
 const chip = (page: Page, name: RegExp | string) =>
   currentPage(page).locator('.kx-filter__chip').filter({ hasText: name })
 
+/** A member of this run only, signed in, on the home tab. */
 async function homeInShenzhen(page: Page) {
   await openApp(page)
+  await signInWithCode(page, freshPhone())
+  await tabBar(page).getByText('自由工作', { exact: true }).tap()
   await expect(currentPage(page)).toHaveAttribute('data-route', HOME)
   await expect(chip(page, '深圳市')).toBeVisible()
 }

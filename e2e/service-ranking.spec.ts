@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { currentPage, openApp } from './app'
+import { currentPage, openApp, tabBar } from './app'
+import { freshPhone } from './chat'
+import { signInWithCode } from './signIn'
 
 const RANKING = 'packIndex/pages/facilitator/ranking'
 const rows = (page: Page) => currentPage(page).locator('.ranking-row')
@@ -9,6 +11,8 @@ test('a card’s ranking badge opens its ranking; the rankings and categories ch
   page,
 }) => {
   await openApp(page)
+  await signInWithCode(page, freshPhone())
+  await tabBar(page).getByText('自由工作', { exact: true }).tap()
   await expect(
     currentPage(page).locator('.kx-filter__chip').filter({ hasText: '深圳市' }),
   ).toBeVisible()
@@ -42,9 +46,12 @@ test('a card’s ranking badge opens its ranking; the rankings and categories ch
     /App UI界面设计|活动海报/,
   ])
 
-  // A guest who asks to consult is sent to sign in; a tap on the row opens the service.
+  // "聊天咨询" opens the chat with the provider; a tap on the row opens the service.
   await rows(page).first().getByRole('button', { name: '聊天咨询' }).tap()
-  await expect(currentPage(page)).toHaveAttribute('data-route', 'pages/login/index')
+  await expect(currentPage(page)).toHaveAttribute(
+    'data-route',
+    'packPublic/pages/imMessage/messageChat',
+  )
   await page.goBack()
   await expect(currentPage(page)).toHaveAttribute('data-route', RANKING)
   await rows(page).first().tap()

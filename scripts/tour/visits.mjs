@@ -284,4 +284,30 @@ export const VISITS = {
       await screen(page).getByText('家庭深度保洁 4小时上门').first().waitFor()
     },
   },
+  // The services of one category, and a search of the home tab's.
+  'packIndex/pages/freedom/index': {
+    params: () => json({ id: 21, name: '保洁', type: 1 }),
+    act: async (page) => {
+      await screen(page).locator('.default-card').first().waitFor()
+    },
+  },
+  'packPublic/pages/search/freedomResult': {
+    params: () => json({ keyword: '保洁', key: 'index', url: 'searchFreedomResult' }),
+    act: async (page) => {
+      await screen(page).locator('.default-card').first().waitFor()
+    },
+  },
+  'packIndex/pages/facilitator/add': {
+    act: async (page) => {
+      await screen(page).getByText('能力标签').click()
+      await screen(page).getByText('本人常驻位置').waitFor()
+    },
+  },
+  // Reputation of 保洁, as a card's ranking badge opens it.
+  'packIndex/pages/facilitator/ranking': {
+    params: () => json({ rank: { type: 2, categoryId: 21 } }),
+    act: async (page) => {
+      await screen(page).locator('.ranking-row').first().waitFor()
+    },
+  },
 }
