@@ -35,18 +35,12 @@ test('a service category lists its own services and keeps its category through t
   page,
 }) => {
   await homeInShenzhen(page)
-  await currentPage(page).getByRole('button', { name: '保洁', exact: true }).tap()
+  await currentPage(page).getByRole('button', { name: '维修', exact: true }).tap()
   await expect(currentPage(page)).toHaveAttribute('data-route', LIST)
   // The order follows the sort; the set is what the category holds in the city.
-  await expect(serviceTitles(page)).toHaveCount(5)
+  await expect(serviceTitles(page)).toHaveCount(3)
   expect((await serviceTitles(page).allInnerTexts()).sort()).toEqual(
-    [
-      '全屋深度保洁 除螨消毒',
-      '周末家庭保洁 3小时',
-      '家庭深度保洁 4小时上门',
-      '新房开荒保洁 按平米计价',
-      '日常保洁 3小时上门',
-    ].sort(),
+    ['空调 洗衣机 冰箱上门维修', '水电维修 水管漏水 电路检修', '开锁换锁 24小时上门'].sort(),
   )
   await expect(chip(page, '深圳市')).toBeVisible()
 
@@ -58,7 +52,7 @@ test('a service category lists its own services and keeps its category through t
   await filter.getByRole('button', { name: '企业', exact: true }).tap()
   await filter.getByText('确定', { exact: true }).tap()
 
-  // Every 保洁 service of the city is a person's: a merchant filter within the category finds none.
+  // Every 维修 service of the city is a person's: a merchant filter within the category finds none.
   await expect(currentPage(page)).toHaveAttribute('data-route', LIST)
   await expect(chip(page, '筛选 · 1')).toBeVisible()
   await expect(currentPage(page).getByText('暂无数据')).toBeVisible()

@@ -35,7 +35,7 @@ async function memberOnServiceForm(page: Page) {
 test('a service with two pictures is published and listed on the home tab', async ({ page }) => {
   test.slow()
   const phone = await memberOnServiceForm(page)
-  const name = `全屋深度保洁${Date.now().toString(36)}`
+  const name = `住家保姆${Date.now().toString(36)}`
   const service = form(page)
 
   // Nothing filled: each required field says what it misses, the closed sections included.
@@ -49,10 +49,11 @@ test('a service with two pictures is published and listed on the home tab', asyn
   await service.getByPlaceholder('请选择').first().tap()
   const picker = currentPage(page)
   await expect(picker).toHaveAttribute('data-route', 'packIndex/pages/facilitator/type')
-  await picker.getByRole('button', { name: '深度保洁' }).tap()
+  // A second-level category no other test counts the services of.
+  await picker.getByRole('button', { name: '家政', exact: true }).tap()
   await picker.getByText('确定', { exact: true }).tap()
   await expect(currentPage(page)).toHaveAttribute('data-route', ADD)
-  await expect(field(page, '服务分类').locator('input')).toHaveValue('深度保洁')
+  await expect(field(page, '服务分类').locator('input')).toHaveValue('家政')
   await expect(field(page, '服务分类')).not.toContainText('服务类型不能为空')
 
   await field(page, '服务标题').locator('input').fill(name)

@@ -27,24 +27,30 @@ test('a card’s ranking badge opens its ranking; the rankings and categories ch
     'true',
   )
   await expect(ranking.locator('.van-tab--active')).toHaveText('保洁')
-  // Five services of 保洁 in the city: three medals, then "TOP" with the place.
-  await expect(rows(page)).toHaveCount(5)
+  // Reputation shows the stars of every row; the first three places wear medals.
   await expect(ranking.locator('.ranking-row__medal')).toHaveCount(3)
-  await expect(ranking.locator('.ranking-row__top')).toHaveText(['TOP4', 'TOP5'])
-  await expect(ranking.locator('.ranking-row__score')).toHaveCount(5)
   await expect(rows(page).first()).toContainText('人给出真实评价')
+  await expect
+    .poll(
+      async () =>
+        (await ranking.locator('.ranking-row__score').count()) - (await rows(page).count()),
+    )
+    .toBe(0)
+
+  // 软件开发 of the city has four services: three medals, then "TOP" with the place.
+  await ranking.getByRole('tab', { name: '软件开发' }).tap()
+  await expect(rows(page)).toHaveCount(4)
+  await expect(ranking.locator('.ranking-row__medal')).toHaveCount(3)
+  await expect(ranking.locator('.ranking-row__top')).toHaveText(['TOP4'])
   await expect(ranking.getByText('没有更多了')).toBeVisible()
 
   await ranking.getByRole('tab', { name: '人气榜' }).tap()
+  await expect(ranking.getByText('没有更多了')).toBeVisible()
   await expect(rows(page).first()).toContainText(/近7天有\d+人浏览/)
   await expect(ranking.locator('.ranking-row__score')).toHaveCount(0)
-
-  await ranking.getByRole('tab', { name: '设计服务' }).tap()
-  await expect(rows(page)).toHaveText([
-    /logo设计/,
-    /App UI界面设计|活动海报/,
-    /App UI界面设计|活动海报/,
-  ])
+  const views = await rows(page).locator('.ranking-row__line').allInnerTexts()
+  const counts = views.map((line) => Number(/\d+/.exec(line)![0]))
+  expect(counts).toEqual([...counts].sort((a, b) => b - a))
 
   // "聊天咨询" opens the chat with the provider; a tap on the row opens the service.
   await rows(page).first().getByRole('button', { name: '聊天咨询' }).tap()
@@ -59,5 +65,4 @@ test('a card’s ranking badge opens its ranking; the rankings and categories ch
     'data-route',
     'packIndex/pages/facilitator/details',
   )
-  await expect(currentPage(page).getByText('品牌logo设计 三稿可选').first()).toBeVisible()
 })
