@@ -1,5 +1,6 @@
-import { expect, type Locator, type Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 import { currentPage, tabBar } from './app'
+import { pickOption } from './picker'
 
 export const HOME = 'pages/index/index'
 export const GRAB_ADD = 'packIndex/pages/grab/add'
@@ -9,14 +10,6 @@ const dayText = (date: Date) => ({
   month: String(date.getMonth() + 1).padStart(2, '0'),
   day: String(date.getDate()).padStart(2, '0'),
 })
-
-/** Picks an option of a picker column: a tap on an option scrolls the column to it. */
-async function pickOption(column: Locator, text: string) {
-  await column
-    .locator('.van-picker-column__item')
-    .filter({ hasText: new RegExp(`^${text}$`) })
-    .dispatchEvent('click')
-}
 
 async function pickDate(page: Page, date: Date) {
   const picker = page.locator('.van-picker:visible')

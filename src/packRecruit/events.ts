@@ -27,3 +27,9 @@ export const EXPECTATION_UPDATED = 'expectationUpdated'
 /** The city pages' answers: one city ("back") or the ticked cities ("selectBack"). */
 export const CITY_CHOSEN = 'handleUpdateCity'
 export const OTHER_CITIES_CHOSEN = 'handleUpdateOtherCities'
+/** The work address list's answer to the page that opened it: the chosen address row. */
+export const ADDRESS_CHOSEN = 'addressSelected'
+/** The part-time hours page's answer: the work period, mode, days and weekly time. */
+export const PART_TIME_HOURS_CHOSEN = 'partTimeHoursSelected'
+/** The description editor's answer to the posting wizard: the text as typed. */
+export const DESCRIPTION_SAVED = 'jobDescriptionSaved'
