@@ -106,5 +106,6 @@ declare module 'vue' {
     VanTabbarItem: typeof import('vant/es')['TabbarItem']
     VanTabs: typeof import('vant/es')['Tabs']
     VanTag: typeof import('vant/es')['Tag']
+    WheelSheet: typeof import('./src/components/wheel-sheet/wheel-sheet.vue')['default']
   }
 }
