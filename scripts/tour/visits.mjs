@@ -39,6 +39,35 @@ async function locatedInHangzhou(page) {
 
 /** @type {Record<string, { as?: 'guest' | 'seeker' | 'recruiter', params?: (origin: string) => string, act?: (page: import('@playwright/test').Page) => Promise<void> }>} */
 export const VISITS = {
+  // The seeded recruiter's company (id 1) and its seeded office address (id 1).
+  'packRecruit/pages/workAddress/workAddress': {
+    as: 'recruiter',
+    params: () => json({ id: 1, page: 'postPosition', selectedAddress: { id: 1 } }),
+    act: async (page) => {
+      await screen(page).locator('.job-address-list__row').first().waitFor()
+    },
+  },
+  'packRecruit/pages/workAddress/addAddress': {
+    as: 'recruiter',
+    params: () => json({ addressId: 1 }),
+    act: async (page) => {
+      await screen(page).getByText('学院路').waitFor()
+    },
+  },
+  'packRecruit/pages/positionManagement/postPosition': { as: 'recruiter' },
+  'packRecruit/pages/jobPreference/partTimeHours': {
+    as: 'recruiter',
+    params: () =>
+      json({
+        page: 'postPosition',
+        workDuration: 'custom',
+        workDurationLabel: '3个月',
+        customDuration: '3个月',
+        workMode: '1',
+        workModeLabel: '线下工作',
+        timeSlots: [{ start: '09:00', end: '12:00' }],
+      }),
+  },
   'pages/recruit/index': {
     act: async (page) => {
       await locatedInHangzhou(page)

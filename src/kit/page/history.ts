@@ -3,6 +3,19 @@ import { formatPageUrl, parsePageUrl } from './url'
 
 type Entry = 'base' | 'top'
 
+/** Whether the top page answers the system back itself. */
+function keepsItself(system: PageSystem): boolean {
+  const handlers = system.top.value?.hooks.backPress ?? []
+  return handlers.some((handler) => {
+    try {
+      return handler() === true
+    } catch (error) {
+      console.error('[page] onBackPress handler failed', error)
+      return false
+    }
+  })
+}
+
 interface MirrorState {
   vellomarPage: Entry
 }
@@ -91,7 +104,9 @@ export function mirrorHistory(system: PageSystem, win: Window = window): () => v
     }
     at = state.vellomarPage
     if (at === 'base' && system.stack.length > 1) {
-      void system.navigateBack({ delta: 1 })
+      // The page may keep itself (a wizard steps back instead): our top entry comes back.
+      if (keepsItself(system)) pending = pending.then(() => write('top', true))
+      else void system.navigateBack({ delta: 1 })
     } else {
       pending = pending.then(sync)
     }

@@ -12,6 +12,8 @@ export interface PageHooks {
   pullDownRefresh: (() => void)[]
   reachBottom: (() => void)[]
   pageScroll: ((event: PageScrollEvent) => void)[]
+  /** The system back (the browser's back button); a handler answering true keeps the page. */
+  backPress: (() => boolean | void)[]
 }
 
 export type HookName = keyof PageHooks
@@ -25,6 +27,7 @@ export function emptyHooks(): PageHooks {
     pullDownRefresh: [],
     reachBottom: [],
     pageScroll: [],
+    backPress: [],
   }
 }
 

@@ -21,6 +21,7 @@ export {
   onPullDownRefresh,
   onReachBottom,
   onPageScroll,
+  onBackPress,
   stopPullDownRefresh,
   pageScrollTo,
   setNavigationBarTitle,

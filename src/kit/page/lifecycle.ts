@@ -31,6 +31,7 @@ export const onPullDownRefresh = (handler: () => void) => addHook('pullDownRefre
 export const onReachBottom = (handler: () => void) => addHook('reachBottom', handler)
 export const onPageScroll = (handler: (event: PageScrollEvent) => void) =>
   addHook('pageScroll', handler)
+export const onBackPress = (handler: () => boolean | void) => addHook('backPress', handler)
 
 /** Ends the refresh indicator of the top page. */
 export function stopPullDownRefresh(): void {
