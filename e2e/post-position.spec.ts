@@ -3,6 +3,7 @@ import { expect, test } from './fixtures'
 import { currentPage, openApp, withApp } from './app'
 import { freshPhone } from './chat'
 import {
+  addWorkAddress,
   ADD_ADDRESS,
   choosePlace,
   POST_POSITION,
@@ -143,6 +144,7 @@ test('a part-time position takes its hours, pay and deadline, and is kept as a d
 }) => {
   test.slow()
   await signInAsRecruiter(page)
+  await addWorkAddress(page, '古墩路702号青禾社区便利店')
   await openOnTop(page, POST_POSITION, {})
   const wizard = currentPage(page)
   await wizard.getByRole('radio', { name: '招聘兼职' }).tap()

@@ -101,8 +101,13 @@ export async function expectPositions(page: Page, classIds: string[]): Promise<v
   }
 }
 
-/** A member about to sign in, already a recruiter of a company with positions online. */
-export async function makeRecruiter(page: Page, phone: string): Promise<void> {
-  const reply = await page.request.post('/prod-api/app/testHooks/recruiter', { data: { phone } })
+/**
+ * A member about to sign in, already a recruiter of a company with positions online: the seeded
+ * one, or with `newCompany` one of their own for a test that changes what the company holds.
+ */
+export async function makeRecruiter(page: Page, phone: string, newCompany = false): Promise<void> {
+  const reply = await page.request.post('/prod-api/app/testHooks/recruiter', {
+    data: { phone, newCompany },
+  })
   expect((await reply.json()).code).toBe(200)
 }

@@ -17,7 +17,7 @@ test('a recruiter adds an address from the map with a trading area and a station
   const enterpriseId = await signInAsRecruiter(page)
   await openOnTop(page, WORK_ADDRESS, { id: enterpriseId })
   const list = currentPage(page)
-  await expect(list.locator('.job-address-list__row').first()).toContainText('浙江省·杭州市·西湖区')
+  await expect(list).toContainText('暂无地址')
 
   await list.getByText('添加工作地址').tap()
   await expect(currentPage(page)).toHaveAttribute('data-route', ADD_ADDRESS)

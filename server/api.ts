@@ -29,6 +29,7 @@ import { orderRoutes } from './orders/routes.ts'
 import { personInappropriateRoutes } from './personInappropriate/routes.ts'
 import { chargeRecordRoutes } from './pay/routes.ts'
 import { positionClassRoutes } from './positionClasses/routes.ts'
+import { positionManagementRoutes } from './positions/managementRoutes.ts'
 import { positionPostingRoutes } from './positions/postingRoutes.ts'
 import { positionRoutes } from './positions/routes.ts'
 import { resumeRoutes } from './resumes/routes.ts'
@@ -64,6 +65,7 @@ export const apiRoutes: FastifyPluginAsync = async (app) => {
   await app.register(noticeRoutes, { prefix: '/memberMessage' })
   await app.register(positionRoutes, { prefix: '/zpEnterprisePosition' })
   await app.register(positionPostingRoutes, { prefix: '/zpEnterprisePosition' })
+  await app.register(positionManagementRoutes, { prefix: '/zpEnterprisePosition' })
   await app.register(jobSearchRoutes, { prefix: '/zpEnterprisePosition' })
   await app.register(companySearchRoutes, { prefix: '/zpEnterprise' })
   await app.register(resumeRoutes, { prefix: '/zpResume' })

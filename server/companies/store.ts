@@ -26,7 +26,7 @@ export class CompanyStore {
 
   constructor(db: Db) {
     this.#q = {
-      insertCompany: db.prepare<[CompanyRow]>(`
+      insertCompany: db.prepare<[NewRow<CompanyRow>]>(`
         INSERT INTO zp_enterprise (id, name, logoImage, financingStage, staffSize, businessNames,
           isImport, alias)
         VALUES (@id, @name, @logoImage, @financingStage, @staffSize, @businessNames, @isImport,
@@ -39,8 +39,9 @@ export class CompanyStore {
     }
   }
 
-  addCompany(row: CompanyRow): void {
-    this.#q.insertCompany.run(row)
+  /** Adds the company; without an id it gets the next one. */
+  addCompany(row: NewRow<CompanyRow>): number {
+    return Number(this.#q.insertCompany.run(row).lastInsertRowid)
   }
 
   /** Adds the seat; without an id it gets the next one. */

@@ -154,7 +154,7 @@ describe("a company's own positions", () => {
   type Page = { code: number; rows: Row[]; total: number }
 
   it.each([
-    ['its recruiter sees them all, offline ones too', recruiter, 8],
+    ['its recruiter sees them all, offline ones too', recruiter, 23],
     ['a recruiter of another company sees only theirs', hiringLead, 8],
     ['a recruiter without a company sees none', newRecruiter, 0],
   ])('%s', async (_case, member, total) => {

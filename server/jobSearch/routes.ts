@@ -49,6 +49,19 @@ export const jobSearchRoutes: FastifyPluginAsync = async (app) => {
       page.pageSize,
       (page.pageNum - 1) * page.pageSize,
     )
-    return table(rows.map(positionRow), total)
+    // The recruiter's own rows name their work address as a record, as the detail does.
+    return table(
+      rows.map((row) => ({
+        ...positionRow(row),
+        address: {
+          id: row.enterpriseAddressId,
+          provinceName: row.provinceName,
+          cityName: row.cityName,
+          districtName: row.districtName,
+          address: row.address,
+        },
+      })),
+      total,
+    )
   })
 }

@@ -38,6 +38,10 @@ export type PositionListRow = Pick<
   address: string
 }
 
+/** A row of the company's own list: its review reason and where its address is, besides. */
+export type OwnPositionRow = PositionListRow &
+  Pick<PositionRow, 'auditCause' | 'provinceName' | 'enterpriseAddressId'>
+
 export interface CompanyMatch {
   id: number
   logo: string
@@ -137,10 +141,11 @@ export class JobSearchStore {
         FROM zp_enterprise e WHERE e.name LIKE @name ESCAPE '\\' ORDER BY e.id LIMIT 3`),
       companyPage: db.prepare<
         [{ memberId: number; status: number | null; limit: number; offset: number }],
-        PositionListRow
-      >(`SELECT ${COLUMNS} ${FROM}
+        OwnPositionRow
+      >(`SELECT ${COLUMNS}, p.auditCause, p.provinceName, p.enterpriseAddressId ${FROM}
         WHERE s.enterpriseId = ${OWN_COMPANY} AND (@status IS NULL OR p.status = @status)
-        ORDER BY p.releaseTime DESC, p.id DESC LIMIT @limit OFFSET @offset`),
+        ORDER BY p.sort IS NULL, p.sort, p.releaseTime DESC, p.id DESC
+        LIMIT @limit OFFSET @offset`),
       companyCount: db.prepare<[{ memberId: number; status: number | null }], { n: number }>(
         `SELECT COUNT(*) AS n ${FROM}
         WHERE s.enterpriseId = ${OWN_COMPANY} AND (@status IS NULL OR p.status = @status)`,
@@ -176,7 +181,7 @@ export class JobSearchStore {
     return this.#q.companies.all({ name: pattern })
   }
 
-  /** The positions of the member's company (none without a seat), newest first. */
+  /** The positions of the member's company (none without a seat): the saved order, then newest. */
   companyPositions(memberId: number, status: number | null, limit: number, offset: number) {
     return {
       rows: this.#q.companyPage.all({ memberId, status, limit, offset }),

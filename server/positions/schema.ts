@@ -91,6 +91,8 @@ export const positionsSchema: ModuleSchema = {
     ALTER TABLE zp_position ADD COLUMN partTimeWorkPeriodLabel TEXT;
     ALTER TABLE zp_position ADD COLUMN auditCause TEXT NOT NULL DEFAULT '';
     CREATE INDEX zp_position_address ON zp_position (enterpriseAddressId);`,
+    // The recruiter's own order of the company's online positions (1 first); none unordered.
+    `ALTER TABLE zp_position ADD COLUMN sort INTEGER;`,
   ],
   seed: seedPositions,
 }

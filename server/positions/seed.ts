@@ -3,6 +3,7 @@ import { seedSeatIds } from '../companies/seed.ts'
 import type { Db } from '../db.ts'
 import { seedClassPaths } from '../positionClasses/seed.ts'
 import { now } from '../time.ts'
+import { managedPositions } from './managementSeed.ts'
 import { marketPositions } from './marketSeed.ts'
 import { FULL_TIME, noPartTime, PART_TIME, type Seeded } from './seedRows.ts'
 import { ONLINE, positionStore } from './store.ts'
@@ -206,7 +207,11 @@ const positions: Seeded[] = [
 export function seedPositions(db: Db): void {
   const store = positionStore(db)
   const at = Date.now()
-  for (const { keys, welfare, daysAgo, ...row } of [...positions, ...marketPositions]) {
+  for (const { keys, welfare, daysAgo, ...row } of [
+    ...positions,
+    ...marketPositions,
+    ...managedPositions,
+  ]) {
     store.add({
       ...row,
       keyList: JSON.stringify(keys),

@@ -24,7 +24,11 @@ const OPEN = 1
 
 const memberId = integer('会员不存在', 1)
 const status = integer('状态无效', 0, 9)
-const recruiterInput = { phone: filled('手机号不能为空') }
+const recruiterInput = {
+  phone: filled('手机号不能为空'),
+  // A company of their own, for tests that change what the company holds.
+  newCompany: orElse((value: unknown) => value === true, false),
+}
 const resumeInput = {
   memberId,
   kind: orElse(integer('', 1, 2), 1),
@@ -53,10 +57,21 @@ export const businessHooks: FastifyPluginAsync = async (app) => {
 
   // A member about to sign in for the first time, already a recruiter with a seat and a position.
   app.post('/recruiter', async (request) => {
-    const { phone } = parseInput(recruiterInput, request.body)
+    const { phone, newCompany } = parseInput(recruiterInput, request.body)
     if (!isMobile(phone) || members.byAccount(phone)) return fail(400, '手机号无效或已注册')
     const member = createMember(app.db, phone, { iden: RECRUITER, kycStatus: VERIFIED })
-    const enterpriseId = seedCompanyIds.property
+    const enterpriseId = newCompany
+      ? companyStore(app.db).addCompany({
+          id: null,
+          name: `测试物业公司${phone.slice(-4)}`,
+          logoImage: '',
+          financingStage: '8',
+          staffSize: '3',
+          businessNames: '["物业管理"]',
+          isImport: 0,
+          alias: '',
+        })
+      : seedCompanyIds.property
     const seatId = companyStore(app.db).addSeat({
       id: null,
       memberId: member.id,
