@@ -55,6 +55,19 @@ export const VISITS = {
     },
   },
   'packRecruit/pages/positionManagement/postPosition': { as: 'recruiter' },
+  // The seeded company's positions in every state, and its drafts.
+  'packRecruit/pages/positionManagement/positionManagement': {
+    as: 'recruiter',
+    act: async (page) => {
+      await screen(page).locator('.job-position-status-card').first().waitFor()
+    },
+  },
+  'packRecruit/pages/positionManagement/draft': {
+    as: 'recruiter',
+    act: async (page) => {
+      await screen(page).locator('.job-draft-card').first().waitFor()
+    },
+  },
   'packRecruit/pages/jobPreference/partTimeHours': {
     as: 'recruiter',
     params: () =>
