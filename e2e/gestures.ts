@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 
 // Drags a row to the left with real touch events, as a finger would.
 export async function swipeLeft(page: Page, selector: string) {
@@ -15,6 +15,32 @@ export async function swipeLeft(page: Page, selector: string) {
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
       touchPoints: at(box.x + box.width - 20 - step * 30),
+    })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+/**
+ * Presses a finger on the element, holds it until `held` comes true (a long press shows), then
+ * moves it vertically through each of `moves` (px from the press) and lifts it.
+ */
+export async function longPressAndDrag(
+  page: Page,
+  target: Locator,
+  held: () => Promise<void>,
+  moves: number[],
+) {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('the element is not on screen')
+  const cdp = await page.context().newCDPSession(page)
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  await held()
+  for (const offset of moves) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + offset }],
     })
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })

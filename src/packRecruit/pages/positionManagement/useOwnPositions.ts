@@ -6,9 +6,10 @@ import { $https } from '@/utils/request'
 import { isSuccess } from '../../../../protocol/envelope'
 
 /** One list of the company's positions, of one state or of all (null). */
-export function ownPositionList(status: number | null) {
+export function ownPositionList(status: number | null, pageSize?: number) {
   return usePagedList<ZpEnterprisePosition>({
     end: 'total',
+    pageSize,
     load: async ({ pageNum, pageSize }) => {
       const reply = await $https.get<never, ZpEnterprisePosition>({
         url: $api.zpEnterprisePositionPage,
