@@ -53,11 +53,17 @@ export async function addWorkAddress(page: Page, address: string): Promise<numbe
 }
 
 /** A full-time position of the recruiter's company at the address, posted through the API. */
-export async function postThroughApi(page: Page, name: string, addressId: number, draft: boolean) {
+export async function postThroughApi(
+  page: Page,
+  name: string,
+  addressId: number,
+  draft: boolean,
+  describeInfo = '负责园区的日常清洁。',
+): Promise<number> {
   const reply = await callAsMember(page, 'POST', '/zpEnterprisePosition', {
     positionClassId: '3,301,30101',
     name,
-    describeInfo: '负责园区的日常清洁。',
+    describeInfo,
     draft,
     type: 1,
     enterpriseAddressId: addressId,
@@ -69,4 +75,5 @@ export async function postThroughApi(page: Page, name: string, addressId: number
     salaryMonth: '12',
   })
   expect(reply.code).toBe(200)
+  return (reply as unknown as { data: { id: number } }).data.id
 }

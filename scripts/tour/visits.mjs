@@ -62,6 +62,20 @@ export const VISITS = {
       await screen(page).locator('.job-position-status-card').first().waitFor()
     },
   },
+  'packRecruit/pages/positionManagement/positionRanking': {
+    as: 'recruiter',
+    act: async (page) => {
+      await screen(page).locator('.position-ranking__row').first().waitFor()
+    },
+  },
+  // The seeded recruiter's own 写字楼保洁主管.
+  'packUser/pages/issue/position': {
+    as: 'recruiter',
+    params: () => json({ id: 1 }),
+    act: async (page) => {
+      await screen(page).locator('.job-details-card').getByText('保洁').first().waitFor()
+    },
+  },
   'packRecruit/pages/positionManagement/draft': {
     as: 'recruiter',
     act: async (page) => {
