@@ -15,8 +15,8 @@ export async function hook<T = { id: number }>(
   body: object,
 ) {
   const reply = await request.post(`/prod-api/app/testHooks/${path}`, { data: body })
-  const json = (await reply.json()) as { code: number; data: T }
-  expect(json.code).toBe(200)
+  const json = (await reply.json()) as { code: number; msg?: string; data: T }
+  expect(json.code, json.msg).toBe(200)
   return json.data
 }
 
@@ -47,14 +47,16 @@ export async function recruiter(browser: Browser, request: APIRequestContext) {
   return { ...(await member(browser, phone)), ...made }
 }
 
-/** A request of the member's own, as a page of the app would send it. */
-export async function postAs(page: Page, path: string, body: object) {
+/** A request of the member's own, as a page of the app would send it; its reply's data. */
+export async function postAs<T = unknown>(page: Page, path: string, body: object): Promise<T> {
   const { token } = await userInfo(page)
   const reply = await page.request.post(`/prod-api/app${path}`, {
     data: body,
     headers: { Authorization: token },
   })
-  expect(((await reply.json()) as { code: number }).code).toBe(200)
+  const json = (await reply.json()) as { code: number; msg?: string; data: T }
+  expect(json.code, json.msg).toBe(200)
+  return json.data
 }
 
 /** Opens the chat with the other member and waits for its history to be read. */

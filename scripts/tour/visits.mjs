@@ -108,6 +108,12 @@ export const VISITS = {
       await screen(page).locator('.order-card').first().waitFor()
     },
   },
+  'packUser/pages/order/details': {
+    params: () => json({ id: 1, type: 1, filterType: 0 }),
+    act: async (page) => {
+      await screen(page).locator('.order-details__status').getByText('待服务').waitFor()
+    },
+  },
   'pages/login/index': { as: 'guest', params: () => json({ mode: 'rests' }) },
   'pages/login/bindMobile': { as: 'guest', params: () => json({ wxOpenId: 'o6_tour' }) },
   'packPublic/pages/agreement/index': { params: () => json({ title: '用户协议', type: 2 }) },
