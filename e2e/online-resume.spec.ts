@@ -104,6 +104,8 @@ test('a seeker writes an online resume, saves it twice, previews it and finds it
 
   // Opened again after a reload, in edit mode.
   await openAt(page, editorAt({ type: 'edit', id }))
+  // The address the reload reads is the edit page's only once that page is shown.
+  await expect(title(page)).toHaveText('修改简历')
   await page.reload()
   await expect(title(page)).toHaveText('修改简历')
   await expect(currentPage(page).locator('.job-tel-basic-info')).toContainText('陈一鸣')
@@ -158,6 +160,8 @@ test('a work item is added and changed before the resume is first saved, and sav
   const id = ((await (await added).json()) as { data: { id: number } }).data.id
   await expect(toast(page, '保存成功')).toBeVisible()
   await openAt(page, editorAt({ type: 'edit', id }))
+  // The address the reload reads is the edit page's only once that page is shown.
+  await expect(title(page)).toHaveText('修改简历')
   await page.reload()
   await expect(title(page)).toHaveText('修改简历')
   await expect(blocks).toHaveText([/杭州青禾物业服务有限公司/])
