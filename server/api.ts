@@ -16,6 +16,7 @@ import { fileRoutes } from './files/routes.ts'
 import { freelancePostRoutes } from './freelance/routes.ts'
 import { interviewRoutes } from './interviews/routes.ts'
 import { companySearchRoutes } from './companySearch/routes.ts'
+import { conformPositionRoutes } from './conformPositions/routes.ts'
 import { jobSearchRoutes } from './jobSearch/routes.ts'
 import { greetingRoutes } from './greetings/routes.ts'
 import { grabRoutes } from './grabs/routes.ts'
@@ -67,6 +68,7 @@ export const apiRoutes: FastifyPluginAsync = async (app) => {
   await app.register(positionPostingRoutes, { prefix: '/zpEnterprisePosition' })
   await app.register(positionManagementRoutes, { prefix: '/zpEnterprisePosition' })
   await app.register(jobSearchRoutes, { prefix: '/zpEnterprisePosition' })
+  await app.register(conformPositionRoutes, { prefix: '/zpEnterprisePosition' })
   await app.register(companySearchRoutes, { prefix: '/zpEnterprise' })
   await app.register(resumeRoutes, { prefix: '/zpResume' })
   await app.register(interviewRoutes, { prefix: '/zpInterview' })

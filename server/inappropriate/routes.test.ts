@@ -15,7 +15,9 @@ describe('not-suitable marks', () => {
   const mark = (body: Record<string, unknown>, as: number | null = seeker) =>
     call('POST', '/zpPositionInappropriate', as, body)
   const marks = () =>
-    server().db.prepare('SELECT memberId, positionId, type FROM zp_position_inappropriate').all()
+    server()
+      .db.prepare('SELECT memberId, positionId, type, remark FROM zp_position_inappropriate')
+      .all()
 
   it('lists groups of reasons, each reason named by its group and own id', async () => {
     const groups = await tree()
@@ -30,13 +32,36 @@ describe('not-suitable marks', () => {
     expect(await mark({ positionId: frontEnd, type: second!.fullPath })).toMatchObject({
       code: 200,
     })
-    expect(marks()).toEqual([{ memberId: seeker, positionId: frontEnd, type: second!.fullPath }])
+    expect(marks()).toEqual([
+      { memberId: seeker, positionId: frontEnd, type: second!.fullPath, remark: '' },
+    ])
+  })
+
+  // The chat's matched position is marked with a talent reason of the dictionary, or "其他".
+  it.each([
+    ['a dictionary reason', { type: '2', remark: '不会留下' }, { type: '2', remark: '' }],
+    [
+      '"其他" with its words',
+      { type: -1, remark: ' 通勤两小时 ' },
+      { type: '-1', remark: '通勤两小时' },
+    ],
+    ['a tree reason', { type: '1,2', remark: '不会留下' }, { type: '1,2', remark: '' }],
+  ])('keeps %s', async (_what, body, kept) => {
+    expect(await mark({ positionId: frontEnd, ...body })).toMatchObject({ code: 200 })
+    expect(marks()).toEqual([{ memberId: seeker, positionId: frontEnd, ...kept }])
   })
 
   it.each([
     ['no reason', { positionId: frontEnd }, 400, '请选择一个原因'],
-    ['a group instead of a reason', { positionId: frontEnd, type: '1' }, 400, '原因无效'],
+    // Group 6: the first group's "1" also names a talent reason of the dictionary.
+    ['a group instead of a reason', { positionId: frontEnd, type: '6' }, 400, '原因无效'],
     ['an unknown reason', { positionId: frontEnd, type: '9,99' }, 400, '原因无效'],
+    [
+      '"其他" without words',
+      { positionId: frontEnd, type: '-1', remark: '  ' },
+      400,
+      '请输入具体说明',
+    ],
     ['an offline position', { positionId: warehouseOffline, type: '1,2' }, 404, '职位不存在'],
     ['no position', { type: '1,2' }, 400, '职位编号无效'],
   ])('refuses %s', async (_what, body, code, msg) => {

@@ -4,6 +4,8 @@ import { seedReasons } from './seed.ts'
 /**
  * Positions a seeker marked as not suitable, and the reason tree they choose from: groups
  * (no parent) holding reasons; a reason is named by its `fullPath`, "group id,reason id".
+ * A mark made from a chat's matched position names a talent reason of the dictionary instead,
+ * or -1 with the seeker's own words in `remark`.
  */
 export const inappropriateSchema: ModuleSchema = {
   module: 'inappropriate',
@@ -22,6 +24,18 @@ export const inappropriateSchema: ModuleSchema = {
       createTime TEXT NOT NULL,
       PRIMARY KEY (memberId, positionId)
     );`,
+    `CREATE TABLE zp_position_inappropriate_next (
+      memberId INTEGER NOT NULL REFERENCES member (id) ON DELETE CASCADE,
+      positionId INTEGER NOT NULL REFERENCES zp_position (id) ON DELETE CASCADE,
+      type TEXT NOT NULL,
+      remark TEXT NOT NULL DEFAULT '',
+      createTime TEXT NOT NULL,
+      PRIMARY KEY (memberId, positionId)
+    );
+    INSERT INTO zp_position_inappropriate_next (memberId, positionId, type, createTime)
+      SELECT memberId, positionId, type, createTime FROM zp_position_inappropriate;
+    DROP TABLE zp_position_inappropriate;
+    ALTER TABLE zp_position_inappropriate_next RENAME TO zp_position_inappropriate;`,
   ],
   seed: seedReasons,
 }

@@ -36,11 +36,11 @@ export class InappropriateStore {
         'SELECT COUNT(*) AS n FROM zp_position_inappropriate WHERE memberId = ? AND positionId = ?',
       ),
       // A second mark of the same position replaces the reason given before.
-      mark: db.prepare<[number, number, string, string]>(`
-        INSERT INTO zp_position_inappropriate (memberId, positionId, type, createTime)
-        VALUES (?, ?, ?, ?)
-        ON CONFLICT (memberId, positionId)
-        DO UPDATE SET type = excluded.type, createTime = excluded.createTime`),
+      mark: db.prepare<[number, number, string, string, string]>(`
+        INSERT INTO zp_position_inappropriate (memberId, positionId, type, remark, createTime)
+        VALUES (?, ?, ?, ?, ?)
+        ON CONFLICT (memberId, positionId) DO UPDATE SET
+          type = excluded.type, remark = excluded.remark, createTime = excluded.createTime`),
     }
   }
 
@@ -68,8 +68,9 @@ export class InappropriateStore {
     return (this.#q.has.get(memberId, positionId)?.n ?? 0) > 0
   }
 
-  mark(memberId: number, positionId: number, fullPath: string, time: string): void {
-    this.#q.mark.run(memberId, positionId, fullPath, time)
+  /** `type` a reason of the tree or of the talent dictionary; `remark` the seeker's own words. */
+  mark(memberId: number, positionId: number, type: string, remark: string, time: string): void {
+    this.#q.mark.run(memberId, positionId, type, remark, time)
   }
 }
 

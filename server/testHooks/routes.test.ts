@@ -71,4 +71,25 @@ describe('browser-test hooks', () => {
     expect(await hook('orderStatus', { id: order.id, status: 0 })).toMatchObject({ code: 200 })
     expect((await get(`/freelanceOrder/detail?id=${order.id}`)).data).toMatchObject({ status: 0 })
   })
+
+  it('give a member unread notices of every type, the first one newest', async () => {
+    process.env.STANDIN_TEST_HOOKS = '1'
+    t = await createTestServer()
+    const { newcomer } = seedMemberIds
+    t.db.prepare('DELETE FROM member_message WHERE memberId = ?').run(newcomer)
+    expect(await hook('notices', { memberId: newcomer, count: 6 })).toMatchObject({ code: 200 })
+    const { data } = (await session(newcomer)).json()
+    const list = await t.app.inject({
+      url: '/prod-api/app/memberMessage/list?pageNum=1&pageSize=10',
+      headers: { authorization: data.token },
+    })
+    const { rows, total } = list.json() as {
+      rows: { type: number; isRead: number }[]
+      total: number
+    }
+    expect(total).toBe(6)
+    expect(rows.map((row) => row.type)).toEqual([1, 2, 3, 4, 5, 1])
+    expect(rows.every((row) => row.isRead === 0)).toBe(true)
+    expect(await hook('notices', { memberId: 999, count: 1 })).toMatchObject({ code: 404 })
+  })
 })

@@ -6,6 +6,7 @@ import { memberStore } from '../members/store.ts'
 import { now } from '../time.ts'
 import { versionStore } from '../versions/store.ts'
 import { businessHooks } from './business.ts'
+import { noticeHooks } from './notices.ts'
 
 export interface TestHookOptions {
   /** Only the browser tests' stand-in turns these on (STANDIN_TEST_HOOKS=1). */
@@ -26,7 +27,7 @@ const releaseInput = {
 
 /**
  * What browser tests need before the app has screens for it: a session, a push to a member, a
- * release rolled out to one member (so that no other test's app is asked to update).
+ * release rolled out to one member (so that no other test's app is asked to update), notices.
  */
 export const testHookRoutes: FastifyPluginAsync<TestHookOptions> = async (app, options) => {
   if (!options.enabled) return
@@ -51,4 +52,5 @@ export const testHookRoutes: FastifyPluginAsync<TestHookOptions> = async (app, o
   })
 
   await app.register(businessHooks)
+  await app.register(noticeHooks)
 }
