@@ -149,7 +149,18 @@ test('a member sends where they are, named, and the peer sees the place', async 
   await sheet.getByPlaceholder('详细地址').fill('文三路 259 号')
   await sheet.getByText('确定').tap()
   await expect(senderChat.locator('.mess-self')).toContainText('文三路 259 号')
-  await expect(peerChat.locator('.mess-other')).toContainText('文三路 259 号')
+  const card = peerChat.locator('.mess-other .mess-address-card')
+  await expect(card).toContainText('位置信息')
+  await expect(card).toContainText('文三路 259 号')
+
+  // The peer's tap opens the place in the map viewer, a window of its own.
+  const context = peer.page.context()
+  await context.route('https://www.openstreetmap.org/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>map</title>' }),
+  )
+  const viewer = context.waitForEvent('page')
+  await card.tap()
+  expect((await viewer).url()).toContain('mlat=30.2799&mlon=120.1342')
 })
 
 test('a verified member grabs the task of the chat from its floating card', async ({

@@ -6,6 +6,7 @@ export const CARD_TYPES = [
   'resume',
   'attachment',
   'videoResume',
+  'location',
 ] as const
 export type CardType = (typeof CARD_TYPES)[number]
 
