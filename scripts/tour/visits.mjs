@@ -155,8 +155,28 @@ export const VISITS = {
         identity: 'jobSeeker',
       }),
     act: async (page) => {
-      await screen(page).locator('.chat-floating-card').waitFor()
+      await screen(page)
+        .locator('.chat-floating-card .job-card-view__name')
+        .getByText(/./)
+        .waitFor()
       await screen(page).locator('.mess-navbar__title').getByText('陈志远').waitFor()
+    },
+  },
+  // The settings of that chat, as its title bar's menu opens them.
+  'packPublic/pages/imMessage/messageChatSetting': {
+    params: () =>
+      json({
+        conversationID: 'C2Cvm_tech_100002',
+        otherUserInfo: { name: '陈志远', avatar: '', seatId: 1 },
+      }),
+    act: async (page) => {
+      await screen(page).locator('.mess-setting-user-card').getByText('陈志远').waitFor()
+    },
+  },
+  // The seeker's seeded notices, three of them unread.
+  'packPublic/pages/imMessage/messageSystem': {
+    act: async (page) => {
+      await screen(page).locator('.mess-notice-card__dot').first().waitFor()
     },
   },
   'packPublic/pages/imMessage/messageSearchList': {

@@ -16,10 +16,14 @@ export async function fetchPositionReasons(): Promise<ReasonGroup[] | null> {
   return Array.isArray(reply.data) ? reply.data : []
 }
 
-export const markPosition = (positionId: unknown, fullPath: string): Promise<Envelope> =>
+/**
+ * A seeker's mark of a position: `type` a reason of the tree (its `fullPath`) or, from a chat's
+ * matched position, a talent reason's value; with "其他" (-1) the typed words go as `remark`.
+ */
+export const markPosition = (positionId: unknown, type: unknown, remark = ''): Promise<Envelope> =>
   $https.post({
     url: $api.zpPositionInappropriateAdd,
-    data: { positionId, type: fullPath },
+    data: { positionId, type, ...(remark ? { remark } : {}) },
     hideErrorToast: true,
   })
 

@@ -12,7 +12,9 @@ export const justActive = (talent: TalentRow) =>
   typeof talent.activeMinutes === 'number' && talent.activeMinutes < JUST_ACTIVE_MINUTES
 
 /** The asset key of the sex badge, or none for an unknown gender. */
-export function genderBadge(talent: TalentRow): 'recruitNanIcon' | 'recruitNvIcon' | undefined {
+export function genderBadge(talent: {
+  gender?: unknown
+}): 'recruitNanIcon' | 'recruitNvIcon' | undefined {
   if (sameValue(talent.gender, 0)) return 'recruitNanIcon'
   if (sameValue(talent.gender, 1)) return 'recruitNvIcon'
   return undefined

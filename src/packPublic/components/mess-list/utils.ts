@@ -53,3 +53,30 @@ export const SUBJECT_DATA_FIELD = {
   job: 'positionData',
   expectation: 'expectationData',
 } as const
+
+/**
+ * What a received talent asks of the backend: the sender's position that fits it. The sender's
+ * account is the conversation's peer; a conversation that is not one to one asks nothing.
+ */
+export function matchRequest(conversationID: string, expectation: Record<string, unknown>) {
+  if (!conversationID.startsWith('C2C')) return {}
+  return { imAccount: conversationID.slice(3), jobExpectationId: expectation.jobExpectationId }
+}
+
+/** A subject message's type and the record it carries (empty when it carries none). */
+export function subjectOf(message: Message): {
+  type: SubjectType
+  record: Record<string, unknown>
+} {
+  const data = customDataOf(message)
+  const type = isSubjectType(data?.type) ? data.type : 'service'
+  const record = data?.[SUBJECT_DATA_FIELD[type]]
+  return {
+    type,
+    record:
+      typeof record === 'object' && record !== null ? (record as Record<string, unknown>) : {},
+  }
+}
+
+/** The task details, opened with the task card's record as the query. */
+export const TASK_DETAILS_PAGE = 'packIndex/pages/grab/details'

@@ -1,0 +1,81 @@
+import { ref } from 'vue'
+import { $api } from '@/api'
+import { COLLECT_TYPES, toggleCollect } from '@/common/collect'
+import { showToast } from '@/kit/ui'
+import type { PositionDetail } from '@/packRecruit/records/position'
+import { openPagePath } from '@/utils/navigation'
+import { $https } from '@/utils/request'
+import { freshRecord, isRecord } from '../mess-list/freshRecord'
+import { isCollected, JOB_DETAILS_PAGE } from './utils'
+
+export interface JobCardProps {
+  /** The carried position (only its id is needed), or the match request of an expectation. */
+  jobData: Record<string, unknown>
+  showActions: boolean
+  /** The receiving side of an expectation: the matching position is asked for first. */
+  isJobSeeker: boolean
+}
+
+/**
+ * The position a chat card shows, always read again from the backend; the carried data stands
+ * in when that cannot be done. Loaded once, when the card is made.
+ */
+export function useJobCard(props: JobCardProps, reportJobId: (id: string) => void) {
+  const shown = ref<PositionDetail>({})
+  const matchedId = ref('')
+  const carried = () => props.jobData as PositionDetail
+
+  const detail = (id: unknown) => freshRecord<PositionDetail>($api.zpEnterprisePositionDetail, id)
+
+  async function matchedPosition(): Promise<void> {
+    const reply = await $https.post({
+      url: $api.fetchZpConformPositions,
+      data: props.jobData,
+      hideErrorToast: true,
+    })
+    if (!isRecord(reply.data)) throw new Error('没有匹配的职位')
+    matchedId.value = String(reply.data.id ?? '')
+    reportJobId(matchedId.value)
+    // Another answer of the detail leaves the card empty.
+    shown.value = (await detail(reply.data.id)) ?? {}
+  }
+
+  async function load(): Promise<void> {
+    try {
+      if (props.isJobSeeker) return await matchedPosition()
+      if (!props.jobData.id) {
+        console.error('职位ID为空')
+        shown.value = carried()
+        return
+      }
+      shown.value = (await detail(props.jobData.id)) ?? carried()
+    } catch (failure) {
+      console.error('获取职位详情失败:', failure)
+      shown.value = carried()
+    }
+  }
+
+  async function collect(): Promise<void> {
+    let reply
+    try {
+      reply = await toggleCollect(COLLECT_TYPES.position, shown.value.id)
+    } catch (failure) {
+      console.error('收藏职位失败:', failure)
+      showToast({ title: '操作失败', icon: 'none' })
+      return
+    }
+    if (reply.code !== 200) {
+      // The refusal's own words, as the request layer would show them.
+      if (reply.msg) showToast({ title: reply.msg, icon: 'none' })
+      return
+    }
+    shown.value = { ...shown.value, isCollect: !isCollected(shown.value) }
+    showToast({ title: '成功', icon: 'success' })
+    void load()
+  }
+
+  const openDetails = () =>
+    openPagePath(JOB_DETAILS_PAGE, { id: props.isJobSeeker ? matchedId.value : props.jobData.id })
+
+  return { shown, matchedId, load, collect, openDetails }
+}
