@@ -30,6 +30,8 @@ function createFakeChat() {
     /** Operation name → a promise the next calls wait for. */
     holds: new Map<string, Promise<unknown>>(),
     calls: [] as [string, ...unknown[]][],
+    /** The user ids on the member's blacklist. */
+    blacklist: [] as string[],
   }
 
   async function step(op: string, ...args: unknown[]): Promise<void> {
@@ -93,6 +95,34 @@ function createFakeChat() {
         item.conversationID === conversationID ? { ...item, unreadCount: 0 } : item,
       )
     },
+    getToUserID: (conversationID: string) => conversationID.replace(/^C2C/, ''),
+    async getConversationProfile(conversationID: string) {
+      await guarded('getConversationProfile', conversationID)
+      return structuredClone(
+        state.conversations.find((item) => item.conversationID === conversationID) ?? null,
+      )
+    },
+    async pinConversation(conversationID: string) {
+      await guarded('pinConversation', conversationID)
+    },
+    async unpinConversation(conversationID: string) {
+      await guarded('unpinConversation', conversationID)
+    },
+    async getBlacklist() {
+      await guarded('getBlacklist')
+      return [...state.blacklist]
+    },
+    async addToBlacklist(userID: string) {
+      await guarded('addToBlacklist', userID)
+      state.blacklist = [...new Set([...state.blacklist, userID])]
+    },
+    async removeFromBlacklist(userID: string) {
+      await guarded('removeFromBlacklist', userID)
+      state.blacklist = state.blacklist.filter((id) => id !== userID)
+    },
+    async deleteFriend(userID: string) {
+      await guarded('deleteFriend', userID)
+    },
     async deleteConversation(conversationID: string) {
       await guarded('deleteConversation', conversationID)
       state.conversations = state.conversations.filter(
@@ -128,6 +158,7 @@ function createFakeChat() {
         conversations: [],
         profiles: [],
         calls: [],
+        blacklist: [],
       })
       state.failures.clear()
       state.holds.clear()
