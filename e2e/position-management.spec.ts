@@ -14,21 +14,27 @@ const card = (page: Page, name: string) =>
   currentPage(page).locator('.job-position-status-card').filter({ hasText: name })
 const tab = (page: Page, name: string) => currentPage(page).getByRole('tab', { name })
 
-test('two online positions are taken offline together and both stand under 已下架', async ({
-  page,
-}) => {
-  test.slow()
+/** Signs in a fresh recruiter and posts a position, waiting until the stand-in's review puts it
+ * online beside the company's first one. */
+async function postOnlinePosition(page: Page, prefix: string): Promise<string> {
   await signInAsRecruiter(page)
   const address = await addWorkAddress(page, '文三路90号保洁部')
-  const name = `夜班保洁员${Date.now() % 100000}`
+  const name = `${prefix}${Date.now() % 100000}`
   await postThroughApi(page, name, address, false)
-  // The stand-in's review puts it online a moment later, beside the company's first position.
   await expect
     .poll(async () => {
       const reply = await callAsMember(page, 'GET', '/zpEnterprisePosition/page?status=2')
       return (reply as unknown as { total: number }).total
     })
     .toBe(2)
+  return name
+}
+
+test('two online positions are taken offline together and both stand under 已下架', async ({
+  page,
+}) => {
+  test.slow()
+  const name = await postOnlinePosition(page, '夜班保洁员')
   await openOnTop(page, MANAGEMENT, {})
   await tab(page, '已上架').tap()
   await expect(card(page, name)).toBeVisible()
@@ -74,16 +80,7 @@ test('a row dragged into place keeps its place once saved, when the page opens a
   page,
 }) => {
   test.slow()
-  await signInAsRecruiter(page)
-  const address = await addWorkAddress(page, '文三路90号保洁部')
-  const name = `白班保洁员${Date.now() % 100000}`
-  await postThroughApi(page, name, address, false)
-  await expect
-    .poll(async () => {
-      const reply = await callAsMember(page, 'GET', '/zpEnterprisePosition/page?status=2')
-      return (reply as unknown as { total: number }).total
-    })
-    .toBe(2)
+  const name = await postOnlinePosition(page, '白班保洁员')
   await openOnTop(page, RANKING, {})
   const names = currentPage(page).locator('.position-ranking__name')
   await expect(names).toHaveText([name, '写字楼保洁领班'])
