@@ -27,6 +27,7 @@ import { locationRoutes } from './location/routes.ts'
 import { memberRoutes } from './members/routes.ts'
 import { noticeRoutes } from './notices/routes.ts'
 import { orderRoutes } from './orders/routes.ts'
+import { serviceOrderRoutes } from './orders/serviceOrders.ts'
 import { personInappropriateRoutes } from './personInappropriate/routes.ts'
 import { chargeRecordRoutes } from './pay/routes.ts'
 import { positionClassRoutes } from './positionClasses/routes.ts'
@@ -76,6 +77,7 @@ export const apiRoutes: FastifyPluginAsync = async (app) => {
   await app.register(categoryRoutes, { prefix: '/category' })
   await app.register(freelancePostRoutes, { prefix: '/freelancePost' })
   await app.register(orderRoutes, { prefix: '/freelanceOrder' })
+  await app.register(serviceOrderRoutes, { prefix: '/freelanceOrder' })
   await app.register(grabRoutes, { prefix: '/freelanceAccept' })
   await app.register(commentRoutes, { prefix: '/comment' })
   await app.register(shopRoutes, { prefix: '/shop' })

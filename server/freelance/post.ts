@@ -3,7 +3,7 @@ import type { PostRow } from './store.ts'
 const yuan = (cents: number | null) => (cents === null ? '' : (cents / 100).toFixed(2))
 
 /** A mobile number as others see it: its first three and last four digits. */
-const masked = (phone: string) =>
+export const maskedPhone = (phone: string) =>
   /^\d{11}$/.test(phone) ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : ''
 
 type Ranked = Pick<
@@ -46,7 +46,7 @@ export function postRecord(row: PostRow, viewerId: number | null, collected = fa
     city: row.city,
     district: row.district,
     address: row.address,
-    phone: isSelf ? row.phone : masked(row.phone),
+    phone: isSelf ? row.phone : maskedPhone(row.phone),
     lat: row.lat === null ? '' : String(row.lat),
     lng: row.lng === null ? '' : String(row.lng),
     tradeType: row.tradeType,

@@ -1,4 +1,4 @@
-import { postRank } from '../freelance/post.ts'
+import { maskedPhone, postRank } from '../freelance/post.ts'
 import { yuan } from '../pay/amount.ts'
 import type { OrderView } from './store.ts'
 
@@ -21,8 +21,15 @@ export function orderRecord(view: OrderView) {
     tradeType: view.tradeType,
     amount: yuan(view.amountCents),
     actualAmount: view.actualAmountCents === null ? '' : yuan(view.actualAmountCents),
+    categoryId: view.categoryId,
     media: view.media,
     tags: view.tags,
+    area: view.area,
+    province: view.province,
+    city: view.city,
+    district: view.district,
+    // The post's contact, as its visitors read it: the two sides talk in the chat.
+    phone: maskedPhone(view.postPhone),
     isTop: view.isTop,
     topDesc: view.topDesc,
     address: view.address,

@@ -35,6 +35,13 @@ export type NewOrder = Omit<
 export interface OrderView extends OrderRow {
   media: string
   tags: string
+  area: string
+  province: string
+  city: string
+  district: string
+  categoryId: number
+  /** The post's contact phone, for the order form's record. */
+  postPhone: string
   address: string
   startTime: string
   endTime: string
@@ -103,7 +110,8 @@ const chatAccount = (member: string, userType: string) =>
   `CASE ${userType} WHEN 0 THEN ${member}.imTechAccount ELSE ${member}.imAccount END`
 
 // Columns of a view; `@viewerId` picks whose other side the chat account is.
-const VIEW = `o.*, p.media, p.tags, p.address, p.startTime, p.endTime, p.grapStartDate,
+const VIEW = `o.*, p.media, p.tags, p.area, p.province, p.city, p.district, p.categoryId,
+  p.phone AS postPhone, p.address, p.startTime, p.endTime, p.grapStartDate,
   p.grapEndDate, p.specialRequire, p.isTop, p.topDesc, p.serveNum, p.consultNum, p.score,
   p.rankType, p.rankDistrict, p.rankCategory, p.rankPosition, p.identity AS postIdentity,
   p.memberId AS postMemberId, p.shopName, p.shopLogo,
@@ -163,6 +171,9 @@ export class OrderStore {
           cancelReason = COALESCE(@cancelReason, cancelReason)
         WHERE id = @id AND status = @from`),
       setStatus: db.prepare<[number, number]>('UPDATE freelance_order SET status = ? WHERE id = ?'),
+      reprice: db.prepare<[Record<string, unknown>]>(`
+        UPDATE freelance_order SET tradeType = @tradeType, amountCents = @amountCents,
+          status = @status WHERE id = @id AND status = @from`),
     }
   }
 
@@ -241,6 +252,15 @@ export class OrderStore {
 
   setStatus(id: number, status: number): boolean {
     return this.#q.setStatus.run(status, id).changes === 1
+  }
+
+  /** New terms of an order still in `from`, with the status they lead to; answers whether. */
+  reprice(
+    id: number,
+    from: number,
+    terms: { tradeType: number; amountCents: number; status: number },
+  ): boolean {
+    return this.#q.reprice.run({ id, from, ...terms }).changes === 1
   }
 }
 

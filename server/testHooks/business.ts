@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify'
 import { seedCompanyIds } from '../companies/seed.ts'
 import { companyStore } from '../companies/store.ts'
 import { seedPostIds } from '../freelance/seed.ts'
-import { freelancePostStore, OPEN as OPEN_POST } from '../freelance/store.ts'
+import { freelancePostStore, OPEN as OPEN_POST, type PostFields } from '../freelance/store.ts'
 import { fail, ok } from '../http/envelope.ts'
 import { filled, integer, orElse, parseInput } from '../http/input.ts'
 import { interviewStore } from '../interviews/store.ts'
@@ -44,9 +44,42 @@ const orderInput = {
 }
 const orderStatusInput = { id: integer('订单不存在', 1), status }
 const verifyInput = { phone: filled('手机号不能为空') }
-const taskInput = { memberId, name: filled('任务名称不能为空') }
+const postInput = { memberId, name: filled('名称不能为空') }
 
 const today = () => now().slice(0, 10)
+
+/** What a browser test's own post holds: a moving task, or a cleaning service. */
+function openPost(type: 1 | 2, name: string): PostFields {
+  const tomorrow = now(new Date(Date.now() + 86_400_000)).slice(0, 10)
+  const task = type === 2
+  return {
+    type,
+    identity: 1,
+    categoryId: task ? 431 : 211,
+    categoryName: task ? '搬运装卸' : '日常保洁',
+    name,
+    description: task
+      ? '两室一厅搬到同小区另一栋，有电梯。'
+      : '<p>三室以内日常保洁，自带工具。</p>',
+    media: task ? '/oss/static/media/package-1.png' : '/oss/static/media/spray-1.png',
+    tags: task ? '' : '日常保洁,厨房清洁',
+    area: task ? '' : '南山区',
+    province: '广东省',
+    city: '深圳市',
+    district: '南山区',
+    address: '南山区桃园路两室一厅',
+    phone: '',
+    lat: 22.54,
+    lng: 113.93,
+    tradeType: 1,
+    amountCents: task ? 40000 : 15000,
+    specialRequire: '',
+    grapStartDate: task ? today() : '',
+    grapEndDate: task ? tomorrow : '',
+    startTime: task ? '09:00' : '',
+    endTime: task ? '18:00' : '',
+  }
+}
 
 /**
  * Records a browser test needs before the app has the pages that make them: a recruiter with a
@@ -217,40 +250,16 @@ export const businessHooks: FastifyPluginAsync = async (app) => {
     return orderStore(app.db).setStatus(id, status) ? ok(null) : fail(404, '订单不存在')
   })
 
-  // An open online task of the member's, paid at publishing, in 深圳市 南山区.
-  app.post('/task', async (request) => {
-    const { memberId: publisher, name } = parseInput(taskInput, request.body)
-    if (!members.byId(publisher)) return fail(404, '会员不存在')
-    const start = new Date(Date.now() + 86_400_000)
-    const id = freelancePostStore(app.db).publish(
-      publisher,
-      {
-        type: 2,
-        identity: 1,
-        categoryId: 431,
-        categoryName: '搬运装卸',
-        name,
-        description: '两室一厅搬到同小区另一栋，有电梯。',
-        media: '/oss/static/media/package-1.png',
-        tags: '',
-        area: '',
-        province: '广东省',
-        city: '深圳市',
-        district: '南山区',
-        address: '南山区桃园路两室一厅',
-        phone: '',
-        lat: 22.54,
-        lng: 113.93,
-        tradeType: 1,
-        amountCents: 40000,
-        specialRequire: '',
-        grapStartDate: today(),
-        grapEndDate: now(start).slice(0, 10),
-        startTime: '09:00',
-        endTime: '18:00',
-      },
-      OPEN_POST,
-    )
-    return ok({ id })
-  })
+  // An open online task or service of the member's, in 深圳市 南山区; a task paid at publishing.
+  for (const [path, type] of [
+    ['/task', 2],
+    ['/service', 1],
+  ] as const) {
+    app.post(path, async (request) => {
+      const { memberId: publisher, name } = parseInput(postInput, request.body)
+      if (!members.byId(publisher)) return fail(404, '会员不存在')
+      const id = freelancePostStore(app.db).publish(publisher, openPost(type, name), OPEN_POST)
+      return ok({ id })
+    })
+  }
 }
