@@ -37,6 +37,16 @@ async function locatedInHangzhou(page) {
   await page.locator('#launch-screen').waitFor({ state: 'detached' })
 }
 
+// The seeded cleaning order, as its card opens the buyer's judgement pages.
+const JUDGED_ORDER = {
+  id: 1,
+  name: '家庭深度保洁 4小时上门',
+  categoryName: '家政保洁',
+  tradeType: 1,
+  amount: '268.00',
+  acceptMember: { name: '陈志远', avatar: '/oss/static/avatar/陈志远.png', score: 4.8 },
+}
+
 /** @type {Record<string, { as?: 'guest' | 'seeker' | 'recruiter', params?: (origin: string) => string, act?: (page: import('@playwright/test').Page) => Promise<void> }>} */
 export const VISITS = {
   // The seeded recruiter's company (id 1) and its seeded office address (id 1).
@@ -391,5 +401,53 @@ export const VISITS = {
     act: async (page) => {
       await screen(page).locator('.ranking-row').first().waitFor()
     },
+  },
+  // A merchant's promoted task as a list card opens it.
+  'packIndex/pages/grab/details': {
+    params: () => json({ id: 64, isTop: 1 }),
+    act: async (page) => {
+      await screen(page).getByText('发布会现场执行').first().waitFor()
+    },
+  },
+  'packIndex/pages/grab/clientsRequirement': {
+    params: () =>
+      json({
+        name: '周六搬家帮手两名',
+        specialRequire: '有电梯，两人帮忙搬运',
+        description: '两室一厅搬到同小区另一栋，九点开始。',
+      }),
+  },
+  // A merchant's service with many reviews, as its details open them.
+  'packIndex/pages/facilitator/appraise': {
+    params: () =>
+      json({ id: 12, score: 4.6, commentNum: 64, commentGoodNum: 60, commentBadNum: 4 }),
+    act: async (page) => {
+      await screen(page).locator('.service-appraise__review').first().waitFor()
+    },
+  },
+  'packIndex/pages/facilitator/intro': {
+    params: () => json({ shop: { id: 204 } }),
+    act: async (page) => {
+      await screen(page).getByText('查看商家档案').waitFor()
+    },
+  },
+  'packIndex/pages/facilitator/certification': {
+    params: (origin) =>
+      json({
+        businessLicense: `${origin}/oss/static/media/%E8%90%A5%E4%B8%9A%E6%89%A7%E7%85%A7.png`,
+      }),
+  },
+  // The order form the chat opens for a merchant's service.
+  'packPublic/pages/imMessage/messageAddOrderInfo': {
+    params: () => json({ id: 12, pageType: 'messageChat', isEdit: false }),
+    act: async (page) => {
+      await screen(page).locator('.order-form__chip').first().waitFor()
+    },
+  },
+  'packUser/pages/order/appraise': {
+    params: () => json(JUDGED_ORDER),
+  },
+  'packUser/pages/order/reject': {
+    params: () => json(JUDGED_ORDER),
   },
 }

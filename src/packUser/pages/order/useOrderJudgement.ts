@@ -1,0 +1,66 @@
+import { reactive, ref } from 'vue'
+import { $api } from '@/api'
+import { $emit } from '@/kit/events'
+import { onLoad } from '@/kit/page'
+import { hideLoading, showLoading, showToast } from '@/kit/ui'
+import type { FreelanceOrder } from '@/common/freelance/order'
+import { $parseURL } from '@/router/navigator'
+import { safeId } from '@/utils/ids'
+import { overBack } from '@/utils/navigation'
+import { $https } from '@/utils/request'
+import { isSuccess } from '../../../../protocol/envelope'
+import { commentBody, isComplete, type Judgement, type JudgementKind } from './judgement'
+
+/** The rejection page goes back this long after its success toast. */
+const BACK_AFTER_MS = 300
+
+/**
+ * The rejection and the appraisal pages: the order of the query, the buyer's judgement and its
+ * one request. A review's coupon amount is kept for the page's dialog.
+ */
+export function useOrderJudgement(kind: JudgementKind, onReviewed: (coupon: string) => void) {
+  const order = ref<FreelanceOrder>({})
+  const judgement = reactive<Judgement>({
+    scores: { qualityScore: 0, speedScore: 0, attitudeScore: 0 },
+    content: '',
+    photos: [],
+    isAnonymous: 0,
+  })
+  const tried = ref(false)
+  let sending = false
+
+  onLoad((options) => void (order.value = $parseURL(options.query) as FreelanceOrder))
+
+  async function submit(): Promise<void> {
+    tried.value = true
+    // A broken link's id is not sent; the errors of the form are shown instead of a toast.
+    const businessId = safeId(order.value.id)
+    if (sending || businessId === null || !isComplete(judgement)) return
+    sending = true
+    showLoading({ title: '提交中' })
+    try {
+      const reply = await $https.post<unknown>({
+        url: $api.facilitatorOrderAppraise,
+        data: commentBody(kind, judgement, businessId),
+      })
+      hideLoading()
+      if (!isSuccess(reply)) return
+      $emit('handleUpdateOrder')
+      if (kind === 'appraise') {
+        const coupon = reply.data
+        onReviewed(
+          coupon === undefined || coupon === null || coupon === '' ? '0.00' : String(coupon),
+        )
+        return
+      }
+      showToast({ title: '提交成功', icon: 'success' })
+      setTimeout(() => overBack(), BACK_AFTER_MS)
+    } catch {
+      hideLoading()
+    } finally {
+      sending = false
+    }
+  }
+
+  return { order, judgement, tried, submit }
+}
