@@ -305,7 +305,8 @@ function task(fields: string[], index: number, at: number): SeedPost {
     type: 2,
     categoryId,
     name: name!,
-    description: `<p>${name}</p><p>要求：${requirement}</p>`,
+    // A task's description is plain text.
+    description: `${name}，要求：${requirement}。`,
     media: mediaOf(categoryId, index + 100, false),
     ...placeOf(place!, index + 50),
     address: address!,
