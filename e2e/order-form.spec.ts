@@ -39,7 +39,9 @@ test('a buyer turns a consulted service into an order that reaches the seller as
   await buyerChat.locator('.mess-more-panel').getByText('发起订单').tap()
   const form = currentPage(buyer.page)
   await expect(form).toHaveAttribute('data-route', FORM)
-  await expect(form.locator('input[placeholder="请输入"]').first()).toHaveValue(name)
+  await expect(
+    form.locator('.task-field').filter({ hasText: '服务名称' }).locator('input'),
+  ).toHaveValue(name)
   // The service's own facts stay as they are; only the terms are the buyer's to set.
   await expect(form.locator('input[readonly]')).toHaveCount(5)
   await form.getByText('线下交易', { exact: true }).tap()
