@@ -68,7 +68,7 @@ function openPost(type: 1 | 2, name: string): PostFields {
     city: '深圳市',
     district: '南山区',
     address: '南山区桃园路两室一厅',
-    phone: '',
+    phone: '13600001234',
     lat: 22.54,
     lng: 113.93,
     tradeType: 1,
