@@ -47,9 +47,14 @@ test('a seller grabs a buyer’s task from its details and finds it in the grab 
   await expect(popup).toContainText('恭喜你抢单成功')
   await expect(popup).toContainText('恶意抢单,将会受到平台处罚')
   await popup.getByText('去看看').tap()
-  // The member's accepted orders, or while that list is not built the word that it is coming.
-  const orders = seller.page.locator(`[data-route="${ORDERS}"]`)
-  await expect(orders.or(toast(seller.page, '敬请期待'))).toBeVisible()
+  // The member's accepted orders, the grabbed task among them.
+  const orders = currentPage(seller.page)
+  await expect(orders).toHaveAttribute('data-route', ORDERS)
+  await expect(orders.getByRole('tab', { name: '我接的单' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  )
+  await expect(orders).toContainText(name)
   await expect(popup).toBeHidden()
 
   // The task now shows the seller's grab, and the record lists it.
