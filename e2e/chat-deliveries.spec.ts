@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { currentPage } from './app'
 import {
   chatWith,
   member,
@@ -110,6 +111,10 @@ test('an order is started only in a consultation that the service details record
     businessId: 1,
   })
   await consult(recorded)
-  // The order form is a page still to come: the tap is heard and said so.
-  await expect(toast(buyer.page, '敬请期待')).toBeVisible()
+  // The order form opens for the service the record names.
+  const form = currentPage(buyer.page)
+  await expect(form).toHaveAttribute('data-route', 'packPublic/pages/imMessage/messageAddOrderInfo')
+  await expect(
+    form.locator('.task-field').filter({ hasText: '服务名称' }).locator('input'),
+  ).toHaveValue('家庭深度保洁 4小时上门')
 })

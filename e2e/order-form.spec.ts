@@ -18,6 +18,8 @@ async function verifiedMember(browser: Browser, request: APIRequestContext) {
 /** The buyer consults the service from its details and lands in its chat. */
 async function consult(page: Page, serviceId: number) {
   await openApp(page, `#/${DETAILS}?query=${encodeURIComponent(JSON.stringify({ id: serviceId }))}`)
+  await expect(currentPage(page)).toHaveAttribute('data-route', DETAILS)
+  await expect(currentPage(page).locator('.service-facts__name')).not.toBeEmpty()
   await currentPage(page).getByRole('button', { name: '聊天咨询' }).tap()
   await expect(currentPage(page)).toHaveAttribute('data-route', CHAT)
   return currentPage(page)

@@ -35,10 +35,16 @@ async function openWithOrder(page: Page, route: string, order: object) {
 async function orderBetween(browser: Browser, request: APIRequestContext, status: number) {
   const buyer = await member(browser)
   const seller = await member(browser)
+  // The seller's own service: a review of it changes no other test's service.
+  const service = await hook(request, 'service', {
+    memberId: seller.user.id,
+    name: `日常保洁 ${seller.user.id}`,
+  })
   const { id } = await hook(request, 'order', {
     sendMemberId: buyer.user.id,
     acceptMemberId: seller.user.id,
     status,
+    postId: service.id,
   })
   return { buyer, seller, id }
 }

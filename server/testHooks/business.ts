@@ -41,6 +41,8 @@ const orderInput = {
   acceptMemberId: memberId,
   status,
   name: orElse(filled(''), '家庭深度保洁 4小时上门'),
+  // A service of the test's own, so that what the order changes on it touches no other test.
+  postId: orElse(integer('', 1), seedPostIds.cleaningService),
 }
 const orderStatusInput = { id: integer('订单不存在', 1), status }
 const verifyInput = { phone: filled('手机号不能为空') }
@@ -222,7 +224,8 @@ export const businessHooks: FastifyPluginAsync = async (app) => {
   // An order on the seeded cleaning service between two members, in the given state.
   app.post('/order', async (request) => {
     const input = parseInput(orderInput, request.body)
-    const post = freelancePostStore(app.db).byId(seedPostIds.cleaningService)!
+    const post = freelancePostStore(app.db).byId(input.postId)
+    if (!post || post.type !== 1) return fail(404, '服务不存在')
     const amountCents = post.amountCents ?? 0
     const id = orderStore(app.db).add({
       postId: post.id,
