@@ -35,6 +35,7 @@ import { positionManagementRoutes } from './positions/managementRoutes.ts'
 import { positionPostingRoutes } from './positions/postingRoutes.ts'
 import { positionRoutes } from './positions/routes.ts'
 import { resumeRoutes } from './resumes/routes.ts'
+import { uploadedResumeRoutes } from './resumes/uploadedRoutes.ts'
 import { serviceRecordRoutes } from './serviceRecords/routes.ts'
 import { shopRoutes } from './shops/routes.ts'
 import { reportRoutes } from './reports/routes.ts'
@@ -72,6 +73,7 @@ export const apiRoutes: FastifyPluginAsync = async (app) => {
   await app.register(conformPositionRoutes, { prefix: '/zpEnterprisePosition' })
   await app.register(companySearchRoutes, { prefix: '/zpEnterprise' })
   await app.register(resumeRoutes, { prefix: '/zpResume' })
+  await app.register(uploadedResumeRoutes, { prefix: '/zpResume' })
   await app.register(interviewRoutes, { prefix: '/zpInterview' })
   await app.register(applicationRecordRoutes, { prefix: '/zpInterview' })
   await app.register(categoryRoutes, { prefix: '/category' })

@@ -32,6 +32,7 @@ describe('file uploads', () => {
     {
       declared = 'application/octet-stream',
       query = '',
+      path = '/prod-api/app/file/upload',
       headers = { authorization: auth } as Record<string, string>,
     } = {},
   ) => {
@@ -39,11 +40,15 @@ describe('file uploads', () => {
     form.append('file', new Blob([body], { type: declared }), name)
     const res = await t.app.inject({
       method: 'POST',
-      url: `/prod-api/app/file/upload${query}`,
+      url: `${path}${query}`,
       headers,
       payload: form,
     })
-    return res.json() as { code: number; msg: string; data?: { url: string; name: string } }
+    return res.json() as {
+      code: number
+      msg: string
+      data?: { url: string; name: string; filename?: string; filesize?: number }
+    }
   }
   const stored = (url: string) => t.app.inject({ url: new URL(url).pathname })
   const count = () =>
@@ -93,7 +98,8 @@ describe('file uploads', () => {
     ['an image of 10 MB', file(PNG, 10 * MB), 200, undefined],
     ['an image over 10 MB', file(PNG, 10 * MB + 1), 400, '图片大小不能超过10MB'],
     ['a document over 20 MB', file('%PDF-1.4', 20 * MB + 1), 400, '文档大小不能超过20MB'],
-    ['a video over 50 MB', file(MP4, 50 * MB + 1), 400, '文件大小不能超过50MB'],
+    ['a video over 50 MB', file(MP4, 50 * MB + 1), 200, undefined],
+    ['a video over 100 MB', file(MP4, 100 * MB + 1), 400, '文件大小不能超过100MB'],
     ['an empty file', Buffer.alloc(0), 400, '文件内容为空'],
   ])('%s is answered %i', async (_case, body, code, msg) => {
     const reply = await upload(body, 'x.bin')
@@ -151,5 +157,42 @@ describe('file uploads', () => {
   ])('answers 404 for %s', async (key) => {
     const res = await t.app.inject({ url: `/prod-api/app/file/stored/${key}` })
     expect(res.statusCode).toBe(404)
+  })
+
+  describe('resume documents', () => {
+    const path = '/prod-api/app/file/upload/resume'
+
+    it.each([
+      ['a PDF', file('%PDF-1.7\n', 3000), 'cv.pdf', 3],
+      ['a Word document', file('PK\x03\x04', 1024), '简历.docx', 1],
+      ['an old Word document', file(OLE), '简历.doc', 1],
+      ['a JPEG scan', file(JPEG), 'scan.jpg', 1],
+      ['a PNG scan', file(PNG, 20 * MB), 'scan.png', 20 * 1024],
+    ])('takes %s and answers its name and size in kilobytes', async (_case, body, name, kb) => {
+      const reply = await upload(body, name, { path })
+      expect(reply).toMatchObject({ code: 200, data: { filename: name, filesize: kb } })
+      expect((await stored(reply.data!.url)).rawPayload.equals(body)).toBe(true)
+    })
+
+    it.each([
+      ['a GIF', file('GIF89a'), 'a.gif', '仅支持PDF、DOC、DOCX、JPG、PNG格式的简历'],
+      ['a video', file(MP4), 'clip.mp4', '仅支持PDF、DOC、DOCX、JPG、PNG格式的简历'],
+      ['a spreadsheet', file(OLE), 'sheet.xls', '仅支持PDF、DOC、DOCX、JPG、PNG格式的简历'],
+      [
+        'an HTML page',
+        file('<html><script>'),
+        'cv.pdf',
+        '仅支持PDF、DOC、DOCX、JPG、PNG格式的简历',
+      ],
+      ['a PDF over 20 MB', file('%PDF-1.4', 20 * MB + 1), 'cv.pdf', '文档大小不能超过20MB'],
+    ])('refuses %s', async (_case, body, name, msg) => {
+      expect(await upload(body, name, { path })).toEqual({ code: 400, msg })
+      expect(count()).toBe(0)
+    })
+
+    it('takes documents from members only', async () => {
+      expect((await upload(file('%PDF-1.7'), 'a.pdf', { path, headers: {} })).code).toBe(401)
+      expect(count()).toBe(0)
+    })
   })
 })

@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync } from 'fastify'
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
 import { requireMember } from '../http/auth.ts'
 import { fail, ok } from '../http/envelope.ts'
 import { parseInput } from '../http/input.ts'
@@ -9,16 +9,22 @@ const MB = 1024 * 1024
 /** The largest file of each kind the platform takes; audio only travels in the chat. */
 export const SIZE_LIMITS: Partial<Record<FileKind, number>> = {
   image: 10 * MB,
-  video: 50 * MB,
+  video: 100 * MB,
   document: 20 * MB,
 }
 const LIMIT_TEXT: Partial<Record<FileKind, string>> = {
   image: '图片大小不能超过10MB',
-  video: '视频大小不能超过50MB',
+  video: '视频大小不能超过100MB',
   document: '文档大小不能超过20MB',
 }
 const MAX_BYTES = Math.max(...Object.values(SIZE_LIMITS))
 export const REFUSED_TYPE = '不支持的文件类型，仅支持图片、视频和文档'
+
+// A resume is a document or a scan of one: PDF, Word, JPG or PNG.
+const RESUME_TYPES = new Set(['pdf', 'doc', 'docx', 'jpg', 'png'])
+const RESUME_BYTES = 20 * MB
+export const REFUSED_RESUME = '仅支持PDF、DOC、DOCX、JPG、PNG格式的简历'
+const KB = 1024
 
 const STORED_PATH = '/prod-api/app/file/stored/'
 
@@ -33,6 +39,9 @@ export function storedFileKey(address: string): string | undefined {
   return path.startsWith(STORED_PATH) ? path.slice(STORED_PATH.length) : undefined
 }
 
+const storedUrl = (request: FastifyRequest, key: string) =>
+  `${request.protocol}://${request.host}${STORED_PATH}${key}`
+
 const uploadInput = { isAvatar: (value: unknown) => ['true', '1'].includes(String(value)) }
 
 /** Uploads (POST /upload, multipart) and the stored files (GET /stored/:key). */
@@ -41,7 +50,7 @@ export const fileRoutes: FastifyPluginAsync = async (app) => {
     const { isAvatar } = parseInput(uploadInput, request.query)
     const upload = await readUpload(request, MAX_BYTES)
     if (!upload.ok) {
-      if (upload.reason === 'tooLarge') return fail(400, '文件大小不能超过50MB')
+      if (upload.reason === 'tooLarge') return fail(400, `文件大小不能超过${MAX_BYTES / MB}MB`)
       return fail(400, upload.reason === 'empty' ? '文件内容为空' : '请选择要上传的文件')
     }
     const { type } = upload
@@ -51,8 +60,23 @@ export const fileRoutes: FastifyPluginAsync = async (app) => {
     if (upload.data.length > limit) return fail(400, LIMIT_TEXT[type.kind]!)
 
     const file = await saveUpload(app, request.member!.id, upload, type)
-    const url = `${request.protocol}://${request.host}${STORED_PATH}${file.fileKey}`
-    return ok({ url, name: file.name, size: file.size })
+    return ok({ url: storedUrl(request, file.fileKey), name: file.name, size: file.size })
+  })
+
+  // A resume document; its size is answered in kilobytes, as the resume list shows it.
+  app.post('/upload/resume', { preHandler: requireMember }, async (request) => {
+    const upload = await readUpload(request, RESUME_BYTES)
+    if (!upload.ok) {
+      if (upload.reason === 'tooLarge') return fail(400, '文档大小不能超过20MB')
+      return fail(400, upload.reason === 'empty' ? '文件内容为空' : '请选择要上传的文件')
+    }
+    if (!upload.type || !RESUME_TYPES.has(upload.type.ext)) return fail(400, REFUSED_RESUME)
+    const file = await saveUpload(app, request.member!.id, upload, upload.type)
+    return ok({
+      url: storedUrl(request, file.fileKey),
+      filename: file.name,
+      filesize: Math.ceil(file.size / KB),
+    })
   })
 
   // Public like an object store's files: pages show them in <img> and <video>, without headers.

@@ -21,6 +21,12 @@ export interface OnlineResumeItem {
   maximumSalary: string
 }
 
+/** A video resume as its owner's list shows it, with the person it presents. */
+export type VideoResumeItem = Omit<
+  OnlineResumeItem,
+  'positionClassName' | 'workCityName' | 'minimumSalary' | 'maximumSalary'
+> & { isVideo: 1; fileUrl: string; videoCover: string }
+
 export interface OwnPageQuery {
   memberId: number
   /** null: open and hidden alike. */
@@ -56,10 +62,26 @@ export class ResumeListStore {
         WHERE memberId = @memberId AND (@status IS NULL OR status = @status)`),
       attachmentPage: db.prepare<[OwnPageQuery & { offset: number }], AttachmentItem>(`
         SELECT id, fileName, fileSize, fileUrl, updateTime FROM zp_resume_attachment
-        WHERE memberId = @memberId
+        WHERE memberId = @memberId AND isVideo = 0
         ORDER BY updateTime DESC, id DESC LIMIT @pageSize OFFSET @offset`),
       attachmentCount: db.prepare<[OwnPageQuery], { n: number }>(
-        'SELECT COUNT(*) AS n FROM zp_resume_attachment WHERE memberId = @memberId',
+        'SELECT COUNT(*) AS n FROM zp_resume_attachment WHERE memberId = @memberId AND isVideo = 0',
+      ),
+      // A video shows the person of its online resume, else of the owner's newest one.
+      videoPage: db.prepare<[OwnPageQuery & { offset: number }], VideoResumeItem>(`
+        SELECT a.id, 1 AS status, '' AS auditCause, coalesce(r.name, m.name) AS name,
+          coalesce(r.avatar, m.avatar) AS avatar, coalesce(r.enterpriseName, '') AS enterpriseName,
+          coalesce(r.className, '') AS className, coalesce(r.workYear, 0) AS workYear,
+          coalesce(r.qualifications, '') AS qualifications, coalesce(r.age, 0) AS age,
+          1 AS isVideo, a.fileUrl, a.videoCover, a.updateTime
+        FROM zp_resume_attachment a JOIN member m ON m.id = a.memberId
+        LEFT JOIN zp_resume r ON r.memberId = a.memberId AND r.id = coalesce(a.resumeId,
+          (SELECT n.id FROM zp_resume n WHERE n.memberId = a.memberId
+            ORDER BY n.updateTime DESC, n.id DESC LIMIT 1))
+        WHERE a.memberId = @memberId AND a.isVideo = 1
+        ORDER BY a.updateTime DESC, a.id DESC LIMIT @pageSize OFFSET @offset`),
+      videoCount: db.prepare<[OwnPageQuery], { n: number }>(
+        'SELECT COUNT(*) AS n FROM zp_resume_attachment WHERE memberId = @memberId AND isVideo = 1',
       ),
     }
   }
@@ -73,12 +95,21 @@ export class ResumeListStore {
     }
   }
 
-  /** The member's own uploaded resumes, newest first. */
+  /** The member's own uploaded documents, newest first. */
   attachmentPage(query: OwnPageQuery): { rows: AttachmentItem[]; total: number } {
     const offset = (query.pageNum - 1) * query.pageSize
     return {
       rows: this.#q.attachmentPage.all({ ...query, offset }),
       total: this.#q.attachmentCount.get(query)?.n ?? 0,
+    }
+  }
+
+  /** The member's own video resumes, newest first. */
+  videoPage(query: OwnPageQuery): { rows: VideoResumeItem[]; total: number } {
+    const offset = (query.pageNum - 1) * query.pageSize
+    return {
+      rows: this.#q.videoPage.all({ ...query, offset }),
+      total: this.#q.videoCount.get(query)?.n ?? 0,
     }
   }
 }

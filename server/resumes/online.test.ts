@@ -221,7 +221,8 @@ describe('online resumes', () => {
       status: 1,
       certificateInfoNames: ['物业管理师', '普通话二级甲等'],
     })
-    expect(data).not.toHaveProperty('fileUrl')
+    // The seeker's own uploaded document, not their newer video.
+    expect(data.fileUrl).toBe('/oss/static/resume/linxiaoyu-cv.pdf')
     for (const key of [
       'workInfo',
       'projectInfo',
@@ -241,7 +242,7 @@ describe('online resumes', () => {
       fileName: 'a.pdf',
       fileSize: 1,
       fileUrl: '/oss/files/a.pdf',
-      updateTime: '2026-02-01 09:00:00',
+      updateTime: '2026-03-01 09:00:00',
     })
     expect((await detail(seedResumeIds.seeker)).data.fileUrl).toBe('/oss/files/a.pdf')
   })

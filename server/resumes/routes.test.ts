@@ -74,12 +74,12 @@ describe("a member's own resumes", () => {
   })
 
   it('pages attachments newest first and never shows another member theirs', async () => {
-    for (let n = 1; n <= 12; n++) attach(seeker, `简历${n}.pdf`, `2026-02-${10 + n} 09:00:00`)
-    attach(newcomer, '别人的.pdf', '2026-03-01 09:00:00')
+    for (let n = 1; n <= 12; n++) attach(newcomer, `简历${n}.pdf`, `2026-02-${10 + n} 09:00:00`)
+    attach(seeker, '别人的.pdf', '2026-03-01 09:00:00')
     const first = await call<{ rows: { fileName: string; type: number }[]; total: number }>(
       'GET',
       '/zpResume/page?pageNum=1&pageSize=10&type=2',
-      seeker,
+      newcomer,
     )
     expect(first.total).toBe(12)
     expect(first.rows.map((r) => r.fileName).slice(0, 2)).toEqual(['简历12.pdf', '简历11.pdf'])
@@ -87,7 +87,7 @@ describe("a member's own resumes", () => {
     const second = await call<{ rows: { fileName: string }[] }>(
       'GET',
       '/zpResume/page?pageNum=2&pageSize=10&type=2',
-      seeker,
+      newcomer,
     )
     expect(second.rows.map((r) => r.fileName)).toEqual(['简历2.pdf', '简历1.pdf'])
   })
@@ -100,7 +100,7 @@ describe("a member's own resumes", () => {
 
   it.each([
     ['a guest', null, 'type=1', 401],
-    ['an unknown kind', seeker, 'type=3', 400],
+    ['an unknown kind', seeker, 'type=4', 400],
   ])('refuses %s', async (_what, memberId, query, code) => {
     expect((await call('GET', `/zpResume/page?${query}`, memberId)).code).toBe(code)
   })

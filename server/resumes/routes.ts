@@ -11,11 +11,12 @@ import { resumeStore } from './store.ts'
 import { onlineResumes } from './service.ts'
 
 const ONLINE = 1
+const DOCUMENT = 2
 
 const pageInput = {
   pageNum,
   pageSize: pageSize(10, 99),
-  type: integer('简历类型无效', 1, 2),
+  type: integer('简历类型无效', 1, 3),
   status: optional(integer('简历状态无效', 0, 1)),
 }
 const sendInput = {
@@ -30,11 +31,17 @@ export const resumeRoutes: FastifyPluginAsync = async (app) => {
   const online = onlineResumes(app.db)
   const positions = positionStore(app.db)
 
-  // A member lists only their own resumes: online ones (type 1) or uploaded documents (type 2).
+  // A member lists only their own resumes: online ones (type 1), uploaded documents (type 2) or
+  // videos (type 3).
   app.get('/page', { preHandler: requireMember }, async (request) => {
     const { type, ...query } = parseInput(pageInput, request.query)
     const own = { ...query, memberId: request.member!.id }
-    const { rows, total } = type === ONLINE ? lists.onlinePage(own) : lists.attachmentPage(own)
+    const { rows, total } =
+      type === ONLINE
+        ? lists.onlinePage(own)
+        : type === DOCUMENT
+          ? lists.attachmentPage(own)
+          : lists.videoPage(own)
     return table(
       rows.map((row) => ({ ...row, type })),
       total,

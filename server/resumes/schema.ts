@@ -107,6 +107,13 @@ export const resumesSchema: ModuleSchema = {
       fields TEXT NOT NULL
     );
     CREATE INDEX zp_resume_item_resume ON zp_resume_item (resumeId, section, sort);`,
+    // Uploaded resumes are documents or videos; either may belong to one of the owner's online
+    // resumes, which a video row borrows its person from.
+    `ALTER TABLE zp_resume_attachment ADD COLUMN isVideo INTEGER NOT NULL DEFAULT 0
+      CHECK (isVideo IN (0, 1));
+    ALTER TABLE zp_resume_attachment ADD COLUMN resumeId INTEGER
+      REFERENCES zp_resume (id) ON DELETE SET NULL;
+    ALTER TABLE zp_resume_attachment ADD COLUMN videoCover TEXT NOT NULL DEFAULT '';`,
   ],
   seed: seedResumes,
 }

@@ -3,7 +3,7 @@ import type { Db } from '../db.ts'
 import { seedMemberIds } from '../members/seed.ts'
 import { seedClassPaths } from '../positionClasses/seed.ts'
 import { seedTechnicalPaths } from '../technicals/seed.ts'
-import { resumeStore, type NewItem, type ResumeRow } from './store.ts'
+import { resumeStore, type NewItem, type NewUpload, type ResumeRow } from './store.ts'
 
 export const seedResumeIds = {
   seeker: 1,
@@ -256,7 +256,29 @@ const itemsOf: Partial<Record<number, NewItem[]>> = {
   [seedResumeIds.newcomerDraft]: newcomerDraftItems,
 }
 
+// The seeker's uploads: a document, and a video that presents their online resume.
+const uploads: NewUpload[] = [
+  {
+    memberId: seedMemberIds.seeker,
+    fileName: '林晓雨-保洁主管简历.pdf',
+    fileSize: 236,
+    fileUrl: '/oss/static/resume/linxiaoyu-cv.pdf',
+    updateTime: '2026-02-20 09:30:00',
+  },
+  {
+    memberId: seedMemberIds.seeker,
+    fileName: '自我介绍.mp4',
+    fileSize: 8420,
+    fileUrl: '/oss/static/media/linxiaoyu-intro.mp4',
+    updateTime: '2026-02-21 18:10:00',
+    isVideo: 1,
+    resumeId: seedResumeIds.seeker,
+    videoCover: '/oss/static/media/linxiaoyu-intro.jpg',
+  },
+]
+
 export function seedResumes(db: Db): void {
   const store = resumeStore(db)
   for (const resume of resumes) store.insert(resume, itemsOf[resume.id] ?? [])
+  for (const upload of uploads) store.addAttachment(upload)
 }

@@ -73,6 +73,13 @@ export interface AttachmentRow {
 
 export type AttachmentItem = Omit<AttachmentRow, 'memberId'>
 
+/** An uploaded resume to add: a document unless `isVideo`, of an online resume when named. */
+export type NewUpload = Omit<AttachmentRow, 'id'> & {
+  isVideo?: 0 | 1
+  resumeId?: number | null
+  videoCover?: string
+}
+
 export interface Delivery {
   memberId: number
   resumeId: number
@@ -127,12 +134,14 @@ export class ResumeStore {
             WHERE d.resumeId = r.id AND d.seatId = @seatId))))`,
       ),
       latestAttachment: db.prepare<[number], { fileUrl: string }>(`
-        SELECT fileUrl FROM zp_resume_attachment WHERE memberId = ?
+        SELECT fileUrl FROM zp_resume_attachment WHERE memberId = ? AND isVideo = 0
         ORDER BY updateTime DESC, id DESC LIMIT 1`),
-      insertAttachment: db.prepare<[Omit<AttachmentRow, 'id'>]>(`
-        INSERT INTO zp_resume_attachment (id, memberId, fileName, fileSize, fileUrl, updateTime)
+      insertAttachment: db.prepare<[Required<NewUpload>]>(`
+        INSERT INTO zp_resume_attachment (id, memberId, fileName, fileSize, fileUrl, updateTime,
+          isVideo, resumeId, videoCover)
         VALUES (COALESCE((SELECT MAX(id) FROM zp_resume_attachment), ${ATTACHMENT_IDS_FROM}) + 1,
-          @memberId, @fileName, @fileSize, @fileUrl, @updateTime)`),
+          @memberId, @fileName, @fileSize, @fileUrl, @updateTime, @isVideo, @resumeId,
+          @videoCover)`),
       owns: db.prepare<[{ id: number; memberId: number }], { id: number }>(`
         SELECT id FROM zp_resume WHERE id = @id AND memberId = @memberId
         UNION ALL
@@ -221,8 +230,9 @@ export class ResumeStore {
     return this.#q.latestAttachment.get(memberId)?.fileUrl
   }
 
-  addAttachment(row: Omit<AttachmentRow, 'id'>): number {
-    return Number(this.#q.insertAttachment.run(row).lastInsertRowid)
+  addAttachment(row: NewUpload): number {
+    const upload = { isVideo: 0 as const, resumeId: null, videoCover: '', ...row }
+    return Number(this.#q.insertAttachment.run(upload).lastInsertRowid)
   }
 
   /** Whether the resume of either kind is the member's own. */
