@@ -69,10 +69,12 @@ test('the seeker accepts an interview in its card and both sides see it accepted
   // The status update itself is never drawn.
   await expect(recruiterChat.locator('.mess-other, .mess-self')).toHaveCount(1)
 
-  // The invitation page is still to come: the tap is heard and said so.
+  // The more panel invites the seeker to another interview.
   await recruiterChat.getByAltText('更多').tap()
   await recruiterChat.locator('.mess-more-panel').getByText('面试邀请').tap()
-  await expect(toast(hr.page, '敬请期待')).toBeVisible()
+  await expect(currentPage(hr.page).locator('.interview-invitation__heading')).toHaveText(
+    `邀请${seeker.user.name}参加线下面试`,
+  )
 })
 
 /** Two members, the first having made an order with the second, its card in their chat. */

@@ -27,6 +27,7 @@ const userInfo = (page: Page) =>
         id: number
         token: string
         name: string
+        phone: string
       },
   )
 

@@ -303,6 +303,19 @@ export const VISITS = {
       await screen(page).getByRole('button', { name: '五险一金' }).click()
     },
   },
+  // The seeded recruiter invites the seeded seeker from their chat about 写字楼保洁主管, day and
+  // position picked.
+  'packRecruit/pages/recruitmentHomepage/interviewInvitation': {
+    as: 'recruiter',
+    params: () => json({ userId: 1, name: '林晓雨', positionId: 1, pageType: 'messageChat' }),
+    act: async (page) => {
+      await screen(page).getByText('写字楼保洁主管，').waitFor()
+      await screen(page)
+        .locator('.job-date-calendar__day:not(.job-date-calendar__day--past)')
+        .last()
+        .click()
+    },
+  },
   'packRecruit/pages/recruitmentHomepage/interviewDetailsJob': {
     params: () => json({ id: 1 }),
     act: async (page) => {

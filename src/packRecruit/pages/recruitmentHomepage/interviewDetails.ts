@@ -1,29 +1,10 @@
 // What the seeker's interview details show of an interview, and whether it awaits an answer.
 import { interviewStatusMap } from '@/common/constData/statusMaps'
+import { positionWithSalary, type ZpInterview } from '@/packRecruit/records/interview'
 import { sameValue } from '@/utils/dict'
 
-export interface SeekerInterview {
-  id?: number | string
-  status?: number | string
-  enterpriseLogo?: string
-  enterpriseName?: string
-  zpAvatar?: string
-  zpNickname?: string
-  zpSeatName?: string
-  imAccount?: string | null
-  dateInfo?: string
-  timeInfo?: string
-  positionId?: number | string
-  positionName?: string
-  minimumSalary?: number | string
-  maximumSalary?: number | string
-  contactName?: string
-  contactMobile?: string
-  address?: string
-  pointLatitude?: number | string
-  pointLongitude?: number | string
-  [field: string]: unknown
-}
+/** The seeker reads the interview record as it is. */
+export type SeekerInterview = ZpInterview
 
 export const INVITED = 0
 export const ANSWERS = {
@@ -50,13 +31,7 @@ export const awaitsAnswer = (interview: SeekerInterview) => sameValue(interview.
 const filled = (value: unknown): value is string | number =>
   value !== undefined && value !== null && value !== ''
 
-const thousands = (yuan: string | number) => Math.round(Number(yuan) / 1000)
-
-export function positionText(i: SeekerInterview): string {
-  if (!filled(i.positionName)) return ''
-  if (!filled(i.minimumSalary) || !filled(i.maximumSalary)) return i.positionName
-  return `${i.positionName}·${thousands(i.minimumSalary)}-${thousands(i.maximumSalary)}K`
-}
+export const positionText = (i: SeekerInterview) => positionWithSalary(i, '·')
 
 const both = (a: unknown, b: unknown, separator: string) =>
   [a, b].filter(filled).join(filled(a) && filled(b) ? separator : '')
@@ -67,11 +42,15 @@ export interface InfoRow {
   highlighted?: boolean
 }
 
-export function infoRows(i: SeekerInterview): InfoRow[] {
+/** The seeker reads the day and the time apart; the recruiter's details run them together. */
+export function infoRows(i: SeekerInterview, timeSeparator = ' '): InfoRow[] {
   return [
     {
       label: '时间',
-      value: filled(i.dateInfo) && filled(i.timeInfo) ? `${i.dateInfo} ${i.timeInfo}` : '',
+      value:
+        filled(i.dateInfo) && filled(i.timeInfo)
+          ? `${i.dateInfo}${timeSeparator}${i.timeInfo}`
+          : '',
     },
     { label: '职位', value: positionText(i), highlighted: true },
     { label: '联系人', value: both(i.contactName, i.contactMobile, '·') },
