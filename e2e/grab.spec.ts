@@ -118,3 +118,39 @@ test('the requirement opens large on its own page', async ({ browser, request })
   await expect(page.locator('.clients-requirement__card')).toContainText('特殊需求无')
   await expect(page.locator('.clients-requirement__card')).toContainText('两室一厅搬到同小区另一栋')
 })
+
+test('a seller measures the task from where they stand and shares a link back to it', async ({
+  browser,
+  request,
+}) => {
+  const buyer = await member(browser)
+  const name = `搬书打包 ${buyer.user.id}`
+  const task = await hook(request, 'task', { memberId: buyer.user.id, name })
+  const seller = await verifiedMember(browser, request)
+  const context = seller.page.context()
+  await context.grantPermissions(['geolocation', 'clipboard-read', 'clipboard-write'], {
+    origin: new URL(seller.page.url()).origin,
+  })
+  await openTask(seller.page, task.id, name)
+  const shown = currentPage(seller.page)
+
+  // A hundredth of a degree north of the task is 1.11 km away.
+  const distance = shown.locator('.task-detail-card__distance')
+  await expect(distance).not.toContainText('1.11千米')
+  await context.setGeolocation({ latitude: 22.55, longitude: 113.93 })
+  await shown.getByText('修改您的地址').tap()
+  await expect(distance).toContainText('距抢单地址1.11千米')
+  await expect(shown.locator('.task-detail-card__heading')).toContainText(name)
+
+  await bar(seller.page).getByText('分享').tap()
+  const sheet = seller.page.locator('.kx-share-popup')
+  await sheet.getByText('复制链接').tap()
+  await expect(toast(seller.page, '复制成功')).toBeVisible()
+  const [address, query] = (await seller.page.evaluate(() => navigator.clipboard.readText())).split(
+    '?query=',
+  )
+  expect(address).toMatch(new RegExp(`#/${DETAILS}$`))
+  const payload = JSON.parse(decodeURIComponent(query!)) as { id: number; title: string }
+  expect(payload.id).toBe(task.id)
+  expect(payload.title).toBe(`来抢单了-${name}`)
+})

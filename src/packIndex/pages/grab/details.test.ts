@@ -15,6 +15,14 @@ const backend = vi.hoisted(() => ({
   hold: false,
   release: undefined as (() => void) | undefined,
   toasts: [] as string[],
+  // Where the map picker lands, or null when the member closes it.
+  picked: null as { latitude: number; longitude: number } | null,
+}))
+vi.mock('@/kit/device/map', () => ({
+  chooseLocation: async () => {
+    if (!backend.picked) throw { errMsg: 'chooseLocation:fail cancel' }
+    return { ...backend.picked, name: '', address: '' }
+  },
 }))
 vi.mock('@/kit/ui', async (original) => ({
   ...(await original<object>()),
@@ -52,6 +60,7 @@ beforeEach(() => {
     toasts: [],
     hold: false,
     grab: { code: 200, data: 31 },
+    picked: null,
   })
   backend.detail = {
     id: 2,
@@ -157,6 +166,22 @@ describe('task details page', () => {
     backend.release!()
     await flushPromises()
     expect(backend.posts).toHaveLength(1)
+  })
+
+  it('measures the task again from a place picked, and keeps it when none is', async () => {
+    const page = await openPage({ id: 2 })
+    const change = page.wrapper.find('.task-detail-card__change')
+    await change.trigger('click')
+    await flushPromises()
+    expect(backend.gets).toHaveLength(1)
+
+    backend.picked = { latitude: 22.6, longitude: 114.05 }
+    backend.detail.distance = 14200
+    await change.trigger('click')
+    await flushPromises()
+    expect(backend.gets.at(-1)).toEqual({ lat: 22.6, lng: 114.05, id: '2', isTop: undefined })
+    expect(text(page)).toContain('距抢单地址14.20千米')
+    expect(page.wrapper.find('.task-detail-card__heading').text()).toContain('周六搬家帮手两名')
   })
 
   it('tells the task lists once, whether the member leaves by the back icon or not', async () => {
