@@ -106,6 +106,8 @@ test('a member who comes second to a task is told it failed, and may delete the 
 })
 
 test('the requirement opens large on its own page', async ({ browser, request }) => {
+  // Two members sign in first.
+  test.slow()
   const buyer = await member(browser)
   const name = `帮取快递 ${buyer.user.id}`
   const task = await hook(request, 'task', { memberId: buyer.user.id, name })
@@ -123,6 +125,7 @@ test('a seller measures the task from where they stand and shares a link back to
   browser,
   request,
 }) => {
+  test.slow()
   const buyer = await member(browser)
   const name = `搬书打包 ${buyer.user.id}`
   const task = await hook(request, 'task', { memberId: buyer.user.id, name })
