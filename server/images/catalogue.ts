@@ -282,4 +282,10 @@ export const hostPictures: Readonly<Record<string, Picture>> = {
   'static/space/settled_merchant.png': tile('building-store', 'warning'), // "商家中心"
   'static/license/hr-license.png': empty('certificate'),
   'static/license/business-license.png': empty('license', 'deep'),
+  // The sample documents that the settlement's document reader knows.
+  'static/samples/biz-license.png': { shape: 'media', seed: 'sample-biz-license' },
+  'static/samples/idcard-front.png': { shape: 'media', seed: 'sample-idcard-front' },
+  'static/samples/idcard-back.png': { shape: 'media', seed: 'sample-idcard-back' },
+  'static/samples/idcard-front-other.png': { shape: 'media', seed: 'sample-idcard-other' },
+  'static/samples/certification.png': { shape: 'media', seed: 'sample-certification' },
 }

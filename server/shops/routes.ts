@@ -1,18 +1,176 @@
-import type { FastifyPluginAsync } from 'fastify'
-import { allowGuest } from '../http/auth.ts'
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
+import { storedFileKey } from '../files/routes.ts'
+import { readStored } from '../files/upload.ts'
+import { allowGuest, requireMember, SESSION_EXPIRED } from '../http/auth.ts'
 import { fail, ok } from '../http/envelope.ts'
-import { integer, parseInput } from '../http/input.ts'
-import { shopStore } from './store.ts'
+import { integer, must, parseInput, text } from '../http/input.ts'
+import { sampleAt, sampleOf, type DocumentKind, type SampleDocument } from './samples.ts'
+import { FORM_COLUMNS, shopStore, type DraftRow } from './store.ts'
 
 const detailInput = { id: integer('店铺不存在', 1) }
+const draftParams = { id: integer('草稿不存在', 1) }
+const slotParams = {
+  ...draftParams,
+  code: must(integer('证件类型错误'), (code) => code >= 1 && code <= 6, '证件类型错误'),
+}
+const formInput = Object.fromEntries(FORM_COLUMNS.map((column) => [column, text])) as Record<
+  (typeof FORM_COLUMNS)[number],
+  typeof text
+>
+const oneImage = { imageUrl: text }
+const twoImages = { frontImageUrl: text, backImageUrl: text }
 
-/** A shop as its visitors read it. */
+/** What each slot code clears: the document and what was read from it. */
+const SLOT_CLEARS: Record<number, Partial<DraftRow>> = {
+  1: { bizLicenseFrontUrl: '', ocrLegalPerson: '', ocrAddress: '' },
+  2: { idcardFrontUrl: '', ocrIdcardName: '' },
+  3: { idcardBackUrl: '', ocrIdcardName: '' },
+  4: { certificationUrl: '' },
+  5: { logoImage: '' },
+  6: { coverImage: '' },
+}
+
+const MOBILE = /^1[3-9]\d{9}$/
+
+/** A shop; the settlement draft it is applied for with: form, documents read, slots cleared, submit. */
 export const shopRoutes: FastifyPluginAsync = async (app) => {
   const store = shopStore(app.db)
 
+  /** The picture at an address, as the reader knows it; undefined for one it does not. */
+  async function documentAt(address: string): Promise<SampleDocument | undefined> {
+    const own = sampleAt(address)
+    if (own) return own
+    const key = storedFileKey(address)
+    const stored = key ? await readStored(app, key) : null
+    return stored ? sampleOf(stored.data) : undefined
+  }
+  const reads = async (address: string, kind: DocumentKind) => {
+    const sample = address ? await documentAt(address) : undefined
+    return sample?.kind === kind ? sample : undefined
+  }
+
+  /** The asking member's own draft, still open to changes; else the refusal to answer. */
+  function ownDraft(request: FastifyRequest): DraftRow | string {
+    const { id } = parseInput(draftParams, request.params)
+    const draft = store.draft(id)
+    if (!draft || draft.memberId !== request.member!.id) return '草稿不存在'
+    return draft
+  }
+
+  // With an id, the shop a post names, for anyone; without, the signed-in member's own or none.
   app.get('/detail', { preHandler: allowGuest }, async (request) => {
-    const { id } = parseInput(detailInput, request.query)
-    const shop = store.byId(id)
-    return shop ? ok(shop) : fail(404, '店铺不存在')
+    if ((request.query as Record<string, unknown>).id !== undefined) {
+      const shop = store.byId(parseInput(detailInput, request.query).id)
+      return shop ? ok(shop) : fail(404, '店铺不存在')
+    }
+    if (!request.member) return fail(401, SESSION_EXPIRED)
+    return ok(store.byId(request.member.id) ?? null)
+  })
+
+  app.post('/draft', { preHandler: requireMember }, async (request) => {
+    return ok({ draftId: store.openDraft(request.member!.id).id })
+  })
+
+  app.get('/draft/:id', { preHandler: requireMember }, async (request) => {
+    const draft = ownDraft(request)
+    return typeof draft === 'string' ? fail(404, draft) : ok(draft)
+  })
+
+  app.post('/draft/:id/form', { preHandler: requireMember }, async (request) => {
+    const draft = ownDraft(request)
+    if (typeof draft === 'string') return fail(404, draft)
+    store.change(draft.id, parseInput(formInput, request.body ?? {}))
+    return ok(null)
+  })
+
+  app.put('/draft/:id/:code', { preHandler: requireMember }, async (request) => {
+    const draft = ownDraft(request)
+    if (typeof draft === 'string') return fail(404, draft)
+    const { code } = parseInput(slotParams, request.params)
+    store.change(draft.id, SLOT_CLEARS[code]!)
+    return ok(null)
+  })
+
+  app.post('/draft/:id/ocr/biz-license', { preHandler: requireMember }, async (request) => {
+    const draft = ownDraft(request)
+    if (typeof draft === 'string') return fail(404, draft)
+    const { frontImageUrl } = parseInput(twoImages, request.body ?? {})
+    const sample = await reads(frontImageUrl, 'bizLicense')
+    if (!sample) {
+      return ok({
+        success: false,
+        errorMessage: '未能识别营业执照，请上传清晰完整的营业执照照片',
+        suggestion: '请确认照片为营业执照正本或副本',
+      })
+    }
+    store.change(draft.id, {
+      bizLicenseFrontUrl: frontImageUrl,
+      ocrLegalPerson: sample.read.legalPerson,
+      ocrAddress: sample.read.businessAddress,
+    })
+    return ok({ success: true, ...sample.read })
+  })
+
+  app.post('/draft/:id/ocr/idcard', { preHandler: requireMember }, async (request) => {
+    const draft = ownDraft(request)
+    if (typeof draft === 'string') return fail(404, draft)
+    const { frontImageUrl, backImageUrl } = parseInput(twoImages, request.body ?? {})
+    const [front, back] = [
+      await reads(frontImageUrl, 'idcardFront'),
+      await reads(backImageUrl, 'idcardBack'),
+    ]
+    if (!front || !back) {
+      return ok({
+        success: false,
+        errorMessage: front ? '未能识别身份证反面' : '未能识别身份证正面',
+        suggestion: '请上传清晰完整的身份证照片',
+      })
+    }
+    const legal = store.draft(draft.id)!.ocrLegalPerson
+    const name = front.read.name!
+    store.change(draft.id, {
+      idcardFrontUrl: frontImageUrl,
+      idcardBackUrl: backImageUrl,
+      ocrIdcardName: name,
+    })
+    const matches = !legal || legal === name
+    return ok({
+      success: true,
+      name,
+      nameMatchesBizLicense: matches,
+      ...(matches ? {} : { suggestion: '身份证姓名与营业执照法人不一致，请上传法人身份证' }),
+    })
+  })
+
+  app.post('/draft/:id/ocr/certification', { preHandler: requireMember }, async (request) => {
+    const draft = ownDraft(request)
+    if (typeof draft === 'string') return fail(404, draft)
+    const { imageUrl } = parseInput(oneImage, request.body ?? {})
+    if (!(await reads(imageUrl, 'certification'))) {
+      return ok({ success: false, errorMessage: '未能识别资质证书，请上传清晰的资质证书照片' })
+    }
+    const kept = draft.certificationUrl.split(',').filter(Boolean)
+    store.change(draft.id, { certificationUrl: [...kept, imageUrl].join(',') })
+    return ok({ success: true })
+  })
+
+  app.post('/draft/:id/submit', { preHandler: requireMember }, async (request) => {
+    const draft = ownDraft(request)
+    if (typeof draft === 'string') return fail(404, draft)
+    if (draft.status !== 'DRAFT') return fail(400, '申请已提交，请等待审核')
+    const missing = [
+      [draft.shopName, '店铺名称不能为空'],
+      [draft.bizLicenseFrontUrl, '请上传可识别的营业执照'],
+      [draft.idcardFrontUrl && draft.idcardBackUrl, '请上传可识别的法人身份证'],
+      [draft.dutyName, '负责人姓名不能为空'],
+      [draft.detailAddress, '详细地址不能为空'],
+    ].find(([value]) => !value)
+    if (missing) return fail(400, missing[1]!)
+    if (!MOBILE.test(draft.dutyPhone)) return fail(400, '请输入正确的负责人联系方式')
+    if (draft.ocrLegalPerson && draft.ocrIdcardName !== draft.ocrLegalPerson) {
+      return fail(400, '身份证姓名与营业执照法人不一致')
+    }
+    store.submit(draft)
+    return ok(null)
   })
 }
