@@ -15,7 +15,10 @@ type Chosen = { path: string; type: TaskMedia['type'] }
 const tell = (title: string) => showToast({ title, icon: 'none' })
 
 /** The files of a choice with a known path, or the words of a failed one. */
-function chosenFiles(mode: 'image' | 'video', result: ChooseUploadResult): Chosen[] | string {
+export function chosenFiles(
+  mode: 'image' | 'video',
+  result: ChooseUploadResult,
+): Chosen[] | string {
   if (typeof result === 'string') return result
   const failure = (result as { errMsg?: string }).errMsg ?? ''
   if (failure.includes('cancel')) return ''
