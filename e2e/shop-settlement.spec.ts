@@ -18,7 +18,7 @@ async function sample(page: Page, name: string) {
 
 async function choose(page: Page, slot: string, file: Awaited<ReturnType<typeof sample>>) {
   const chooser = page.waitForEvent('filechooser')
-  await form(page).getByRole('button', { name: slot }).tap()
+  await form(page).getByRole('button', { name: slot, exact: true }).tap()
   await (await chooser).setFiles(file)
 }
 
@@ -54,12 +54,16 @@ test('a member applies for a shop with the sample documents and waits for the re
   await choose(page, '请上传法人身份证照片(正面)', await sample(page, 'idcard-front-other'))
   await choose(page, '请上传法人身份证照片(反面)', await sample(page, 'idcard-back'))
   await expect(toast(page, '身份证姓名与营业执照法人不一致')).toBeVisible()
-  await expect(shop.getByRole('button', { name: '请上传法人身份证照片(正面)' })).toBeVisible()
+  await expect(
+    shop.getByRole('button', { name: '请上传法人身份证照片(正面)', exact: true }),
+  ).toBeVisible()
   await expect(shop.getByPlaceholder('请输入负责人姓名')).toHaveValue('陈思远')
   await choose(page, '请上传法人身份证照片(正面)', await sample(page, 'idcard-front'))
   await choose(page, '请上传法人身份证照片(反面)', await sample(page, 'idcard-back'))
   await expect(shop.getByPlaceholder('请输入负责人姓名')).toHaveValue('林晓雯')
-  await expect(shop.getByRole('button', { name: '请上传法人身份证照片(反面)' })).toHaveCount(0)
+  await expect(
+    shop.getByRole('button', { name: '请上传法人身份证照片(反面)', exact: true }),
+  ).toHaveCount(0)
 
   // A picture that is no certificate is refused and taken out again.
   await choose(page, '商家资质', await sample(page, 'idcard-back'))
@@ -76,11 +80,13 @@ test('a member applies for a shop with the sample documents and waits for the re
   await page.reload()
   await expect(form(page).getByPlaceholder('请输入店铺名称')).toHaveValue('晓雯家政')
   await expect(form(page).getByPlaceholder('请输入负责人姓名')).toHaveValue('林晓雯')
-  await expect(form(page).getByText('请上传商家营业执照1/1')).toBeVisible()
+  await expect(form(page).getByText(/请上传商家营业执照\s*1\/1/)).toBeVisible()
 
   await page.getByText('提交申请', { exact: true }).tap()
   await expect(toast(page, '请阅读并同意《商家入驻协议》')).toBeVisible()
   await form(page).getByRole('checkbox').tap()
+  // The bar button lets one tap through at a time: the member reads the toast out first.
+  await expect(toast(page, '请阅读并同意《商家入驻协议》')).toBeHidden()
   await page.getByText('提交申请', { exact: true }).tap()
   await expect(currentPage(page)).toHaveAttribute('data-route', RESULT)
   await expect(currentPage(page).getByText('您的入驻申请已提交,请耐心等待审核!')).toBeVisible()

@@ -2,7 +2,10 @@ import { expect, type Page } from '@playwright/test'
 import { currentPage, withApp } from './app'
 import { E2E_SMS_CODE } from './standIn'
 
-/** Signs in through the real sign-in page with a code, and waits for the member record. */
+/**
+ * Signs in through the real sign-in page with a code, and waits for the member record and for
+ * the page to have gone back by itself: a page opened before that would be the one it closes.
+ */
 export async function signInWithCode(page: Page, phone: string): Promise<void> {
   await withApp(page, (app) => app.$openPage({ name: 'login', query: { mode: 'rests' } }))
   const form = currentPage(page)
@@ -18,4 +21,5 @@ export async function signInWithCode(page: Page, phone: string): Promise<void> {
       page.evaluate(() => JSON.parse(localStorage.getItem('lifeData') ?? '{}').$user?.userInfo?.id),
     )
     .toBeTruthy()
+  await expect(currentPage(page)).not.toHaveAttribute('data-route', 'pages/login/index')
 }
