@@ -9,6 +9,7 @@ import { commentRoutes } from './comments/routes.ts'
 import { bannerRoutes } from './banners/routes.ts'
 import { blockRoutes, blockSearchRoutes } from './blocks/routes.ts'
 import { categoryRoutes } from './category/routes.ts'
+import { certificateRoutes } from './certificates/routes.ts'
 import { cityRoutes } from './cities/routes.ts'
 import { agreementRoutes, dictRoutes, systemRoutes } from './content/routes.ts'
 import { expectationRoutes } from './expectations/routes.ts'
@@ -42,6 +43,7 @@ import { reportRoutes } from './reports/routes.ts'
 import { signinRoutes } from './signin/routes.ts'
 import { smsRoutes } from './sms/routes.ts'
 import { talentRoutes } from './talents/routes.ts'
+import { technicalRoutes } from './technicals/routes.ts'
 import { testHookRoutes } from './testHooks/routes.ts'
 import { versionRoutes } from './versions/routes.ts'
 import { welfareRoutes } from './welfare/routes.ts'
@@ -94,6 +96,8 @@ export const apiRoutes: FastifyPluginAsync = async (app) => {
   await app.register(industryRoutes, { prefix: '/zpBusiness' })
   await app.register(welfareRoutes, { prefix: '/zpWelfare' })
   await app.register(positionClassRoutes, { prefix: '/zpPositionClass' })
+  await app.register(technicalRoutes, { prefix: '/zpTechnical' })
+  await app.register(certificateRoutes, { prefix: '/zpCertificate' })
   await app.register(expectationRoutes, { prefix: '/zpJobExpectation' })
   await app.register(talentRoutes, { prefix: '/zpResume' })
   await app.register(personInappropriateRoutes, { prefix: '/zpPersonInappropriate' })

@@ -1,4 +1,4 @@
-import { seedRows } from './catalogueTree.ts'
+import { nestRows, seedRows, type TreeNode } from './catalogueTree.ts'
 import type { Db } from './db.ts'
 
 /** A two-level pick list kept as one table: groups (no parent) and their entries. */
@@ -25,6 +25,14 @@ export class CatalogueStore {
 
   constructor(db: Db, table: string) {
     this.#q = {
+      // Groups in order with their entries whose name holds the text; with a text, a group
+      // none of whose entries match is left out.
+      search: db.prepare<{ text: string }, CatalogueRow>(`
+        SELECT n.* FROM ${table} n
+        WHERE (n.parentId IS NULL AND (@text = '' OR EXISTS (
+            SELECT 1 FROM ${table} c WHERE c.parentId = n.id AND instr(c.name, @text) > 0)))
+          OR (n.parentId IS NOT NULL AND instr(n.name, @text) > 0)
+        ORDER BY n.parentId IS NOT NULL, n.sort, n.id`),
       namesOf: db.prepare<[string], { name: string }>(`
         SELECT coalesce(c.name, '') AS name FROM json_each(?) j
         LEFT JOIN ${table} c ON c.fullPath = j.value AND c.parentId IS NOT NULL
@@ -50,6 +58,11 @@ export class CatalogueStore {
     if (fullPaths.length === 0) return true
     const known = this.#q.knownEntries.get(JSON.stringify(fullPaths))?.n ?? 0
     return known === new Set(fullPaths).size
+  }
+
+  /** The groups and their entries, as a tree; a text keeps the entries whose name holds it. */
+  tree(text = ''): TreeNode<CatalogueRow>[] {
+    return nestRows(this.#q.search.all({ text }))
   }
 
   insert(row: CatalogueRow): void {
