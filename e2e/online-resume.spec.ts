@@ -1,19 +1,16 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { currentPage, openApp } from './app'
+import { currentPage } from './app'
 import { freshPhone } from './chat'
-import { signInWithCode } from './signIn'
-
-const EDITOR = 'packUser/pages/classicResume/onlineResume'
-const editorAt = (query?: object) =>
-  `#/${EDITOR}${query ? `?query=${encodeURIComponent(JSON.stringify(query))}` : ''}`
-/** A page opened by its address, as a link would, over the page shown. */
-const openAt = (page: Page, hash: string) =>
-  page.evaluate((address) => (location.hash = address), hash)
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
-const title = (page: Page) => currentPage(page).locator('.job-page-navbar__title')
-const saveButton = (page: Page) =>
-  currentPage(page).getByRole('button', { name: '保存', exact: true })
+import {
+  editorAt,
+  openAt,
+  openNewResume,
+  saveButton,
+  saveNewAndReload,
+  title,
+  toast,
+} from './resume'
 
 async function fillPersonalInfo(page: Page): Promise<void> {
   await currentPage(page).getByRole('button', { name: '编辑个人信息' }).tap()
@@ -42,12 +39,7 @@ test('a seeker writes an online resume, saves it twice, previews it and finds it
   page,
 }) => {
   const phone = freshPhone()
-  await openApp(page)
-  await signInWithCode(page, phone)
-  // The sign-in page goes back by itself; a page opened before that would be closed by it.
-  await expect(currentPage(page)).not.toHaveAttribute('data-route', 'pages/login/index')
-  await openAt(page, editorAt())
-  await expect(title(page)).toHaveText('添加简历')
+  await openNewResume(page, phone)
   const header = currentPage(page).locator('.job-tel-basic-info')
   await expect(header).toContainText(`用户${phone.slice(-4)}`)
   await expect(header).toContainText(`${phone.slice(0, 3)}****${phone.slice(-4)}`)
@@ -118,11 +110,7 @@ test('a seeker writes an online resume, saves it twice, previews it and finds it
 test('a work item is added and changed before the resume is first saved, and saved with it', async ({
   page,
 }) => {
-  await openApp(page)
-  await signInWithCode(page, freshPhone())
-  await expect(currentPage(page)).not.toHaveAttribute('data-route', 'pages/login/index')
-  await openAt(page, editorAt())
-  await expect(title(page)).toHaveText('添加简历')
+  await openNewResume(page)
 
   await currentPage(page).getByRole('button', { name: '添加工作经历' }).tap()
   await expect(title(page)).toHaveText('工作经历')
@@ -152,18 +140,7 @@ test('a work item is added and changed before the resume is first saved, and sav
   await expect(title(page)).toHaveText('添加简历')
   await expect(blocks).toHaveText([/杭州青禾物业服务有限公司/])
 
-  const added = page.waitForResponse(
-    (response) =>
-      response.request().method() === 'POST' && response.url().endsWith('/app/zpResume/online'),
-  )
-  await saveButton(page).tap()
-  const id = ((await (await added).json()) as { data: { id: number } }).data.id
-  await expect(toast(page, '保存成功')).toBeVisible()
-  await openAt(page, editorAt({ type: 'edit', id }))
-  // The address the reload reads is the edit page's only once that page is shown.
-  await expect(title(page)).toHaveText('修改简历')
-  await page.reload()
-  await expect(title(page)).toHaveText('修改简历')
+  await saveNewAndReload(page)
   await expect(blocks).toHaveText([/杭州青禾物业服务有限公司/])
   await expect(blocks.first()).toContainText('写字楼保洁排班与巡检')
 })

@@ -281,6 +281,21 @@ export const VISITS = {
   'packUser/pages/classicResume/workOrProjectExperience': {
     params: () => json({ type: 'education', typeEdit: true, resumeId: 1, index: 0 }),
   },
+  // Three skills chosen, so the counter and the chips show.
+  'packUser/pages/classicResume/possessSkills': {
+    act: async (page) => {
+      for (const skill of ['班组管理', '消杀作业', 'Excel']) {
+        await screen(page).getByRole('button', { name: skill, exact: true }).tap()
+      }
+    },
+  },
+  // The seeker's seeded certificates, marked in the catalogue.
+  'packUser/pages/classicResume/qualificationCertificate': {
+    params: () => json({ selectedCertificates: ['1,101', '4,403'] }),
+    act: async (page) => {
+      await screen(page).locator('.job-position-selector-two__tag--marked').first().waitFor()
+    },
+  },
   'packRecruit/pages/positionManagement/jobDescription': {
     params: () =>
       json({

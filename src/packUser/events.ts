@@ -3,6 +3,8 @@ import type { SectionKey } from './records/resume'
 
 /** The personal information page's fields. */
 export const PERSONAL_INFO_SAVED = 'personalInfoSaved'
+/** The skills picker's choice for a work item: 1 to 6 skill entries, in the order chosen. */
+export const SKILLS_SELECTED = 'skillsSelected'
 /** The certificate picker's choice: entries with `name` and `fullPath`. */
 export const CERTIFICATES_SELECTED = 'certificatesSelected'
 

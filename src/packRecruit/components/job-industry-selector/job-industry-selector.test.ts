@@ -42,4 +42,16 @@ describe('job-industry-selector', () => {
     expect(selection).toEqual([])
     expect(wrapper.find('.job-industry-selector__badge').exists()).toBe(false)
   })
+
+  it.each([
+    ['replaces "不限"', true, ['电子商务']],
+    ['keeps an entry named "不限" where asked to', false, ['不限', '电子商务']],
+  ])('an added tag %s', async (_case, replacesUnlimited, names) => {
+    const selection = reactive<IndustryItem[]>([{ id: 9, name: '不限' }])
+    const wrapper = mount(JobIndustrySelector, {
+      props: { modelValue: selection, industryGroups: groups, replacesUnlimited },
+    })
+    await wrapper.find('.job-industry-selector__tag').trigger('click')
+    expect(selection.map((item) => item.name)).toEqual(names)
+  })
 })

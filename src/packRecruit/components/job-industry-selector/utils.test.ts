@@ -55,6 +55,14 @@ describe('toggleIndustry', () => {
     expect(toggleIndustry(selection, games, 3)).toBe(true)
     expect(selection).toEqual([games])
   })
+
+  it('keeps an entry named "不限" where the list has no such rule, and counts it to the limit', () => {
+    const named = { id: 7, name: '不限' }
+    const selection: IndustryItem[] = [named]
+    expect(toggleIndustry(selection, games, 2, { replacesUnlimited: false })).toBe(true)
+    expect(toggleIndustry(selection, commerce, 2, { replacesUnlimited: false })).toBe(false)
+    expect(selection).toEqual([named, games])
+  })
 })
 
 describe('the "不限" tag', () => {

@@ -38,19 +38,20 @@ export const isChosen = (selection: readonly IndustryItem[], item: IndustryItem)
 
 /**
  * A tap on an industry's tag, made in the selection list itself. Answers false when the limit
- * refused it.
+ * refused it. Lists without a "不限" entry (skills, say) ask to keep whatever is chosen.
  */
 export function toggleIndustry(
   selection: IndustryItem[],
   item: IndustryItem,
   maxSelect: number,
+  { replacesUnlimited = true } = {},
 ): boolean {
   const at = selection.findIndex((chosen) => sameIndustry(chosen, item))
   if (at >= 0) {
     selection.splice(at, 1)
     return true
   }
-  removeUnlimited(selection)
+  if (replacesUnlimited) removeUnlimited(selection)
   if (selection.length >= maxSelect) return false
   selection.push(item)
   return true
@@ -80,3 +81,13 @@ export function removeIndustry(selection: IndustryItem[], item: IndustryItem): v
 /** How many of a group's items are chosen. */
 export const chosenInGroup = (selection: readonly IndustryItem[], group: IndustryGroup) =>
   group.items.filter((item) => isChosen(selection, item)).length
+
+/** A group of a catalogue's reply. */
+export interface CatalogueGroup {
+  name: string
+  children?: IndustryItem[] | null
+}
+
+/** A catalogue's reply as the selector's groups; a group without children has no items. */
+export const groupsOf = (catalogue: readonly CatalogueGroup[]): IndustryGroup[] =>
+  catalogue.map((group) => ({ name: group.name, items: group.children ?? [] }))

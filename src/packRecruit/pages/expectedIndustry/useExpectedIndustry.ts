@@ -7,18 +7,15 @@ import { overBack } from '@/utils/navigation'
 import { $https } from '@/utils/request'
 import { INDUSTRIES_CHOSEN } from '@/packRecruit/events'
 import {
+  groupsOf,
   isUnlimited,
+  type CatalogueGroup,
   removeIndustry,
   toggleUnlimited,
   type IndustryGroup,
   type IndustryItem,
 } from '@/packRecruit/components/job-industry-selector/utils'
 import { isSuccess } from '../../../../protocol/envelope'
-
-interface CatalogueIndustry {
-  name: string
-  children?: IndustryItem[] | null
-}
 
 /** The expected-industry page: up to three industries of the catalogue, or "不限". */
 export function useExpectedIndustry() {
@@ -33,12 +30,9 @@ export function useExpectedIndustry() {
   // Every show reads the catalogue again; the choice stays.
   onShow(async () => {
     try {
-      const reply = await $https.get<CatalogueIndustry[]>({ url: $api.zpBusinessList, data: {} })
+      const reply = await $https.get<CatalogueGroup[]>({ url: $api.zpBusinessList, data: {} })
       if (isSuccess(reply) && Array.isArray(reply.data)) {
-        groups.value = reply.data.map((industry) => ({
-          name: industry.name,
-          items: industry.children ?? [],
-        }))
+        groups.value = groupsOf(reply.data)
       }
     } catch (error) {
       console.error('[expectedIndustry] the catalogue did not load', error)

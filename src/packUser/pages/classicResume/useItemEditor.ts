@@ -11,7 +11,7 @@ import { overBack } from '@/utils/navigation'
 import { $https } from '@/utils/request'
 import { isSuccess } from '../../../../protocol/envelope'
 import { uploadChosenPicture } from '../../pictureUpload'
-import { SECTION_KINDS, type SectionKind } from '../../events'
+import { SECTION_KINDS, SKILLS_SELECTED, type SectionKind } from '../../events'
 import type { ZpResume } from '../../records/resume'
 import {
   emptyItemForm,
@@ -26,7 +26,6 @@ import {
   type PickerKey,
 } from './itemSections'
 
-export const SKILLS_CHOSEN = 'skillsSelected'
 const BACK_AFTER_SAVE = 1500
 
 /** The section item editor: one item's form, the pickers' answers, the logo and the hand-back. */
@@ -47,7 +46,7 @@ export function useItemEditor() {
   const handlers: [string, EventHandler][] = [
     [INDUSTRIES_CHOSEN, (entries: PickedEntry[]) => take('industries', entries)],
     [POSITIONS_CHOSEN, (entries: PickedEntry[]) => take('classes', entries)],
-    [SKILLS_CHOSEN, (entries: PickedEntry[]) => take('skills', entries)],
+    [SKILLS_SELECTED, (entries: PickedEntry[]) => take('skills', entries)],
   ]
 
   async function loadStored(resumeId: string, index: number): Promise<void> {
