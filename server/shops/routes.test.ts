@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import { orderStore, STATUS } from '../orders/store.ts'
 import { seedMemberIds, useTestApi } from '../testing.ts'
+import { now } from '../time.ts'
 
+type Reply<T = Record<string, unknown>> = { code: number; msg: string; data: T }
 type Shop = { id: number; name: string; year: number; status: number; businessLicense: string }
 
 describe('shop detail', () => {
@@ -37,9 +40,60 @@ describe('shop detail', () => {
     })
     expect(await call('GET', '/shop/detail', null)).toMatchObject({ code: 401 })
   })
+
+  it('counts the orders a merchant took today and in all, paid for and not cancelled', async () => {
+    const [merchant] = merchants()
+    const db = server().db
+    const postId = db
+      .prepare<[number], { id: number }>('SELECT id FROM freelance_post WHERE memberId = ? LIMIT 1')
+      .get(merchant!.id)!.id
+    const orders = orderStore(db)
+    const today = now()
+    const order = (status: number, createTime: string, amountCents: number, actual?: number) => {
+      const id = orders.insert({
+        id: null,
+        postId,
+        type: 1,
+        name: '上门服务',
+        description: '',
+        categoryName: '',
+        tradeType: 1,
+        amountCents,
+        status,
+        sendMemberId: seedMemberIds.seeker,
+        sendUserType: 1,
+        acceptMemberId: merchant!.id,
+        acceptUserType: 1,
+        createTime,
+      })
+      if (actual !== undefined) orders.move(id, status, status, { actualAmountCents: actual })
+    }
+    order(STATUS.awaitingService, today, 10000)
+    order(STATUS.completed, '2025-01-02 10:00:00', 9000, 8000)
+    order(STATUS.cancelled, today, 5000)
+    order(STATUS.awaitingPayment, today, 7000)
+    expect((await call<Reply>('GET', '/shop/detail', merchant!.id)).data).toMatchObject({
+      dayCount: 1,
+      dayAmount: '100.00',
+      tradeCount: 2,
+      tradeAmount: '180.00',
+    })
+    // Whoever reads the shop by its id learns nothing of its trade.
+    const visited = await call<Reply>('GET', `/shop/detail?id=${merchant!.id}`, null)
+    expect(visited.data).not.toHaveProperty('tradeCount')
+  })
+
+  it('makes the members of open seeded shops merchants who have one', () => {
+    const rows = server()
+      .db.prepare<[], { status: number; hasShop: number }>(
+        'SELECT shop.status, member.hasShop FROM shop JOIN member ON member.id = shop.id',
+      )
+      .all()
+    expect(rows.length).toBeGreaterThan(1)
+    expect(rows.every((row) => row.hasShop === (row.status === 1 ? 1 : 0))).toBe(true)
+  })
 })
 
-type Reply<T = Record<string, unknown>> = { code: number; msg: string; data: T }
 const { seeker, recruiter } = seedMemberIds
 const SAMPLE = (name: string) => `http://127.0.0.1/oss/static/samples/${name}.png`
 const FORM = {

@@ -5,7 +5,8 @@ import { allowGuest, requireMember, SESSION_EXPIRED } from '../http/auth.ts'
 import { fail, ok } from '../http/envelope.ts'
 import { integer, must, parseInput, text } from '../http/input.ts'
 import { sampleAt, sampleOf, type DocumentKind, type SampleDocument } from './samples.ts'
-import { FORM_COLUMNS, shopStore, type DraftRow } from './store.ts'
+import { yuan } from '../pay/amount.ts'
+import { FORM_COLUMNS, shopStore, type DraftRow, type ShopFigures } from './store.ts'
 
 const detailInput = { id: integer('店铺不存在', 1) }
 const draftParams = { id: integer('草稿不存在', 1) }
@@ -31,6 +32,14 @@ const SLOT_CLEARS: Record<number, Partial<DraftRow>> = {
 }
 
 const MOBILE = /^1[3-9]\d{9}$/
+
+/** The figures as the centre shows them: counts, and amounts in yuan with two decimals. */
+const figuresOf = (figures: ShopFigures) => ({
+  dayCount: figures.dayCount,
+  dayAmount: yuan(figures.dayAmountCents),
+  tradeCount: figures.tradeCount,
+  tradeAmount: yuan(figures.tradeAmountCents),
+})
 
 /** A shop; the settlement draft it is applied for with: form, documents read, slots cleared, submit. */
 export const shopRoutes: FastifyPluginAsync = async (app) => {
@@ -64,7 +73,8 @@ export const shopRoutes: FastifyPluginAsync = async (app) => {
       return shop ? ok(shop) : fail(404, '店铺不存在')
     }
     if (!request.member) return fail(401, SESSION_EXPIRED)
-    return ok(store.byId(request.member.id) ?? null)
+    const shop = store.byId(request.member.id)
+    return ok(shop ? { ...shop, ...figuresOf(store.figures(shop.id)) } : null)
   })
 
   app.post('/draft', { preHandler: requireMember }, async (request) => {

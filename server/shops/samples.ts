@@ -32,6 +32,10 @@ export const SAMPLE_DOCUMENTS: readonly SampleDocument[] = [
   { kind: 'certification', path: 'static/samples/certification.png', read: {} },
 ]
 
+/** The first sample of a kind, as a test that needs one picks it. */
+export const sampleOfKind = (kind: DocumentKind): SampleDocument =>
+  SAMPLE_DOCUMENTS.find((sample) => sample.kind === kind)!
+
 const fingerprint = (data: Buffer) => createHash('sha256').update(data).digest('hex')
 
 let byFingerprint: Map<string, SampleDocument> | undefined

@@ -1,5 +1,6 @@
 import type { Db } from '../db.ts'
 import { perDatabase } from '../perDatabase.ts'
+import { STATUS } from '../orders/store.ts'
 import { now } from '../time.ts'
 
 export const UNDER_REVIEW = 0
@@ -30,6 +31,17 @@ export interface ShopRow {
 /** What a seeded shop is made of; the rest takes the table's defaults. */
 export type NewShop = Pick<ShopRow, 'id' | 'name' | 'logo' | 'year' | 'businessLicense'> & {
   status: 0 | 1
+}
+
+/** A shop as a review leaves it. */
+export type ReviewedShop = Pick<ShopRow, 'id' | 'name' | 'status' | 'reason' | 'businessLicense'>
+
+/** What the merchant centre counts of a shop's orders: today's and all, with their amounts. */
+export interface ShopFigures {
+  dayCount: number
+  dayAmountCents: number
+  tradeCount: number
+  tradeAmountCents: number
 }
 
 export interface DraftRow {
@@ -89,6 +101,21 @@ export class ShopStore {
     this.#db = db
     this.#q = {
       byId: db.prepare<[number], ShopRow>('SELECT * FROM shop WHERE id = ?'),
+      // The orders the merchant took, once paid for and not cancelled, at the amount agreed.
+      figures: db.prepare<{ id: number; today: string }, ShopFigures>(`
+        SELECT COALESCE(SUM(substr(createTime, 1, 10) = @today), 0) AS dayCount,
+          COALESCE(SUM(CASE WHEN substr(createTime, 1, 10) = @today
+            THEN COALESCE(actualAmountCents, amountCents) END), 0) AS dayAmountCents,
+          COUNT(*) AS tradeCount,
+          COALESCE(SUM(COALESCE(actualAmountCents, amountCents)), 0) AS tradeAmountCents
+        FROM freelance_order
+        WHERE acceptMemberId = @id AND status NOT IN (${STATUS.awaitingPayment}, ${STATUS.cancelled})`),
+      setHasShop: db.prepare<[number, number]>('UPDATE member SET hasShop = ? WHERE id = ?'),
+      reviewed: db.prepare<[ReviewedShop & { now: string }]>(`
+        INSERT INTO shop (id, name, status, reason, businessLicense, createTime)
+        VALUES (@id, @name, @status, @reason, @businessLicense, @now)
+        ON CONFLICT (id) DO UPDATE SET name = excluded.name, status = excluded.status,
+          reason = excluded.reason, businessLicense = excluded.businessLicense`),
       insert: db.prepare<[NewShop]>(`
         INSERT INTO shop (id, name, logo, year, status, businessLicense)
         VALUES (@id, @name, @logo, @year, @status, @businessLicense)`),
@@ -122,8 +149,22 @@ export class ShopStore {
     return this.#q.byId.get(id)
   }
 
+  figures(id: number): ShopFigures {
+    return this.#q.figures.get({ id, today: now().slice(0, 10) })!
+  }
+
+  /** A seeded shop; an open one makes its member a merchant who has a shop. */
   insert(shop: NewShop): void {
     this.#q.insert.run(shop)
+    if (shop.status === 1) this.#q.setHasShop.run(1, shop.id)
+  }
+
+  /** The shop as its review left it; only an open one makes its member one who has a shop. */
+  reviewed(shop: ReviewedShop): void {
+    this.#db.transaction(() => {
+      this.#q.reviewed.run({ ...shop, now: now() })
+      this.#q.setHasShop.run(shop.status === 1 ? 1 : 0, shop.id)
+    })()
   }
 
   /** The member's draft still being written, else a new one. */

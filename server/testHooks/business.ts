@@ -12,6 +12,8 @@ import { seedClassPaths } from '../positionClasses/seed.ts'
 import { noPartTime } from '../positions/seedRows.ts'
 import { ONLINE, positionStore } from '../positions/store.ts'
 import { resumeStore } from '../resumes/store.ts'
+import { sampleOfKind } from '../shops/samples.ts'
+import { shopStore } from '../shops/store.ts'
 import { createMember, isMobile } from '../signin/service.ts'
 import { now } from '../time.ts'
 
@@ -47,6 +49,12 @@ const orderInput = {
 const orderStatusInput = { id: integer('订单不存在', 1), status }
 const verifyInput = { phone: filled('手机号不能为空') }
 const postInput = { memberId, name: filled('名称不能为空') }
+const shopInput = {
+  memberId,
+  name: filled('店铺名称不能为空'),
+  status: integer('状态无效', 0, 2),
+  reason: orElse(filled(''), ''),
+}
 
 const today = () => now().slice(0, 10)
 
@@ -85,7 +93,8 @@ function openPost(type: 1 | 2, name: string): PostFields {
 
 /**
  * Records a browser test needs before the app has the pages that make them: a recruiter with a
- * seat and an online position, resumes, an interview invitation, an order and its review result.
+ * seat and an online position, resumes, an interview invitation, an order and its review result,
+ * a reviewed shop.
  */
 export const businessHooks: FastifyPluginAsync = async (app) => {
   const members = memberStore(app.db)
@@ -251,6 +260,15 @@ export const businessHooks: FastifyPluginAsync = async (app) => {
   app.post('/orderStatus', async (request) => {
     const { id, status } = parseInput(orderStatusInput, request.body)
     return orderStore(app.db).setStatus(id, status) ? ok(null) : fail(404, '订单不存在')
+  })
+
+  // The member's shop as the platform's review left it, certified by the sample licence.
+  app.post('/shop', async (request) => {
+    const { memberId: id, name, status, reason } = parseInput(shopInput, request.body)
+    if (!members.byId(id)) return fail(404, '会员不存在')
+    const businessLicense = `/oss/${sampleOfKind('bizLicense').path}`
+    shopStore(app.db).reviewed({ id, name, status: status as 0 | 1 | 2, reason, businessLicense })
+    return ok(null)
   })
 
   // An open online task or service of the member's, in 深圳市 南山区; a task paid at publishing.
