@@ -66,7 +66,10 @@ export function useSettlementDraft(options: SettlementDraftOptions) {
   }
   onUnload(cancelSave)
 
-  /** Saves the form; with `report`, a failure is told (else it is only logged). */
+  /**
+   * Saves the form; with `report`, a failure is told with its fallback words, else only the
+   * server's own words are, as the request layer would have told them.
+   */
   async function saveDraftForm(report?: { fallback: string }): Promise<boolean> {
     const id = await ensureDraft()
     if (id === '') return false
@@ -78,7 +81,8 @@ export function useSettlementDraft(options: SettlementDraftOptions) {
       })
       if (draftSucceeded(reply)) return true
       if (report) tell(reply.msg || report.fallback)
-      else console.warn('[draft] the form was not saved', reply.msg)
+      else if (reply.msg) tell(reply.msg)
+      else console.warn('[draft] the form was not saved', reply.code)
     } catch (failure) {
       if (report) tell(report.fallback)
       else console.error('[draft] the form was not saved', failure)

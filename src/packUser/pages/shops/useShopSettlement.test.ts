@@ -92,6 +92,18 @@ describe('the merchant settlement form', () => {
     expect(saves()[0]!.data).toMatchObject({ shopName: '晓雯家政' })
   })
 
+  it('tells the server’s words of a refused save, and nothing of a saved one', async () => {
+    await openForm()
+    shop.leave('name')
+    await vi.advanceTimersByTimeAsync(SHOP_SAVE_DELAY)
+    expect(backend.toasts).toEqual([])
+    backend.refused = '/form'
+    shop.leave('name')
+    await vi.advanceTimersByTimeAsync(SHOP_SAVE_DELAY)
+    expect(saves()).toHaveLength(2)
+    expect(backend.toasts).toEqual(['草稿已锁定'])
+  })
+
   it('sends no pending save once the page is closed', async () => {
     const page = await openForm()
     shop.leave('name')
