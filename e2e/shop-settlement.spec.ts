@@ -2,8 +2,10 @@ import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { currentPage, openApp, withApp } from './app'
 import { freshPhone } from './chat'
+import { hook } from './chatCards'
 import { signInWithCode } from './signIn'
 
+const INDEX = 'packUser/pages/shops/index'
 const ADD = 'packUser/pages/shops/add'
 const RESULT = 'packUser/pages/shops/result'
 const form = (page: Page) => page.locator(`[data-route="${ADD}"]`)
@@ -90,9 +92,69 @@ test('a member applies for a shop with the sample documents and waits for the re
   await page.getByText('提交申请', { exact: true }).tap()
   await expect(currentPage(page)).toHaveAttribute('data-route', RESULT)
   await expect(currentPage(page).getByText('您的入驻申请已提交,请耐心等待审核!')).toBeVisible()
+  // 确定 leaves the result for the page before the replaced form: the home tab after the reload.
+  await currentPage(page).getByRole('button', { name: '确定' }).tap()
+  await expect(currentPage(page)).toHaveAttribute('data-route', 'pages/index/index')
 
   // Under review, the merchant centre shows the result again.
   await openShops(page)
   await expect(currentPage(page)).toHaveAttribute('data-route', RESULT)
   await expect(currentPage(page).getByRole('button', { name: '确定' })).toBeVisible()
+})
+
+test('a refused application shows its reason and is made again; an open shop shows the centre', async ({
+  page,
+  request,
+}) => {
+  test.slow()
+  await openApp(page)
+  await signInWithCode(page, freshPhone())
+  const memberId = await page.evaluate(
+    () => JSON.parse(localStorage.getItem('lifeData') ?? '{}').$user.userInfo.id as number,
+  )
+  const name = `晓雯家政${Date.now().toString(36)}`
+  await hook(request, 'shop', { memberId, name, status: 2, reason: '营业执照照片不清晰' })
+  await openShops(page)
+  const result = currentPage(page)
+  await expect(result).toHaveAttribute('data-route', RESULT)
+  await expect(result.getByText('您的商家入驻申请已被拒绝,请修改后重新提交!')).toBeVisible()
+  await expect(result.getByText('拒绝原因:营业执照照片不清晰')).toBeVisible()
+  await result.getByRole('button', { name: '重新申请' }).tap()
+  await expect(currentPage(page)).toHaveAttribute('data-route', ADD)
+  await expect(form(page).getByPlaceholder('请输入店铺名称')).toHaveValue(name)
+
+  // Approved, with an order taken today: the centre counts it.
+  await hook(request, 'shop', { memberId, name, status: 1 })
+  const buyer = await hook<{ memberId: number }>(request, 'verified', { phone: freshPhone() })
+  const service = await hook(request, 'service', { memberId, name: `${name}保洁` })
+  await hook(request, 'order', {
+    sendMemberId: buyer.memberId,
+    acceptMemberId: memberId,
+    postId: service.id,
+    status: 1,
+  })
+  await openShops(page)
+  const centre = currentPage(page)
+  await expect(centre).toHaveAttribute('data-route', INDEX)
+  await expect(centre.getByText(name)).toBeVisible()
+  await expect(centre.locator('.shops-index__row')).toHaveText([
+    /^\s*店铺年限\s*0年店龄\s*$/,
+    /^\s*营业执照\s*已认证\s*查看商家档案\s*$/,
+  ])
+  await expect(centre.locator('.shops-index__figure')).toHaveText([
+    /^\s*1\s*今日订单\s*$/,
+    /^\s*￥150\.00\s*今日订单金额\s*$/,
+    /^\s*1\s*累计订单\s*$/,
+    /^\s*￥150\.00\s*累计订单金额\s*$/,
+  ])
+  await centre.getByText('查看商家档案').tap()
+  const archive = currentPage(page)
+  await expect(archive).toHaveAttribute('data-route', 'packIndex/pages/facilitator/certification')
+  await expect(archive.locator('img')).toHaveAttribute('src', /biz-license/)
+  await page.goBack()
+  await expect(currentPage(page)).toHaveAttribute('data-route', INDEX)
+  await currentPage(page).getByText(name).tap()
+  // Pushed over the centre, above the form that 重新申请 opened earlier.
+  await expect(currentPage(page)).toHaveAttribute('data-route', ADD)
+  await expect(currentPage(page).getByPlaceholder('请输入店铺名称')).toHaveValue(name)
 })

@@ -1,6 +1,6 @@
 // Screenshots of every built page at phone size, with a contact sheet: npm run tour.
 // A fresh stand-in, one signed-in seeker who has messages waiting, the seeded recruiter for the
-// hiring pages, and a guest for sign-in.
+// hiring pages, a seeded merchant for the merchant centre, and a guest for sign-in.
 import { chromium } from '@playwright/test'
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
 import { findChromium } from './find-chromium.mjs'
@@ -15,6 +15,8 @@ const MEMBERS = {
   seeker: { phone: '13800138001', chat: 'vm_100001' },
   recruiter: { phone: '13900139002' },
   newcomer: { phone: '13700137003' },
+  // A seeded merchant whose shop is open.
+  merchant: { phone: '13588880204' },
 }
 const CONTEXT = {
   viewport: { width: 390, height: 844 },
@@ -96,7 +98,8 @@ async function tour() {
 
     // The seeded recruiter, for the pages of hiring.
     const recruiter = await member(browser, origin, MEMBERS.recruiter.phone)
-    const contexts = { guest, seeker, recruiter }
+    const merchant = await member(browser, origin, MEMBERS.merchant.phone)
+    const contexts = { guest, seeker, recruiter, merchant }
 
     rmSync(OUT, { recursive: true, force: true })
     mkdirSync(OUT)

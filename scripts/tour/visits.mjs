@@ -47,8 +47,18 @@ const JUDGED_ORDER = {
   acceptMember: { name: '陈志远', avatar: '/oss/static/avatar/陈志远.png', score: 4.8 },
 }
 
-/** @type {Record<string, { as?: 'guest' | 'seeker' | 'recruiter', params?: (origin: string) => string, act?: (page: import('@playwright/test').Page) => Promise<void> }>} */
+/** @type {Record<string, { as?: 'guest' | 'seeker' | 'recruiter' | 'merchant', params?: (origin: string) => string, act?: (page: import('@playwright/test').Page) => Promise<void> }>} */
 export const VISITS = {
+  // An open shop shows the centre; the seeker, who has none, is sent on to the form.
+  'packUser/pages/shops/index': {
+    as: 'merchant',
+    act: async (page) => {
+      await screen(page).getByText('营业数据').waitFor()
+    },
+  },
+  'packUser/pages/shops/result': {
+    params: () => json({ status: 2, reason: '营业执照照片不清晰，请重新上传' }),
+  },
   // The seeded recruiter's company (id 1) and its seeded office address (id 1).
   'packRecruit/pages/workAddress/workAddress': {
     as: 'recruiter',
