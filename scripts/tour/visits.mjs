@@ -447,6 +447,23 @@ export const VISITS = {
       await screen(page).getByText('发布会现场执行').first().waitFor()
     },
   },
+  // Two seeded tasks the seeker grabs before the page opens.
+  'packIndex/pages/grab/record': {
+    act: async (page) => {
+      await page.evaluate(async () => {
+        const { token } = JSON.parse(localStorage.getItem('lifeData') ?? '{}').$user.userInfo
+        for (const postId of [54, 59]) {
+          await fetch('/prod-api/app/freelanceOrder/grap', {
+            method: 'POST',
+            headers: { Authorization: token, 'Content-Type': 'application/json' },
+            body: JSON.stringify({ postId }),
+          })
+        }
+      })
+      await page.reload()
+      await screen(page).locator('.grab-record-card').nth(1).waitFor()
+    },
+  },
   'packIndex/pages/grab/clientsRequirement': {
     params: () =>
       json({
