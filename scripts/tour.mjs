@@ -105,7 +105,8 @@ async function tour() {
     mkdirSync(OUT)
     const shots = []
     const failures = []
-    for (const route of builtRoutes()) {
+    const only = process.env.TOUR_ONLY
+    for (const route of builtRoutes().filter((route) => !only || route.includes(only))) {
       const visit = VISITS[route] ?? {}
       const page = await contexts[visit.as ?? 'seeker'].context.newPage()
       try {
