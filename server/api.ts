@@ -42,6 +42,7 @@ import { shopRoutes } from './shops/routes.ts'
 import { reportRoutes } from './reports/routes.ts'
 import { signinRoutes } from './signin/routes.ts'
 import { smsRoutes } from './sms/routes.ts'
+import { statisticsRoutes } from './statistics/routes.ts'
 import { talentRoutes } from './talents/routes.ts'
 import { technicalRoutes } from './technicals/routes.ts'
 import { testHookRoutes } from './testHooks/routes.ts'
@@ -78,6 +79,7 @@ export const apiRoutes: FastifyPluginAsync = async (app) => {
   await app.register(uploadedResumeRoutes, { prefix: '/zpResume' })
   await app.register(interviewRoutes, { prefix: '/zpInterview' })
   await app.register(applicationRecordRoutes, { prefix: '/zpInterview' })
+  await app.register(statisticsRoutes, { prefix: '/zpInterview' })
   await app.register(categoryRoutes, { prefix: '/category' })
   await app.register(freelancePostRoutes, { prefix: '/freelancePost' })
   await app.register(orderRoutes, { prefix: '/freelanceOrder' })

@@ -34,6 +34,7 @@ import { shopsSchema } from './shops/schema.ts'
 import { reportsSchema } from './reports/schema.ts'
 import { signinSchema } from './signin/schema.ts'
 import { smsSchema } from './sms/schema.ts'
+import { statisticsSchema } from './statistics/schema.ts'
 import { technicalsSchema } from './technicals/schema.ts'
 import { versionsSchema } from './versions/schema.ts'
 import { welfareSchema } from './welfare/schema.ts'
@@ -84,4 +85,6 @@ export const schemas: readonly ModuleSchema[] = [
   blocksSchema,
   // Reads the greetings, deliveries and interviews of the seekers.
   applicationRecordSchema,
+  // Logs what the resumes and interviews do for the recruiters' counters.
+  statisticsSchema,
 ]

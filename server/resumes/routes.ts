@@ -4,6 +4,7 @@ import { fail, ok, table } from '../http/envelope.ts'
 import { plainId } from '../http/ids.ts'
 import { integer, optional, pageNum, pageSize, parseInput } from '../http/input.ts'
 import { positionStore } from '../positions/store.ts'
+import { statisticsStore } from '../statistics/store.ts'
 import { now } from '../time.ts'
 import { onlineInput, updateInput } from './online.ts'
 import { resumeListStore } from './listStore.ts'
@@ -12,6 +13,7 @@ import { onlineResumes } from './service.ts'
 
 const ONLINE = 1
 const DOCUMENT = 2
+const RECRUITER = 0
 
 const pageInput = {
   pageNum,
@@ -30,6 +32,7 @@ export const resumeRoutes: FastifyPluginAsync = async (app) => {
   const lists = resumeListStore(app.db)
   const online = onlineResumes(app.db)
   const positions = positionStore(app.db)
+  const statistics = statisticsStore(app.db)
 
   // A member lists only their own resumes: online ones (type 1), uploaded documents (type 2) or
   // videos (type 3).
@@ -68,8 +71,14 @@ export const resumeRoutes: FastifyPluginAsync = async (app) => {
     async (request) => {
       const id = plainId(request.params.id)
       if (id === null) return fail(400, '简历编号无效')
-      const detail = online.detail(id, request.member!)
-      return detail ? ok(detail) : fail(404, '简历不存在')
+      const reader = request.member!
+      const detail = online.detail(id, reader)
+      if (!detail) return fail(404, '简历不存在')
+      // A recruiter reading someone's resume counts as "我看过" in their statistics.
+      if (reader.iden === RECRUITER && !detail.isSelf) {
+        statistics.recordResumeView(reader.id, id, now().slice(0, 10))
+      }
+      return ok(detail)
     },
   )
 
