@@ -2,14 +2,14 @@ import type { Page, Request } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { currentPage, openApp } from './app'
 import { freshPhone } from './chat'
-import { chatWith, hook, member, recruiter } from './chatCards'
+import { chatWith } from './chatCards'
 import { locateInHangzhou, makeRecruiter, openRecruitTab } from './recruit'
 import { signInWithCode } from './signIn'
 import { openPage, toast } from './seekerRecords'
+import { greetTalent, openTalent, talentAndRecruiter } from './talents'
 
 const RESULTS = 'packPublic/pages/search/recruiterResult'
 const FILTER = 'packRecruit/pages/jobFilter/recruiterFilter'
-const DETAILS = 'packRecruit/pages/jobDetailsTalent/jobDetailsTalent'
 const COMMUNICATED = 'packRecruit/pages/recruitmentHomepage/communicated'
 
 // The results page always names the keyword; the recruitment tab's own list below never does.
@@ -93,13 +93,9 @@ test('a recruiter reads a talent, collects it and greets it into the chat; the t
   request,
 }) => {
   test.slow()
-  const talent = await member(browser)
-  const { id: resumeId } = await hook(request, 'resume', { memberId: talent.user.id, kind: 1 })
-  const hr = await recruiter(browser, request)
+  const { talent, resumeId, hr } = await talentAndRecruiter(browser, request)
 
-  await openPage(hr.page, DETAILS, { id: resumeId })
-  const details = currentPage(hr.page)
-  await expect(details.locator('.job-tel-talent-card__name')).toHaveText(talent.user.name)
+  const details = await openTalent(hr.page, resumeId, talent.user.name)
   await expect(details.locator('.job-tel-talent-card__work')).toHaveText('绿城物业·前台接待')
   const expectation = details.locator('.job-tel-expectation')
   await expect(expectation.locator('.job-tel-expectation__line')).toHaveText('前台接待4K - 6K')
@@ -109,11 +105,7 @@ test('a recruiter reads a talent, collects it and greets it into the chat; the t
   await expect(toast(hr.page, '成功')).toBeVisible()
   await expect(details.getByRole('button', { name: '取消收藏' })).toBeVisible()
 
-  await details.getByRole('button', { name: '打招呼' }).tap()
-  await expect(currentPage(hr.page)).toHaveAttribute(
-    'data-route',
-    'packPublic/pages/imMessage/messageChat',
-  )
+  await greetTalent(hr.page)
   const greeting = `${talent.user.name}您好，看了您的简历，觉得您和我们的职位很匹配，方便聊聊吗？`
   const seekerChat = await chatWith(talent.page, hr.account, { identity: 'jobSeeker' })
   await expect(seekerChat.locator('.mess-other')).toContainText(greeting)

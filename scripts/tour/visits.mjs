@@ -102,6 +102,13 @@ export const VISITS = {
       await screen(page).locator('.job-draft-card').first().waitFor()
     },
   },
+  // The seeded recruiter's counters of today: talents read, readers of the positions.
+  'packRecruit/pages/recruitmentHomepage/recruitmentData': {
+    as: 'recruiter',
+    act: async (page) => {
+      await screen(page).locator('.job-recruitment-data-grid__cell').first().waitFor()
+    },
+  },
   'packRecruit/pages/jobPreference/partTimeHours': {
     as: 'recruiter',
     params: () =>

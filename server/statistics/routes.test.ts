@@ -50,10 +50,10 @@ describe("a recruiter's statistics", () => {
       resumeId: seedResumeIds.newcomer,
       seatId: seedSeatIds.propertyHr,
     })
-    // The recruiter reads a talent twice, greets it (which opens the chat) and collects it.
+    // The recruiter reads a talent twice, greets another (which opens the chat) and collects it.
+    await ok('GET', `/zpResume/detail/${seedResumeIds.seeker}`, recruiter)
+    await ok('GET', `/zpResume/detail/${seedResumeIds.seeker}`, recruiter)
     const talent = seedResumeIds.frontEndTalent
-    await ok('GET', `/zpResume/detail/${talent}`, recruiter)
-    await ok('GET', `/zpResume/detail/${talent}`, recruiter)
     await ok('POST', '/zpResume/greet', recruiter, { type: 0, resumeId: talent })
     await ok('POST', '/memberCollect', recruiter, { type: 4, businessId: talent })
     // An interview from the invitation to the offer.
@@ -84,7 +84,8 @@ describe("a recruiter's statistics", () => {
     await ok('GET', `/zpEnterprisePosition/detail/${cleaner}`, recruiter)
     await ok('GET', `/zpResume/detail/${seedResumeIds.seeker}`, seeker)
     expect(rise(before, await statistics(call, recruiter))).toMatchObject({ lookMeCount: 0 })
-    expect(server().db.prepare('SELECT * FROM zp_resume_view').all()).toEqual([])
+    const seekersViews = server().db.prepare('SELECT * FROM zp_resume_view WHERE memberId = ?')
+    expect(seekersViews.all(seeker)).toEqual([])
   })
 
   it("puts a chosen day's events in its counters and the day before's in the twins", async () => {

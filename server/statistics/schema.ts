@@ -1,4 +1,5 @@
 import type { ModuleSchema } from '../db.ts'
+import { seedStatistics } from './seed.ts'
 
 /**
  * What the recruiters' statistics count that no resource keeps on its own: the resumes a recruiter
@@ -28,4 +29,5 @@ export const statisticsSchema: ModuleSchema = {
       VALUES (NEW.id, NEW.status, datetime('now', 'localtime'));
     END;`,
   ],
+  seed: seedStatistics,
 }

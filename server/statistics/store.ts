@@ -66,8 +66,10 @@ export class StatisticsStore {
   constructor(db: Db) {
     this.#q = {
       counts: db.prepare<[CountParams], Counts>(COUNT_SQL),
-      view: db.prepare<[number, number, string]>(
-        'INSERT OR IGNORE INTO zp_resume_view (memberId, resumeId, viewDay) VALUES (?, ?, ?)',
+      // A resume that is gone (or, in an older database, not there) is no view.
+      view: db.prepare<[{ memberId: number; resumeId: number; day: string }]>(
+        `INSERT OR IGNORE INTO zp_resume_view (memberId, resumeId, viewDay)
+         SELECT @memberId, id, @day FROM zp_resume WHERE id = @resumeId`,
       ),
     }
   }
@@ -84,7 +86,7 @@ export class StatisticsStore {
 
   /** A recruiter read the resume on that day ("YYYY-MM-DD"); once a day is enough to count. */
   recordResumeView(memberId: number, resumeId: number, day: string): void {
-    this.#q.view.run(memberId, resumeId, day)
+    this.#q.view.run({ memberId, resumeId, day })
   }
 }
 
