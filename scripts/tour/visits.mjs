@@ -313,6 +313,13 @@ export const VISITS = {
       await screen(page).locator('.job-position-selector-two__tag--marked').first().waitFor()
     },
   },
+  // The seeker's seeded resume, every section filled.
+  'packUser/pages/issue/job': {
+    params: () => json({ id: 1 }),
+    act: async (page) => {
+      await screen(page).locator('.job-tel-items__block').first().waitFor()
+    },
+  },
   'packRecruit/pages/positionManagement/jobDescription': {
     params: () =>
       json({
