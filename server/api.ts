@@ -37,6 +37,7 @@ import { positionPostingRoutes } from './positions/postingRoutes.ts'
 import { positionRoutes } from './positions/routes.ts'
 import { resumeRoutes } from './resumes/routes.ts'
 import { uploadedResumeRoutes } from './resumes/uploadedRoutes.ts'
+import { resumeTemplateBuyRoutes, resumeTemplateRoutes } from './resumeTemplates/routes.ts'
 import { serviceRecordRoutes } from './serviceRecords/routes.ts'
 import { shopRoutes } from './shops/routes.ts'
 import { reportRoutes } from './reports/routes.ts'
@@ -77,6 +78,8 @@ export const apiRoutes: FastifyPluginAsync = async (app) => {
   await app.register(companySearchRoutes, { prefix: '/zpEnterprise' })
   await app.register(resumeRoutes, { prefix: '/zpResume' })
   await app.register(uploadedResumeRoutes, { prefix: '/zpResume' })
+  await app.register(resumeTemplateRoutes, { prefix: '/zpResumeTemplate' })
+  await app.register(resumeTemplateBuyRoutes, { prefix: '/zpResumeTemplateBuy' })
   await app.register(interviewRoutes, { prefix: '/zpInterview' })
   await app.register(applicationRecordRoutes, { prefix: '/zpInterview' })
   await app.register(statisticsRoutes, { prefix: '/zpInterview' })

@@ -10,6 +10,7 @@ import { collectsSchema } from './collects/schema.ts'
 import { commercialSubwaySchema } from './commercialSubway/schema.ts'
 import { commentsSchema } from './comments/schema.ts'
 import { companiesSchema } from './companies/schema.ts'
+import { couponsSchema } from './coupons/schema.ts'
 import { contentSchema } from './content/schema.ts'
 import { expectationsSchema } from './expectations/schema.ts'
 import type { ModuleSchema } from './db.ts'
@@ -29,6 +30,7 @@ import { personInappropriateSchema } from './personInappropriate/schema.ts'
 import { positionClassesSchema } from './positionClasses/schema.ts'
 import { positionsSchema } from './positions/schema.ts'
 import { resumesSchema } from './resumes/schema.ts'
+import { resumeTemplatesSchema } from './resumeTemplates/schema.ts'
 import { serviceRecordsSchema } from './serviceRecords/schema.ts'
 import { shopsSchema } from './shops/schema.ts'
 import { reportsSchema } from './reports/schema.ts'
@@ -67,6 +69,8 @@ export const schemas: readonly ModuleSchema[] = [
   // Attempts name the order they won; reviews the order and its post; shops are the posts' merchants.
   grabsSchema,
   commentsSchema,
+  // Coupons are won by reviews among other ways.
+  couponsSchema,
   shopsSchema,
   serviceRecordsSchema,
   smsSchema,
@@ -81,6 +85,8 @@ export const schemas: readonly ModuleSchema[] = [
   certificatesSchema,
   technicalsSchema,
   resumesSchema,
+  // Purchases spend coupons.
+  resumeTemplatesSchema,
   personInappropriateSchema,
   blocksSchema,
   // Reads the greetings, deliveries and interviews of the seekers.

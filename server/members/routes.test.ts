@@ -65,7 +65,7 @@ describe('member', () => {
       iden: 1,
       imAccount: 'vm_100001',
       imTechAccount: 'vm_tech_100001',
-      hasPayPassword: 0,
+      hasPayPassword: 1,
     })
   })
 

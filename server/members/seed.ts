@@ -1,4 +1,5 @@
 import type { Db } from '../db.ts'
+import { hashPasswordSync } from '../signin/secrets.ts'
 import { now } from '../time.ts'
 import { memberStore } from './store.ts'
 
@@ -15,6 +16,12 @@ export const seedMemberIds = {
   retailTalent: 7,
   javaTalent: 8,
 } as const
+
+/** The seed seeker pays from the balance with this pay password (development data only). */
+export const SEEKER_PAY_PASSWORD = '258025'
+
+// One hash for every fresh database: hashing is slow on purpose.
+let seekerPasswordHash: string | undefined
 
 const helpers = [
   { id: 1, title: '默认形象', name: 'ormi' },
@@ -154,4 +161,6 @@ export function seedMembers(db: Db): void {
       createTime: now(new Date(2026, 0, 5 + m.id, 9, 30)),
     })
   }
+  seekerPasswordHash ??= hashPasswordSync(SEEKER_PAY_PASSWORD)
+  store.setPayPasswordHash(seedMemberIds.seeker, seekerPasswordHash)
 }

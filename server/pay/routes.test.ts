@@ -69,10 +69,11 @@ describe('payments', () => {
   const orderStatus = () =>
     t.db.prepare<[], { status: number }>('SELECT status FROM fixture_order WHERE id = 7').get()!
       .status
-  const setPayPassword = async (digits: string) =>
+  // The seeded seeker has one; null takes it away.
+  const setPayPassword = async (digits: string | null) =>
     t.db
       .prepare('UPDATE member SET payPasswordHash = ? WHERE id = ?')
-      .run(await hashPassword(digits), seeker)
+      .run(digits === null ? null : await hashPassword(digits), seeker)
 
   /** What the payment service reads out of the body the app hands it. */
   const orderOf = (payWay: number, body: string) => {
@@ -195,7 +196,7 @@ describe('payments', () => {
       ['123456', '123456', '支付密码错误，还可尝试4次'],
       ['123456', undefined, '支付密码错误，还可尝试4次'],
     ])('with pay password %s, sending %j is refused', async (set, sent, msg) => {
-      if (set) await setPayPassword(set)
+      await setPayPassword(set)
       const before = balance()
       expect(await pay(sent)).toEqual({ code: 400, msg })
       expect(balance()).toBe(before)

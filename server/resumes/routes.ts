@@ -82,6 +82,13 @@ export const resumeRoutes: FastifyPluginAsync = async (app) => {
     },
   )
 
+  // The member's own open resume, whole; none (no data) when no resume is open.
+  app.get('/get/open/detail', { preHandler: requireMember }, async (request) => {
+    const me = request.member!
+    const id = store.openOf(me.id)
+    return ok(id === undefined ? null : (online.detail(id, me) ?? null))
+  })
+
   // Its owner opens or closes a resume; nobody else, and only between closed and open.
   app.put<{ Params: { id: string; status: string } }>(
     '/open/:id/:status',

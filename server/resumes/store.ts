@@ -146,6 +146,10 @@ export class ResumeStore {
         SELECT id FROM zp_resume WHERE id = @id AND memberId = @memberId
         UNION ALL
         SELECT id FROM zp_resume_attachment WHERE id = @id AND memberId = @memberId`),
+      // The latest edited of the member's open online resumes.
+      openOf: db.prepare<[number], { id: number }>(`
+        SELECT id FROM zp_resume WHERE memberId = ? AND status = 1
+        ORDER BY updateTime DESC, id DESC LIMIT 1`),
       // Only a closed or open resume switches: refused and reviewed ones wait for the platform.
       setOpen: db.prepare<[{ id: number; memberId: number; status: number }]>(`
         UPDATE zp_resume SET status = @status
@@ -238,6 +242,11 @@ export class ResumeStore {
   /** Whether the resume of either kind is the member's own. */
   owns(memberId: number, id: number): boolean {
     return this.#q.owns.get({ id, memberId }) !== undefined
+  }
+
+  /** The id of the member's open online resume, if one is open. */
+  openOf(memberId: number): number | undefined {
+    return this.#q.openOf.get(memberId)?.id
   }
 
   /** Opens (1) or closes (0) the owner's resume; false when it is not theirs or cannot switch. */
