@@ -89,7 +89,7 @@ describe('publishing a post', () => {
   })
 
   it.each([
-    ['without a pay password', seeker, b64('123456'), '请先设置支付密码'],
+    ['without a pay password', recruiter, b64('123456'), '请先设置支付密码'],
     ['with a wrong pay password', publisher, b64('000000'), '支付密码错误，还可尝试4次'],
     ['with no pay password sent', publisher, undefined, '支付密码错误，还可尝试4次'],
   ])(
