@@ -11,6 +11,7 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    BuyPaymentSelector: typeof import('./src/components/buy-payment-selector/buy-payment-selector.vue')['default']
     ChoiceMark: typeof import('./src/components/choice-mark/choice-mark.vue')['default']
     FacilitatorDefaultCard: typeof import('./src/components/kx-facilitator-list/facilitator-default-card.vue')['default']
     FacilitatorHomeCard: typeof import('./src/components/kx-facilitator-list/facilitator-home-card.vue')['default']
@@ -52,6 +53,7 @@ declare module 'vue' {
     KxTopSticky: typeof import('./src/components/kx-topSticky/kx-topSticky.vue')['default']
     KxUpdateVersion: typeof import('./src/components/kx-update-version/kx-update-version.vue')['default']
     KxVerifyModal: typeof import('./src/components/kx-verify-modal/kx-verify-modal.vue')['default']
+    KxWebView: typeof import('./src/components/kx-web-view/kx-web-view.vue')['default']
     LoginConsent: typeof import('./src/components/login-consent/login-consent.vue')['default']
     LoginField: typeof import('./src/components/login-field/login-field.vue')['default']
     LoginFields: typeof import('./src/components/login-fields/login-fields.vue')['default']
@@ -62,7 +64,6 @@ declare module 'vue' {
     OrderCards: typeof import('./src/components/order-cards/order-cards.vue')['default']
     OrderCheckClose: typeof import('./src/components/kx-order-check/order-check-close.vue')['default']
     PagePlaceholder: typeof import('./src/components/page-placeholder/page-placeholder.vue')['default']
-    PayWayRows: typeof import('./src/components/kx-pay-way-popup/pay-way-rows.vue')['default']
     PostAvatars: typeof import('./src/components/post-avatars/post-avatars.vue')['default']
     PostCertified: typeof import('./src/components/post-certified/post-certified.vue')['default']
     PostSwipeCell: typeof import('./src/components/post-swipe-cell/post-swipe-cell.vue')['default']

@@ -1,7 +1,8 @@
 // What the browser tests' stand-in is started with (playwright.config.ts) and what they rely on.
 export const E2E_SMS_CODE = '246810'
 export const seedMembers = {
-  seeker: { phone: '13800138001', name: '林晓雨' },
+  // Pays from the balance with this pay password.
+  seeker: { phone: '13800138001', name: '林晓雨', payPassword: '258025' },
   recruiter: { phone: '13900139002', name: '陈志远' },
   // A cleaner offering services in 深圳市; no test but the market's signs in as her.
   provider: { phone: '13588880201', name: '张秀兰' },

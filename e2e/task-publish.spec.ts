@@ -3,6 +3,7 @@ import { expect, test } from './fixtures'
 import { currentPage, openApp } from './app'
 import { freshPhone } from './chat'
 import { expectOpening } from './opening'
+import { pressDigits } from './payPad'
 import { signInWithCode } from './signIn'
 import { seedTaskPublisher } from './standIn'
 import { fillTask, HOME, openTaskForm } from './taskPublish'
@@ -29,18 +30,6 @@ async function ownTasks(page: Page) {
   return ((await reply.json()).rows as { name: string; status: number; amount: string }[]).map(
     ({ name, status, amount }) => ({ name, status, amount }),
   )
-}
-
-async function pressDigits(page: Page, digits: string) {
-  const pad = page.locator('.kx-pay-password-popup')
-  await expect(pad.getByText('请输入支付密码')).toBeVisible()
-  for (const digit of digits) {
-    await pad
-      .locator('.van-key')
-      .filter({ hasText: new RegExp(`^${digit}$`) })
-      .tap()
-  }
-  await pad.getByRole('button', { name: '确定' }).tap()
 }
 
 test('a task paid from the balance is published and listed as open on the home tab', async ({

@@ -59,6 +59,28 @@ export const VISITS = {
   'packUser/pages/shops/result': {
     params: () => json({ status: 2, reason: '营业执照照片不清晰，请重新上传' }),
   },
+  // The four resume layouts on the seeker's seeded resume, each in its template's colours, and the
+  // result page that shows the first one in its web view.
+  ...Object.fromEntries(
+    [
+      ['aiResumeResult', 1, '#3498db', '#e8f4f8'],
+      ['aiResumeResultTwo', 2, '#c0392b', '#2c3e50'],
+      ['aiResumeResultThree', 3, '#16a085', '#d5f5ec'],
+      ['aiResumeResultFour', 4, '#8e44ad', '#f4ecf7'],
+      ['aiResumeDownload', 1, '#3498db', '#e8f4f8'],
+    ].map(([page, id, bodyColor, secondColor]) => [
+      `packUser/pages/aiResume/${page}`,
+      {
+        params: () => json({ template: { id, bodyColor, secondColor }, resumeId: 1 }),
+        act: async (page) => {
+          const sheet = page.url().includes('aiResumeDownload')
+            ? page.frameLocator('iframe.kx-web-view').locator('#resume')
+            : screen(page).locator('#resume')
+          await sheet.getByText('林晓雨').first().waitFor()
+        },
+      },
+    ]),
+  ),
   // The seeded recruiter's company (id 1) and its seeded office address (id 1).
   'packRecruit/pages/workAddress/workAddress': {
     as: 'recruiter',

@@ -268,6 +268,12 @@ export const hostPictures: Readonly<Record<string, Picture>> = {
   'static/img/action-logo.png': app('robot-face'),
   'static/img/identity-seeker.png': empty('user-search'),
   'static/img/identity-recruiter.png': empty('building', 'deep'),
+  'static/resume/template1.png': tile('timeline'), // resume template covers
+  'static/resume/template2.png': tile('hexagons', 'danger'),
+  'static/resume/template3.png': tile('layout-list', 'accent'),
+  'static/resume/template4.png': tile('layout-columns', 'info'),
+  'static/resume/save.png': glyph('file-download'), // "保存至附件"
+  'static/resume/change.png': glyph('arrows-exchange'), // "更换模板"
   'static/space/space1.png': tile('file-cv'), // "经典简历"
   'static/space/space2.png': tile('headset', 'info'), // "我的客服"
   'static/space/space3.png': tile('calendar-check', 'warning'), // "每日签到"

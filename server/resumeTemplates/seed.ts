@@ -13,6 +13,6 @@ export function seedResumeTemplates(db: Db): void {
     INSERT INTO zp_resume_template (id, name, coverImage, priceCents, bodyColor, secondColor, sort)
     VALUES (@id, @name, @coverImage, @priceCents, @bodyColor, @secondColor, @id)`)
   for (const t of templates) {
-    insert.run({ ...t, coverImage: `/oss/static/media/${encodeURIComponent(t.name)}.png` })
+    insert.run({ ...t, coverImage: `/oss/static/resume/template${t.id}.png` })
   }
 }

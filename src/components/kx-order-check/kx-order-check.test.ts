@@ -73,7 +73,7 @@ async function reAccept(wrapper: Check, order = ORDER, amount?: string) {
   await yes()
 }
 async function payBy(name: string) {
-  const row = [...body().querySelectorAll<HTMLElement>('.pay-way-rows__row')].find((r) =>
+  const row = [...body().querySelectorAll<HTMLElement>('.buy-payment-selector__row')].find((r) =>
     r.textContent?.includes(name),
   )
   await tap(row)

@@ -58,7 +58,7 @@ async function openWith(wrapper: Sheet, record: Record<string, unknown> = TASK) 
   await flushPromises()
 }
 async function choose(name: string) {
-  const row = [...body().querySelectorAll<HTMLElement>('.pay-way-rows__row')].find((r) =>
+  const row = [...body().querySelectorAll<HTMLElement>('.buy-payment-selector__row')].find((r) =>
     r.textContent?.includes(name),
   )!
   row.click()
