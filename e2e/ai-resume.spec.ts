@@ -1,10 +1,9 @@
-import { writeFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { currentPage, openApp, withApp } from './app'
 import { freshPhone } from './chat'
 import { expectOpening } from './opening'
-import { firstPagePicture } from './pdfPreview'
+import { attachFirstPage } from './pdfPreview'
 import { pressDigits } from './payPad'
 import { signInWithCode } from './signIn'
 import { seedMembers } from './standIn'
@@ -79,13 +78,7 @@ test('the seed seeker buys a template from the balance, sees the open resume in 
   const file = await page.request.get(reply.data.url)
   expect(file.headers()['content-type']).toBe('application/pdf')
   expect(decodeURIComponent(file.headers()['content-disposition']!)).toContain(`${name}_简历.pdf`)
-  const pdf = await firstPagePicture(browser, await file.body())
-  // A4 portrait: 210 × 297 mm in points.
-  expect(pdf.widthPt).toBeCloseTo(595.28, 0)
-  expect(pdf.heightPt).toBeCloseTo(841.89, 0)
-  const picture = testInfo.outputPath('pdf-first-page.png')
-  writeFileSync(picture, pdf.picture)
-  await testInfo.attach('first page of the PDF', { path: picture, contentType: 'image/png' })
+  await attachFirstPage(browser, testInfo, await file.body())
 
   await card(page, '蜂巢商务').tap()
   await expect(preview(page).getByRole('button', { name: '使用此模板' })).toBeVisible()

@@ -1,6 +1,6 @@
-import { readFileSync } from 'node:fs'
+import { readFileSync, writeFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
-import type { Browser } from '@playwright/test'
+import { expect, type Browser, type TestInfo } from '@playwright/test'
 
 const require = createRequire(import.meta.url)
 const build = (file: string) => readFileSync(require.resolve(`pdfjs-dist/build/${file}`))
@@ -52,4 +52,16 @@ export async function firstPagePicture(browser: Browser, pdf: Buffer) {
   const picture = await page.locator('#page').screenshot()
   await context.close()
   return { ...facts, picture }
+}
+
+/** Checks the PDF is A4 portrait and attaches its first page, drawn, to the test. */
+export async function attachFirstPage(browser: Browser, testInfo: TestInfo, pdf: Buffer) {
+  const drawn = await firstPagePicture(browser, pdf)
+  // 210 × 297 mm in points.
+  expect(drawn.widthPt).toBeCloseTo(595.28, 0)
+  expect(drawn.heightPt).toBeCloseTo(841.89, 0)
+  const picture = testInfo.outputPath('pdf-first-page.png')
+  writeFileSync(picture, drawn.picture)
+  await testInfo.attach('first page of the PDF', { path: picture, contentType: 'image/png' })
+  return drawn
 }

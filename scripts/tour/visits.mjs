@@ -299,6 +299,27 @@ export const VISITS = {
   },
   'packRecruit/pages/jobDetails/jobDetails': { params: () => json({ id: 1 }) },
   // The seeker's seeded resume, every section filled.
+  // The seeker's seeded resume as its PDF download page draws it, in the app's web view and alone,
+  // and the sending page with a file of the stand-in.
+  'packUser/pages/classicResume/downloadWeb': {
+    params: () => json({ id: 1 }),
+    act: async (page) => {
+      await page.frameLocator('iframe.kx-web-view').getByText('林晓雨').first().waitFor()
+    },
+  },
+  'packUser/pages/classicResume/downloadResume': {
+    params: () => 'id=1',
+    act: async (page) => {
+      await screen(page).getByText('林晓雨').first().waitFor()
+    },
+  },
+  'packUser/pages/classicResume/shareResumeFile': {
+    params: (origin) =>
+      json({ url: `${origin}/oss/static/resume/template1.png`, fileName: '林晓雨_简历.pdf' }),
+    act: async (page) => {
+      await screen(page).getByRole('button', { name: '发送到微信' }).waitFor()
+    },
+  },
   'packUser/pages/classicResume/onlineResume': {
     params: () => json({ type: 'edit', id: 1 }),
     act: async (page) => {
