@@ -1,13 +1,18 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { seedAddressIds } from '../addresses/seed.ts'
 import { seedPositionIds } from '../positions/seed.ts'
 import { seedMemberIds, useTestApi } from '../testing.ts'
+import { seedInterviewIds } from './seed.ts'
 
 const { seeker, recruiter, newcomer, hiringLead } = seedMemberIds
 type Reply = { code: number; msg: string; data?: unknown }
 
 describe('interviews a recruiter sends', () => {
   const { server, call } = useTestApi()
+  // These cases count from the one seeded invitation still waiting for its answer.
+  beforeEach(() => {
+    server().db.prepare('DELETE FROM zp_interview WHERE id <> ?').run(seedInterviewIds.cleaner)
+  })
   const invitation = {
     userId: newcomer,
     positionId: seedPositionIds.cleaner,
@@ -141,5 +146,51 @@ describe('interviews a recruiter sends', () => {
     ])
     expect((await calendar('type=0&dateInfo=2026-04-09', recruiter)).data).toEqual([])
     expect((await calendar('type=1', newcomer)).data).toMatchObject([{ id, status: 3 }])
+  })
+})
+
+describe('the seed recruiter’s interviews', () => {
+  const { call } = useTestApi()
+  const get = <T>(path: string) => call<{ code: number; data: T }>('GET', path, recruiter)
+
+  it('hold one interview in each status, ids from 1, the detail naming the talent', async () => {
+    const statuses: number[] = []
+    for (let id = 1; id <= 7; id++) {
+      const { data } = await get<{ status: number; nickname: string }>(`/zpInterview/${id}`)
+      expect(data.nickname).not.toBe('')
+      statuses.push(data.status)
+    }
+    expect(statuses).toEqual([0, 1, 2, 3, 4, 5, 6])
+    expect((await get('/zpInterview/manage/count')).data).toEqual({
+      noCount: 1,
+      doneCount: 3,
+      allCount: 7,
+    })
+  })
+
+  it('give the management lists the dictionary’s salary steps and the schedule yuan', async () => {
+    const due = await get<{ rows: { minimumSalary: string; maximumSalary: string }[] }>(
+      '/zpInterview/manage/page2?status=1&pageNum=1&pageSize=10',
+    )
+    expect(due.data.rows[0]).toMatchObject({ minimumSalary: '5', maximumSalary: '8' })
+    const { data: detail } = await get<{ dateInfo: string }>(`/zpInterview/${2}`)
+    const calendar = await get<{ minimumSalary: string; maximumSalary: string }[]>(
+      `/zpInterview/calendar/list?type=0&dateInfo=${detail.dateInfo}`,
+    )
+    expect(calendar.data[0]).toMatchObject({ minimumSalary: '5000', maximumSalary: '8000' })
+  })
+
+  it('name an address once, when the address already holds its city', async () => {
+    const { data } = await get<{ address: string }>('/zpInterview/2')
+    expect(data.address).toBe('浙江省杭州市西湖区文三路259号昌地火炬大厦1号楼青禾物业服务中心')
+    const { data: id } = await call<{ data: number }>('POST', '/zpInterview', recruiter, {
+      userId: newcomer,
+      positionId: seedPositionIds.cleaner,
+      addressId: seedAddressIds.office,
+      dateInfo: '2026-04-02',
+      timeInfo: '09:30',
+    })
+    const { data: sent } = await get<{ address: string }>(`/zpInterview/${id}`)
+    expect(sent.address).toBe('浙江省杭州市西湖区文三路259号昌地火炬大厦1号楼青禾物业服务中心')
   })
 })

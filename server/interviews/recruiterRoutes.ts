@@ -49,7 +49,9 @@ const feedbackInput = { pageNum, pageSize: pageSize(10, 99), status: integer('�
 const allInput = { pageNum, pageSize: pageSize(10, 99) }
 const calendarInput = { type: integer('身份无效', 0, 1), dateInfo: optional(text) }
 
-const managed = (row: ManagedRow) => ({
+// The management lists label their salary by the salary dictionary, so they keep its steps; the
+// schedule shows it in thousands of yuan, so it gets yuan.
+const inYuan = (row: ManagedRow) => ({
   ...row,
   minimumSalary: yuan(row.minimumSalary),
   maximumSalary: yuan(row.maximumSalary),
@@ -57,6 +59,19 @@ const managed = (row: ManagedRow) => ({
 
 // The schedule knows four states: waiting, accepted, called off (refused or cancelled), done.
 const CALENDAR_STATUS: Record<number, number> = { 0: 0, 1: 1, 2: 2, 3: 2, 4: 3, 5: 3, 6: 3 }
+
+/** The region before the address, leaving out what the address already names. */
+function fullAddress(a: {
+  provinceName: string
+  cityName: string
+  districtName: string
+  address: string
+}) {
+  const region = [a.provinceName, a.cityName, a.districtName].filter(
+    (part) => !a.address.includes(part),
+  )
+  return `${region.join('')}${a.address}`
+}
 
 /** What a recruiter does with the interviews of their seat. */
 export const recruiterInterviewRoutes: FastifyPluginAsync = async (app) => {
@@ -81,7 +96,7 @@ export const recruiterInterviewRoutes: FastifyPluginAsync = async (app) => {
       memberId: input.userId,
       positionId: input.positionId,
       addressId: input.addressId,
-      address: `${address.provinceName}${address.cityName}${address.districtName}${address.address}`,
+      address: fullAddress(address),
       dateInfo: input.dateInfo,
       timeInfo: input.timeInfo,
       remark: input.remark,
@@ -159,7 +174,7 @@ export const recruiterInterviewRoutes: FastifyPluginAsync = async (app) => {
       q.pageSize,
       (q.pageNum - 1) * q.pageSize,
     )
-    return ok({ rows: page.rows.map(managed), total: page.total })
+    return ok({ rows: page.rows, total: page.total })
   })
 
   // "全部面试": the interviews by day, a page of days at a time.
@@ -170,7 +185,7 @@ export const recruiterInterviewRoutes: FastifyPluginAsync = async (app) => {
       q.pageSize,
       (q.pageNum - 1) * q.pageSize,
     )
-    return ok({ rows: groups.map((g) => ({ ...g, data: g.data.map(managed) })), total })
+    return ok({ rows: groups, total })
   })
 
   app.get('/manage/count', { preHandler: requireRecruiter }, async (request) =>
@@ -186,7 +201,7 @@ export const recruiterInterviewRoutes: FastifyPluginAsync = async (app) => {
       ? store.calendar({ seatMemberId: me.id, memberId: -1 }, dateInfo || null)
       : store.calendar({ seatMemberId: -1, memberId: me.id }, null)
     return ok(
-      rows.map((row) => ({ ...managed(row), status: CALENDAR_STATUS[row.status] ?? row.status })),
+      rows.map((row) => ({ ...inYuan(row), status: CALENDAR_STATUS[row.status] ?? row.status })),
     )
   })
 }
