@@ -81,13 +81,13 @@ test('a seeker refuses an interview from the chat; the recruiter’s open chat s
   await openOnTop(seeker.page, DETAILS, { id, fromPage: 'messageChat', conversationID: seekerChat })
 
   const details = currentPage(seeker.page)
-  await expect(details.locator('.interview-details__title')).toHaveText('面试待接受')
+  await expect(details.locator('.job-interview-frame__heading')).toHaveText('面试待接受')
   await expect(details.locator('.job-interview-detail-card')).toContainText('写字楼保洁领班·4-6K')
   await details.getByRole('button', { name: '拒绝面试' }).tap()
   const dialog = seeker.page.locator('.kx-modal').filter({ hasText: '确定要拒绝面试吗？' })
   await dialog.getByText('确认', { exact: true }).tap()
   await expect(toast(seeker.page, '已拒绝面试')).toBeVisible()
-  await expect(details.locator('.interview-details__title')).toHaveText('面试已拒绝')
+  await expect(details.locator('.job-interview-frame__heading')).toHaveText('面试已拒绝')
   await expect(details.getByRole('button', { name: '接受面试' })).toHaveCount(0)
   // Back in the chat, which tells the recruiter.
   await expect(currentPage(seeker.page)).toHaveAttribute('data-route', CHAT)

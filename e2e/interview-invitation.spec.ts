@@ -31,7 +31,7 @@ test('a recruiter invites a talent from the chat: the checks in order, one invit
   await chatWith(hr.page, seeker.account, { identity: 'recruiter' })
   await inviteFromChat(hr.page)
   const form = currentPage(hr.page)
-  await expect(form.locator('.interview-invitation__heading')).toHaveText(
+  await expect(form.locator('.job-interview-frame__heading')).toHaveText(
     `邀请${seeker.user.name}参加线下面试`,
   )
   await expect(form.locator('.job-interview-form-section')).toContainText(

@@ -1,14 +1,12 @@
 import { computed, ref } from 'vue'
 import { $api } from '@/api'
-import { $emit } from '@/kit/events'
-import { navigateBack, onLoad } from '@/kit/page'
-import { showToast } from '@/kit/ui'
+import { onLoad } from '@/kit/page'
 import { FROM_CHAT, PAYLOAD_EVENT } from '@/messaging/custom/payloadEvents'
 import { $parseURL } from '@/router/navigator'
 import { useStoreModule } from '@/store'
 import { $mUtils } from '@/utils'
 import { safeId } from '@/utils/ids'
-import { jumpTo, openPath, pageUrl } from '@/utils/navigation'
+import { openPath } from '@/utils/navigation'
 import { $https } from '@/utils/request'
 import { isSuccess } from '../../../../protocol/envelope'
 import {
@@ -18,9 +16,9 @@ import {
   type Answer,
   type SeekerInterview,
 } from './interviewDetails'
+import { backAndReport, openChatInPlace } from './interviewChat'
 
 const BACK_TO_CHAT_MS = 1500
-const REDIRECT = 4
 
 /** The seeker's interview details: the record, the answer, the way back to the chat. */
 export function useInterviewDetails() {
@@ -55,19 +53,6 @@ export function useInterviewDetails() {
     void load()
   })
 
-  function backToChat(interviewId: string): void {
-    setTimeout(() => {
-      navigateBack({ delta: 1 })
-        .then(() =>
-          $emit(PAYLOAD_EVENT.interviewStatusChanged, {
-            interviewId,
-            conversationID: conversationID.value,
-          }),
-        )
-        .catch((failure: unknown) => console.warn('[interviewDetailsJob] no way back', failure))
-    }, BACK_TO_CHAT_MS)
-  }
-
   async function answer(kind: Answer): Promise<void> {
     if (id.value === null) return
     const { status, done } = ANSWERS[kind]
@@ -81,30 +66,20 @@ export function useInterviewDetails() {
       interview.value = { ...interview.value, status }
       $mUtils.showToast(done)
       void load()
-      if (fromChat.value) backToChat(interviewId)
+      if (fromChat.value) {
+        backAndReport(
+          PAYLOAD_EVENT.interviewStatusChanged,
+          interviewId,
+          conversationID.value,
+          BACK_TO_CHAT_MS,
+        )
+      }
     } catch (failure) {
       console.warn('[interviewDetailsJob] the answer did not go', failure)
     }
   }
 
-  function openChat(): void {
-    const account = interview.value.imAccount
-    if (!account) {
-      showToast({ title: '对方不在线', icon: 'none' })
-      return
-    }
-    const iden = userInfo.value.iden ?? 1
-    const query = {
-      conversationID: `C2C${account}`,
-      pageType: 1,
-      accountType: iden,
-      identity: iden === 1 ? 'jobSeeker' : 'recruiter',
-    }
-    // In place of this page: back from the chat skips the details.
-    jumpTo(pageUrl('packPublic/pages/imMessage/messageChat', query), REDIRECT).catch(
-      (failure: unknown) => console.warn('[interviewDetailsJob] the chat did not open', failure),
-    )
-  }
+  const openChat = () => openChatInPlace(interview.value.imAccount, userInfo.value.iden ?? 1)
 
   const openPosition = () =>
     openPath('packRecruit/pages/jobDetails/jobDetails', { id: interview.value.positionId })

@@ -1,12 +1,11 @@
 import { computed, ref, shallowRef } from 'vue'
 import { $api } from '@/api'
-import { $emit } from '@/kit/events'
-import { navigateBack, onLoad, onShow } from '@/kit/page'
+import { onLoad, onShow } from '@/kit/page'
 import { showToast } from '@/kit/ui'
 import { PAYLOAD_EVENT } from '@/messaging/custom/payloadEvents'
 import type { PickedPosition } from '@/packRecruit/components/job-position-select-popup/utils'
 import type { ZpEnterpriseAddress } from '@/packRecruit/records/address'
-import type { InterviewId, ZpInterview } from '@/packRecruit/records/interview'
+import type { ZpInterview } from '@/packRecruit/records/interview'
 import type { ZpEnterprisePosition } from '@/packRecruit/records/position'
 import { $parseURL } from '@/router/navigator'
 import { useStoreModule } from '@/store'
@@ -28,6 +27,7 @@ import {
   type InvitationQuery,
   type PositionPrefill,
 } from './invitationForm'
+import { backAndReport } from './interviewChat'
 
 const ONLINE = 2
 const ALL_POSITIONS = 99
@@ -143,21 +143,14 @@ export function useInterviewInvitation(showSuccessDialog: () => void) {
     addressId.value = item.id ?? ''
   }
 
-  /** Back to the page below, then the report, so the chat hears it once it shows. */
-  function backAndReport(event: string, interviewId: InterviewId): void {
-    navigateBack({ delta: 1 })
-      .then(() => $emit(event, { interviewId, conversationID: query.value.conversationID }))
-      .catch((failure: unknown) => console.warn('[interviewInvitation] no way back', failure))
-  }
-
   function finish(data: unknown): void {
-    const { pageType, id } = query.value
+    const { pageType, id, conversationID } = query.value
     const newId = typeof data === 'number' || typeof data === 'string' ? data : null
     if (pageType === INVITATION_MODE.chat && newId !== null && newId !== '') {
       showToast({ title: '面试邀请已发出', icon: 'success', duration: BACK_TO_CHAT_MS })
-      setTimeout(() => backAndReport(PAYLOAD_EVENT.interviewCreated, newId), BACK_TO_CHAT_MS)
+      backAndReport(PAYLOAD_EVENT.interviewCreated, newId, conversationID, BACK_TO_CHAT_MS)
     } else if (pageType === INVITATION_MODE.edit && id) {
-      backAndReport(PAYLOAD_EVENT.interviewStatusChanged, id)
+      backAndReport(PAYLOAD_EVENT.interviewStatusChanged, id, conversationID)
     } else {
       showSuccessDialog()
     }
