@@ -72,7 +72,7 @@ test('the seeker accepts an interview in its card and both sides see it accepted
   // The more panel invites the seeker to another interview.
   await recruiterChat.getByAltText('更多').tap()
   await recruiterChat.locator('.mess-more-panel').getByText('面试邀请').tap()
-  await expect(currentPage(hr.page).locator('.interview-invitation__heading')).toHaveText(
+  await expect(currentPage(hr.page).locator('.job-interview-frame__heading')).toHaveText(
     `邀请${seeker.user.name}参加线下面试`,
   )
 })

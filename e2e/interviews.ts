@@ -2,7 +2,7 @@ import { expect, type APIRequestContext, type Browser, type Page } from '@playwr
 import { currentPage } from './app'
 import { freshPhone } from './chat'
 import { hook, member, postAs } from './chatCards'
-import { toast } from './seekerRecords'
+import { asMember, toast } from './seekerRecords'
 
 export const INVITATION = 'packRecruit/pages/recruitmentHomepage/interviewInvitation'
 export const CHAT = 'packPublic/pages/imMessage/messageChat'
@@ -21,7 +21,7 @@ export async function companyRecruiter(browser: Browser, request: APIRequestCont
     { phone, newCompany: true },
   )
   const signedIn = await member(browser, phone)
-  await postAs(signedIn.page, '/zpEnterpriseAddress', {
+  const { id: addressId } = await postAs<{ id: number }>(signedIn.page, '/zpEnterpriseAddress', {
     address: STORE_ADDRESS,
     provinceName: '浙江省',
     cityName: '杭州市',
@@ -29,7 +29,46 @@ export async function companyRecruiter(browser: Browser, request: APIRequestCont
     pointLatitude: '30.2953',
     pointLongitude: '120.0963',
   })
-  return { ...signedIn, ...made }
+  return { ...signedIn, ...made, addressId }
+}
+
+export type CompanyRecruiter = Awaited<ReturnType<typeof companyRecruiter>>
+
+/** A day `offset` days from today, as the forms write it. */
+export function dayFrom(offset: number): string {
+  const day = new Date()
+  day.setDate(day.getDate() + offset)
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`
+}
+
+/**
+ * A talent of this test alone, not signed in anywhere, and the recruiter's invitations of them
+ * on the given days, each accepted by the talent when `accepted` says so.
+ */
+export async function invitedTalent(
+  request: APIRequestContext,
+  hr: CompanyRecruiter,
+  invitations: { day: string; time: string; accepted?: boolean }[],
+) {
+  const phone = freshPhone()
+  const { memberId } = await hook<{ memberId: number }>(request, 'verified', { phone })
+  const talent = await asMember(request, memberId)
+  const ids: number[] = []
+  for (const { day, time, accepted } of invitations) {
+    const id = await postAs<number>(hr.page, '/zpInterview', {
+      userId: memberId,
+      positionId: hr.positionId,
+      addressId: hr.addressId,
+      dateInfo: day,
+      timeInfo: time,
+      remark: '',
+    })
+    if (accepted) await talent('PUT', `/zpInterview/accept/${id}/1`)
+    ids.push(id)
+  }
+  // The name a new member gets.
+  return { memberId, ids, name: `用户${phone.slice(-4)}` }
 }
 
 /** The chat's more panel opens the invitation for the peer. */

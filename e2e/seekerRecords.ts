@@ -12,7 +12,7 @@ export async function hook<T>(request: APIRequestContext, path: string, data: ob
 /** Calls the REST API as the member, for what the test sets up or reads back. */
 export async function asMember(request: APIRequestContext, memberId: number) {
   const { token } = await hook<{ token: string }>(request, 'session', { memberId })
-  return async <T>(method: 'GET' | 'POST', path: string, data?: object): Promise<T> => {
+  return async <T>(method: 'GET' | 'POST' | 'PUT', path: string, data?: object): Promise<T> => {
     const reply = await request.fetch(`/prod-api/app${path}`, {
       method,
       headers: { Authorization: token },

@@ -398,6 +398,27 @@ export const VISITS = {
         .click()
     },
   },
+  // The seeded recruiter's interviews: this week's schedule, the ones waiting for a result, and
+  // one held whose result is still to send.
+  'packRecruit/pages/recruitmentHomepage/interviewSchedule': {
+    as: 'recruiter',
+    act: async (page) => {
+      await screen(page).locator('.job-ms-interview-list__row').first().waitFor()
+    },
+  },
+  'packRecruit/pages/recruitmentHomepage/interviewManagement': {
+    as: 'recruiter',
+    act: async (page) => {
+      await screen(page).locator('.job-interview-card').first().waitFor()
+    },
+  },
+  'packRecruit/pages/recruitmentHomepage/interviewDetails': {
+    as: 'recruiter',
+    params: () => json({ id: 5 }),
+    act: async (page) => {
+      await screen(page).locator('.job-feedback-section').waitFor()
+    },
+  },
   'packRecruit/pages/recruitmentHomepage/interviewDetailsJob': {
     params: () => json({ id: 1 }),
     act: async (page) => {

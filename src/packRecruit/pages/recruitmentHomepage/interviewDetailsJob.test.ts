@@ -40,14 +40,14 @@ describe("the seeker's interview details", () => {
     backend.status = status
     const page = await open({ id: 5 })
     expect(backend.asked).toEqual(['/app/zpInterview/5'])
-    expect(page.wrapper.find('.interview-details__title').text()).toBe(title)
+    expect(page.wrapper.find('.job-interview-frame__heading').text()).toBe(title)
     expect(buttons(page)).toEqual(answers)
   })
 
   it('asks nothing for an id that is no plain id, and offers no answer', async () => {
     const page = await open({ id: '5/../1' })
     expect(backend.asked).toEqual([])
-    expect(page.wrapper.find('.interview-details__title').text()).toBe('面试待接受')
+    expect(page.wrapper.find('.job-interview-frame__heading').text()).toBe('面试待接受')
     expect(buttons(page)).toEqual([])
   })
 })
