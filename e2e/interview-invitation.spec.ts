@@ -47,7 +47,12 @@ test('a recruiter invites a talent from the chat: the checks in order, one invit
   await sendInvitationButton(hr.page).tap()
   await sendInvitationButton(hr.page).tap()
   await expect(toast(hr.page, '面试邀请已发出')).toBeVisible()
-  await sendInvitationButton(hr.page).tap()
+  // Once more while the page is still up; it may have gone back already, so this one never waits.
+  await hr.page.evaluate(() =>
+    document
+      .querySelectorAll<HTMLElement>('.page-frame .job-bottom-actions button')
+      .forEach((button) => button.click()),
+  )
   await expect(currentPage(hr.page)).toHaveAttribute('data-route', CHAT)
   expect(sent).toHaveLength(1)
   const body = JSON.parse(sent[0]!) as Record<string, unknown>
