@@ -298,6 +298,13 @@ export const VISITS = {
     },
   },
   'packRecruit/pages/jobDetails/jobDetails': { params: () => json({ id: 1 }) },
+  // The seeker's own resumes: the seeded online one with its switch.
+  'packUser/pages/classicResume/classicResume': {
+    act: async (page) => {
+      await screen(page).locator('.kx-issue-job-resume__card').first().waitFor()
+    },
+  },
+  'packUser/pages/classicResume/resumeAttachment': { params: () => json({ type: 'attachment' }) },
   // The seeker's seeded resume, every section filled.
   // The seeker's seeded resume as its PDF download page draws it, in the app's web view and alone,
   // and the sending page with a file of the stand-in.

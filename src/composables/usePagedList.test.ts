@@ -182,4 +182,23 @@ describe('usePagedList requests', () => {
     await replies.calls[0]!.answer(rowsOf(1, 10), 10)
     expect(ids(list.rows.value)).toEqual([50, 51])
   })
+
+  it('remove takes rows out in place, keeping the page reached and lowering the total', async () => {
+    const replies = heldPages<PageRequest<Query>, Row>()
+    const list = usePagedList({ load: replies.load, end: 'short', query: { keyword: '' } })
+    void list.refresh()
+    await replies.calls[0]!.answer(rowsOf(1, 10), 25)
+    void list.loadMore()
+    await replies.calls[1]!.answer(rowsOf(11, 10), 25)
+    list.remove((row) => row.id === 3 || row.id === 12)
+    expect([
+      list.rows.value.length,
+      list.total.value,
+      list.pageNum.value,
+      list.status.value,
+    ]).toEqual([18, 23, 2, 'loaded'])
+    expect(ids(list.rows.value)).not.toContain(3)
+    list.remove(() => false)
+    expect(list.total.value).toBe(23)
+  })
 })

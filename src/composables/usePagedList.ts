@@ -52,6 +52,8 @@ export interface PagedList<Row, Query = EmptyQuery> {
   reset(query?: Query): Promise<void>
   /** A whole first page that came from elsewhere (a list pushed by the chat, a local change). */
   replace(rows: Row[], total?: number): void
+  /** Takes the matching rows out where they are (deleted here); the pages loaded stay loaded. */
+  remove(match: (row: Row) => boolean): void
 }
 
 /** What a list's view reads and drives, whatever the query. */
@@ -129,6 +131,11 @@ export function usePagedList<Row, Query extends object = EmptyQuery, Extra exten
     replace: (shown, count = shown.length) => {
       latest.invalidate()
       land({ rows: shown, total: count }, 1, true)
+    },
+    remove: (match) => {
+      const kept = rows.value.filter((row) => !match(row))
+      total.value = Math.max(0, total.value - (rows.value.length - kept.length))
+      rows.value = kept
     },
   }
 }
