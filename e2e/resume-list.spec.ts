@@ -4,6 +4,7 @@ import { currentPage, openApp } from './app'
 import { freshPhone } from './chat'
 import { hook, openOnTop, toast } from './seekerRecords'
 import { signInWithCode } from './signIn'
+import { recordedVideo, withDuration } from './videoFile'
 
 const LIST = 'packUser/pages/classicResume/classicResume'
 const UPLOAD = 'packUser/pages/classicResume/resumeAttachment'
@@ -110,4 +111,39 @@ test('a member without the real-name check is sent to it from 创建在线简历
   // The only other way out of the dialog leaves the list.
   await dialog.getByText('取消', { exact: true }).tap()
   await expect(currentPage(page)).not.toHaveAttribute('data-route', LIST)
+})
+
+test('a seeker adds a video resume, finds it on the video entry and deletes it', async ({
+  page,
+  browser,
+}) => {
+  // Recording the clip in a browser of its own comes on top of the sign-in.
+  test.slow()
+  const { memberId } = await member(page, true)
+  await hook(page.request, 'resume', { memberId, kind: 1 })
+  const clip = await recordedVideo(browser)
+  await openOnTop(page, UPLOAD, { type: 'video' })
+  await expect(currentPage(page).getByText('请上传视频简历')).toBeVisible()
+  const chooser = page.waitForEvent('filechooser')
+  await currentPage(page)
+    .getByRole('button', { name: /手机文件上传/ })
+    .tap()
+  await (
+    await chooser
+  ).setFiles({ name: 'me.webm', mimeType: 'video/webm', buffer: withDuration(clip, 2) })
+  await expect(toast(page, '上传成功')).toBeVisible()
+
+  await openOnTop(page, LIST, { index: 2 })
+  const card = list(page).locator('.kx-issue-job-resume__card')
+  await expect(card).toHaveCount(1)
+  // The video presents the member's online resume; no entry of the header is chosen.
+  await expect(card).toContainText('绿城物业·前台接待')
+  await expect(list(page).locator('.classic-resume__entry--active')).toHaveCount(0)
+  await expect(list(page).getByRole('button', { name: '上传附件简历' })).toHaveCount(0)
+
+  await card.getByRole('button', { name: '删除', exact: true }).tap()
+  const dialog = page.locator('.kx-modal').filter({ hasText: '确定要删除该简历吗？' })
+  await dialog.getByText('删除', { exact: true }).tap()
+  await expect(toast(page, '删除成功')).toBeVisible()
+  await expect(list(page).locator('.kx-empty')).toBeVisible()
 })
