@@ -2,11 +2,10 @@
 // download it, and open the pages of a resume.
 import { reactive } from 'vue'
 import { $api } from '@/api'
-import { saveFile } from '@/kit/device/saveFile'
-import { downloadFile } from '@/kit/http'
 import { showToast } from '@/kit/ui'
 import { safeId } from '@/utils/ids'
 import { openPagePath } from '@/utils/navigation'
+import { downloadToSavedFiles } from '@/utils/savedFiles'
 import { $https } from '@/utils/request'
 import { isSuccess } from '../../../../protocol/envelope'
 import { RESUME_STATUS, type Id, type ResumeRow } from '../../records/resume'
@@ -37,25 +36,6 @@ export async function deleteResume(row: Pick<ResumeRow, 'id'>): Promise<boolean>
   return done === true
 }
 
-/** Downloads a video and keeps it among the saved files. */
-export async function saveVideo(url: string): Promise<void> {
-  let reply
-  try {
-    reply = await downloadFile({ url })
-  } catch {
-    showToast({ title: '下载失败', icon: 'none' })
-    return
-  }
-  // An error page is no video: nothing is kept and nothing said.
-  if (reply.statusCode !== 200) return
-  try {
-    await saveFile({ tempFilePath: reply.tempFilePath })
-    showToast({ title: '下载成功', icon: 'success' })
-  } catch {
-    showToast({ title: '保存失败', icon: 'none' })
-  }
-}
-
 export function useResumeCards(changed: () => void) {
   // A switch shows its new place at once; the row keeps the server's until the list reloads.
   const switching = reactive(new Map<Id, number>())
@@ -82,7 +62,9 @@ export function useResumeCards(changed: () => void) {
   const preview = (row: ResumeRow) => openPagePath(EDITOR, { type: 'yulan', id: row.id })
   const watch = (row: ResumeRow) => openPagePath(VIDEO_PLAYER, { videoUrl: row.fileUrl })
   const download = (row: ResumeRow) =>
-    isVideoFile(row) ? saveVideo(row.fileUrl!) : openPagePath(PDF_DOWNLOAD, { id: row.id })
+    isVideoFile(row)
+      ? downloadToSavedFiles(row.fileUrl!)
+      : openPagePath(PDF_DOWNLOAD, { id: row.id })
 
   return { statusOf, setOpen, settled, edit, preview, watch, download }
 }
