@@ -26,7 +26,12 @@ export default defineConfig({
       dts: 'components.d.ts',
     }),
   ],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '@protocol': fileURLToPath(new URL('./protocol', import.meta.url)),
+    },
+  },
   css: { postcss: { plugins: [rpxToAppWidth(), localFontsOnly()] } },
   server: {
     proxy: {
@@ -41,6 +46,8 @@ export default defineConfig({
   test: {
     // Vant ships per-component CSS imports that Node cannot load; let Vite handle them.
     server: { deps: { inline: ['vant'] } },
+    // A failed call rejects after telling the member; the pages let such a rejection pass.
+    onUnhandledError: (error) => (error.name === 'CallFailure' ? false : undefined),
     projects: [
       {
         extends: true,

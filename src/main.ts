@@ -1,6 +1,7 @@
 import { createApp } from 'vue'
 import { connectRequestsToMember } from '@/common/session'
 import { configureNetworkTimeout } from '@/kit/config'
+import { dropRejections } from '@/kit/rejections'
 import {
   compileRouteRecords,
   createPageSystem,
@@ -14,6 +15,7 @@ import { nearbyPages } from '@/router/nearbyPages'
 import { $openPage, $parseURL, loadNavigator } from '@/router/navigator'
 import { pageModules } from '@/router/pages'
 import { createStoreRegistry } from '@/store'
+import { isCallFailure } from '@/utils/call'
 import { e2ePages } from '@/testing/e2ePages'
 import App from './App.vue'
 import './styles/app.css'
@@ -36,6 +38,11 @@ const system = createPageSystem({
 })
 
 const app = createApp(App, { system, manifest })
+// A failed call has been told to the member already; a page that stops at it needs no catch.
+dropRejections(isCallFailure)
+app.config.errorHandler = (failure, _instance, info) => {
+  if (!isCallFailure(failure)) console.error(`[app] ${info}`, failure)
+}
 app.config.globalProperties.$openPage = $openPage
 app.config.globalProperties.$parseURL = $parseURL
 app.use(pinia)

@@ -1,4 +1,4 @@
-import { RELAY_PUSH } from '../../protocol/chat.ts'
+import { RELAY_PUSH } from '@protocol/chat.ts'
 import type { ChatHub } from './hub.ts'
 import type { ChatStore } from './store.ts'
 

@@ -1,7 +1,7 @@
 // Messages the backend sends itself (a greeting on a seeker's behalf) are stored and pushed the
 // way the relay does for a message a client sends.
 import type { FastifyInstance } from 'fastify'
-import { EVENT, TYPES } from '../../protocol/chat.ts'
+import { EVENT, TYPES } from '@protocol/chat.ts'
 import type { ConversationPushes } from './conversationPushes.ts'
 import type { ChatHub, Connection } from './hub.ts'
 import { chatStore, type StoredPair } from './store.ts'

@@ -1,4 +1,4 @@
-import type { ErrorCode } from '../../protocol/chat.ts'
+import type { ErrorCode } from '@protocol/chat.ts'
 
 /** A refusal the relay answers a request with; anything else thrown is an internal fault. */
 export class ChatRelayError extends Error {

@@ -1,4 +1,4 @@
-import { EVENT, type ChatEventName, type RelayPushName } from '../../protocol/chat.ts'
+import { EVENT, type ChatEventName, type RelayPushName } from '@protocol/chat.ts'
 
 /** One logged-in chat session on one socket. */
 export interface Session {

@@ -1,7 +1,7 @@
 // What a client may put into a message, per kind. Unknown fields are dropped and every address
 // must be an http(s) or same-origin one, because receivers hand them to <img>, <video> and the
 // document viewer as they are.
-import { ERROR_CODE, TYPES, type MessagePayload, type MessageType } from '../../protocol/chat.ts'
+import { ERROR_CODE, TYPES, type MessagePayload, type MessageType } from '@protocol/chat.ts'
 import { ChatRelayError } from './errors.ts'
 
 /** Largest stored payload, as JSON text: cards carry whole records, but not more. */

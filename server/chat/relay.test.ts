@@ -7,7 +7,7 @@ import {
   RELAY_PUSH,
   TYPES,
   type ConversationChanges,
-} from '../../protocol/chat.ts'
+} from '@protocol/chat.ts'
 import type { Db } from '../db.ts'
 import { endSession, SESSION_MAX_MS } from '../signin/sessions.ts'
 import { seedMemberIds } from '../testing.ts'

@@ -10,7 +10,7 @@ import {
   type LoginReply,
   type MessageType,
   type Op,
-} from '../../protocol/chat.ts'
+} from '@protocol/chat.ts'
 import type { ConversationPushes } from './conversationPushes.ts'
 import { announceMessage } from './deliver.ts'
 import { ChatRelayError } from './errors.ts'

@@ -6,7 +6,7 @@ import {
   DEFAULT_SOCKET_PATH,
   ERROR_CODE,
   type UploadReply,
-} from '../../protocol/chat.ts'
+} from '@protocol/chat.ts'
 import type { FileKind } from '../files/sniff.ts'
 import { readStored, readUpload, saveUpload } from '../files/upload.ts'
 import { bearerToken } from '../http/auth.ts'

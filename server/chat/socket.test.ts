@@ -2,7 +2,7 @@
 // its time without a session.
 import { describe, expect, it } from 'vitest'
 import type { WebSocket } from 'ws'
-import { ERROR_CODE, OP, TYPES } from '../../protocol/chat.ts'
+import { ERROR_CODE, OP, TYPES } from '@protocol/chat.ts'
 import { SEND_QUEUE_LIMITS } from '../http/sendQueue.ts'
 import { chatSettings } from './settings.ts'
 import { CLOSE_NOT_LOGGED_IN } from './socket.ts'

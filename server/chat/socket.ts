@@ -2,7 +2,7 @@
 // limits that keep one client from holding up or exhausting the others.
 import type { FastifyBaseLogger } from 'fastify'
 import type { RawData, WebSocket } from 'ws'
-import { ERROR_CODE } from '../../protocol/chat.ts'
+import { ERROR_CODE } from '@protocol/chat.ts'
 import { parseFrame } from '../http/json.ts'
 import { SEND_QUEUE_LIMITS, SendQueue } from '../http/sendQueue.ts'
 import { OperationBudget } from './budget.ts'

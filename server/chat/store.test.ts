@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { TYPES } from '../../protocol/chat.ts'
+import { TYPES } from '@protocol/chat.ts'
 import { openDatabase } from '../db.ts'
 import { chatStore, conversationIdOf, type ChatStore } from './store.ts'
 

@@ -14,7 +14,7 @@ import {
   type MessagePayload,
   type MessageType,
   type UserProfile,
-} from '../../protocol/chat.ts'
+} from '@protocol/chat.ts'
 import { ChatRelayError } from './errors.ts'
 import { messageForShow } from './payload.ts'
 

@@ -1,7 +1,7 @@
 // Raw relay clients for the relay's tests: frames as any client (or attacker) could send them.
 import { afterEach, beforeEach, expect } from 'vitest'
 import { WebSocket } from 'ws'
-import { OP, TYPES } from '../../protocol/chat.ts'
+import { OP, TYPES } from '@protocol/chat.ts'
 import type { ServerOptions } from '../app.ts'
 import type { Db } from '../db.ts'
 import { memberStore } from '../members/store.ts'

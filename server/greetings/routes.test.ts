@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { EVENT, RELAY_PUSH } from '../../protocol/chat.ts'
+import { EVENT, RELAY_PUSH } from '@protocol/chat.ts'
 import type { Connection } from '../chat/hub.ts'
 import { chatStore } from '../chat/store.ts'
 import { seedPositionIds } from '../positions/seed.ts'

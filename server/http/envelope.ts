@@ -1,4 +1,4 @@
-import type { Envelope, TableEnvelope } from '../../protocol/envelope.ts'
+import type { Envelope, TableEnvelope } from '@protocol/envelope.ts'
 
 export function ok<T>(data: T, msg = '操作成功'): Envelope<T> {
   return { code: 200, msg, data }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { WebSocket } from 'ws'
-import { DEFAULT_SOCKET_PATH } from '../../protocol/chat.ts'
+import { DEFAULT_SOCKET_PATH } from '@protocol/chat.ts'
 import { createTestServer, type TestServer } from '../testing.ts'
 import { parseFrame, parseJson } from './json.ts'
 

@@ -3,7 +3,7 @@
 import { $api } from '@/api'
 import { wechatAuthorize } from '@/kit/wechat'
 import { $https, type Reply } from '@/utils/request'
-import { isSuccess } from '../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 
 export interface UserInfo {
   /** "Bearer " and the access token, as stored at sign-in. */

@@ -1,7 +1,7 @@
 import { $api } from '@/api'
 import { useStoreModule } from '@/store'
 import { $https, type Reply } from '@/utils/request'
-import { isSuccess } from '../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 
 export const appSettingKeys = [
   'project_name',

@@ -1,6 +1,6 @@
 import { $api } from '@/api'
 import { $https } from '@/utils/request'
-import type { Envelope } from '../../protocol/envelope'
+import type { Envelope } from '@protocol/envelope'
 
 /** What a member can collect, as the collection record names it. */
 export const COLLECT_TYPES = { position: 1, service: 3, talent: 4 } as const

@@ -7,7 +7,7 @@ import { $https } from '@/utils/request'
 import { type DictConfig, type DictEntry } from '@/utils/dict'
 import { safeId } from '@/utils/ids'
 import { unref } from 'vue'
-import { isSuccess, type Envelope } from '../../protocol/envelope'
+import { isSuccess, type Envelope } from '@protocol/envelope'
 
 /** The position reason tree; null when the server did not answer it (the caller keeps its own). */
 export async function fetchPositionReasons(): Promise<ReasonGroup[] | null> {

@@ -2,7 +2,7 @@ import { $api } from '@/api'
 import { useStoreModule } from '@/store'
 import type { AppLocation } from '@/store/modules/$app'
 import { $https } from '@/utils/request'
-import { isSuccess } from '../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 
 import { defaultLocation } from './defaultLocation'
 

@@ -6,7 +6,7 @@ import { uploadFile } from '@/kit/http'
 import { exportPdf, type PdfSettings } from '@/kit/pdf'
 import { hideLoading, showLoading } from '@/kit/ui'
 import { useStoreModule } from '@/store'
-import { SUCCESS_CODE } from '../../protocol/envelope'
+import { SUCCESS_CODE } from '@protocol/envelope'
 
 /** The layouts' export settings differ in three groups: layout one (and the download page), two, three and four. */
 export type PdfLayout = 'one' | 'two' | 'three' | 'four'

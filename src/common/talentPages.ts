@@ -2,9 +2,9 @@
 // so the paging list asks it again instead of skipping it.
 import type { Page } from '@/composables/usePagedList'
 import { showToast } from '@/kit/ui'
-import type { TalentRow } from '@/packRecruit/records/talent'
+import type { TalentRow } from '@/domains/recruitment/talent'
 import { $https } from '@/utils/request'
-import { isSuccess } from '../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 
 export async function talentPage(
   url: string,

@@ -3,7 +3,7 @@ import { $mConfig } from '@/config'
 import { tempFileOf } from '@/kit/device/tempFiles'
 import { uploadFile, type KitFailure, type UploadFileSuccess } from '@/kit/http'
 import { useStoreModule } from '@/store'
-import { SUCCESS_CODE } from '../../protocol/envelope'
+import { SUCCESS_CODE } from '@protocol/envelope'
 
 /** One file to upload: its local path sits in the caller's key, else url, path or tempFilePath. */
 export interface UploadItem {

@@ -7,8 +7,8 @@ import {
   type KindFilters,
   type KindKey,
   type ListQuery,
-} from '@/common/freelance/filters'
-import { SERVICE_KIND, type FreelanceKind } from '@/common/freelance/post'
+} from '@/domains/freelance/filters'
+import { SERVICE_KIND, type FreelanceKind } from '@/domains/freelance/post'
 
 /** What a kind switch keeps of the query: the place and the paging. */
 const KEPT_ON_SWITCH = ['city', 'district', 'source', 'pageNum', 'pageSize', 'lat', 'lng']

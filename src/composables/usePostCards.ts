@@ -1,9 +1,9 @@
 import { shallowRef, watch, type ShallowRef } from 'vue'
 import { $api } from '@/api'
-import type { PostRef } from '@/common/freelance/post'
+import type { PostRef } from '@/domains/freelance/post'
 import { showToast } from '@/kit/ui'
 import { $https } from '@/utils/request'
-import { isSuccess, type Envelope } from '../../protocol/envelope'
+import { isSuccess, type Envelope } from '@protocol/envelope'
 
 /** Below this many cards a list asks its page for more after a removal. */
 const REFILL_BELOW = 5

@@ -1,10 +1,10 @@
 import { apiPath } from '@/api/lazy'
-import { mapFacilitatorCard, type FacilitatorCard } from '@/common/freelance/card'
-import type { ListQuery } from '@/common/freelance/filters'
-import { SERVICE_KIND, type FreelancePost } from '@/common/freelance/post'
+import { mapFacilitatorCard, type FacilitatorCard } from '@/domains/freelance/card'
+import type { ListQuery } from '@/domains/freelance/filters'
+import { SERVICE_KIND, type FreelancePost } from '@/domains/freelance/post'
 import { usePagedList, type PagedList, type PageRequest } from '@/composables/usePagedList'
 import { $https } from '@/utils/request'
-import { isSuccess } from '../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 
 /** A row of a post list: a service shaped for its card, or a task as it came. */
 export type ListedPost = FacilitatorCard | FreelancePost

@@ -4,7 +4,7 @@ import { firstFailure } from '@/common/formRules'
 import { useCodeButton } from '@/kit/codeButton'
 import { showToast } from '@/kit/ui'
 import { $https } from '@/utils/request'
-import { isSuccess } from '../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 
 export interface SmsCodeOptions {
   /** The server's kind of code: 1 to bind a mobile number, 2 to sign in. */

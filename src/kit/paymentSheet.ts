@@ -2,7 +2,7 @@
 // and a confirm tells the stand-in the payment went through, as a payment service would.
 import { createApp, h, ref } from 'vue'
 import { request, type KitFailure } from './http'
-import { SUCCESS_CODE } from '../../protocol/envelope'
+import { SUCCESS_CODE } from '@protocol/envelope'
 import type { PaymentResult, PaymentSheet } from './payment'
 
 /** The payment the stand-in prepared, from an Alipay order text or a WeChat payment record. */

@@ -1,7 +1,7 @@
 import { $api } from '@/api'
 import { $mConfig } from '@/config'
 import { $https } from '@/utils/request'
-import { isSuccess } from '../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 import { imManager } from './imManager'
 
 /** The member record's fields that name its chat accounts. */

@@ -1,5 +1,5 @@
 // App-wide events by which the resume's editing pages hand their results to the resume editor.
-import type { SectionKey } from './records/resume'
+import type { SectionKey } from '@/domains/resumes/resume'
 
 /** The personal information page's fields. */
 export const PERSONAL_INFO_SAVED = 'personalInfoSaved'

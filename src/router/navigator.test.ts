@@ -75,6 +75,11 @@ describe('$openPage', () => {
       '/packPublic/pages/imMessage/messageList?query=%7B%7D',
     ],
     [
+      { path: '/packPublic/pages/imMessage/messageList', query: { a: 1 } },
+      'navigateTo',
+      '/packPublic/pages/imMessage/messageList?query=%7B%22a%22%3A1%7D',
+    ],
+    [
       { name: 'loginBindMobile', type: 'redirectTo', query: { a: 1 } },
       'redirectTo',
       '/pages/login/bindMobile?query=%7B%22a%22%3A1%7D',
@@ -91,6 +96,7 @@ describe('$openPage', () => {
       '没有packPublic/pages/imMessage/messageSearchList页面',
     ],
     ['Login', '没有Login页面'],
+    [{ path: 'pages/imMessage/messageChat' }, '没有pages/imMessage/messageChat页面'],
     [{ name: 'login', query: null }, 'query数据必须是Object'],
     [{ name: 'login', query: [1] }, 'query数据必须是Object'],
     [7, '参数必须是对象或者字符串'],

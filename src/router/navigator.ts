@@ -3,11 +3,14 @@ import type { OpenType } from '@/kit/page'
 import { mainPackagePages } from './mainPackage'
 import type { RouteEntry } from './routeList'
 
-export interface OpenPageTarget {
-  name: string
-  type?: string
-  query?: unknown
-}
+/**
+ * A page to open: its route name, or its full path for the pages known by path alone, with its
+ * parameters (the one `query`) and a navigation kind other than the route's own.
+ */
+export type OpenPageTarget =
+  | string
+  | { name: string; path?: never; type?: OpenType; query?: object }
+  | { path: string; name?: never; type?: OpenType; query?: object }
 
 export type PageOpener = (type: OpenType, url: string) => Promise<unknown>
 
@@ -20,11 +23,12 @@ const kitOpener: PageOpener = (type, url) => kitPages[type]({ url })
 /** Builds the named-route navigator over a route list and a way to open pages. */
 export function createOpenPage(routes: readonly RouteEntry[], open: PageOpener = kitOpener) {
   const byName = new Map(routes.map((route) => [route.name, route]))
+  const byPath = new Map(routes.map((route) => [route.path, route]))
   return function openPage(target: unknown): Promise<unknown> {
     try {
-      const { name, type, query } = readTarget(target)
-      const route = byName.get(name)
-      if (!route) throw new Error(`没有${name}页面`)
+      const { name, path, type, query } = readTarget(target)
+      const route = path === undefined ? byName.get(name) : byPath.get(path.replace(/^\//, ''))
+      if (!route) throw new Error(`没有${path ?? name}页面`)
       const openType = type ?? route.type ?? 'navigateTo'
       if (!isOpenType(openType)) {
         throw new Error(
@@ -38,14 +42,26 @@ export function createOpenPage(routes: readonly RouteEntry[], open: PageOpener =
   }
 }
 
-function readTarget(target: unknown): { name: string; type?: string; query: object } {
+interface ReadTarget {
+  name: string
+  path?: string
+  type?: string
+  query: object
+}
+
+function readTarget(target: unknown): ReadTarget {
   if (typeof target === 'string') return { name: target, query: {} }
   if (typeof target !== 'object' || target === null) throw new Error('参数必须是对象或者字符串')
-  const { name, type, query = {} } = target as OpenPageTarget
+  const { name, path, type, query = {} } = target as Record<string, unknown>
   if (typeof query !== 'object' || query === null || Array.isArray(query)) {
     throw new Error('query数据必须是Object')
   }
-  return { name: String(name), ...(type === undefined ? {} : { type: String(type) }), query }
+  return {
+    name: String(name),
+    ...(typeof path === 'string' ? { path } : {}),
+    ...(type === undefined ? {} : { type: String(type) }),
+    query,
+  }
 }
 
 /**
@@ -79,8 +95,17 @@ export const loadNavigator = () =>
     },
   ))
 
-export const $openPage = (target: unknown): Promise<unknown> =>
-  loadNavigator().then((openPage) => openPage(target))
+/**
+ * Opens a page from code. A page that does not open (no such route, the page system refused) is
+ * logged, never thrown: callers go on as a tap that did nothing.
+ */
+export const $openPage = (target: OpenPageTarget): Promise<void> =>
+  loadNavigator()
+    .then((openPage) => openPage(target))
+    .then(
+      () => undefined,
+      (failure: unknown) => console.warn('[navigator] the page did not open', target, failure),
+    )
 
 /** The address of a page of the main package, which ships with the first screen. */
 export function mainPagePath(name: string): string {

@@ -2,7 +2,7 @@
 // test. `useChatRelay()` inside a describe block starts and ends both around each test.
 import { afterEach, beforeAll, beforeEach, expect } from 'vitest'
 import { WebSocket as NodeWebSocket } from 'ws'
-import type { ChatEventName, Conversation, Message } from '../../protocol/chat'
+import type { ChatEventName, Conversation, Message } from '@protocol/chat'
 import { chatSignature } from '../../server/chat/testing.ts'
 import type { ServerOptions } from '../../server/app.ts'
 import { createTestServer, type TestServer } from '../../server/testing.ts'

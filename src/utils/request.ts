@@ -1,13 +1,14 @@
 import { $mConfig } from '@/config'
 import { request as send, type Header, type KitFailure } from '@/kit/http'
 import { runningPlatform } from '@/kit/config'
-import { hideLoading, showToast } from '@/kit/ui'
+import { hideLoading } from '@/kit/ui'
+import { tellRefusal, toast } from './tell'
 import {
   SESSION_ENDED_CODE,
   SUCCESS_CODE,
   type Envelope,
   type TableEnvelope,
-} from '../../protocol/envelope'
+} from '@protocol/envelope'
 import { stringToBase64 } from './base64'
 
 export type PathParam = string | number | Record<string, unknown> | null | undefined
@@ -57,9 +58,6 @@ interface PreparedRequest {
 
 const DEFAULT_TIMEOUT = 20000
 
-const toast = (title: unknown) =>
-  showToast({ title: String(title ?? ''), icon: 'none', mask: true })
-
 function prepareRequest(options: HttpsOptions): PreparedRequest {
   const given = options.data
   const data = given && typeof given === 'object' && Object.keys(given).length ? { ...given } : {}
@@ -105,7 +103,7 @@ function handleResponse<T = unknown, Row = unknown>(
     return body
   }
   if (body.code === SESSION_ENDED_CODE) endSession(sent)
-  else if (body.code !== SUCCESS_CODE && !hide) setTimeout(() => toast(body.msg), 10)
+  else if (body.code !== SUCCESS_CODE && !hide) tellRefusal(body.msg)
   return body
 }
 

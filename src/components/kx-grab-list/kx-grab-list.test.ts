@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import type { FreelancePost } from '@/common/freelance/post'
+import type { FreelancePost } from '@/domains/freelance/post'
 import { chatQueries, market, resetMarket, settle } from '@/testing/marketFakes'
 import { signInSeeker } from '@/testing/signedIn'
 import KxGrabList from './kx-grab-list.vue'

@@ -1,11 +1,11 @@
 import { ref } from 'vue'
 import { $api } from '@/api'
 import { $mConstDataConfig } from '@/common/constData'
-import type { FreelanceOrder } from '@/common/freelance/order'
+import type { FreelanceOrder } from '@/domains/freelance/order'
 import { payOnPhone } from '@/common/payOnPhone'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
 import { $https } from '@/utils/request'
-import { isSuccess } from '../../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 import { afterReAcceptDialog, agio, SAME_AMOUNT, type ReAcceptRequest } from './reacceptance'
 
 export interface OrderCheckDialogs {

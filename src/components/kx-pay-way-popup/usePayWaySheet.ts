@@ -7,7 +7,7 @@ import { hideLoading, showLoading, showToast } from '@/kit/ui'
 import { $openPage } from '@/router/navigator'
 import { useStoreModule } from '@/store'
 import { $https } from '@/utils/request'
-import { isSuccess } from '../../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 
 export interface PayWaySheetOptions {
   isAgio: () => boolean

@@ -1,6 +1,6 @@
 // What a position card says, from a job search row and the dictionaries.
 import { getDictLabel, sameValue, type DictConfig } from '@/utils/dict'
-import type { SearchedPosition } from '@/packRecruit/records/jobSearch'
+import type { SearchedPosition } from '@/domains/recruitment/jobSearch'
 
 const RECRUITER_NAME_SHOWN = 7
 

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { createStoreRegistry, useStoreModule } from '@/store'
 import { dictConfig, JOB_DICTIONARIES } from '@/testing/jobDictionaries'
 import { openPagePath } from '@/utils/navigation'
-import type { SearchedPosition } from '@/packRecruit/records/jobSearch'
+import type { SearchedPosition } from '@/domains/recruitment/jobSearch'
 import { companyLine, positionTags, recruiterLabel, replyLine } from './cellTexts'
 import KxRecruitmentCell from './kx-recruitment-cell.vue'
 

@@ -1,6 +1,6 @@
 // What a talent card says of a talent row.
 import { sameValue } from '@/utils/dict'
-import type { TalentRow } from '@/packRecruit/records/talent'
+import type { TalentRow } from '@/domains/recruitment/talent'
 
 // Active this recently counts as "just now".
 const JUST_ACTIVE_MINUTES = 30

@@ -6,7 +6,7 @@ import { createStoreRegistry } from '@/store'
 import { useJobDictionaries } from '@/testing/jobDictionaries'
 import { openPagePath } from '@/utils/navigation'
 import { $https } from '@/utils/request'
-import type { TalentRow } from '@/packRecruit/records/talent'
+import type { TalentRow } from '@/domains/recruitment/talent'
 import { experienceText, genderBadge, isOwnTalent, wantedText } from './cardTexts'
 import KxSeekerCard from './kx-seeker-card.vue'
 

@@ -2,8 +2,8 @@ import { ref, watch } from 'vue'
 import { $api } from '@/api'
 import { showToast } from '@/kit/ui'
 import { $https } from '@/utils/request'
-import type { TalentRow } from '@/packRecruit/records/talent'
-import { isSuccess } from '../../../protocol/envelope'
+import type { TalentRow } from '@/domains/recruitment/talent'
+import { isSuccess } from '@protocol/envelope'
 import { isOwnTalent } from './cardTexts'
 
 const TALENT = 4

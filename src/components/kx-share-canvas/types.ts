@@ -1,7 +1,7 @@
 // The fields of each shared record that its poster paints. The full records belong to their
 // subsystems; any of them with these fields can be painted.
-export type { ZpEnterprise as PosterCompany } from '@/packRecruit/records/company'
-export type { ZpEnterpriseSeat as PosterSeat } from '@/packRecruit/records/company'
+export type { ZpEnterprise as PosterCompany } from '@/domains/recruitment/company'
+export type { ZpEnterpriseSeat as PosterSeat } from '@/domains/recruitment/company'
 
 type DictValue = number | string | null
 

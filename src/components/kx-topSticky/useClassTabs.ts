@@ -3,7 +3,7 @@ import { $api } from '@/api'
 import { IDENTITY, useIdentity } from '@/composables/useIdentity'
 import { latestOnly } from '@/utils/latest'
 import { $https } from '@/utils/request'
-import { isSuccess } from '../../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 
 /** A class tab: `type` 1 a full-time class, 0 the "兼职" tab and its sub-classes. */
 export interface ClassTab {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { orderRow, type FreelanceOrder, type OrderRole } from '@/common/freelance/order'
+import { orderRow, type FreelanceOrder, type OrderRole } from '@/domains/freelance/order'
 import KxOrderConnect from '@/components/kx-order-connect/kx-order-connect.vue'
 import KxOrderLaunch from '@/components/kx-order-launch/kx-order-launch.vue'
 import { signInSeeker } from '@/testing/signedIn'

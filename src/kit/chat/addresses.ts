@@ -1,4 +1,4 @@
-import { DEFAULT_API_PATH, DEFAULT_SOCKET_PATH } from '../../../protocol/chat'
+import { DEFAULT_API_PATH, DEFAULT_SOCKET_PATH } from '@protocol/chat'
 
 function configured(name: 'VITE_CHAT_URL' | 'VITE_CHAT_API_URL'): string | undefined {
   // Outside the bundler (Node tests, benchmarks) there is no import.meta.env.

@@ -1,6 +1,6 @@
 // The chat service client, as a phone kit's chat service gives it: one object over the relay
 // link (connection.ts) with its conversations, messages and contacts.
-import { ERROR_CODE, type ChatEventName } from '../../../protocol/chat'
+import { ERROR_CODE, type ChatEventName } from '@protocol/chat'
 import { apiUrlOf, socketUrlOf } from './addresses'
 import { ChatConnection } from './connection'
 import { ChatContacts } from './contacts'

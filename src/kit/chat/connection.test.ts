@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { chatSettings } from '../../../server/chat/settings.ts'
 import { RECRUITER, rejection, SEEKER, sendText, texts, useChatRelay } from '@/testing/chatRelay'
 import { ERROR_CODE, EVENT, TYPES, type ChatError } from './index'
-import type { Message } from '../../../protocol/chat'
+import type { Message } from '@protocol/chat'
 
 describe('the chat connection', () => {
   const { relay, open, online, sign } = useChatRelay()

@@ -10,7 +10,7 @@ import {
   type Message,
   type Op,
   type PushFrame,
-} from '../../../protocol/chat'
+} from '@protocol/chat'
 import { createReconnector, doubling, type Reconnector } from '../reconnect'
 import { ConversationList } from './conversationList'
 import { ChatError, fail } from './errors'

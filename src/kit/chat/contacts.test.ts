@@ -13,7 +13,7 @@ import {
   useChatRelay,
 } from '@/testing/chatRelay'
 import { ERROR_CODE, EVENT, TYPES } from './index'
-import type { Message } from '../../../protocol/chat'
+import type { Message } from '@protocol/chat'
 
 describe('chat contacts', () => {
   const { online } = useChatRelay()

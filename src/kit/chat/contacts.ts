@@ -1,5 +1,5 @@
 // Contacts: the blacklist, ending a contact, profiles.
-import { OP, type DeleteFriendResult, type UserProfile } from '../../../protocol/chat'
+import { OP, type DeleteFriendResult, type UserProfile } from '@protocol/chat'
 import type { ChatConnection, ChatResponse } from './connection'
 
 export class ChatContacts {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Conversation, ConversationChanges, ConversationEntry } from '../../../protocol/chat'
+import type { Conversation, ConversationChanges, ConversationEntry } from '@protocol/chat'
 import { ConversationList } from './conversationList'
 
 const entry = (

@@ -1,6 +1,6 @@
 // The account's conversation list as the relay last described it: every conversation after a
 // login, then only those that changed. Pages are always handed the whole list.
-import type { Conversation, ConversationChanges, ConversationEntry } from '../../../protocol/chat'
+import type { Conversation, ConversationChanges, ConversationEntry } from '@protocol/chat'
 import { isObject } from './guards'
 
 function isChanges(data: unknown): data is ConversationChanges {

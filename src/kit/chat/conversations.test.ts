@@ -12,7 +12,7 @@ import {
   useChatRelay,
 } from '@/testing/chatRelay'
 import { EVENT } from './index'
-import type { Conversation } from '../../../protocol/chat'
+import type { Conversation } from '@protocol/chat'
 
 describe('chat conversations', () => {
   const { online } = useChatRelay()

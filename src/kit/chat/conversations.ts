@@ -1,5 +1,5 @@
 // Conversations: the list, one conversation, deleting, pinning, marking read.
-import { OP, type Conversation } from '../../../protocol/chat'
+import { OP, type Conversation } from '@protocol/chat'
 import type { ChatConnection, ChatResponse } from './connection'
 
 export class ChatConversations {

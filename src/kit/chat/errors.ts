@@ -1,4 +1,4 @@
-import type { ErrorCode } from '../../../protocol/chat'
+import type { ErrorCode } from '@protocol/chat'
 
 export class ChatError extends Error {
   constructor(

@@ -1,4 +1,4 @@
-import type { ChatEventName } from '../../../protocol/chat'
+import type { ChatEventName } from '@protocol/chat'
 
 export interface ChatEvent<T = unknown> {
   name: ChatEventName

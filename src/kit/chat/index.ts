@@ -3,7 +3,7 @@
 import { apiUrlOf, socketUrlOf } from './addresses'
 import { ChatClient, create } from './client'
 import { ChatError } from './errors'
-import { ERROR_CODE, EVENT, TYPES } from '../../../protocol/chat'
+import { ERROR_CODE, EVENT, TYPES } from '@protocol/chat'
 
 export { ChatClient, ChatError, create, ERROR_CODE, EVENT, TYPES }
 
@@ -34,7 +34,7 @@ export type {
   TextPayload,
   UserProfile,
   VideoPayload,
-} from '../../../protocol/chat'
+} from '@protocol/chat'
 
 /** The SDK object: `ChatSDK.create({ SDKAppID })`, `ChatSDK.EVENT.SDK_READY`, `ChatSDK.TYPES`. */
 const ChatSDK = { create, EVENT, TYPES, ERROR_CODE } as const

@@ -9,7 +9,7 @@ import {
   type Op,
   type PushFrame,
   type ReplyFrame,
-} from '../../../protocol/chat'
+} from '@protocol/chat'
 import { ChatError, fail } from './errors'
 import { isObject } from './guards'
 import type { ChatEvents } from './events'

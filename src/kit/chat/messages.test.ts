@@ -14,7 +14,7 @@ import {
 } from '@/testing/chatRelay'
 import { toTempFilePath } from '../device/tempFiles'
 import { ChatError, ERROR_CODE, EVENT, TYPES, type ChatClient } from './index'
-import type { Conversation, Message } from '../../../protocol/chat'
+import type { Conversation, Message } from '@protocol/chat'
 
 describe('chat messages', () => {
   const { open, online } = useChatRelay()

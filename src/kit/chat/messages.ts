@@ -11,7 +11,7 @@ import {
   type MessageListPage,
   type MessagePayload,
   type MessageType,
-} from '../../../protocol/chat'
+} from '@protocol/chat'
 import type { ChatConnection, ChatResponse } from './connection'
 import { fail } from './errors'
 import { isObject } from './guards'

@@ -1,10 +1,5 @@
 // Media go up to the relay's upload endpoint first and travel in messages as addresses.
-import {
-  ERROR_CODE,
-  type Message,
-  type MessagePayload,
-  type UploadReply,
-} from '../../../protocol/chat'
+import { ERROR_CODE, type Message, type MessagePayload, type UploadReply } from '@protocol/chat'
 import { uploadFile } from '../http'
 import { fail } from './errors'
 import { isObject } from './guards'

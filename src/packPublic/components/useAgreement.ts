@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { $api } from '@/api'
 import { setNavigationBarTitle } from '@/kit/page'
 import { $https } from '@/utils/request'
-import { isSuccess } from '../../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 
 export interface AgreementRecord {
   agreementTitle?: string

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { showToast } from '@/kit/ui'
 import { createStoreRegistry } from '@/store'
-import type { ResumeRow } from '../records/resume'
+import type { ResumeRow } from '@/domains/resumes/resume'
 import KxAttachmentResume from './kx-attachment-resume/kx-attachment-resume.vue'
 import KxIssueJobResume from './kx-issue-job-resume/kx-issue-job-resume.vue'
 

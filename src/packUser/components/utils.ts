@@ -1,6 +1,6 @@
 // Texts of the resume section cards, as pure rules over the resume.
 import { getDictLabel, type DictConfig } from '@/utils/dict'
-import type { ZpResume } from '../records/resume'
+import type { ZpResume } from '@/domains/resumes/resume'
 
 export const NOT_FILLED = '未填写'
 

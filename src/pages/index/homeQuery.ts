@@ -1,5 +1,5 @@
 import { defaultLocation } from '@/common/defaultLocation'
-import type { ListQuery } from '@/common/freelance/filters'
+import type { ListQuery } from '@/domains/freelance/filters'
 import { useKindQuery, type CityPick } from '@/composables/useKindQuery'
 import type { AppLocation } from '@/store/modules/$app'
 

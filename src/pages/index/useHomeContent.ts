@@ -1,10 +1,10 @@
 import { shallowRef } from 'vue'
 import { apiPath } from '@/api/lazy'
-import type { FreelanceKind } from '@/common/freelance/post'
+import type { FreelanceKind } from '@/domains/freelance/post'
 import type { Banner } from '@/packIndex/components/home-banners/home-banners.vue'
 import { latestOnly } from '@/utils/latest'
 import { $https } from '@/utils/request'
-import { isSuccess } from '../../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 import { homeSections, type HomeSection } from './sections'
 
 /** The home tab's category sections of the kind shown and its banners. */

@@ -7,7 +7,7 @@ import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit/storage
 import { useStoreModule } from '@/store'
 import { $https } from '@/utils/request'
 import { isNewerVersion } from '@/utils/version'
-import { isSuccess } from '../../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 
 const IOS = 2
 const ANDROID = 1

@@ -4,7 +4,7 @@ import { $mConstDataConfig } from '@/common/constData'
 import { firstFailure } from '@/common/formRules'
 import { useSmsCode } from '@/composables/useSmsCode'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
-import { isSuccess } from '../../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 import { finishSignIn } from './signedIn'
 
 const { indexLoginForm } = $mConstDataConfig

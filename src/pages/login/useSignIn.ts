@@ -7,7 +7,7 @@ import { OneTapCode } from '@/kit/oneTap'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
 import { wechatAuthorize } from '@/kit/wechat'
 import { $openPage } from '@/router/navigator'
-import { isSuccess } from '../../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 import {
   closeAuthScreen,
   configureScreen,

@@ -5,9 +5,9 @@ import { usePagedList, type Page } from '@/composables/usePagedList'
 import { showToast } from '@/kit/ui'
 import { useStoreModule } from '@/store'
 import { $https } from '@/utils/request'
-import type { JobSearchData, SearchedPosition } from '@/packRecruit/records/jobSearch'
-import type { TalentRow } from '@/packRecruit/records/talent'
-import { isSuccess } from '../../../protocol/envelope'
+import type { JobSearchData, SearchedPosition } from '@/domains/recruitment/jobSearch'
+import type { TalentRow } from '@/domains/recruitment/talent'
+import { isSuccess } from '@protocol/envelope'
 import { normaliseFilterQuery, type RecruitQuery } from './recruitQuery'
 
 export type RecruitRow = SearchedPosition | TalentRow

@@ -8,7 +8,7 @@ import { safeId } from '@/utils/ids'
 import { $https, type Reply } from '@/utils/request'
 import { OTHER_ID, type DetailChoice, type DetailOption } from '@/components/job-detail-popup/utils'
 import type { ReasonGroup } from '@/components/job-reason-popup/utils'
-import { isSuccess } from '../../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 
 interface Sheet {
   open(): void

@@ -2,7 +2,7 @@ import { defineStore } from 'pinia'
 import type { HelperInfo, UserInfo } from '@/common/account'
 import { leaveSignedOut } from '@/common/signedOut'
 import { showToast } from '@/kit/ui'
-import { isSuccess } from '../../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 import { savedModuleState } from '../lifeData'
 import { registryActions } from '../registry'
 

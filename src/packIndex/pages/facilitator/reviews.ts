@@ -1,9 +1,9 @@
 // The reviews of a service: the three filter chips with their counts and one page request.
 import { $api } from '@/api'
-import type { FreelancePost } from '@/common/freelance/post'
+import type { FreelancePost } from '@/domains/freelance/post'
 import type { PageRequest } from '@/composables/usePagedList'
 import { $https } from '@/utils/request'
-import { isSuccess } from '../../../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 
 export interface ReviewChip {
   /** 0 every review, 1 the good ones, 2 the bad ones: the request's `commentType`. */

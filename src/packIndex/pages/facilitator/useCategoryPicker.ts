@@ -1,14 +1,14 @@
 import { computed, ref, shallowRef } from 'vue'
 import { $api } from '@/api'
-import { pickCategoryNode, presetPickerChoice, topCategory } from '@/common/freelance/categoryTree'
-import type { CategoryChoice, CategoryNode } from '@/common/freelance/categoryTree'
+import { pickCategoryNode, presetPickerChoice, topCategory } from '@/domains/freelance/categoryTree'
+import type { CategoryChoice, CategoryNode } from '@/domains/freelance/categoryTree'
 import { $emit } from '@/kit/events'
 import { onLoad, setNavigationBarTitle } from '@/kit/page'
 import { showToast } from '@/kit/ui'
 import { $openPage, $parseURL } from '@/router/navigator'
 import { overBack } from '@/utils/navigation'
 import { $https } from '@/utils/request'
-import { isSuccess } from '../../../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 
 /** What the publishing forms hear when a category was picked. */
 export const CLASSIFY_PICKED = 'handleUpdateClassify'

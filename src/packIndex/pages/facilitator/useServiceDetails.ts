@@ -1,14 +1,14 @@
 import { computed, ref } from 'vue'
 import { $api } from '@/api'
 import { COLLECT_TYPES, toggleCollect } from '@/common/collect'
-import { openServiceChat } from '@/common/freelance/contact'
-import { isOwnPost } from '@/common/freelance/post'
+import { openServiceChat } from '@/domains/freelance/contact'
+import { isOwnPost } from '@/domains/freelance/post'
 import { onHide, onLoad, onShow } from '@/kit/page'
 import { showToast } from '@/kit/ui'
 import { $parseURL } from '@/router/navigator'
 import { safeId } from '@/utils/ids'
 import { $https } from '@/utils/request'
-import { isSuccess } from '../../../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 import { shapeServiceDetail, type ServiceDetail, type ServiceRecord } from './serviceDetail'
 
 const tell = (title: string) => showToast({ title, icon: 'none' })

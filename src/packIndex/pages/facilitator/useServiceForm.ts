@@ -1,6 +1,6 @@
 import { computed, nextTick, ref } from 'vue'
 import { $api } from '@/api'
-import type { CategoryNode } from '@/common/freelance/categoryTree'
+import type { CategoryNode } from '@/domains/freelance/categoryTree'
 import { usePageEvents } from '@/composables/usePageEvents'
 import { chooseLocation, type ChosenLocation } from '@/kit/device/map'
 import { $emit } from '@/kit/events'
@@ -10,7 +10,7 @@ import { $openPage, $parseURL } from '@/router/navigator'
 import { useStoreModule } from '@/store'
 import { overBack } from '@/utils/navigation'
 import { $https } from '@/utils/request'
-import { isSuccess } from '../../../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 import { contactPhone, mediaFromList } from '../grab/taskForm'
 import {
   checkServiceRequiredFields,

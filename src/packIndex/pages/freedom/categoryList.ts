@@ -6,8 +6,8 @@ import {
   isEmptyValue,
   marketListStart,
   type ListQuery,
-} from '@/common/freelance/filters'
-import { SERVICE_KIND, TASK_KIND } from '@/common/freelance/post'
+} from '@/domains/freelance/filters'
+import { SERVICE_KIND, TASK_KIND } from '@/domains/freelance/post'
 import type { AppLocation } from '@/store/modules/$app'
 
 /** What the filter page adds for its own routing; never sent. */

@@ -1,7 +1,7 @@
 // The freelance filter page's rules: its sections, the category accordion and what it sends.
 import { indexAmountList } from '@/common/constData/market'
-import { isEmptyValue } from '@/common/freelance/filters'
-import { TASK_KIND } from '@/common/freelance/post'
+import { isEmptyValue } from '@/domains/freelance/filters'
+import { TASK_KIND } from '@/domains/freelance/post'
 
 // The category accordion's rules are the category picker's too.
 export {
@@ -9,7 +9,7 @@ export {
   preselectCategory,
   type CategoryChoice,
   type CategoryNode,
-} from '@/common/freelance/categoryTree'
+} from '@/domains/freelance/categoryTree'
 
 export interface FilterChip {
   id?: number | string

@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
-import type { ListQuery } from '@/common/freelance/filters'
-import { SERVICE_KIND, TASK_KIND } from '@/common/freelance/post'
+import type { ListQuery } from '@/domains/freelance/filters'
+import { SERVICE_KIND, TASK_KIND } from '@/domains/freelance/post'
 import type { FilterChip } from '@/components/kx-filter/chip'
 import { usePageEvents } from '@/composables/usePageEvents'
 import { usePostList } from '@/composables/usePostList'

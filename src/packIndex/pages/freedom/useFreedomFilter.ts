@@ -4,7 +4,7 @@ import { $emit } from '@/kit/events'
 import { navigateBack, onLoad } from '@/kit/page'
 import { $parseURL } from '@/router/navigator'
 import { $https } from '@/utils/request'
-import { isSuccess } from '../../../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 import {
   chipIndexOf,
   filterPayload,

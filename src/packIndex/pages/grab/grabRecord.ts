@@ -2,7 +2,7 @@
 import { $api } from '@/api'
 import type { PageRequest } from '@/composables/usePagedList'
 import { $https } from '@/utils/request'
-import { isSuccess } from '../../../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 
 /** One of the member's grab attempts (`freelanceAccept`). */
 export interface GrabAttempt {

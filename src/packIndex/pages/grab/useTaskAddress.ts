@@ -3,7 +3,7 @@ import { $api } from '@/api'
 import { chooseLocation, type ChosenLocation } from '@/kit/device/map'
 import { showToast } from '@/kit/ui'
 import { $https } from '@/utils/request'
-import { isSuccess } from '../../../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 import type { TaskData } from './taskForm'
 
 interface Region {

@@ -1,7 +1,7 @@
 import { nextTick, ref } from 'vue'
 import { $api } from '@/api'
-import { grabWon } from '@/common/freelance/grab'
-import { isOwnPost, type FreelancePost } from '@/common/freelance/post'
+import { grabWon } from '@/domains/freelance/grab'
+import { isOwnPost, type FreelancePost } from '@/domains/freelance/post'
 import { chooseLocation } from '@/kit/device/map'
 import { $emit } from '@/kit/events'
 import { onHide, onLoad, onShow, onUnload } from '@/kit/page'
@@ -10,7 +10,7 @@ import { $parseURL } from '@/router/navigator'
 import { useStoreModule } from '@/store'
 import { safeId } from '@/utils/ids'
 import { $https } from '@/utils/request'
-import { isSuccess } from '../../../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 import { shapeTaskDetail, type TaskDetail } from './taskDetail'
 
 const VERIFIED = 1

@@ -1,14 +1,14 @@
 import { computed, nextTick, ref } from 'vue'
 import { $api } from '@/api'
 import { $mConstDataConfig } from '@/common/constData'
-import type { CategoryNode } from '@/common/freelance/categoryTree'
+import type { CategoryNode } from '@/domains/freelance/categoryTree'
 import { $off, $on } from '@/kit/events'
 import { onLoad, onShow, onUnload } from '@/kit/page'
 import { showToast } from '@/kit/ui'
 import { $parseURL } from '@/router/navigator'
 import { useStoreModule } from '@/store'
 import { $https } from '@/utils/request'
-import { isSuccess } from '../../../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 import { CLASSIFY_PICKED } from '../facilitator/useCategoryPicker'
 import {
   checkTaskRequiredFields,

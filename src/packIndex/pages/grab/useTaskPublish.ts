@@ -6,7 +6,7 @@ import { showToast } from '@/kit/ui'
 import { $openPage } from '@/router/navigator'
 import { useStoreModule } from '@/store'
 import { $https } from '@/utils/request'
-import { isSuccess, type Envelope } from '../../../../protocol/envelope'
+import { isSuccess, type Envelope } from '@protocol/envelope'
 import { publishBody, type TaskData } from './taskForm'
 
 export const NO_SHOP_TEXT = '请在「Lumora-商家中心」完成企业入驻；企业入驻，更具信任。'

@@ -14,7 +14,7 @@ import {
   mergeConversationProfiles,
 } from '@/messaging/imConversationProfile'
 import { $https } from '@/utils/request'
-import { isSuccess } from '../../../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 import {
   chatPage,
   hasUnreadNotices,

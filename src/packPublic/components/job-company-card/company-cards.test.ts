@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { createStoreRegistry } from '@/store'
 import { useJobDictionaries } from '@/testing/jobDictionaries'
 import { openPagePath } from '@/utils/navigation'
-import type { SearchedCompany } from '@/packRecruit/records/jobSearch'
+import type { SearchedCompany } from '@/domains/recruitment/jobSearch'
 import JobCompanyCard from './job-company-card.vue'
 import JobCompanyDetailCard from '../job-company-detail-card/job-company-detail-card.vue'
 

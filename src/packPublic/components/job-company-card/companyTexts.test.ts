@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { dictConfig } from '@/testing/jobDictionaries'
-import type { CompanyPosition, SearchedCompany } from '@/packRecruit/records/jobSearch'
+import type { CompanyPosition, SearchedCompany } from '@/domains/recruitment/jobSearch'
 import {
   benefitsText,
   companyLine,

@@ -1,7 +1,7 @@
 // The texts of the company cards of the job search: the company line, the benefits and the
 // salary of a position listed under its company.
 import { getDictLabel, type DictConfig } from '@/utils/dict'
-import type { CompanyPosition, SearchedCompany } from '@/packRecruit/records/jobSearch'
+import type { CompanyPosition, SearchedCompany } from '@/domains/recruitment/jobSearch'
 
 const NEGOTIABLE = '薪资面议'
 

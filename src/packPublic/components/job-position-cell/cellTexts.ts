@@ -1,6 +1,6 @@
 // The texts of a position in a company's position list.
 import { getDictLabel, sameValue, type DictConfig } from '@/utils/dict'
-import type { SearchedPosition } from '@/packRecruit/records/jobSearch'
+import type { SearchedPosition } from '@/domains/recruitment/jobSearch'
 
 const KEYWORDS_SHOWN = 3
 

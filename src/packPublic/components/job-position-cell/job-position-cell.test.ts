@@ -4,7 +4,7 @@ import { $mAssetsPath } from '@/common/assetsPath'
 import { createStoreRegistry } from '@/store'
 import { useJobDictionaries } from '@/testing/jobDictionaries'
 import { openPagePath } from '@/utils/navigation'
-import type { SearchedPosition } from '@/packRecruit/records/jobSearch'
+import type { SearchedPosition } from '@/domains/recruitment/jobSearch'
 import JobPositionCell from './job-position-cell.vue'
 
 vi.mock('@/utils/navigation', async (original) => ({

@@ -7,10 +7,10 @@ import type {
   JobSearchData,
   JobSearchQuery,
   SearchedPosition,
-} from '@/packRecruit/records/jobSearch'
+} from '@/domains/recruitment/jobSearch'
 import type { FilterOption } from '../dropdown-list/types'
 import type { FilterChange } from '../job-advanced-filter/utils'
-import { isSuccess } from '../../../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 
 // A whole company's open positions fit on one page; the popup never asks for a second.
 const WHOLE_LIST = 99

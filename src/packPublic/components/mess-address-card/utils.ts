@@ -1,4 +1,4 @@
-import type { PositionAddress } from '@/packRecruit/records/position'
+import type { PositionAddress } from '@/domains/recruitment/position'
 
 type Coordinate = PositionAddress['pointLatitude']
 

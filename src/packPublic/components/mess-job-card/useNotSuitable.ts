@@ -1,7 +1,7 @@
 import type { Ref } from 'vue'
 import { markPosition } from '@/common/inappropriate'
 import { showToast } from '@/kit/ui'
-import type { PositionDetail } from '@/packRecruit/records/position'
+import type { PositionDetail } from '@/domains/recruitment/position'
 
 /** 不合适 on a chat's position card: the mark with its reason, and what the card then shows. */
 export function useNotSuitable(shown: Ref<PositionDetail>, reload: () => Promise<void>) {

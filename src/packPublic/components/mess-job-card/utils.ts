@@ -1,6 +1,6 @@
 // What the chat's position cards say of a position, as pure rules.
 import { formatTime } from '@/kit/controls'
-import type { PositionDetail } from '@/packRecruit/records/position'
+import type { PositionDetail } from '@/domains/recruitment/position'
 import { getDictLabel, type DictConfig } from '@/utils/dict'
 
 export const JOB_DETAILS_PAGE = 'packRecruit/pages/jobDetails/jobDetails'

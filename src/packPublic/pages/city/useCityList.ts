@@ -4,7 +4,7 @@ import { $mLocation } from '@/common/location'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
 import { useStoreModule } from '@/store'
 import { $https } from '@/utils/request'
-import { isSuccess } from '../../../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 import { citySections, type CitySection } from './citySelection'
 
 interface CityListReply {

@@ -4,15 +4,16 @@ import { $api } from '@/api'
 import { fakeHttps } from '@/testing/chatTestFakes'
 import { signInSeeker } from '@/testing/signedIn'
 import { openTestPage } from '@/testing/testPage'
-import type { MemberNotice } from './systemNotices/notices'
+import type { MemberNotice } from '@/domains/account/notice'
 
 vi.mock('@/utils/request', async () => (await import('@/testing/chatTestFakes')).requestModule)
 const opened = vi.hoisted(() => [] as unknown[][])
-vi.mock('@/utils/navigation', async (original) => ({
+vi.mock('@/router/navigator', async (original) => ({
   ...(await original<object>()),
-  openPagePath: (...args: unknown[]) => {
+  $openPage: async ({ path, query }: { path: string; query: object }) => {
     opened.push([
-      ...args,
+      path,
+      query,
       fakeHttps.sent.map(({ url, path }) => (path ? `${url}/${String(path)}` : url)),
     ])
   },

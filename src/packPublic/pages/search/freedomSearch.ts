@@ -1,6 +1,6 @@
 // Where the freelance search results start: the searched words, the kind, the stored place.
-import { marketListStart, type ListQuery } from '@/common/freelance/filters'
-import { SERVICE_KIND, TASK_KIND, type FreelanceKind } from '@/common/freelance/post'
+import { marketListStart, type ListQuery } from '@/domains/freelance/filters'
+import { SERVICE_KIND, TASK_KIND, type FreelanceKind } from '@/domains/freelance/post'
 import type { AppLocation } from '@/store/modules/$app'
 
 const text = (value: unknown) =>

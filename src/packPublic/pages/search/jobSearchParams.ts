@@ -3,7 +3,7 @@
 import type { PageRequest } from '@/composables/usePagedList'
 import type { DictConfig } from '@/utils/dict'
 import { normalizeUnlimitedFilterValue, parseSalaryFilterRange } from '@/utils/salary'
-import type { JobSearchQuery } from '@/packRecruit/records/jobSearch'
+import type { JobSearchQuery } from '@/domains/recruitment/jobSearch'
 
 /** Where the member's own city is not known. */
 export const FALLBACK_CITY = '深圳'

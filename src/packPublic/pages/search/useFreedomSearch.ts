@@ -1,6 +1,6 @@
 import { ref } from 'vue'
-import { kindKey } from '@/common/freelance/filters'
-import { TASK_KIND, type FreelanceKind } from '@/common/freelance/post'
+import { kindKey } from '@/domains/freelance/filters'
+import { TASK_KIND, type FreelanceKind } from '@/domains/freelance/post'
 import type { FilterChip } from '@/components/kx-filter/chip'
 import { useKindQuery } from '@/composables/useKindQuery'
 import { usePageEvents } from '@/composables/usePageEvents'

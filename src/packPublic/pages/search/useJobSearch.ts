@@ -16,7 +16,7 @@ import { $mUtils } from '@/utils'
 import { openPagePath } from '@/utils/navigation'
 import type { FilterOption } from '@/packPublic/components/dropdown-list/types'
 import type { FilterChip } from '@/components/kx-filter/chip'
-import { isSuccess } from '../../../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 import { countedChip, createChipRows, updateChip, type ChipMode } from './jobSearchChips'
 import {
   cityNamesOf,

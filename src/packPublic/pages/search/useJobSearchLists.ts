@@ -9,8 +9,8 @@ import type {
   JobSearchQuery,
   SearchedCompany,
   SearchedPosition,
-} from '@/packRecruit/records/jobSearch'
-import { isSuccess } from '../../../../protocol/envelope'
+} from '@/domains/recruitment/jobSearch'
+import { isSuccess } from '@protocol/envelope'
 import { companySearchRequest, jobSearchRequest, type JobSearchParams } from './jobSearchParams'
 
 /** A reply that is no success tells the member why (or that it failed) and fails the page. */

@@ -45,9 +45,7 @@ export function useSearchEntry() {
 
   const storageKey = () => (typeof query.value.key === 'string' ? query.value.key : '')
   const openResult = (resultQuery: Record<string, unknown>) =>
-    $openPage({ name: query.value.url, query: resultQuery }).catch((error: unknown) =>
-      console.error('[search] the result page did not open', error),
-    )
+    $openPage({ name: query.value.url ?? '', query: resultQuery })
 
   onLoad((options) => {
     query.value = $parseURL(options.query)

@@ -12,12 +12,12 @@ import { getStorageSync } from '@/kit/storage'
 import { showToast } from '@/kit/ui'
 import type { FilterOption } from '@/packPublic/components/dropdown-list/types'
 import { CITY_CHOSEN, TALENT_FILTER_CONFIRM } from '@/packRecruit/events'
-import type { TalentRow } from '@/packRecruit/records/talent'
+import type { TalentRow } from '@/domains/recruitment/talent'
 import { RECRUITER_FILTER_DATA } from '@/packRecruit/storageKeys'
 import { $openPage, $parseURL } from '@/router/navigator'
 import { useStoreModule } from '@/store'
 import { openPagePath, overBack } from '@/utils/navigation'
-import { isSuccess } from '../../../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 import {
   changeChip,
   EXPERIENCE_RANGE,

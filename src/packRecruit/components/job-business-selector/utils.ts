@@ -1,5 +1,5 @@
 // The selector's modes and the columns of its pickers.
-import type { CityListEntry } from '@/packRecruit/records/address'
+import type { CityListEntry } from '@/domains/recruitment/address'
 
 export type SelectorMode = 'subway' | 'business' | 'fallback'
 

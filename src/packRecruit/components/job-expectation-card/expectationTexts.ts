@@ -1,7 +1,7 @@
 // The two lines of an expectation row.
 import type { DictConfig } from '@/utils/dict'
 import { formatJobSalaryDisplay } from '@/utils/salary'
-import type { ZpJobExpectation } from '@/packRecruit/records/expectation'
+import type { ZpJobExpectation } from '@/domains/recruitment/expectation'
 
 const joined = (value: unknown) => (Array.isArray(value) && value.length ? value.join('、') : '')
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import type { PositionDetail } from '@/packRecruit/records/position'
+import type { PositionDetail } from '@/domains/recruitment/position'
 import { createStoreRegistry } from '@/store'
 import { useDictionaries } from '@/testing/dictionaries'
 import JobHeaderCard from './job-header-card.vue'

@@ -1,4 +1,4 @@
-import type { PositionDetail } from '@/packRecruit/records/position'
+import type { PositionDetail } from '@/domains/recruitment/position'
 import { getDictLabel, sameValue, type DictConfig } from '@/utils/dict'
 
 export interface InfoRow {

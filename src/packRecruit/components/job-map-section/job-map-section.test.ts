@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { openLocation } from '@/kit/device/map'
 import { showToast } from '@/kit/ui'
-import type { PositionAddress } from '@/packRecruit/records/position'
+import type { PositionAddress } from '@/domains/recruitment/position'
 import JobMapSection from './job-map-section.vue'
 
 vi.mock('@/kit/ui', async (original) => ({

@@ -1,4 +1,4 @@
-import type { PositionAddress } from '@/packRecruit/records/position'
+import type { PositionAddress } from '@/domains/recruitment/position'
 
 const degrees = (value: unknown) => {
   const parsed = Number.parseFloat(String(value ?? ''))

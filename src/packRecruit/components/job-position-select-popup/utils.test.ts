@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ZpEnterprisePosition } from '@/packRecruit/records/position'
+import type { ZpEnterprisePosition } from '@/domains/recruitment/position'
 import { positionEducation, positionLocation, positionSalary, tapped } from './utils'
 
 const config = {

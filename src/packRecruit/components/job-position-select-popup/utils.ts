@@ -1,6 +1,6 @@
 // The lines of the interview position picker, and how a tap changes its choice.
-import { dictionarySalary, salaryIsSet } from '@/packRecruit/records/interview'
-import type { ZpEnterprisePosition } from '@/packRecruit/records/position'
+import { dictionarySalary, salaryIsSet } from '@/domains/recruitment/interview'
+import type { ZpEnterprisePosition } from '@/domains/recruitment/position'
 import { getDictLabel, sameValue, type DictConfig } from '@/utils/dict'
 
 const NEGOTIABLE = '面议'

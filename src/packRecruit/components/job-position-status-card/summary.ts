@@ -1,7 +1,7 @@
 // What the recruiter's position cards show: the summary line, the status label and its colour,
 // and the card menu by state.
-import type { ZpEnterprisePosition } from '@/packRecruit/records/position'
-import { positionStatusText } from '@/packRecruit/records/position'
+import type { ZpEnterprisePosition } from '@/domains/recruitment/position'
+import { positionStatusText } from '@/domains/recruitment/position'
 import { getDictLabel, type DictConfig } from '@/utils/dict'
 import { formatJobSalaryDisplay, type SalaryRecord } from '@/utils/salary'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import type { ReportReason } from '@/packRecruit/records/report'
+import type { ReportReason } from '@/domains/recruitment/report'
 import JobReasonList from './job-reason-list.vue'
 
 const reasons: ReportReason[] = [

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { $mAssetsPath } from '@/common/assetsPath'
-import type { PositionDetail } from '@/packRecruit/records/position'
+import type { PositionDetail } from '@/domains/recruitment/position'
 import { createStoreRegistry } from '@/store'
 import JobRecruiterCard from './job-recruiter-card.vue'
 

@@ -1,4 +1,4 @@
-import type { PositionDetail } from '@/packRecruit/records/position'
+import type { PositionDetail } from '@/domains/recruitment/position'
 
 // An absent value is no number; null and the empty text read as 0, as Number() reads them.
 const asNumber = (value: unknown) => (value === undefined ? NaN : Number(value))

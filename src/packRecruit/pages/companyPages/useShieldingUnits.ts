@@ -5,7 +5,7 @@ import { showToast } from '@/kit/ui'
 import { $parseURL } from '@/router/navigator'
 import { overBack } from '@/utils/navigation'
 import { $https } from '@/utils/request'
-import { isSuccess } from '../../../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 import {
   allSelected,
   selectedCount,

@@ -12,7 +12,7 @@ import {
   clearChoice,
   type SelectorGroup,
 } from '@/packRecruit/components/job-position-selector/utils'
-import { isSuccess } from '../../../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 
 /** How many positions the asking page allows: the expectation editor up to 5, others 1. */
 export function positionLimit(query: Record<string, unknown>): number {

@@ -15,7 +15,7 @@ import {
   type IndustryGroup,
   type IndustryItem,
 } from '@/packRecruit/components/job-industry-selector/utils'
-import { isSuccess } from '../../../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 
 /** The expected-industry page: up to three industries of the catalogue, or "不限". */
 export function useExpectedIndustry() {

@@ -2,10 +2,10 @@ import { ref } from 'vue'
 import { $api } from '@/api'
 import { usePagedList, type PageRequest } from '@/composables/usePagedList'
 import { onLoad } from '@/kit/page'
-import type { RecordInterview, RecordPosition } from '@/packRecruit/records/applicationRecord'
+import type { RecordInterview, RecordPosition } from '@/domains/recruitment/applicationRecord'
 import { $parseURL } from '@/router/navigator'
 import { $https } from '@/utils/request'
-import { isSuccess } from '../../../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 import { positionRows, RECORD_TABS, INTERVIEW_TAB, tabOfQuery, type DayGroup } from './recordTabs'
 
 type Query = { type: number }

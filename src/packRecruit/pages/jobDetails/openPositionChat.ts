@@ -1,7 +1,7 @@
 import { $api } from '@/api'
 import type { UserInfo } from '@/common/account'
 import { showToast } from '@/kit/ui'
-import type { PositionDetail, PositionId } from '@/packRecruit/records/position'
+import type { PositionDetail, PositionId } from '@/domains/recruitment/position'
 import { openPath } from '@/utils/navigation'
 import { $https } from '@/utils/request'
 import { ownChatAccount, reachable } from './utils'

@@ -1,5 +1,5 @@
 import type { UserInfo } from '@/common/account'
-import type { PositionDetail } from '@/packRecruit/records/position'
+import type { PositionDetail } from '@/domains/recruitment/position'
 import { sameValue } from '@/utils/dict'
 
 export const PAGE_TITLE = '职位详情'

@@ -14,7 +14,7 @@ import {
   countChosen,
   type SelectorGroup,
 } from '@/packRecruit/components/job-position-selector/utils'
-import { isSuccess } from '../../../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 import {
   buildFilterGroups,
   chosenByGroup,

@@ -7,7 +7,7 @@ import type {
   PositionPartTime,
   WorkTimeType,
   ZpEnterprisePosition,
-} from '@/packRecruit/records/position'
+} from '@/domains/recruitment/position'
 import { getDictLabel, type DictConfig } from '@/utils/dict'
 import { getSalarySubmitValue } from '@/utils/salary'
 import {

@@ -1,5 +1,5 @@
 // Position ordering: the row's summary line, the drag in steps of 75 px and the saved order.
-import type { PositionId, ZpEnterprisePosition } from '@/packRecruit/records/position'
+import type { PositionId, ZpEnterprisePosition } from '@/domains/recruitment/position'
 import { getDictLabel, type DictConfig } from '@/utils/dict'
 
 export const STEP_PX = 75

@@ -1,5 +1,5 @@
 // The manage mode of the position lists: the selection, select-all and the dialogs' texts.
-import type { PositionId, ZpEnterprisePosition } from '@/packRecruit/records/position'
+import type { PositionId, ZpEnterprisePosition } from '@/domains/recruitment/position'
 
 /** The selection with the id removed when it was there, else added at the end. */
 export function toggled(selection: readonly PositionId[], id: PositionId): PositionId[] {

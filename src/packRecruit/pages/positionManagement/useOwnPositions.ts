@@ -1,9 +1,9 @@
 import { $api } from '@/api'
 import { usePagedList } from '@/composables/usePagedList'
-import type { ZpEnterprisePosition } from '@/packRecruit/records/position'
+import type { ZpEnterprisePosition } from '@/domains/recruitment/position'
 import { safeId } from '@/utils/ids'
 import { $https } from '@/utils/request'
-import { isSuccess } from '../../../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 
 /** One list of the company's positions, of one state or of all (null). */
 export function ownPositionList(status: number | null, pageSize?: number) {

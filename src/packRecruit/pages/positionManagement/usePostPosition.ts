@@ -4,13 +4,13 @@ import { $off, $on, type EventHandler } from '@/kit/events'
 import { onBackPress, onLoad, onShow, onUnload } from '@/kit/page'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
 import { DESCRIPTION_SAVED, POSITIONS_CHOSEN } from '@/packRecruit/events'
-import type { ZpEnterprisePosition } from '@/packRecruit/records/position'
+import type { ZpEnterprisePosition } from '@/domains/recruitment/position'
 import { $parseURL } from '@/router/navigator'
 import { useStoreModule } from '@/store'
 import { safeId } from '@/utils/ids'
 import { openPath, overBack } from '@/utils/navigation'
 import { $https } from '@/utils/request'
-import { isSuccess } from '../../../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 import {
   emptyForm,
   formForType,

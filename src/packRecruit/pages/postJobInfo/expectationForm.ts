@@ -16,7 +16,7 @@ import {
   listField,
   type ZpJobExpectation,
   type ZpJobExpectationPartTime,
-} from '@/packRecruit/records/expectation'
+} from '@/domains/recruitment/expectation'
 import { getDictLabel, sameValue, type DictConfig } from '@/utils/dict'
 import { formatSalaryRangeDisplay, getSalarySubmitValue } from '@/utils/salary'
 import { FULL_TIME_LIMIT, PART_TIME_LIMIT, PART_TIME_POSITION_LIMIT } from './expectationLimits'

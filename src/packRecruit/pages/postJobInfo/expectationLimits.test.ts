@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ZpJobExpectation } from '@/packRecruit/records/expectation'
+import type { ZpJobExpectation } from '@/domains/recruitment/expectation'
 import { addDisabled, partTimePositionCount, splitByType } from './expectationLimits'
 
 const full = (id: number) => ({ id, type: 1 })

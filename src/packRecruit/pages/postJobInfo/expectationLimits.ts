@@ -5,7 +5,7 @@ import {
   EXPECTATION_TYPE,
   listField,
   type ZpJobExpectation,
-} from '@/packRecruit/records/expectation'
+} from '@/domains/recruitment/expectation'
 
 export const FULL_TIME_LIMIT = 3
 export const PART_TIME_LIMIT = 1

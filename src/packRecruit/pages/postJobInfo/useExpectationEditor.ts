@@ -17,12 +17,12 @@ import {
   PREFERENCE_CHOSEN,
   SCHEDULE_CHOSEN,
 } from '@/packRecruit/events'
-import type { ZpJobExpectation } from '@/packRecruit/records/expectation'
+import type { ZpJobExpectation } from '@/domains/recruitment/expectation'
 import { $parseURL } from '@/router/navigator'
 import { useStoreModule } from '@/store'
 import { overBack } from '@/utils/navigation'
 import { $https } from '@/utils/request'
-import { isSuccess } from '../../../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 import {
   editorStart,
   emptyForm,

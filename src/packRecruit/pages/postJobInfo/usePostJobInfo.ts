@@ -8,9 +8,9 @@ import { $openPage, $parseURL } from '@/router/navigator'
 import { useStoreModule } from '@/store'
 import { openPagePath, overBack } from '@/utils/navigation'
 import { $https } from '@/utils/request'
-import type { ZpJobExpectation } from '@/packRecruit/records/expectation'
+import type { ZpJobExpectation } from '@/domains/recruitment/expectation'
 import type { JobStatusEntry } from '@/packRecruit/components/job-status-popup/job-status-popup.vue'
-import { isSuccess } from '../../../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 import {
   addDisabled,
   partTimePositionCount,

@@ -3,7 +3,7 @@
 import { $emit } from '@/kit/events'
 import { navigateBack } from '@/kit/page'
 import { showToast } from '@/kit/ui'
-import type { InterviewId } from '@/packRecruit/records/interview'
+import type { InterviewId } from '@/domains/recruitment/interview'
 import { jumpTo, pageUrl } from '@/utils/navigation'
 
 const CHAT_PAGE = 'packPublic/pages/imMessage/messageChat'

@@ -1,14 +1,14 @@
 // The interview invitation's rules: its modes, what it pre-fills from, the texts of its rows,
 // the body it sends and the order in which it refuses an incomplete form.
 import dayjs from 'dayjs'
-import type { ZpEnterpriseAddress } from '@/packRecruit/records/address'
+import type { ZpEnterpriseAddress } from '@/domains/recruitment/address'
 import { positionSalary } from '@/packRecruit/components/job-position-select-popup/utils'
 import {
   thousandsSalary,
   type InterviewBody,
   type ZpInterview,
-} from '@/packRecruit/records/interview'
-import type { ZpEnterprisePosition } from '@/packRecruit/records/position'
+} from '@/domains/recruitment/interview'
+import type { ZpEnterprisePosition } from '@/domains/recruitment/position'
 import type { DictConfig } from '@/utils/dict'
 import { safeId } from '@/utils/ids'
 

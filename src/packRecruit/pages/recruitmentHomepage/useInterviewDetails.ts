@@ -8,7 +8,7 @@ import { $mUtils } from '@/utils'
 import { safeId } from '@/utils/ids'
 import { openPath } from '@/utils/navigation'
 import { $https } from '@/utils/request'
-import { isSuccess } from '../../../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 import {
   ANSWERS,
   awaitsAnswer,

@@ -4,14 +4,14 @@ import { onLoad, onShow } from '@/kit/page'
 import { showToast } from '@/kit/ui'
 import { PAYLOAD_EVENT } from '@/messaging/custom/payloadEvents'
 import type { PickedPosition } from '@/packRecruit/components/job-position-select-popup/utils'
-import type { ZpEnterpriseAddress } from '@/packRecruit/records/address'
-import type { ZpInterview } from '@/packRecruit/records/interview'
-import type { ZpEnterprisePosition } from '@/packRecruit/records/position'
+import type { ZpEnterpriseAddress } from '@/domains/recruitment/address'
+import type { ZpInterview } from '@/domains/recruitment/interview'
+import type { ZpEnterprisePosition } from '@/domains/recruitment/position'
 import { $parseURL } from '@/router/navigator'
 import { useStoreModule } from '@/store'
 import { safeId } from '@/utils/ids'
 import { $https } from '@/utils/request'
-import { isSuccess } from '../../../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 import {
   INVITATION_MODE,
   addressText,

@@ -9,10 +9,10 @@ import {
   type InterviewResult,
   type ManagementCounts,
   type ManagementRow,
-} from '@/packRecruit/records/interview'
+} from '@/domains/recruitment/interview'
 import { safeId } from '@/utils/ids'
 import { $https } from '@/utils/request'
-import { isSuccess } from '../../../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 
 /** A day group keyed for the list: groups of two pages may share a day. */
 export type KeyedGroup = DayGroup & { key: string }

@@ -1,12 +1,12 @@
 import { computed, shallowRef } from 'vue'
 import { $api } from '@/api'
 import { onShow } from '@/kit/page'
-import type { CalendarRow } from '@/packRecruit/records/interview'
+import type { CalendarRow } from '@/domains/recruitment/interview'
 import { useStoreModule } from '@/store'
 import { latestOnly } from '@/utils/latest'
 import { openPath } from '@/utils/navigation'
 import { $https } from '@/utils/request'
-import { isSuccess } from '../../../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 
 const RECRUITER = 0
 

@@ -8,13 +8,13 @@ import {
   recruiterStatusLabel,
   type InterviewResult,
   type ZpInterview,
-} from '@/packRecruit/records/interview'
+} from '@/domains/recruitment/interview'
 import { $parseURL } from '@/router/navigator'
 import { useStoreModule } from '@/store'
 import { safeId } from '@/utils/ids'
 import { jumpTo, pageUrl } from '@/utils/navigation'
 import { $https } from '@/utils/request'
-import { isSuccess } from '../../../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 import { INVITATION_MODE } from './invitationForm'
 import { backAndReport, openChatInPlace } from './interviewChat'
 import { awaitsResult, detailsBar, resultLabel } from './recruiterDetails'

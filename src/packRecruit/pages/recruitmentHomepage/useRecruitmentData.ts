@@ -4,7 +4,7 @@ import { onLoad } from '@/kit/page'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
 import { latestOnly } from '@/utils/latest'
 import { $https } from '@/utils/request'
-import { isSuccess } from '../../../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 import { counterItems, pickerDay, type Statistics } from './recruitmentStatistics'
 
 /** The recruiter's counters of today, or of a span chosen in the picker. */

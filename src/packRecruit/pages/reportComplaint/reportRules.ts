@@ -1,5 +1,5 @@
 import type { DetailChoice } from '@/components/job-detail-popup/utils'
-import type { ReportReason, UserReport } from '@/packRecruit/records/report'
+import type { ReportReason, UserReport } from '@/domains/recruitment/report'
 
 /** What the evidence page was opened with: the reason chosen before and the reported seat. */
 export interface ReportQuery {

@@ -4,7 +4,7 @@ import { onLoad, onShow, setNavigationBarTitle } from '@/kit/page'
 import { showToast } from '@/kit/ui'
 import { $parseURL } from '@/router/navigator'
 import { $https } from '@/utils/request'
-import { isSuccess } from '../../../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 import { buildReport, readReportQuery, reportCause, type ReportQuery } from './reportRules'
 
 /** The evidence page: the form, its rules, and filing the report once. */

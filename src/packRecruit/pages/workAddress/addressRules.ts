@@ -5,7 +5,7 @@ import type {
   AddressSubway,
   CityListEntry,
   ZpEnterpriseAddress,
-} from '@/packRecruit/records/address'
+} from '@/domains/recruitment/address'
 
 /** One pick of a two-level list: the first level (district or line) and the second. */
 export interface PairPick {

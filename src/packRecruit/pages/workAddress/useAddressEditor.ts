@@ -3,12 +3,12 @@ import { $api } from '@/api'
 import { chooseLocation } from '@/kit/device/placeChooser'
 import { onLoad, setNavigationBarTitle } from '@/kit/page'
 import { showToast } from '@/kit/ui'
-import type { CityListEntry, ZpEnterpriseAddress } from '@/packRecruit/records/address'
+import type { CityListEntry, ZpEnterpriseAddress } from '@/domains/recruitment/address'
 import { $parseURL } from '@/router/navigator'
 import { safeId } from '@/utils/ids'
 import { overBack } from '@/utils/navigation'
 import { $https } from '@/utils/request'
-import { isSuccess } from '../../../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 import {
   addressBody,
   editorRecord,

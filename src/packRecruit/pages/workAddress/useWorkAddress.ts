@@ -5,12 +5,12 @@ import { onLoad, onPullDownRefresh, onShow, stopPullDownRefresh } from '@/kit/pa
 import { showToast } from '@/kit/ui'
 import type { AddressRow } from '@/packRecruit/components/job-address-list/job-address-list.vue'
 import { ADDRESS_CHOSEN } from '@/packRecruit/events'
-import type { ZpEnterpriseAddress } from '@/packRecruit/records/address'
+import type { ZpEnterpriseAddress } from '@/domains/recruitment/address'
 import { $parseURL } from '@/router/navigator'
 import { safeId } from '@/utils/ids'
 import { openPath, overBack } from '@/utils/navigation'
 import { $https } from '@/utils/request'
-import { isSuccess } from '../../../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 
 const EDITOR = 'packRecruit/pages/workAddress/addAddress'
 const BACK_AFTER_MS = 1500

@@ -1,5 +1,5 @@
 // Texts of the attachment cards, as pure rules over a row.
-import type { ResumeRow } from '../../records/resume'
+import type { ResumeRow } from '@/domains/resumes/resume'
 
 export const attachmentName = (row: Pick<ResumeRow, 'fileName'>): string =>
   row.fileName || '简历.doc'

@@ -1,6 +1,6 @@
 // Texts of the resume list's cards, as pure rules over a row.
 import { $mAssetsPath } from '@/common/assetsPath'
-import { RESUME_STATUS, type ResumeRow } from '../../records/resume'
+import { RESUME_STATUS, type ResumeRow } from '@/domains/resumes/resume'
 
 const STATUS_TEXT: Readonly<Record<number, string>> = {
   [RESUME_STATUS.closed]: '待开放',

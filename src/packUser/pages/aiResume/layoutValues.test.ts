@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { resumeOf } from '@/packUser/records/resume'
+import { resumeOf } from '@/domains/resumes/resume'
 import {
   dateRange,
   detailLine,

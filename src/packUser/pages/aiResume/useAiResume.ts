@@ -10,7 +10,7 @@ import { $openPage } from '@/router/navigator'
 import { useStoreModule } from '@/store'
 import { openPagePath } from '@/utils/navigation'
 import { $https } from '@/utils/request'
-import { isSuccess } from '../../../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 import { aiResumeQuery } from './layouts'
 import type { ChosenCoupon, ZpResumeTemplate } from './templates'
 

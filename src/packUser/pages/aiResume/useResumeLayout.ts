@@ -4,11 +4,11 @@ import { exportResumePdf, resumePdfSettings, type PdfLayout } from '@/common/res
 import { onBackPress, onLoad } from '@/kit/page'
 import { showToast } from '@/kit/ui'
 import { inMiniProgram, postToHost, postToMiniProgram } from '@/kit/webViewBridge'
-import { resumeOf, type ZpResume } from '@/packUser/records/resume'
+import { resumeOf, type ZpResume } from '@/domains/resumes/resume'
 import { $parseURL } from '@/router/navigator'
 import { useStoreModule } from '@/store'
 import { $https } from '@/utils/request'
-import { isSuccess } from '../../../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 import {
   DEFAULT_COLOURS,
   expectedSalaryText,

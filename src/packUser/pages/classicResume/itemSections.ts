@@ -2,7 +2,7 @@
 // on saving, and the item each form becomes.
 import { getDictLabel, type DictConfig } from '@/utils/dict'
 import type { SectionKind } from '../../events'
-import type { Id } from '../../records/resume'
+import type { Id } from '@/domains/resumes/resume'
 
 /** A picker page's entry: industries and classes carry a full path, some entries only an id. */
 export interface PickedEntry {

@@ -1,6 +1,6 @@
 // The online resume editor's rules, apart from the page: what each result page's answer does to
 // the resume, and the queries the editor opens those pages with.
-import type { ZpJobExpectation } from '@/packRecruit/records/expectation'
+import type { ZpJobExpectation } from '@/domains/recruitment/expectation'
 import { SECTION_KINDS, type SectionKind } from '../../events'
 import {
   mergeItem,
@@ -9,7 +9,7 @@ import {
   type Id,
   type SectionItem,
   type ZpResume,
-} from '../../records/resume'
+} from '@/domains/resumes/resume'
 
 export type EditorMode = 'add' | 'edit' | 'yulan'
 

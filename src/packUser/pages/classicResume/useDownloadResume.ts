@@ -5,11 +5,11 @@ import { onLoad } from '@/kit/page'
 import { showToast } from '@/kit/ui'
 import { inMiniProgram, openInMiniProgram, postToHost } from '@/kit/webViewBridge'
 import { resumePdfName } from '@/packUser/pages/aiResume/layoutValues'
-import { resumeOf, withYears, type ZpResume } from '@/packUser/records/resume'
+import { resumeOf, withYears, type ZpResume } from '@/domains/resumes/resume'
 import { $parseURL } from '@/router/navigator'
 import { safeId } from '@/utils/ids'
 import { $https } from '@/utils/request'
-import { isSuccess } from '../../../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 import { SHARE_PAGE } from './resumeDownload'
 
 /** The download web page's work: the resume, and "下载" turning it into a stored PDF. */

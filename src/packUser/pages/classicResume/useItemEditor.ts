@@ -9,10 +9,10 @@ import { useStoreModule } from '@/store'
 import { safeId } from '@/utils/ids'
 import { overBack } from '@/utils/navigation'
 import { $https } from '@/utils/request'
-import { isSuccess } from '../../../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 import { uploadChosenPicture } from '../../pictureUpload'
 import { SECTION_KINDS, SKILLS_SELECTED, type SectionKind } from '../../events'
-import type { ZpResume } from '../../records/resume'
+import type { ZpResume } from '@/domains/resumes/resume'
 import {
   emptyItemForm,
   formOfItem,

@@ -7,14 +7,14 @@ import { showToast } from '@/kit/ui'
 import type { JobStatusEntry } from '@/packRecruit/components/job-status-popup/job-status-popup.vue'
 import { EXPECTATION_UPDATED } from '@/packRecruit/events'
 import { EXPECTATION_SELECTED } from '@/packRecruit/pages/postJobInfo/usePostJobInfo'
-import type { ZpJobExpectation } from '@/packRecruit/records/expectation'
+import type { ZpJobExpectation } from '@/domains/recruitment/expectation'
 import { ADVANTAGE_SAVED } from '@/packRecruit/pages/positionManagement/descriptionUse'
 import { $parseURL } from '@/router/navigator'
 import { useStoreModule } from '@/store'
 import { safeId } from '@/utils/ids'
 import { openPagePath } from '@/utils/navigation'
 import { $https } from '@/utils/request'
-import { isSuccess } from '../../../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 import {
   CERTIFICATES_SELECTED,
   PERSONAL_INFO_SAVED,
@@ -29,7 +29,7 @@ import {
   type Id,
   type SectionItem,
   type ZpResume,
-} from '../../records/resume'
+} from '@/domains/resumes/resume'
 import {
   EDITOR_TITLES,
   editorMode,

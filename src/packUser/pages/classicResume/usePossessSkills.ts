@@ -12,7 +12,7 @@ import {
 } from '@/packRecruit/components/job-industry-selector/utils'
 import { overBack } from '@/utils/navigation'
 import { $https } from '@/utils/request'
-import { isSuccess } from '../../../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 import { SKILLS_SELECTED } from '../../events'
 
 export const MAX_SKILLS = 6

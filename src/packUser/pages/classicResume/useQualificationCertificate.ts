@@ -7,7 +7,7 @@ import { $parseURL } from '@/router/navigator'
 import { latestOnly } from '@/utils/latest'
 import { overBack } from '@/utils/navigation'
 import { $https } from '@/utils/request'
-import { isSuccess } from '../../../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 import { CERTIFICATES_SELECTED } from '../../events'
 import { CertificateMarks, certificateCount, type CertificateGroup } from './certificateMarks'
 

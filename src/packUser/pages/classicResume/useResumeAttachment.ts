@@ -12,7 +12,7 @@ import { $parseURL } from '@/router/navigator'
 import { useStoreModule } from '@/store'
 import { overBack } from '@/utils/navigation'
 import { $https } from '@/utils/request'
-import { isSuccess } from '../../../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 import {
   attachmentBody,
   documentName,

@@ -10,8 +10,8 @@ import { $parseURL } from '@/router/navigator'
 import { useStoreModule } from '@/store'
 import { openPagePath } from '@/utils/navigation'
 import { $https } from '@/utils/request'
-import { isSuccess } from '../../../../protocol/envelope'
-import type { ResumeRow } from '../../records/resume'
+import { isSuccess } from '@protocol/envelope'
+import type { ResumeRow } from '@/domains/resumes/resume'
 
 export const ONLINE_ENTRY = 0
 export const ATTACHMENT_ENTRY = 1

@@ -1,11 +1,11 @@
 import { ref } from 'vue'
 import { $api } from '@/api'
 import { onLoad, onShow } from '@/kit/page'
-import type { ZpEnterprisePosition } from '@/packRecruit/records/position'
+import type { ZpEnterprisePosition } from '@/domains/recruitment/position'
 import { $parseURL } from '@/router/navigator'
 import { safeId } from '@/utils/ids'
 import { $https } from '@/utils/request'
-import { isSuccess } from '../../../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 
 /** One of the recruiter's own positions, read afresh at every show. */
 export function useOwnPositionPreview() {

@@ -4,8 +4,8 @@ import { onLoad, onShow } from '@/kit/page'
 import { $parseURL } from '@/router/navigator'
 import { safeId } from '@/utils/ids'
 import { $https } from '@/utils/request'
-import { isSuccess } from '../../../../protocol/envelope'
-import type { ZpResume } from '../../records/resume'
+import { isSuccess } from '@protocol/envelope'
+import type { ZpResume } from '@/domains/resumes/resume'
 
 /** The owner's preview of a stored resume, read again at every show. */
 export function useResumePreview() {

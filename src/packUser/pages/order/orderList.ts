@@ -1,5 +1,5 @@
 import { userOrderFilter } from '@/common/constData/tabs'
-import type { OrderRole } from '@/common/freelance/order'
+import type { OrderRole } from '@/domains/freelance/order'
 
 /** The filter a `source` selects: its row of `userOrderFilter`, the first for any other value. */
 export function filterOfSource(source: unknown): number {

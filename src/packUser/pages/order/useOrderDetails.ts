@@ -1,14 +1,18 @@
 import { computed, ref } from 'vue'
 import { $api } from '@/api'
-import { ORDER_UPDATE_EVENT, roleOfFilterType, type FreelanceOrder } from '@/common/freelance/order'
-import { cancelOrder } from '@/common/freelance/orderRequests'
+import {
+  ORDER_UPDATE_EVENT,
+  roleOfFilterType,
+  type FreelanceOrder,
+} from '@/domains/freelance/order'
+import { cancelOrder } from '@/domains/freelance/orderRequests'
 import { chooseLocation } from '@/kit/device/map'
 import { $emit } from '@/kit/events'
 import { onLoad, onShow } from '@/kit/page'
 import { $parseURL } from '@/router/navigator'
 import { useStoreModule } from '@/store'
 import { $https } from '@/utils/request'
-import { isSuccess } from '../../../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 import { detailParams, infoRows, shapeOrderDetail, type OrderDetail } from './orderDetail'
 
 /** One order as the server has it for the reader, read at every show and after every action. */

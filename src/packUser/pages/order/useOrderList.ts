@@ -6,14 +6,14 @@ import {
   ORDER_UPDATE_EVENT,
   type FreelanceOrder,
   type OrderRow,
-} from '@/common/freelance/order'
-import { cancelOrder } from '@/common/freelance/orderRequests'
+} from '@/domains/freelance/order'
+import { cancelOrder } from '@/domains/freelance/orderRequests'
 import { usePagedList, type PageRequest } from '@/composables/usePagedList'
 import { $off, $on } from '@/kit/events'
 import { onLoad, onPullDownRefresh, onShow, onUnload, stopPullDownRefresh } from '@/kit/page'
 import { $parseURL } from '@/router/navigator'
 import { $https } from '@/utils/request'
-import { isSuccess } from '../../../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 import { filterOfSource, listQuery, roleOfFilter } from './orderList'
 
 type Query = ReturnType<typeof listQuery>

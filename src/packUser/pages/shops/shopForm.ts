@@ -1,6 +1,6 @@
 // The merchant settlement form as data: its fields and their checks, the body its draft
 // saves, and how a shop record or a draft fills it.
-import { firstFilled, pictureEntries, type SlotPicture } from '@/common/settlementDraft/draftRecord'
+import { firstFilled, pictureEntries, type SlotPicture } from '@/domains/settlement/draftRecord'
 
 export type SlotKey =
   'businessLicense' | 'dutyFront' | 'dutyBack' | 'certification' | 'logo' | 'frontImage'

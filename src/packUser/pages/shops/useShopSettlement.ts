@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { $api } from '@/api'
-import { draftSucceeded, type SlotPicture } from '@/common/settlementDraft/draftRecord'
-import { useSettlementDraft } from '@/common/settlementDraft/useSettlementDraft'
+import { draftSucceeded, type SlotPicture } from '@/domains/settlement/draftRecord'
+import { useSettlementDraft } from '@/domains/settlement/useSettlementDraft'
 import { $mUploadFile } from '@/common/uploadFile'
 import { guid } from '@/kit/controls'
 import { chooseLocation } from '@/kit/device/map'
@@ -9,7 +9,7 @@ import { onLoad } from '@/kit/page'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
 import { $openPage } from '@/router/navigator'
 import { $https } from '@/utils/request'
-import { isSuccess } from '../../../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 import {
   checkDutyPhone,
   firstRuleBroken,

@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { $api } from '@/api'
-import { grabWon } from '@/common/freelance/grab'
+import { grabWon } from '@/domains/freelance/grab'
 import { hideLoading, showLoading, showModal } from '@/kit/ui'
 import { idText } from '@/messaging/custom/customMessageData'
 import { TASK_DETAILS_PAGE, type ChatMessage } from '@/packPublic/components/mess-list/utils'

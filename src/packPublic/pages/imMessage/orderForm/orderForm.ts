@@ -1,6 +1,6 @@
 // The order form of a chat: its fields, which of them the member may change, its checks, the
 // record it is filled from and what it sends. Pure, so each is tested with a table.
-import { commaList } from '@/common/freelance/media'
+import { commaList } from '@/domains/freelance/media'
 import { FROM_CHAT } from '@/messaging/custom/payloadEvents'
 import { MAX_TASK_AMOUNT } from '@/packIndex/pages/grab/taskAmount'
 import { columnOf } from '@/packIndex/pages/grab/taskForm'

@@ -9,7 +9,7 @@ import { useStoreModule } from '@/store'
 import { safeId } from '@/utils/ids'
 import { overBack } from '@/utils/navigation'
 import { $https } from '@/utils/request'
-import { isSuccess } from '../../../../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 import {
   fillFromRecord,
   firstFailure,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { hasLink, isUnread, noticeTarget } from './notices'
+import { hasLink, isUnread, noticeTarget } from './notice'
 
 describe('where a notice leads', () => {
   it.each([

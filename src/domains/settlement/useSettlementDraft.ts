@@ -1,7 +1,7 @@
 import { $https } from '@/utils/request'
 import { onUnload } from '@/kit/page'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
-import type { Envelope } from '../../../protocol/envelope'
+import type { Envelope } from '@protocol/envelope'
 import { draftSucceeded } from './draftRecord'
 
 const CREATE_FAILED = '创建入驻草稿失败'

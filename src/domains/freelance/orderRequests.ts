@@ -2,7 +2,7 @@
 import { $api } from '@/api'
 import { showToast } from '@/kit/ui'
 import { $https } from '@/utils/request'
-import { isSuccess } from '../../../protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 import type { FreelanceOrder } from './order'
 
 async function move(url: string, data: Record<string, unknown>, done: string): Promise<boolean> {
