@@ -5,7 +5,7 @@
 import { buildServer } from '../server/app.ts'
 import { chatStore } from '../server/chat/store.ts'
 import { openDatabase } from '../server/db.ts'
-import { TYPES } from '@protocol/chat.ts'
+import { TYPES } from '../protocol/chat.ts'
 
 const SEEKER = 'vm_100001'
 const RECRUITER = 'vm_tech_100002'

@@ -14,7 +14,7 @@ import { openDatabase } from '../server/db.ts'
 import { memberStore } from '../server/members/store.ts'
 import { openSession, sessionByToken } from '../server/signin/sessions.ts'
 import { now } from '../server/time.ts'
-import { EVENT, OP, TYPES } from '@protocol/chat.ts'
+import { EVENT, OP, TYPES } from '../protocol/chat.ts'
 
 const kind = process.argv[2]
 const clients = Number(process.env.CLIENTS ?? 2)
