@@ -3,6 +3,38 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
+import { readdirSync } from 'node:fs'
+
+// A page folder: src/pages/<folder> or src/pack…/pages/<folder>, at its route path.
+const PAGE_FOLDERS = readdirSync('src', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && /^(pages|pack\w+)$/.test(entry.name))
+  .flatMap(({ name }) => {
+    const pages = name === 'pages' ? 'pages' : `${name}/pages`
+    return readdirSync(`src/${pages}`, { withFileTypes: true })
+      .filter((entry) => entry.isDirectory())
+      .map((entry) => `${pages}/${entry.name}`)
+  })
+const ANY_PAGE_FOLDER = '^(@/|(\\.\\./)+)(pack\\w+/)?pages/'
+
+/**
+ * Pages share code through domains, components and composables, never through a page folder.
+ * Its own rule name, so it adds to the kit's import rule instead of replacing it.
+ */
+function pageFolderImports(own) {
+  const regex = own ? `^@/(?!${own}/)(pack\\w+/)?pages/` : ANY_PAGE_FOLDER
+  return [
+    'warn',
+    {
+      patterns: [
+        {
+          regex,
+          message:
+            'Shared code lives in src/domains, src/components or src/composables, not in a page folder.',
+        },
+      ],
+    },
+  ]
+}
 
 /** The imports app code may not make: past the kit's public modules, and the listed exceptions. */
 function appImports({ opensPages, store = true }) {
@@ -171,5 +203,21 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: [
+      'src/pages/**',
+      'src/pack*/pages/**',
+      'src/testing/**',
+      'src/router/**',
+      '**/*.test.ts',
+    ],
+    rules: { '@typescript-eslint/no-restricted-imports': pageFolderImports() },
+  },
+  ...PAGE_FOLDERS.map((folder) => ({
+    files: [`src/${folder}/**/*.ts`, `src/${folder}/**/*.vue`],
+    ignores: ['**/*.test.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': pageFolderImports(folder) },
+  })),
   prettier,
 )
