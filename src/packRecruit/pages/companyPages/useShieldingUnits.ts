@@ -12,7 +12,7 @@ import {
   toggleAll,
   unticked,
   type BlockCompany,
-} from './companySelection'
+} from '@/domains/recruitment/companySelection'
 
 const BACK_AFTER_MS = 1500
 

@@ -6,7 +6,7 @@ import { hideLoading, showLoading, showToast } from '@/kit/ui'
 import { $parseURL } from '@/router/navigator'
 import { overBack } from '@/utils/navigation'
 import { $https } from '@/utils/request'
-import { POSITIONS_CHOSEN } from '@/packRecruit/events'
+import { POSITIONS_CHOSEN } from '@/domains/recruitment/events'
 import {
   chosenOptions,
   clearChoice,

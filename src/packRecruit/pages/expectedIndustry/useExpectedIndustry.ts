@@ -5,7 +5,7 @@ import { onLoad, onShow } from '@/kit/page'
 import { $parseURL } from '@/router/navigator'
 import { overBack } from '@/utils/navigation'
 import { $https } from '@/utils/request'
-import { INDUSTRIES_CHOSEN } from '@/packRecruit/events'
+import { INDUSTRIES_CHOSEN } from '@/domains/recruitment/events'
 import {
   groupsOf,
   isUnlimited,

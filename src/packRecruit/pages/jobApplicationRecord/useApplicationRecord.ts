@@ -6,7 +6,13 @@ import type { RecordInterview, RecordPosition } from '@/domains/recruitment/appl
 import { $parseURL } from '@/router/navigator'
 import { $https } from '@/utils/request'
 import { isSuccess } from '@protocol/envelope'
-import { positionRows, RECORD_TABS, INTERVIEW_TAB, tabOfQuery, type DayGroup } from './recordTabs'
+import {
+  positionRows,
+  RECORD_TABS,
+  INTERVIEW_TAB,
+  tabOfQuery,
+  type DayGroup,
+} from '@/domains/recruitment/recordTabs'
 
 type Query = { type: number }
 

@@ -4,7 +4,7 @@ import { showToast } from '@/kit/ui'
 import type { PositionDetail, PositionId } from '@/domains/recruitment/position'
 import { openPath } from '@/utils/navigation'
 import { $https } from '@/utils/request'
-import { ownChatAccount, reachable } from './utils'
+import { ownChatAccount, reachable } from '@/domains/recruitment/chatAccount'
 
 const CHAT_PAGE = 'packPublic/pages/imMessage/messageChat'
 const POSITION_RECORD = 3

@@ -4,7 +4,7 @@ import { dictReasonOptions, markTalentByName, talentReasonOptions } from '@/comm
 import type { DetailChoice, DetailOption } from '@/components/job-detail-popup/utils'
 import { onLoad, onShow } from '@/kit/page'
 import { showToast } from '@/kit/ui'
-import { ownChatAccount, reachable } from '@/packRecruit/pages/jobDetails/utils'
+import { ownChatAccount, reachable } from '@/domains/recruitment/chatAccount'
 import type { ZpResume } from '@/domains/resumes/resume'
 import { $parseURL } from '@/router/navigator'
 import { useStoreModule } from '@/store'

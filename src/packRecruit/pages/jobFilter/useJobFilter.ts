@@ -7,8 +7,8 @@ import { hideLoading, showLoading, showToast } from '@/kit/ui'
 import { useStoreModule } from '@/store'
 import { overBack } from '@/utils/navigation'
 import { $https } from '@/utils/request'
-import { JOB_FILTER_CONFIRM } from '@/packRecruit/events'
-import { JOB_FILTER_DATA } from '@/packRecruit/storageKeys'
+import { JOB_FILTER_CONFIRM } from '@/domains/recruitment/events'
+import { JOB_FILTER_DATA } from '@/domains/recruitment/storageKeys'
 import {
   clearChoice,
   countChosen,

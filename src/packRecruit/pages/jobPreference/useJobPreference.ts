@@ -17,7 +17,7 @@ import {
   type PreferenceGroup,
   type PreferenceKind,
   type WelfareCategory,
-} from './preferenceSections'
+} from '@/domains/recruitment/preferenceSections'
 
 const BACK_AFTER_MS = 1500
 const BENEFITS_GROUP = 3

@@ -5,7 +5,7 @@ import { onLoad, onShow, onUnload } from '@/kit/page'
 import { showToast } from '@/kit/ui'
 import type { SalaryChoice } from '@/packRecruit/components/job-salary-picker/utils'
 import type { IndustryItem } from '@/packRecruit/components/job-industry-selector/utils'
-import type { PreferenceSections } from '@/packRecruit/pages/jobPreference/preferenceSections'
+import type { PreferenceSections } from '@/domains/recruitment/preferenceSections'
 import { loadBenefits } from '@/packRecruit/pages/jobPreference/useJobPreference'
 import {
   CITY_CHOSEN,
@@ -16,7 +16,7 @@ import {
   POSITIONS_CHOSEN,
   PREFERENCE_CHOSEN,
   SCHEDULE_CHOSEN,
-} from '@/packRecruit/events'
+} from '@/domains/recruitment/events'
 import type { ZpJobExpectation } from '@/domains/recruitment/expectation'
 import { $parseURL } from '@/router/navigator'
 import { useStoreModule } from '@/store'

@@ -15,7 +15,7 @@ import {
   interviewTitle,
   type Answer,
   type SeekerInterview,
-} from './interviewDetails'
+} from '@/domains/recruitment/interviewDetails'
 import { backAndReport, openChatInPlace } from './interviewChat'
 
 const BACK_TO_CHAT_MS = 1500

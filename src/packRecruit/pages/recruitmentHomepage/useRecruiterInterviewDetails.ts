@@ -17,7 +17,7 @@ import { $https } from '@/utils/request'
 import { isSuccess } from '@protocol/envelope'
 import { INVITATION_MODE } from './invitationForm'
 import { backAndReport, openChatInPlace } from './interviewChat'
-import { awaitsResult, detailsBar, resultLabel } from './recruiterDetails'
+import { awaitsResult, detailsBar, resultLabel } from '@/domains/recruitment/recruiterDetails'
 
 const INVITATION_PAGE = 'packRecruit/pages/recruitmentHomepage/interviewInvitation'
 const BACK_TO_CHAT_MS = 1500

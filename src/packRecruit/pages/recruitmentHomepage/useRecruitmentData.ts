@@ -5,7 +5,11 @@ import { hideLoading, showLoading, showToast } from '@/kit/ui'
 import { latestOnly } from '@/utils/latest'
 import { $https } from '@/utils/request'
 import { isSuccess } from '@protocol/envelope'
-import { counterItems, pickerDay, type Statistics } from './recruitmentStatistics'
+import {
+  counterItems,
+  pickerDay,
+  type Statistics,
+} from '@/domains/recruitment/recruitmentStatistics'
 
 /** The recruiter's counters of today, or of a span chosen in the picker. */
 export function useRecruitmentData() {

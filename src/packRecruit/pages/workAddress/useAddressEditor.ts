@@ -16,7 +16,7 @@ import {
   stationPick,
   tradingAreaPick,
   type PairPick,
-} from './addressRules'
+} from '@/domains/recruitment/addressRules'
 
 const BACK_AFTER_MS = 1000
 // Both lists are asked for this city while no city is known.
