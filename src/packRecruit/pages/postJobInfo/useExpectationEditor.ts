@@ -6,7 +6,7 @@ import { showToast } from '@/kit/ui'
 import type { SalaryChoice } from '@/packRecruit/components/job-salary-picker/utils'
 import type { IndustryItem } from '@/packRecruit/components/job-industry-selector/utils'
 import type { PreferenceSections } from '@/domains/recruitment/preferenceSections'
-import { loadBenefits } from '@/packRecruit/pages/jobPreference/useJobPreference'
+import { loadBenefits } from '@/domains/recruitment/benefitOptions'
 import {
   CITY_CHOSEN,
   EXPECTATION_UPDATED,
