@@ -4,8 +4,10 @@ import type { CityListEntry, ZpEnterpriseAddress } from '../address'
 
 type Told = Pick<CallOptions, 'fallback' | 'quiet'>
 
-/** A company's work addresses and the city lists they are placed with. Ids and cities go into
- * paths: callers pass plain ones. */
+/**
+ * A company's work addresses and the city lists they are placed with. Ids go into paths: callers
+ * pass plain ones; a city's name is percent-encoded here.
+ */
 export const addresses = {
   list: (enterpriseId: string) =>
     call.get<ZpEnterpriseAddress[] | null>($api.zpEnterpriseAddressList, { path: enterpriseId }),
@@ -19,8 +21,8 @@ export const addresses = {
     call.put($api.zpEnterpriseAddressSetDefault, { path: id, data: {}, ...told }),
   /** The city's trading areas, by district. */
   tradingAreas: (city: string) =>
-    call.get<CityListEntry[] | null>($api.trandingArea, { path: city }),
+    call.get<CityListEntry[] | null>($api.trandingArea, { path: encodeURIComponent(city) }),
   /** The city's subway lines with their stations. */
   subwayLines: (city: string) =>
-    call.get<CityListEntry[] | null>($api.trandingSubway, { path: city }),
+    call.get<CityListEntry[] | null>($api.trandingSubway, { path: encodeURIComponent(city) }),
 }
