@@ -3,6 +3,7 @@ import type { Component } from 'vue'
 import { manifest } from '@/manifest'
 import { namedPageTable } from '@/router/namedPageTable'
 import { compileRouteRecords, createPageSystem, PageHost } from '@/kit/page'
+import { isCallFailure } from '@/utils/call'
 
 /**
  * Opens one page of the app's real page table inside a real page host, for component tests.
@@ -31,6 +32,14 @@ export async function openTestPage(
   const wrapper = mount(PageHost, {
     props: { system, manifest: testManifest },
     attachTo: document.body,
+    // As in the app: a failed call that a tap's handler lets pass has been told already.
+    global: {
+      config: {
+        errorHandler: (failure) => {
+          if (!isCallFailure(failure)) throw failure
+        },
+      },
+    },
   })
   await system.reLaunch({ url: `/${route}${search ? `?${search}` : ''}` })
   return { wrapper, system, title: () => system.top.value?.title.value }

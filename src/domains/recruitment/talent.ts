@@ -1,4 +1,5 @@
 // A talent row of the recruiters' lists (`zpResumeZpPage`): a job seeker's resume summary.
+import type { ZpResume } from '@/domains/resumes/resume'
 
 type DictValue = number | string
 
@@ -25,3 +26,10 @@ export interface TalentRow {
   content?: string
   [field: string]: unknown
 }
+
+/** A talent as the recruiter reads them: the resume and what the detail reply adds. */
+export type TalentDetail = Partial<ZpResume> & Record<string, unknown>
+
+/** One's own resume: the server says so as true, "true" or 1. */
+export const isOwnResume = (detail: TalentDetail) =>
+  detail.isSelf === true || detail.isSelf === 'true' || detail.isSelf === 1

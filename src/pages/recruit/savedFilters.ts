@@ -1,7 +1,7 @@
 // Where the tab keeps each identity's filters, and which filter page data goes with them.
 import { IDENTITY } from '@/composables/useIdentity'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit/storage'
-import { JOB_FILTER_DATA, RECRUITER_FILTER_DATA } from '@/packRecruit/storageKeys'
+import { JOB_FILTER_DATA, RECRUITER_FILTER_DATA } from '@/domains/recruitment/storageKeys'
 
 const KEYS = {
   [IDENTITY.seeker]: { saved: 'recruitHomeJobFilterParams', filterPage: JOB_FILTER_DATA },

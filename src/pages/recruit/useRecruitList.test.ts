@@ -30,6 +30,8 @@ function mountList(iden: 0 | 1) {
   return tab
 }
 
+// A refusal is told by the call rule, a moment after it came.
+const refusal = (title: string) => ({ title, icon: 'none', mask: true })
 const page = (rows: object[], total = rows.length) => ({ data: { tableDataInfo: { rows, total } } })
 const ids = (tab: ReturnType<typeof useRecruitList>) => tab.list.rows.value.map((r) => r.id)
 
@@ -58,22 +60,24 @@ describe("the tab's list for a job seeker", () => {
     expect(tab.list.status.value).toBe('loaded')
   })
 
-  it.each<[string, (request: (typeof heldReplies.requests)[number]) => Promise<void>, string]>([
+  it.each<[string, (request: (typeof heldReplies.requests)[number]) => Promise<void>, unknown]>([
     [
       'a refusal shows its message',
       (r) => r.answer({ code: 500, msg: '城市不存在' }),
-      '城市不存在',
+      refusal('城市不存在'),
     ],
-    ['a refusal without one', (r) => r.answer({ code: 500, msg: '' }), '加载失败'],
+    ['a refusal without one', (r) => r.answer({ code: 500, msg: '' }), refusal('加载失败')],
     ['a reply without its page', (r) => r.answer({ data: {} }), '数据加载异常'],
-    ['no reply', (r) => r.fail(), '操作失败，请重试'],
+    // The request layer tells a failure without reply; the list adds nothing.
+    ['no reply', (r) => r.fail(), null],
   ])('%s, and the failed page is asked again, not skipped', async (_case, reply, toast) => {
     const tab = mountList(1)
     tab.reload(query())
     await heldReplies.to($api.zpEnterprisePosition)[0]!.answer(page([{ id: 1 }], 20))
     void tab.list.loadMore()
     await reply(heldReplies.to($api.zpEnterprisePosition)[1]!)
-    expect(showToast).toHaveBeenLastCalledWith(toast)
+    if (toast) await vi.waitFor(() => expect(showToast).toHaveBeenLastCalledWith(toast))
+    else expect(showToast).not.toHaveBeenCalled()
     expect(ids(tab)).toEqual([1])
     expect(tab.list.status.value).toBe('failed')
     void tab.list.loadMore()
@@ -142,7 +146,7 @@ describe("the tab's list for a recruiter", () => {
     tab.reload(query())
     await heldReplies.to($api.zpEnterprisePositionPage)[0]!.answer({ rows: [{ id: 9 }] })
     await heldReplies.to($api.zpResumeZpPage)[0]!.answer(reply)
-    expect(showToast).toHaveBeenLastCalledWith(toast)
+    await vi.waitFor(() => expect(showToast).toHaveBeenLastCalledWith(refusal(toast)))
   })
 })
 

@@ -1,24 +1,15 @@
 import { ref, type Ref } from 'vue'
-import { $api } from '@/api'
 import { IDENTITY } from '@/composables/useIdentity'
 import { usePagedList, type Page } from '@/composables/usePagedList'
+import { positions as positionApi } from '@/domains/recruitment/api/positions'
+import { talents as talentApi } from '@/domains/recruitment/api/talents'
+import type { SearchedPosition } from '@/domains/recruitment/jobSearch'
+import type { TalentRow } from '@/domains/recruitment/talent'
 import { showToast } from '@/kit/ui'
 import { useStoreModule } from '@/store'
-import { $https } from '@/utils/request'
-import type { JobSearchData, SearchedPosition } from '@/domains/recruitment/jobSearch'
-import type { TalentRow } from '@/domains/recruitment/talent'
-import { isSuccess } from '@protocol/envelope'
 import { normaliseFilterQuery, type RecruitQuery } from './recruitQuery'
 
 export type RecruitRow = SearchedPosition | TalentRow
-
-/** A failure the loader has told the member about already. */
-class Told extends Error {}
-
-function tell(message: string): never {
-  showToast(message)
-  throw new Told(message)
-}
 
 /** Rows are keyed by id; a talent row without one gets one of its own. */
 export const withRowIds = (rows: TalentRow[], now = Date.now()): TalentRow[] =>
@@ -33,47 +24,35 @@ export function useRecruitList(identity: Ref<number>, start: RecruitQuery) {
   // Whether the recruiter's company has a position; the list shows only while it has.
   const hasPositions = ref(true)
 
-  const get = <T, Row = unknown>(url: string, data: Record<string, unknown>) =>
-    $https.get<T, Row>({ url, data, hideErrorToast: true })
-
   async function positions(request: RecruitQuery): Promise<Page<RecruitRow>> {
-    const reply = await get<JobSearchData>(
-      $api.zpEnterprisePosition,
-      normaliseFilterQuery(request, config.value),
-    )
-    if (!isSuccess(reply)) tell(reply.msg || '加载失败')
+    const found = await positionApi.search(normaliseFilterQuery(request, config.value), {
+      fallback: '加载失败',
+    })
     hasPositions.value = true
-    const page = reply.data?.tableDataInfo
-    if (!page) tell('数据加载异常')
+    const page = found?.tableDataInfo
+    if (!page) {
+      showToast('数据加载异常')
+      throw new Error('the job search answered without its page')
+    }
     return { rows: page.rows ?? [], total: page.total ?? 0 }
   }
 
   async function talents(request: RecruitQuery): Promise<Page<RecruitRow>> {
-    const check = await get($api.zpEnterprisePositionPage, { pageNum: 1, pageSize: 2 })
     // A check that failed says nothing of the company's positions: it is asked again.
-    if (!isSuccess(check)) tell(check.msg || '加载失败')
-    hasPositions.value = Boolean(check.rows?.length)
+    const check = await positionApi.own({ pageNum: 1, pageSize: 2 }, { fallback: '加载失败' })
+    hasPositions.value = check.rows.length > 0
     if (!hasPositions.value) return { rows: [], total: 0 }
-    const reply = await get<unknown, TalentRow>(
-      $api.zpResumeZpPage,
-      normaliseFilterQuery(request, config.value),
-    )
-    if (!isSuccess(reply)) tell(reply.msg || '加载人才列表失败')
-    return { rows: withRowIds(reply.rows ?? []), total: reply.total ?? 0 }
+    const found = await talentApi.page(normaliseFilterQuery(request, config.value), {
+      fallback: '加载人才列表失败',
+    })
+    return { rows: withRowIds(found.rows), total: found.total }
   }
 
   const list = usePagedList<RecruitRow, RecruitQuery>({
     end: 'total',
     query: start,
     pageSize: start.pageSize,
-    load: async (request) => {
-      try {
-        return await (identity.value === IDENTITY.seeker ? positions(request) : talents(request))
-      } catch (failure) {
-        if (!(failure instanceof Told)) showToast('操作失败，请重试')
-        throw failure
-      }
-    },
+    load: (request) => (identity.value === IDENTITY.seeker ? positions(request) : talents(request)),
   })
 
   /** From page 1 with this query. */

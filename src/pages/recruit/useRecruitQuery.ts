@@ -3,7 +3,11 @@ import { $mConstDataConfig } from '@/common/constData'
 import { $off, $on } from '@/kit/events'
 import { onLoad } from '@/kit/page'
 import { useStoreModule } from '@/store'
-import { JOB_FILTER_CONFIRM, RECRUIT_AREA_EVENT, TALENT_FILTER_CONFIRM } from '@/packRecruit/events'
+import {
+  JOB_FILTER_CONFIRM,
+  RECRUIT_AREA_EVENT,
+  TALENT_FILTER_CONFIRM,
+} from '@/domains/recruitment/events'
 import {
   applyArea,
   applySeekerFilter,

@@ -4,7 +4,6 @@ import { IDENTITY, useIdentity } from '@/composables/useIdentity'
 import { onHide, onPageScroll, onPullDownRefresh, onShow, stopPullDownRefresh } from '@/kit/page'
 import { $openPage } from '@/router/navigator'
 import { useStoreModule } from '@/store'
-import { openPagePath } from '@/utils/navigation'
 import { createRecruitQuery } from './recruitQuery'
 import { useRecruitList } from './useRecruitList'
 import { useRecruitQuery } from './useRecruitQuery'
@@ -35,7 +34,7 @@ export function useRecruitTab() {
 
   function publish(): void {
     menuShown.value = false
-    openPagePath(PUBLISH_PAGES[identity.value as 0 | 1])
+    void $openPage({ path: PUBLISH_PAGES[identity.value as 0 | 1] })
   }
 
   function onItemClick({ id }: { id: number }): void {
@@ -43,9 +42,7 @@ export function useRecruitTab() {
       menuShown.value = !menuShown.value
       return
     }
-    $openPage({ name: 'searchIndex', query: SEARCH_QUERIES[identity.value as 0 | 1] }).catch(
-      (failure: unknown) => console.warn('[recruit] the search did not open', failure),
-    )
+    void $openPage({ name: 'searchIndex', query: SEARCH_QUERIES[identity.value as 0 | 1] })
   }
 
   // The header reloads from page 1 when its class tabs arrive; a first show loads at once.

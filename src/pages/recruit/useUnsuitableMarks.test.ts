@@ -72,21 +72,27 @@ describe('not-suitable marks from the list', () => {
     expect($https.post).not.toHaveBeenCalled()
   })
 
-  it.each<[string, () => Promise<unknown>, string]>([
+  it.each<[string, () => Promise<unknown>, string, string | null]>([
     [
       'a refusal with its message',
       () => Promise.resolve({ code: 500, msg: '职位不存在' }),
+      'refused',
       '职位不存在',
     ],
-    ['a refusal without one', () => Promise.resolve({ code: 500, msg: '' }), '操作失败'],
-    ['no reply', () => Promise.reject(new Error('offline')), '操作失败，请重试'],
-  ])('keeps the list after %s, and says so', async (_case, reply, toast) => {
+    ['a refusal without one', () => Promise.resolve({ code: 500, msg: '' }), 'refused', '操作失败'],
+    // The request layer tells a failure without reply; the mark adds nothing.
+    ['no reply', () => Promise.reject(new Error('offline')), 'network', null],
+  ])('keeps the list after %s, and says so', async (_case, reply, kind, toast) => {
     vi.mocked($https.post).mockImplementation(reply as never)
     const { marks } = mountMarks()
     marks.openPositionReason(14)
-    await marks.markPosition('1,2')
+    await expect(marks.markPosition('1,2')).rejects.toMatchObject({ kind })
     await flushPromises()
-    expect(showToast).toHaveBeenCalledWith(toast)
+    if (toast) {
+      await vi.waitFor(() =>
+        expect(showToast).toHaveBeenCalledWith({ title: toast, icon: 'none', mask: true }),
+      )
+    } else expect(showToast).not.toHaveBeenCalled()
     expect(reload).not.toHaveBeenCalled()
   })
 

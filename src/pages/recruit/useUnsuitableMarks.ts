@@ -1,18 +1,19 @@
 import { ref } from 'vue'
-import { $api } from '@/api'
+import { OTHER_ID, type DetailChoice, type DetailOption } from '@/components/job-detail-popup/utils'
+import type { ReasonGroup } from '@/components/job-reason-popup/utils'
+import { positions } from '@/domains/recruitment/api/positions'
+import { talents } from '@/domains/recruitment/api/talents'
 import { onLoad } from '@/kit/page'
 import { showToast } from '@/kit/ui'
 import { useStoreModule } from '@/store'
 import type { DictEntry } from '@/utils/dict'
 import { safeId } from '@/utils/ids'
-import { $https, type Reply } from '@/utils/request'
-import { OTHER_ID, type DetailChoice, type DetailOption } from '@/components/job-detail-popup/utils'
-import type { ReasonGroup } from '@/components/job-reason-popup/utils'
-import { isSuccess } from '@protocol/envelope'
 
 interface Sheet {
   open(): void
 }
+
+const FAILED = { fallback: '操作失败' }
 
 /**
  * Not-suitable marks from the list: a seeker marks a position with a reason of the server's
@@ -34,12 +35,9 @@ export function useUnsuitableMarks(reload: () => void) {
       value: entry.dictValue,
       label: entry.dictLabel,
     }))
-    $https
-      .get<ReasonGroup[]>({ url: $api.zpPositionInappropriateTypeList })
-      .then((reply) => {
-        if (isSuccess(reply)) reasonTree.value = Array.isArray(reply.data) ? reply.data : []
-      })
-      .catch((failure: unknown) => console.error('[recruit] reasons did not load', failure))
+    void positions
+      .unsuitableReasons()
+      .then((tree) => (reasonTree.value = Array.isArray(tree) ? tree : []))
   })
 
   function openSheet(sheet: Sheet | undefined, id: unknown): void {
@@ -51,43 +49,26 @@ export function useUnsuitableMarks(reload: () => void) {
     sheet.open()
   }
 
-  async function send(mark: () => Promise<Reply>): Promise<void> {
-    try {
-      const reply = await mark()
-      if (!isSuccess(reply)) {
-        showToast(reply.msg || '操作失败')
-        return
-      }
-      showToast({ title: '已标记不合适', icon: 'success' })
-      reload()
-    } catch {
-      showToast('操作失败，请重试')
-    }
+  function marked(): void {
+    showToast({ title: '已标记不合适', icon: 'success' })
+    reload()
   }
 
-  const markPosition = (fullPath: string) =>
-    send(() =>
-      $https.post({
-        url: $api.zpPositionInappropriateAdd,
-        data: { positionId: markedId, type: fullPath },
-        hideErrorToast: true,
-      }),
-    )
+  async function markPosition(fullPath: string): Promise<void> {
+    await positions.markUnsuitable({ positionId: markedId, type: fullPath }, FAILED)
+    marked()
+  }
 
   // The talent and the reason travel in the path: only plain ids get there.
-  function markTalent(choice: DetailChoice): Promise<void> {
+  async function markTalent(choice: DetailChoice): Promise<void> {
     const talent = safeId(markedId)
     const reason = choice.id === OTHER_ID ? String(OTHER_ID) : safeId(choice.id)
     if (talent === null || reason === null) {
       showToast('操作失败')
-      return Promise.resolve()
+      return
     }
-    return send(() =>
-      $https.post({
-        url: `${$api.zpPersonInappropriateAdd}/${talent}/${reason}`,
-        hideErrorToast: true,
-      }),
-    )
+    await talents.markUnsuitable(talent, reason, FAILED)
+    marked()
   }
 
   return {

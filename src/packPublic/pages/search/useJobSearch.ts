@@ -7,7 +7,7 @@ import {
   INDUSTRIES_CHOSEN,
   JOB_FILTER_CONFIRM,
   TALENT_FILTER_CONFIRM,
-} from '@/packRecruit/events'
+} from '@/domains/recruitment/events'
 import { onLoad, onPullDownRefresh, onUnload, stopPullDownRefresh } from '@/kit/page'
 import { showToast } from '@/kit/ui'
 import { $openPage, $parseURL } from '@/router/navigator'

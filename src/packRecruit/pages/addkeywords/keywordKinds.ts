@@ -1,5 +1,5 @@
 // The kinds of list the keywords page edits, and the rule for adding one.
-import { EMPLOYER_TAGS_CHOSEN, KEYWORDS_CHOSEN } from '@/packRecruit/events'
+import { EMPLOYER_TAGS_CHOSEN, KEYWORDS_CHOSEN } from '@/domains/recruitment/events'
 
 export interface KeywordKind {
   title: string

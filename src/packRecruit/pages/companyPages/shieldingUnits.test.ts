@@ -69,7 +69,11 @@ describe('the blocked-companies page', () => {
     await block.trigger('click')
     await flushPromises()
     expect(backend.posted).toEqual([
-      { url: '/app/zpMemberEnterpriseBlock/batch', data: { ids: [1], status: true } },
+      {
+        url: '/app/zpMemberEnterpriseBlock/batch',
+        data: { ids: [1], status: true },
+        hideErrorToast: true,
+      },
     ])
   })
 })

@@ -1,18 +1,16 @@
 import { computed, ref } from 'vue'
-import { $api } from '@/api'
 import { onLoad } from '@/kit/page'
 import { showToast } from '@/kit/ui'
 import { $parseURL } from '@/router/navigator'
 import { overBack } from '@/utils/navigation'
-import { $https } from '@/utils/request'
-import { isSuccess } from '@protocol/envelope'
+import { companies as companyApi } from '@/domains/recruitment/api/companies'
 import {
   allSelected,
   selectedCount,
   toggleAll,
   unticked,
   type BlockCompany,
-} from './companySelection'
+} from '@/domains/recruitment/companySelection'
 
 const BACK_AFTER_MS = 1500
 
@@ -24,16 +22,8 @@ export function useShieldingUnits() {
   const all = computed(() => allSelected(companies.value))
 
   async function search(): Promise<void> {
-    try {
-      const reply = await $https.get<Omit<BlockCompany, 'checked'>[]>({
-        url: $api.zpSearchEnterpriseForBlock,
-        // One path segment, whatever the keyword holds.
-        path: encodeURIComponent(keyword.value),
-      })
-      if (isSuccess(reply)) companies.value = unticked(reply.data ?? [])
-    } catch (failure) {
-      console.warn('[shieldingUnits] the search failed', failure)
-    }
+    const found = await companyApi.findToBlock(keyword.value)
+    companies.value = unticked(found ?? [])
   }
 
   onLoad((options) => {
@@ -50,17 +40,9 @@ export function useShieldingUnits() {
       showToast({ title: '请选择要屏蔽的用人单位', icon: 'none' })
       return
     }
-    try {
-      const reply = await $https.post({
-        url: $api.zpMemberEnterpriseBlockBatch,
-        data: { ids, status: true },
-      })
-      if (!isSuccess(reply)) return
-      showToast({ title: '已屏蔽', icon: 'success' })
-      setTimeout(() => overBack(), BACK_AFTER_MS)
-    } catch {
-      showToast({ title: '屏蔽失败，请重试', icon: 'none' })
-    }
+    await companyApi.block(ids)
+    showToast({ title: '已屏蔽', icon: 'success' })
+    setTimeout(() => overBack(), BACK_AFTER_MS)
   }
 
   return { keyword, companies, count, all, search, selectAll, block }

@@ -1,18 +1,16 @@
 import { ref } from 'vue'
-import { $api } from '@/api'
 import { $emit } from '@/kit/events'
 import { onLoad } from '@/kit/page'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
 import { $parseURL } from '@/router/navigator'
 import { overBack } from '@/utils/navigation'
-import { $https } from '@/utils/request'
-import { POSITIONS_CHOSEN } from '@/packRecruit/events'
+import { catalogues } from '@/domains/recruitment/api/catalogues'
+import { POSITIONS_CHOSEN } from '@/domains/recruitment/events'
 import {
   chosenOptions,
   clearChoice,
   type SelectorGroup,
 } from '@/packRecruit/components/job-position-selector/utils'
-import { isSuccess } from '@protocol/envelope'
 
 /** How many positions the asking page allows: the expectation editor up to 5, others 1. */
 export function positionLimit(query: Record<string, unknown>): number {
@@ -31,14 +29,9 @@ export function useDesiredPosition() {
   async function load(): Promise<void> {
     showLoading({ title: '加载中' })
     try {
-      const reply = await $https.get<SelectorGroup[]>({
-        url: $api.zpPositionClassTree,
-        data: { name: keyword.value },
-      })
+      const found = await catalogues.positionClasses<SelectorGroup>(keyword.value)
       // A new tree drops the choices made in the one before.
-      if (isSuccess(reply) && Array.isArray(reply.data)) tree.value = reply.data
-    } catch {
-      showToast('加载失败，请重试')
+      if (Array.isArray(found)) tree.value = found
     } finally {
       hideLoading()
     }

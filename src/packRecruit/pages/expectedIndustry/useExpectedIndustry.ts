@@ -1,11 +1,10 @@
 import { ref } from 'vue'
-import { $api } from '@/api'
 import { $emit } from '@/kit/events'
 import { onLoad, onShow } from '@/kit/page'
 import { $parseURL } from '@/router/navigator'
 import { overBack } from '@/utils/navigation'
-import { $https } from '@/utils/request'
-import { INDUSTRIES_CHOSEN } from '@/packRecruit/events'
+import { catalogues } from '@/domains/recruitment/api/catalogues'
+import { INDUSTRIES_CHOSEN } from '@/domains/recruitment/events'
 import {
   groupsOf,
   isUnlimited,
@@ -15,7 +14,6 @@ import {
   type IndustryGroup,
   type IndustryItem,
 } from '@/packRecruit/components/job-industry-selector/utils'
-import { isSuccess } from '@protocol/envelope'
 
 /** The expected-industry page: up to three industries of the catalogue, or "不限". */
 export function useExpectedIndustry() {
@@ -29,14 +27,8 @@ export function useExpectedIndustry() {
 
   // Every show reads the catalogue again; the choice stays.
   onShow(async () => {
-    try {
-      const reply = await $https.get<CatalogueGroup[]>({ url: $api.zpBusinessList, data: {} })
-      if (isSuccess(reply) && Array.isArray(reply.data)) {
-        groups.value = groupsOf(reply.data)
-      }
-    } catch (error) {
-      console.error('[expectedIndustry] the catalogue did not load', error)
-    }
+    const catalogue = await catalogues.industries<CatalogueGroup>()
+    if (Array.isArray(catalogue)) groups.value = groupsOf(catalogue)
   })
 
   function confirm(): void {

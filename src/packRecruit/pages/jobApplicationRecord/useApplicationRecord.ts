@@ -1,24 +1,17 @@
 import { ref } from 'vue'
-import { $api } from '@/api'
 import { usePagedList, type PageRequest } from '@/composables/usePagedList'
 import { onLoad } from '@/kit/page'
+import { applications } from '@/domains/recruitment/api/applications'
 import type { RecordInterview, RecordPosition } from '@/domains/recruitment/applicationRecord'
 import { $parseURL } from '@/router/navigator'
-import { $https } from '@/utils/request'
-import { isSuccess } from '@protocol/envelope'
-import { positionRows, RECORD_TABS, INTERVIEW_TAB, tabOfQuery, type DayGroup } from './recordTabs'
+import {
+  positionRows,
+  RECORD_TABS,
+  INTERVIEW_TAB,
+  tabOfQuery,
+} from '@/domains/recruitment/recordTabs'
 
 type Query = { type: number }
-
-async function history<T>(request: PageRequest<Query>) {
-  const reply = await $https.get<never, DayGroup<T>>({
-    url: $api.zpInterviewHistory,
-    data: request,
-  })
-  // The request layer has shown why; the list offers the page again.
-  if (!isSuccess(reply)) throw new Error(reply.msg || '加载失败')
-  return { groups: reply.rows ?? [], total: reply.total ?? 0 }
-}
 
 /**
  * The record's tabs. Positions count one by one against the total, interviews day by day:
@@ -30,17 +23,17 @@ export function useApplicationRecord() {
     end: 'total',
     query: { type: RECORD_TABS[0].type } as Query,
     load: async (request: PageRequest<Query>) => {
-      const { groups, total } = await history<RecordPosition>(request)
-      return { rows: positionRows(groups, request.pageNum), total }
+      const { rows, total } = await applications.history<RecordPosition>(request)
+      return { rows: positionRows(rows, request.pageNum), total }
     },
   })
   const interviews = usePagedList({
     end: 'total',
     query: { type: RECORD_TABS[INTERVIEW_TAB].type } as Query,
     load: async (request: PageRequest<Query>) => {
-      const { groups, total } = await history<RecordInterview>(request)
+      const { rows, total } = await applications.history<RecordInterview>(request)
       return {
-        rows: groups.map((group, i) => ({ ...group, key: `${request.pageNum}-${i}` })),
+        rows: rows.map((group, i) => ({ ...group, key: `${request.pageNum}-${i}` })),
         total,
       }
     },

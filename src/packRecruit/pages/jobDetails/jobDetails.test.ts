@@ -1,12 +1,24 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { showToast } from '@/kit/ui'
 import { createStoreRegistry, useStoreModule } from '@/store'
+import { overBack } from '@/utils/navigation'
 import { encodeQuery, openTestPage } from '@/testing/testPage'
 import JobDetailsPage from './jobDetails.vue'
 
 const backend = vi.hoisted(() => ({
   urls: [] as string[],
   detail: {} as Record<string, unknown>,
+  posted: [] as { url: string; data: unknown }[],
+  answer: { code: 200, msg: '' } as { code: number; msg: string },
+}))
+vi.mock('@/kit/ui', async (original) => ({
+  ...(await original<typeof import('@/kit/ui')>()),
+  showToast: vi.fn(),
+}))
+vi.mock('@/utils/navigation', async (original) => ({
+  ...(await original<typeof import('@/utils/navigation')>()),
+  overBack: vi.fn(),
 }))
 vi.mock('@/utils/request', () => ({
   $https: {
@@ -17,7 +29,10 @@ vi.mock('@/utils/request', () => ({
         ? { code: 200, msg: '', data: backend.detail }
         : { code: 200, msg: '', data: [] }
     },
-    post: async () => ({ code: 200, msg: '' }),
+    post: async (options: { url: string; data: unknown }) => {
+      backend.posted.push({ url: options.url, data: options.data })
+      return backend.answer
+    },
   },
 }))
 
@@ -28,6 +43,10 @@ beforeEach(() => {
   localStorage.clear()
   createStoreRegistry()
   backend.urls = []
+  backend.posted = []
+  backend.answer = { code: 200, msg: '' }
+  vi.mocked(showToast).mockClear()
+  vi.mocked(overBack).mockClear()
   backend.detail = { id: 4, name: '前端开发工程师', imAccount: 'vm_tech_100004', isSelf: false }
 })
 
@@ -73,4 +92,43 @@ describe('position details page', () => {
     await flushPromises()
     expect(guest.wrapper.findAll('.kx-login--parent')).toHaveLength(0)
   })
+
+  it.each([
+    [{ code: 200, msg: '' }, { title: '成功', icon: 'success' }, 2],
+    [{ code: 500, msg: '已收藏过' }, { title: '已收藏过', icon: 'none', mask: true }, 1],
+    [{ code: 500, msg: '' }, { title: '操作失败', icon: 'none', mask: true }, 1],
+  ])(
+    'collects against the answer %j: tells %j, reads the position %i times',
+    async (answer, toast, reads) => {
+      backend.answer = answer
+      const page = await openPage({ id: 4 })
+      await page.wrapper.find('.job-details-navbar__collect').trigger('click')
+      await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith(toast))
+      expect(backend.posted).toEqual([
+        { url: '/app/memberCollect', data: { type: 1, businessId: 4 } },
+      ])
+      expect(detailRequests()).toHaveLength(reads)
+    },
+  )
+
+  it.each([
+    [{ code: 200, msg: '' }, { title: '已提交反馈', icon: 'success' }, 1],
+    [{ code: 500, msg: '' }, { title: '提交失败', icon: 'none', mask: true }, 0],
+  ])(
+    'marks the position not suitable against %j: tells %j, goes back %i times',
+    async (answer, toast, backs) => {
+      vi.useFakeTimers({ toFake: ['setTimeout'] })
+      backend.answer = answer
+      const page = await openPage({ id: 4 })
+      page.wrapper.findComponent({ name: 'job-reason-popup' }).vm.$emit('confirm', '1,2')
+      await flushPromises()
+      await vi.runAllTimersAsync()
+      vi.useRealTimers()
+      expect(backend.posted).toEqual([
+        { url: '/app/zpPositionInappropriate', data: { positionId: 4, type: '1,2' } },
+      ])
+      expect(showToast).toHaveBeenCalledWith(toast)
+      expect(overBack).toHaveBeenCalledTimes(backs)
+    },
+  )
 })

@@ -34,8 +34,9 @@ describe('openPositionChat', () => {
       {
         url: '/app/messageServiceRecord',
         data: { fromId: 'vm_100001', toId: 'vm_tech_100002', recordType: 3, businessId: '4' },
+        hideErrorToast: true,
       },
-      { url: '/app/zpResume/greet', data: { type: 1, positionId: '4' } },
+      { url: '/app/zpResume/greet', data: { type: 1, positionId: '4' }, hideErrorToast: true },
     ])
     expect(vi.mocked(navigateTo).mock.calls[0]![0].url).toMatch(
       /^\/packPublic\/pages\/imMessage\/messageChat\?query=/,
@@ -73,7 +74,9 @@ describe('openPositionChat', () => {
 
   it('stops before the chat when the record gets no reply', async () => {
     vi.mocked($https.post).mockRejectedValueOnce({ errMsg: 'request:fail' })
-    await openPositionChat({ imAccount: 'vm_tech_100002' }, '4', seeker)
+    await expect(
+      openPositionChat({ imAccount: 'vm_tech_100002' }, '4', seeker),
+    ).rejects.toMatchObject({ kind: 'network' })
     expect(posted()).toHaveLength(1)
     expect(navigateTo).not.toHaveBeenCalled()
   })

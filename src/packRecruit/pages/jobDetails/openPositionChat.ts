@@ -1,10 +1,9 @@
-import { $api } from '@/api'
 import type { UserInfo } from '@/common/account'
-import { showToast } from '@/kit/ui'
+import { greetings } from '@/domains/recruitment/api/greetings'
+import { ownChatAccount, reachable } from '@/domains/recruitment/chatAccount'
 import type { PositionDetail, PositionId } from '@/domains/recruitment/position'
-import { openPath } from '@/utils/navigation'
-import { $https } from '@/utils/request'
-import { ownChatAccount, reachable } from './utils'
+import { showToast } from '@/kit/ui'
+import { $openPage } from '@/router/navigator'
 
 const CHAT_PAGE = 'packPublic/pages/imMessage/messageChat'
 const POSITION_RECORD = 3
@@ -13,8 +12,7 @@ const POSITION_CHAT = 4
 
 /**
  * Contacts the position's recruiter: records what the chat is about, greets, then opens the chat
- * on the position. Replies are not examined (the request layer shows a refusal); a request that
- * gets no reply at all ends it before the chat opens.
+ * on the position. A request that gets no reply at all ends it before the chat opens.
  */
 export async function openPositionChat(
   detail: PositionDetail,
@@ -26,24 +24,22 @@ export async function openPositionChat(
     showToast({ title: '对方不在线', icon: 'none' })
     return
   }
-  try {
-    await $https.post({
-      url: $api.addMessageServiceRecord,
-      data: {
-        fromId: ownChatAccount(user),
-        toId: recruiter,
-        recordType: POSITION_RECORD,
-        businessId: positionId,
-      },
-    })
-    await $https.post({ url: $api.zpResumeGreet, data: { type: SEEKER_GREETS, positionId } })
-  } catch {
-    return
-  }
-  await openPath(CHAT_PAGE, {
-    conversationID: `C2C${recruiter}`,
-    pageType: POSITION_CHAT,
-    positionId,
-    identity: 'jobSeeker',
+  await greetings.send(
+    {
+      fromId: ownChatAccount(user),
+      toId: recruiter,
+      recordType: POSITION_RECORD,
+      businessId: positionId,
+    },
+    { type: SEEKER_GREETS, positionId },
+  )
+  await $openPage({
+    path: CHAT_PAGE,
+    query: {
+      conversationID: `C2C${recruiter}`,
+      pageType: POSITION_CHAT,
+      positionId,
+      identity: 'jobSeeker',
+    },
   })
 }

@@ -1,41 +1,21 @@
 import { computed, ref } from 'vue'
-import { $api } from '@/api'
-import { COLLECT_TYPES, toggleCollect } from '@/common/collect'
-import { fetchPositionReasons, markPosition } from '@/common/inappropriate'
+import { COLLECT_TYPES } from '@/common/collect'
 import type { ReasonGroup } from '@/components/job-reason-popup/utils'
+import { collections } from '@/domains/account/api/collections'
+import { positions } from '@/domains/recruitment/api/positions'
+import type { PositionDetail, PositionId } from '@/domains/recruitment/position'
 import { onLoad, onShow } from '@/kit/page'
 import { showToast } from '@/kit/ui'
-import type { PositionDetail, PositionId } from '@/domains/recruitment/position'
-import { $parseURL } from '@/router/navigator'
+import { $openPage, $parseURL } from '@/router/navigator'
 import { safeId } from '@/utils/ids'
 import { latestOnly } from '@/utils/latest'
-import { openPath, overBack } from '@/utils/navigation'
-import { $https } from '@/utils/request'
-import { isSuccess, type Envelope } from '@protocol/envelope'
+import { overBack } from '@/utils/navigation'
 import { isOwnPosition } from './utils'
 
 /** The not-suitable mark is shown this long before the page goes back. */
 const BACK_AFTER_MARK_MS = 1500
 const REPORT_PAGE = 'packRecruit/pages/reportComplaint/reportComplaint'
 const RECRUITER_REPORT = '2'
-
-/** Runs an action's request and tells its outcome: the server's words, or the fallbacks. */
-async function act(
-  send: () => Promise<Envelope>,
-  texts: { done: string; refused: string; failed: string },
-): Promise<boolean> {
-  try {
-    const reply = await send()
-    if (isSuccess(reply)) {
-      showToast({ title: texts.done, icon: 'success' })
-      return true
-    }
-    showToast({ title: reply.msg || texts.refused, icon: 'none' })
-  } catch {
-    showToast({ title: texts.failed, icon: 'none' })
-  }
-  return false
-}
 
 /** The position details page: its record, reason tree and actions. */
 export function useJobDetails() {
@@ -50,24 +30,14 @@ export function useJobDetails() {
   async function loadDetail(): Promise<void> {
     if (positionId.value === null) return
     const current = detailReply.begin()
-    try {
-      const reply = await $https.get<PositionDetail>({
-        url: $api.zpEnterprisePositionDetail,
-        path: String(positionId.value),
-      })
-      if (current() && isSuccess(reply) && reply.data) detail.value = reply.data
-    } catch {
-      // The request layer has told the member; the page keeps what it shows.
-    }
+    // A failed read keeps what the page shows.
+    const position = await positions.detail(positionId.value)
+    if (current() && position) detail.value = position
   }
 
   async function loadReasons(): Promise<void> {
-    try {
-      const tree = await fetchPositionReasons()
-      if (tree) reasons.value = tree
-    } catch (failure) {
-      console.warn('[jobDetails] no reason tree', failure)
-    }
+    const tree = await positions.unsuitableReasons()
+    reasons.value = Array.isArray(tree) ? tree : []
   }
 
   onLoad((options) => {
@@ -83,24 +53,24 @@ export function useJobDetails() {
 
   async function collect(): Promise<void> {
     if (isOwn.value) return
-    const texts = { done: '成功', refused: '操作失败', failed: '操作失败，请重试' }
-    if (await act(() => toggleCollect(COLLECT_TYPES.position, positionId.value), texts)) {
-      await loadDetail()
-    }
+    await collections.toggle(COLLECT_TYPES.position, positionId.value, { fallback: '操作失败' })
+    showToast({ title: '成功', icon: 'success' })
+    await loadDetail()
   }
 
   async function markNotSuitable(fullPath: string): Promise<void> {
-    const texts = { done: '已提交反馈', refused: '提交失败', failed: '提交失败，请重试' }
-    if (await act(() => markPosition(positionId.value, fullPath), texts)) {
-      setTimeout(() => overBack(), BACK_AFTER_MARK_MS)
-    }
+    await positions.markUnsuitable(
+      { positionId: positionId.value, type: fullPath },
+      { fallback: '提交失败' },
+    )
+    showToast({ title: '已提交反馈', icon: 'success' })
+    setTimeout(() => overBack(), BACK_AFTER_MARK_MS)
   }
 
   const report = () =>
-    openPath(REPORT_PAGE, {
-      seatId: detail.value.seatId,
-      page: 'jobDetails',
-      type: RECRUITER_REPORT,
+    $openPage({
+      path: REPORT_PAGE,
+      query: { seatId: detail.value.seatId, page: 'jobDetails', type: RECRUITER_REPORT },
     })
 
   return { positionId, showBottom, detail, reasons, isOwn, collect, markNotSuitable, report }

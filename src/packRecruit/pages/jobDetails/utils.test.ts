@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isOwnPosition, navigationTitle, ownChatAccount, reachable, shareTitle } from './utils'
+import { isOwnPosition, navigationTitle, shareTitle } from './utils'
 
 describe('position details rules', () => {
   it.each([
@@ -34,22 +34,5 @@ describe('position details rules', () => {
     [undefined, false],
   ])('counts isSelf %j as own: %s', (isSelf, own) => {
     expect(isOwnPosition(isSelf)).toBe(own)
-  })
-
-  it.each([
-    [{ iden: 0, imAccount: 'vm_1', imTechAccount: 'vm_tech_1' }, 'vm_tech_1'],
-    [{ iden: '0', imAccount: 'vm_1', imTechAccount: 'vm_tech_1' }, 'vm_tech_1'],
-    [{ iden: 1, imAccount: 'vm_1', imTechAccount: 'vm_tech_1' }, 'vm_1'],
-  ])('chats as the account of the identity in use', (user, account) => {
-    expect(ownChatAccount(user as never)).toBe(account)
-  })
-
-  it.each([
-    ['vm_tech_1', true],
-    ['', false],
-    [null, false],
-    [undefined, false],
-  ])('counts the chat account %j as reachable: %s', (account, yes) => {
-    expect(reachable(account)).toBe(yes)
   })
 })

@@ -1,4 +1,3 @@
-import type { UserInfo } from '@/common/account'
 import type { PositionDetail } from '@/domains/recruitment/position'
 import { sameValue } from '@/utils/dict'
 
@@ -23,11 +22,3 @@ export function shareTitle(detail: PositionDetail, appName: string | undefined):
 /** The server says "own" as true, "true" or 1 (number or text). */
 export const isOwnPosition = (isSelf: unknown) =>
   isSelf === true || isSelf === 'true' || sameValue(isSelf, 1)
-
-/** The chat account of the identity in use: the recruiter's or the seeker's. */
-export const ownChatAccount = (user: UserInfo) =>
-  sameValue(user.iden, 0) ? user.imTechAccount : user.imAccount
-
-/** An empty account is no account: nobody could be reached under it. */
-export const reachable = (imAccount: unknown): imAccount is string =>
-  typeof imAccount === 'string' && imAccount !== ''

@@ -1,32 +1,26 @@
 import { ref } from 'vue'
-import { $api } from '@/api'
-import { dictReasonOptions, markTalentByName, talentReasonOptions } from '@/common/inappropriate'
+import { COLLECT_TYPES } from '@/common/collect'
+import { dictReasonOptions, talentReasonOptions } from '@/common/inappropriate'
 import type { DetailChoice, DetailOption } from '@/components/job-detail-popup/utils'
+import { collections } from '@/domains/account/api/collections'
+import { greetings } from '@/domains/recruitment/api/greetings'
+import { talents } from '@/domains/recruitment/api/talents'
+import { ownChatAccount, reachable } from '@/domains/recruitment/chatAccount'
+import { isOwnResume, type TalentDetail } from '@/domains/recruitment/talent'
 import { onLoad, onShow } from '@/kit/page'
 import { showToast } from '@/kit/ui'
-import { ownChatAccount, reachable } from '@/packRecruit/pages/jobDetails/utils'
-import type { ZpResume } from '@/domains/resumes/resume'
-import { $parseURL } from '@/router/navigator'
+import { $openPage, $parseURL } from '@/router/navigator'
 import { useStoreModule } from '@/store'
 import { safeId } from '@/utils/ids'
-import { openPath, overBack } from '@/utils/navigation'
-import { $https } from '@/utils/request'
-import { isSuccess } from '@protocol/envelope'
+import { overBack } from '@/utils/navigation'
 
 const CHAT_PAGE = 'packPublic/pages/imMessage/messageChat'
 const REPORT_PAGE = 'packRecruit/pages/reportComplaint/reportComplaintSupplement'
-const TALENT_COLLECT = 4
 const TALENT_GREETED = 2
 const RECRUITER_GREETS = 0
 const TALENT_CHAT = 5
 const TALENT_REPORT = 3
 const BACK_AFTER_MARK = 300
-
-export type TalentDetail = Partial<ZpResume> & Record<string, unknown>
-
-/** One's own resume: the server says so as true, "true" or 1. */
-export const isOwnResume = (detail: TalentDetail) =>
-  detail.isSelf === true || detail.isSelf === 'true' || detail.isSelf === 1
 
 /** The recruiter's view of a talent: read at every show, collect, not suitable, report, greet. */
 export function useTalentDetails() {
@@ -39,12 +33,9 @@ export function useTalentDetails() {
 
   async function load(): Promise<void> {
     if (id.value === null) return
-    try {
-      const reply = await $https.get<TalentDetail>({ url: `${$api.zpResumeDetail}${id.value}` })
-      if (isSuccess(reply) && reply.data) detail.value = reply.data
-    } catch {
-      // The request layer has told the member; the record stays as it was.
-    }
+    // A failed read keeps the record as it was.
+    const talent = await talents.detail(id.value)
+    if (talent) detail.value = talent
   }
 
   // A talent id from outside reaches the path only when it is a plain id.
@@ -57,47 +48,32 @@ export function useTalentDetails() {
 
   async function collect(): Promise<void> {
     if (isOwnResume(detail.value) || id.value === null) return
-    try {
-      const reply = await $https.post({
-        url: $api.memberCollect,
-        data: { type: TALENT_COLLECT, businessId: Number(id.value) },
-        hideErrorToast: true,
-      })
-      if (!isSuccess(reply)) {
-        showToast({ title: reply.msg || '操作失败', icon: 'none' })
-        return
-      }
-      showToast({ title: '成功', icon: 'success' })
-      await load()
-    } catch {
-      showToast({ title: '操作失败，请重试', icon: 'none' })
-    }
+    await collections.toggle(COLLECT_TYPES.talent, Number(id.value), { fallback: '操作失败' })
+    showToast({ title: '成功', icon: 'success' })
+    await load()
   }
 
+  // The reason goes by its words, as one path segment whatever they hold.
   async function markUnsuitable(choice: DetailChoice): Promise<void> {
-    const sent = markTalentByName(id.value, choice.name)
-    if (!sent) return
-    try {
-      const reply = await sent
-      if (!isSuccess(reply)) {
-        showToast({ title: reply.msg || '操作失败', icon: 'none' })
-        return
-      }
-      showToast({ title: '已标记不合适', icon: 'success', mask: true })
-      setTimeout(() => overBack(), BACK_AFTER_MARK)
-    } catch {
-      showToast({ title: '操作失败，请重试', icon: 'none' })
-    }
+    if (id.value === null || !choice.name.trim()) return
+    await talents.markUnsuitable(id.value, encodeURIComponent(choice.name), {
+      fallback: '操作失败',
+    })
+    showToast({ title: '已标记不合适', icon: 'success', mask: true })
+    setTimeout(() => overBack(), BACK_AFTER_MARK)
   }
 
   function report(choice: DetailChoice): void {
-    void openPath(REPORT_PAGE, {
-      firstLevelName: '举报人才',
-      secondLevelName: choice.name,
-      secondLevelId: choice.id,
-      text: choice.text,
-      seatId: id.value,
-      type: TALENT_REPORT,
+    void $openPage({
+      path: REPORT_PAGE,
+      query: {
+        firstLevelName: '举报人才',
+        secondLevelName: choice.name,
+        secondLevelId: choice.id,
+        text: choice.text,
+        seatId: id.value,
+        type: TALENT_REPORT,
+      },
     })
   }
 
@@ -108,29 +84,24 @@ export function useTalentDetails() {
       showToast({ title: '对方不在线', icon: 'none' })
       return
     }
-    try {
-      await $https.post({
-        url: $api.addMessageServiceRecord,
-        data: {
-          fromId: ownChatAccount(userInfo.value as never),
-          toId: talentAccount,
-          recordType: TALENT_GREETED,
-          businessId: id.value,
-        },
-      })
-      await $https.post({
-        url: $api.zpResumeGreet,
-        data: { type: RECRUITER_GREETS, resumeId: id.value },
-      })
-    } catch {
-      return
-    }
-    await openPath(CHAT_PAGE, {
-      conversationID: `C2C${talentAccount}`,
-      pageType: TALENT_CHAT,
-      talentId: id.value,
-      identity: 'recruiter',
-      accountType: 1,
+    await greetings.send(
+      {
+        fromId: ownChatAccount(userInfo.value as never),
+        toId: talentAccount,
+        recordType: TALENT_GREETED,
+        businessId: id.value,
+      },
+      { type: RECRUITER_GREETS, resumeId: id.value },
+    )
+    await $openPage({
+      path: CHAT_PAGE,
+      query: {
+        conversationID: `C2C${talentAccount}`,
+        pageType: TALENT_CHAT,
+        talentId: id.value,
+        identity: 'recruiter',
+        accountType: 1,
+      },
     })
   }
 

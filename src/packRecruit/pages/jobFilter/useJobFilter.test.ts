@@ -5,8 +5,8 @@ import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { createStoreRegistry } from '@/store'
 import { useJobDictionaries } from '@/testing/jobDictionaries'
 import { openTestPage } from '@/testing/testPage'
-import { JOB_FILTER_CONFIRM } from '@/packRecruit/events'
-import { JOB_FILTER_DATA } from '@/packRecruit/storageKeys'
+import { JOB_FILTER_CONFIRM } from '@/domains/recruitment/events'
+import { JOB_FILTER_DATA } from '@/domains/recruitment/storageKeys'
 import { useJobFilter } from './useJobFilter'
 
 vi.mock('@/utils/request', () => ({

@@ -1,20 +1,18 @@
 import { ref } from 'vue'
-import { $api } from '@/api'
 import { $emit } from '@/kit/events'
 import { onLoad } from '@/kit/page'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit/storage'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
 import { useStoreModule } from '@/store'
 import { overBack } from '@/utils/navigation'
-import { $https } from '@/utils/request'
-import { JOB_FILTER_CONFIRM } from '@/packRecruit/events'
-import { JOB_FILTER_DATA } from '@/packRecruit/storageKeys'
+import { catalogues } from '@/domains/recruitment/api/catalogues'
+import { JOB_FILTER_CONFIRM } from '@/domains/recruitment/events'
+import { JOB_FILTER_DATA } from '@/domains/recruitment/storageKeys'
 import {
   clearChoice,
   countChosen,
   type SelectorGroup,
 } from '@/packRecruit/components/job-position-selector/utils'
-import { isSuccess } from '@protocol/envelope'
 import {
   buildFilterGroups,
   chosenByGroup,
@@ -47,15 +45,12 @@ function readSaved(): SavedFilterData | null {
   }
 }
 
-async function catalogue<T>(url: string): Promise<T[]> {
-  try {
-    const reply = await $https.get<T[]>({ url })
-    return isSuccess(reply) && Array.isArray(reply.data) ? reply.data : []
-  } catch (error) {
-    console.error('[jobFilter] a catalogue did not load', url, error)
-    return []
-  }
-}
+// A catalogue that does not come leaves its group empty; the others are still built.
+const listOrNone = <T>(catalogue: Promise<T[] | null>): Promise<T[]> =>
+  catalogue.then(
+    (entries) => (Array.isArray(entries) ? entries : []),
+    () => [],
+  )
 
 /** The seeker's job filter: its groups, the saved choice they start from, confirm and reset. */
 export function useJobFilter() {
@@ -66,8 +61,8 @@ export function useJobFilter() {
 
   onLoad(async () => {
     const [welfare, business] = await Promise.all([
-      catalogue<WelfareCategory>($api.zpWelfareList),
-      catalogue<IndustryCatalogueEntry>($api.zpBusinessList),
+      listOrNone(catalogues.benefits<WelfareCategory>()),
+      listOrNone(catalogues.industries<IndustryCatalogueEntry>()),
     ])
     showLoading({ title: '加载中' })
     setTimeout(() => {

@@ -2,8 +2,8 @@ import { onUnmounted, ref } from 'vue'
 import { $emit, $off, $on } from '@/kit/events'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit/storage'
 import { showToast } from '@/kit/ui'
-import { TALENT_FILTER_CONFIRM } from '@/packRecruit/events'
-import { RECRUITER_FILTER_DATA } from '@/packRecruit/storageKeys'
+import { TALENT_FILTER_CONFIRM } from '@/domains/recruitment/events'
+import { RECRUITER_FILTER_DATA } from '@/domains/recruitment/storageKeys'
 import { useStoreModule } from '@/store'
 import { overBack } from '@/utils/navigation'
 import {
@@ -12,7 +12,7 @@ import {
   readFilterRecord,
   shownSections,
   type FilterSection,
-} from './recruiterFilterSections'
+} from '@/domains/recruitment/recruiterFilterSections'
 
 const BACK_AFTER_CONFIRM = 1500
 // The area page answers with the chosen names first; the filter keeps them as its subway text.

@@ -1,37 +1,22 @@
 import { ref } from 'vue'
-import { $api } from '@/api'
 import { $emit } from '@/kit/events'
 import { onLoad } from '@/kit/page'
 import { showToast } from '@/kit/ui'
 import { $parseURL } from '@/router/navigator'
 import { useStoreModule } from '@/store'
 import { overBack } from '@/utils/navigation'
-import { $https } from '@/utils/request'
-import { isSuccess } from '@protocol/envelope'
+import { loadBenefits } from '@/domains/recruitment/benefitOptions'
 import {
   kindOf,
   PREFERENCE_KINDS,
   preferenceGroups,
   preferenceSections,
-  welfareOptions,
   type PreferenceGroup,
   type PreferenceKind,
-  type WelfareCategory,
-} from './preferenceSections'
+} from '@/domains/recruitment/preferenceSections'
 
 const BACK_AFTER_MS = 1500
 const BENEFITS_GROUP = 3
-
-/** Loads the benefit catalogue; a failure leaves it empty. */
-export async function loadBenefits() {
-  try {
-    const reply = await $https.get<WelfareCategory[]>({ url: $api.zpWelfareList })
-    return isSuccess(reply) && Array.isArray(reply.data) ? welfareOptions(reply.data) : []
-  } catch (failure) {
-    console.warn('[jobPreference] no benefit catalogue', failure)
-    return []
-  }
-}
 
 /** The job preference page: its groups, filled in by taps, and the confirm that hands them back. */
 export function useJobPreference() {

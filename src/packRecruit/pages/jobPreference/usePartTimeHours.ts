@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { $emit } from '@/kit/events'
 import { onLoad } from '@/kit/page'
-import { PART_TIME_HOURS_CHOSEN } from '@/packRecruit/events'
+import { PART_TIME_HOURS_CHOSEN } from '@/domains/recruitment/events'
 import { $parseURL } from '@/router/navigator'
 import { useStoreModule } from '@/store'
 import { overBack } from '@/utils/navigation'
@@ -15,7 +15,7 @@ import {
   type HoursField,
   type HoursOption,
   type TimeSlot,
-} from './partTimeHoursRules'
+} from '@/domains/recruitment/partTimeHoursRules'
 
 const BACK_AFTER_MS = 100
 

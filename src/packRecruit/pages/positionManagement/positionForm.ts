@@ -15,7 +15,7 @@ import {
   emptyHours,
   type PartTimeHours,
   type TimeSlot,
-} from '../jobPreference/partTimeHoursRules'
+} from '@/domains/recruitment/partTimeHoursRules'
 
 export type RecruitType = 'full' | 'part'
 export { CUSTOM_PERIOD }

@@ -1,12 +1,11 @@
 import { computed, ref } from 'vue'
-import { $api } from '@/api'
 import { onShow } from '@/kit/page'
 import { showToast } from '@/kit/ui'
+import { positions } from '@/domains/recruitment/api/positions'
 import type { PositionId, ZpEnterprisePosition } from '@/domains/recruitment/position'
-import { openPath } from '@/utils/navigation'
-import { $https } from '@/utils/request'
+import { $openPage } from '@/router/navigator'
 import { allSelected, distinctIds, draftDeleteText, toggled } from './selection'
-import { idsPath, ownPositionList, succeeded } from './useOwnPositions'
+import { idsPath, ownPositionList } from './useOwnPositions'
 
 const DRAFT = 0
 const WIZARD = 'packRecruit/pages/positionManagement/postPosition'
@@ -36,13 +35,14 @@ export function useDrafts(dialogs: { confirmDelete: () => void; deleted: () => v
   }
   const selectAll = () => void (selection.value = allChosen.value ? [] : [...ids.value])
 
-  const open = (row: ZpEnterprisePosition) => void openPath(WIZARD, { id: row.id })
+  const open = (row: ZpEnterprisePosition) =>
+    void $openPage({ path: WIZARD, query: { id: row.id } })
   const tap = (row: ZpEnterprisePosition) => managing.value || open(row)
 
   async function publish(chosen: readonly PositionId[], clear: boolean): Promise<void> {
     const path = idsPath(chosen)
     if (path === null) return
-    if (!(await succeeded($https.put({ url: $api.zpEnterprisePositionPublishDraft, path })))) return
+    await positions.publishDrafts(path)
     showToast({ title: '发布成功', icon: 'success' })
     if (clear) selection.value = []
     await list.refresh()
@@ -78,7 +78,7 @@ export function useDrafts(dialogs: { confirmDelete: () => void; deleted: () => v
     batchDelete.value = false
     const path = idsPath(chosen)
     if (path === null) return
-    if (!(await succeeded($https.delete({ url: $api.zpEnterprisePositionDelete, path })))) return
+    await positions.remove(path)
     if (batch) selection.value = []
     dialogs.deleted()
     await list.refresh()

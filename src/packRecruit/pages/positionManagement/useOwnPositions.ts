@@ -1,8 +1,7 @@
-import { $api } from '@/api'
 import { usePagedList } from '@/composables/usePagedList'
+import { positions } from '@/domains/recruitment/api/positions'
 import type { ZpEnterprisePosition } from '@/domains/recruitment/position'
 import { safeId } from '@/utils/ids'
-import { $https } from '@/utils/request'
 import { isSuccess } from '@protocol/envelope'
 
 /** One list of the company's positions, of one state or of all (null). */
@@ -10,14 +9,8 @@ export function ownPositionList(status: number | null, pageSize?: number) {
   return usePagedList<ZpEnterprisePosition>({
     end: 'total',
     pageSize,
-    load: async ({ pageNum, pageSize }) => {
-      const reply = await $https.get<never, ZpEnterprisePosition>({
-        url: $api.zpEnterprisePositionPage,
-        data: { pageNum, pageSize, ...(status === null ? {} : { status }) },
-      })
-      if (!isSuccess(reply)) throw new Error(reply.msg)
-      return { rows: reply.rows ?? [], total: reply.total ?? 0 }
-    },
+    load: ({ pageNum, pageSize }) =>
+      positions.own({ pageNum, pageSize, ...(status === null ? {} : { status }) }),
   })
 }
 
@@ -27,7 +20,10 @@ export function idsPath(ids: readonly unknown[]): string | null {
   return plain.length && plain.every((id) => id !== null) ? plain.join(',') : null
 }
 
-/** A request whose code 200 is success; another code has had its toast from the request layer. */
+/**
+ * A request whose code 200 is success; another code has had its toast from the request layer.
+ * Only the tabs of position management still send their moves this way.
+ */
 export async function succeeded(
   request: Promise<Parameters<typeof isSuccess>[0]>,
 ): Promise<boolean> {

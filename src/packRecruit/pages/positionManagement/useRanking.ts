@@ -1,13 +1,11 @@
 import { ref } from 'vue'
-import { $api } from '@/api'
 import { vibrateShort } from '@/kit/device/vibrate'
 import { onShow } from '@/kit/page'
 import { showToast } from '@/kit/ui'
 import type { PagedListView } from '@/composables/usePagedList'
+import { positions } from '@/domains/recruitment/api/positions'
 import type { ZpEnterprisePosition } from '@/domains/recruitment/position'
 import { overBack } from '@/utils/navigation'
-import { $https } from '@/utils/request'
-import { isSuccess } from '@protocol/envelope'
 import { dragTarget, moveRow, sortInfos } from './rankingRules'
 import { ownPositionList } from './useOwnPositions'
 
@@ -68,18 +66,10 @@ export function useRanking() {
       showToast({ title: '保存失败，请重试', icon: 'none' })
       return
     }
-    try {
-      const reply = await $https.put({
-        url: $api.zpEnterprisePositionSort,
-        data: { sortInfos: sortInfos(rows.value) },
-      })
-      if (!isSuccess(reply)) return
-      rearranged = false
-      showToast({ title: '排序保存成功', icon: 'success' })
-      setTimeout(() => overBack(), BACK_AFTER_MS)
-    } catch {
-      showToast({ title: '保存失败，请重试', icon: 'none' })
-    }
+    await positions.sort(sortInfos(rows.value))
+    rearranged = false
+    showToast({ title: '排序保存成功', icon: 'success' })
+    setTimeout(() => overBack(), BACK_AFTER_MS)
   }
 
   return { list, rows, drag, press, move, release, save }

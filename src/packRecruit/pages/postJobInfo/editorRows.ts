@@ -1,5 +1,5 @@
 // The editor's rows by type: label, shown value, placeholder, and the page a tap opens.
-import { sectionNames } from '@/packRecruit/pages/jobPreference/preferenceSections'
+import { sectionNames } from '@/domains/recruitment/preferenceSections'
 import {
   joinedNames,
   MAX_OTHER_CITIES,

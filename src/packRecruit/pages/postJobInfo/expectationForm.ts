@@ -10,7 +10,7 @@ import {
   type PreferenceOption,
   type PreferenceSection,
   type PreferenceSections,
-} from '@/packRecruit/pages/jobPreference/preferenceSections'
+} from '@/domains/recruitment/preferenceSections'
 import {
   EXPECTATION_TYPE,
   listField,

@@ -5,8 +5,8 @@ import { onLoad, onShow, onUnload } from '@/kit/page'
 import { showToast } from '@/kit/ui'
 import type { SalaryChoice } from '@/packRecruit/components/job-salary-picker/utils'
 import type { IndustryItem } from '@/packRecruit/components/job-industry-selector/utils'
-import type { PreferenceSections } from '@/packRecruit/pages/jobPreference/preferenceSections'
-import { loadBenefits } from '@/packRecruit/pages/jobPreference/useJobPreference'
+import type { PreferenceSections } from '@/domains/recruitment/preferenceSections'
+import { loadBenefits } from '@/domains/recruitment/benefitOptions'
 import {
   CITY_CHOSEN,
   EXPECTATION_UPDATED,
@@ -16,7 +16,7 @@ import {
   POSITIONS_CHOSEN,
   PREFERENCE_CHOSEN,
   SCHEDULE_CHOSEN,
-} from '@/packRecruit/events'
+} from '@/domains/recruitment/events'
 import type { ZpJobExpectation } from '@/domains/recruitment/expectation'
 import { $parseURL } from '@/router/navigator'
 import { useStoreModule } from '@/store'

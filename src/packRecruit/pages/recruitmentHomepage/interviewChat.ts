@@ -4,10 +4,9 @@ import { $emit } from '@/kit/events'
 import { navigateBack } from '@/kit/page'
 import { showToast } from '@/kit/ui'
 import type { InterviewId } from '@/domains/recruitment/interview'
-import { jumpTo, pageUrl } from '@/utils/navigation'
+import { $openPage } from '@/router/navigator'
 
 const CHAT_PAGE = 'packPublic/pages/imMessage/messageChat'
-const REDIRECT = 4
 const SEEKER = 1
 
 /** Opens the chat with `account` in place of this page: back from the chat skips the page. */
@@ -22,9 +21,7 @@ export function openChatInPlace(account: string | null | undefined, iden: unknow
     accountType: iden,
     identity: iden === SEEKER ? 'jobSeeker' : 'recruiter',
   }
-  jumpTo(pageUrl(CHAT_PAGE, query), REDIRECT).catch((failure: unknown) =>
-    console.warn('[interview] the chat did not open', failure),
-  )
+  void $openPage({ path: CHAT_PAGE, query, type: 'redirectTo' })
 }
 
 /** Back to the page below after `delayMs`, then the report, so a chat there hears it. */

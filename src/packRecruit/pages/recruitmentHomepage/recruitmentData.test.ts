@@ -109,14 +109,16 @@ describe('the recruitment statistics page', () => {
     ],
     ['a refusal without one', { code: 500, msg: '' }, '获取数据失败'],
     ['success without data', { code: 200 }, '获取数据失败'],
-    ['no reply at all', new Error('offline'), '加载失败'],
+    ['no reply at all', new Error('offline'), null],
   ])('keeps the counters and toasts for %s', async (_what, reply, toast) => {
     const page = await open()
     await answer({ code: 200, data: TODAY })
     await tap(page, '切换日期')
     await tap(page, '确认')
     await answer(reply)
-    expect(showToast).toHaveBeenCalledWith({ title: toast, icon: 'none' })
+    // No reply at all is the request layer's to tell, not the page's.
+    if (toast) expect(showToast).toHaveBeenCalledWith({ title: toast, icon: 'none' })
+    else expect(showToast).not.toHaveBeenCalled()
     expect(cell(page, '我打招呼')).toBe('我打招呼12人')
     expect(hideLoading).toHaveBeenCalledTimes(2)
   })

@@ -1,21 +1,18 @@
 import { computed, ref } from 'vue'
-import { $api } from '@/api'
 import { onLoad } from '@/kit/page'
 import { FROM_CHAT, PAYLOAD_EVENT } from '@/messaging/custom/payloadEvents'
-import { $parseURL } from '@/router/navigator'
+import { $openPage, $parseURL } from '@/router/navigator'
 import { useStoreModule } from '@/store'
 import { $mUtils } from '@/utils'
 import { safeId } from '@/utils/ids'
-import { openPath } from '@/utils/navigation'
-import { $https } from '@/utils/request'
-import { isSuccess } from '@protocol/envelope'
+import { interviews } from '@/domains/recruitment/api/interviews'
 import {
   ANSWERS,
   awaitsAnswer,
   interviewTitle,
   type Answer,
   type SeekerInterview,
-} from './interviewDetails'
+} from '@/domains/recruitment/interviewDetails'
 import { backAndReport, openChatInPlace } from './interviewChat'
 
 const BACK_TO_CHAT_MS = 1500
@@ -34,15 +31,7 @@ export function useInterviewDetails() {
 
   async function load(): Promise<void> {
     if (id.value === null) return
-    try {
-      const reply = await $https.get<SeekerInterview>({
-        url: $api.zpInterviewDetail,
-        path: id.value,
-      })
-      if (isSuccess(reply)) interview.value = reply.data ?? {}
-    } catch (failure) {
-      console.warn('[interviewDetailsJob] the interview did not load', failure)
-    }
+    interview.value = (await interviews.detail(id.value)) ?? {}
   }
 
   onLoad((options) => {
@@ -57,32 +46,27 @@ export function useInterviewDetails() {
     if (id.value === null) return
     const { status, done } = ANSWERS[kind]
     const interviewId = id.value
-    try {
-      const reply = await $https.put({
-        url: $api.zpInterviewAccept,
-        path: `${interviewId}/${status}`,
-      })
-      if (!isSuccess(reply)) return
-      interview.value = { ...interview.value, status }
-      $mUtils.showToast(done)
-      void load()
-      if (fromChat.value) {
-        backAndReport(
-          PAYLOAD_EVENT.interviewStatusChanged,
-          interviewId,
-          conversationID.value,
-          BACK_TO_CHAT_MS,
-        )
-      }
-    } catch (failure) {
-      console.warn('[interviewDetailsJob] the answer did not go', failure)
+    await interviews.answer(interviewId, status)
+    interview.value = { ...interview.value, status }
+    $mUtils.showToast(done)
+    void load()
+    if (fromChat.value) {
+      backAndReport(
+        PAYLOAD_EVENT.interviewStatusChanged,
+        interviewId,
+        conversationID.value,
+        BACK_TO_CHAT_MS,
+      )
     }
   }
 
   const openChat = () => openChatInPlace(interview.value.imAccount, userInfo.value.iden ?? 1)
 
   const openPosition = () =>
-    openPath('packRecruit/pages/jobDetails/jobDetails', { id: interview.value.positionId })
+    $openPage({
+      path: 'packRecruit/pages/jobDetails/jobDetails',
+      query: { id: interview.value.positionId },
+    })
 
   return { interview, title, answerable, answer, openChat, openPosition }
 }

@@ -1,12 +1,10 @@
 import { computed, shallowRef } from 'vue'
-import { $api } from '@/api'
 import { onShow } from '@/kit/page'
+import { interviews } from '@/domains/recruitment/api/interviews'
 import type { CalendarRow } from '@/domains/recruitment/interview'
+import { $openPage } from '@/router/navigator'
 import { useStoreModule } from '@/store'
 import { latestOnly } from '@/utils/latest'
-import { openPath } from '@/utils/navigation'
-import { $https } from '@/utils/request'
-import { isSuccess } from '@protocol/envelope'
 
 const RECRUITER = 0
 
@@ -20,15 +18,11 @@ export function useInterviewSchedule() {
 
   async function load(dateInfo?: string): Promise<void> {
     const wanted = latest.begin()
-    try {
-      const reply = await $https.get<CalendarRow[]>({
-        url: $api.zpInterviewCalendarList,
-        data: { type: recruiter.value ? RECRUITER : 1, ...(dateInfo ? { dateInfo } : {}) },
-      })
-      if (wanted() && isSuccess(reply)) rows.value = reply.data ?? []
-    } catch (failure) {
-      console.warn('[interviewSchedule] the interviews did not load', failure)
-    }
+    const found = await interviews.calendar({
+      type: recruiter.value ? RECRUITER : 1,
+      ...(dateInfo ? { dateInfo } : {}),
+    })
+    if (wanted()) rows.value = found ?? []
   }
 
   const chooseDay = (day: string) => void load(day)
@@ -37,16 +31,21 @@ export function useInterviewSchedule() {
   })
 
   const open = (row: CalendarRow) =>
-    openPath(
-      recruiter.value
+    $openPage({
+      path: recruiter.value
         ? 'packRecruit/pages/recruitmentHomepage/interviewDetails'
         : 'packRecruit/pages/recruitmentHomepage/interviewDetailsJob',
-      { id: row.id },
-    )
+      query: { id: row.id },
+    })
   const openLink = () =>
-    recruiter.value
-      ? openPath('packRecruit/pages/recruitmentHomepage/interviewManagement')
-      : openPath('packRecruit/pages/jobApplicationRecord/jobApplicationRecord', { tabIndex: 3 })
+    $openPage(
+      recruiter.value
+        ? { path: 'packRecruit/pages/recruitmentHomepage/interviewManagement' }
+        : {
+            path: 'packRecruit/pages/jobApplicationRecord/jobApplicationRecord',
+            query: { tabIndex: 3 },
+          },
+    )
 
   return { recruiter, rows, chooseDay, open, openLink }
 }

@@ -1,5 +1,4 @@
 import { computed, ref } from 'vue'
-import { $api } from '@/api'
 import { onLoad } from '@/kit/page'
 import { showToast } from '@/kit/ui'
 import { FROM_CHAT, PAYLOAD_EVENT } from '@/messaging/custom/payloadEvents'
@@ -9,19 +8,16 @@ import {
   type InterviewResult,
   type ZpInterview,
 } from '@/domains/recruitment/interview'
-import { $parseURL } from '@/router/navigator'
+import { interviews } from '@/domains/recruitment/api/interviews'
+import { $openPage, $parseURL } from '@/router/navigator'
 import { useStoreModule } from '@/store'
 import { safeId } from '@/utils/ids'
-import { jumpTo, pageUrl } from '@/utils/navigation'
-import { $https } from '@/utils/request'
-import { isSuccess } from '@protocol/envelope'
 import { INVITATION_MODE } from './invitationForm'
 import { backAndReport, openChatInPlace } from './interviewChat'
-import { awaitsResult, detailsBar, resultLabel } from './recruiterDetails'
+import { awaitsResult, detailsBar, resultLabel } from '@/domains/recruitment/recruiterDetails'
 
 const INVITATION_PAGE = 'packRecruit/pages/recruitmentHomepage/interviewInvitation'
 const BACK_TO_CHAT_MS = 1500
-const REDIRECT = 4
 
 /** The recruiter's interview details: the record, the moves of its status, the way to the chat. */
 export function useRecruiterInterviewDetails() {
@@ -38,12 +34,7 @@ export function useRecruiterInterviewDetails() {
 
   async function load(): Promise<void> {
     if (id.value === null) return
-    try {
-      const reply = await $https.get<ZpInterview>({ url: $api.zpInterviewDetail, path: id.value })
-      if (isSuccess(reply)) interview.value = reply.data ?? {}
-    } catch (failure) {
-      console.warn('[interviewDetails] the interview did not load', failure)
-    }
+    interview.value = (await interviews.detail(id.value)) ?? {}
   }
 
   onLoad((options) => {
@@ -56,34 +47,25 @@ export function useRecruiterInterviewDetails() {
 
   async function sendResult(code: InterviewResult): Promise<void> {
     if (id.value === null) return
-    try {
-      const reply = await $https.put({ url: $api.zpInterviewDone, path: `${id.value}/${code}` })
-      if (isSuccess(reply)) void load()
-    } catch (failure) {
-      console.warn('[interviewDetails] the result did not go', failure)
-    }
+    await interviews.sendResult(id.value, code)
+    void load()
   }
 
   async function cancel(): Promise<void> {
     if (id.value === null) return
     const interviewId = id.value
-    try {
-      const reply = await $https.put({ url: $api.zpInterviewCancel, path: interviewId })
-      if (!isSuccess(reply)) return
-      interview.value = { ...interview.value, status: INTERVIEW_STATUS.cancelled }
-      if (pageType.value === FROM_CHAT) {
-        backAndReport(
-          PAYLOAD_EVENT.interviewStatusChanged,
-          interviewId,
-          conversationID.value,
-          BACK_TO_CHAT_MS,
-        )
-      }
-      showToast({ title: '已取消面试', icon: 'none' })
-      void load()
-    } catch (failure) {
-      console.warn('[interviewDetails] the interview was not cancelled', failure)
+    await interviews.cancel(interviewId)
+    interview.value = { ...interview.value, status: INTERVIEW_STATUS.cancelled }
+    if (pageType.value === FROM_CHAT) {
+      backAndReport(
+        PAYLOAD_EVENT.interviewStatusChanged,
+        interviewId,
+        conversationID.value,
+        BACK_TO_CHAT_MS,
+      )
     }
+    showToast({ title: '已取消面试', icon: 'none' })
+    void load()
   }
 
   /** The invitation in this page's place, to change the interview or to invite again. */
@@ -97,9 +79,7 @@ export function useRecruiterInterviewDetails() {
       positionId: record.positionId,
       conversationID: conversationID.value,
     }
-    jumpTo(pageUrl(INVITATION_PAGE, query), REDIRECT).catch((failure: unknown) =>
-      console.warn('[interviewDetails] the invitation did not open', failure),
-    )
+    void $openPage({ path: INVITATION_PAGE, query, type: 'redirectTo' })
   }
 
   const edit = () => openInvitation(INVITATION_MODE.edit)

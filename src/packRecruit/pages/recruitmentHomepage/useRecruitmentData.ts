@@ -1,11 +1,16 @@
 import { ref } from 'vue'
-import { $api } from '@/api'
 import { onLoad } from '@/kit/page'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
+import { statistics } from '@/domains/recruitment/api/statistics'
+import { isCallFailure } from '@/utils/call'
 import { latestOnly } from '@/utils/latest'
-import { $https } from '@/utils/request'
-import { isSuccess } from '@protocol/envelope'
-import { counterItems, pickerDay, type Statistics } from './recruitmentStatistics'
+import {
+  counterItems,
+  pickerDay,
+  type Statistics,
+} from '@/domains/recruitment/recruitmentStatistics'
+
+const FAILED = '获取数据失败'
 
 /** The recruiter's counters of today, or of a span chosen in the picker. */
 export function useRecruitmentData() {
@@ -18,21 +23,22 @@ export function useRecruitmentData() {
   async function load(): Promise<void> {
     const wanted = latest.begin()
     showLoading({ title: '加载中...' })
+    let counted: Statistics | null
     try {
-      const reply = await $https.get<Statistics>({
-        url: $api.zpInterviewZpStatistics,
-        data: { ...span.value },
-        hideErrorToast: true,
-      })
+      // Quiet: an answer overtaken by a newer one says nothing.
+      counted = await statistics.recruiter({ ...span.value }, { quiet: true, fallback: FAILED })
+    } catch (failure) {
       if (!wanted()) return
       hideLoading()
-      if (isSuccess(reply) && reply.data) items.value = counterItems(reply.data)
-      else showToast({ title: reply.msg || '获取数据失败', icon: 'none' })
-    } catch {
-      if (!wanted()) return
-      hideLoading()
-      showToast({ title: '加载失败', icon: 'none' })
+      if (isCallFailure(failure) && failure.kind === 'refused') {
+        showToast({ title: failure.message, icon: 'none' })
+      }
+      return
     }
+    if (!wanted()) return
+    hideLoading()
+    if (counted) items.value = counterItems(counted)
+    else showToast({ title: FAILED, icon: 'none' })
   }
 
   function choose({ startDate, endDate }: { startDate: string; endDate: string }): void {

@@ -95,7 +95,9 @@ describe('evidence page', () => {
     expect(backend.sent).toHaveLength(1)
     answer({ code: 500, msg: '举报对象无效' })
     await flushPromises()
-    expect(showToast).toHaveBeenCalledWith({ title: '举报对象无效', icon: 'none' })
+    // The refusal is told a moment later, by the call rule.
+    await vi.runOnlyPendingTimersAsync()
+    expect(showToast).toHaveBeenCalledWith({ title: '举报对象无效', icon: 'none', mask: true })
     await tapAgain()
     expect(backend.sent).toHaveLength(2)
     vi.useRealTimers()

@@ -1,10 +1,8 @@
 import { reactive, ref } from 'vue'
-import { $api } from '@/api'
 import { onLoad, onShow, setNavigationBarTitle } from '@/kit/page'
 import { showToast } from '@/kit/ui'
+import { reports } from '@/domains/recruitment/api/reports'
 import { $parseURL } from '@/router/navigator'
-import { $https } from '@/utils/request'
-import { isSuccess } from '@protocol/envelope'
 import { buildReport, readReportQuery, reportCause, type ReportQuery } from './reportRules'
 
 /** The evidence page: the form, its rules, and filing the report once. */
@@ -31,12 +29,8 @@ export function useReportSupplement(onFiled: () => void) {
     }
     sending = true
     try {
-      const data = { ...built.report }
-      const reply = await $https.post({ url: $api.userReportAdd, data, hideErrorToast: true })
-      if (isSuccess(reply)) onFiled()
-      else showToast({ title: reply.msg || '提交失败', icon: 'none' })
-    } catch {
-      showToast({ title: '提交失败，请重试', icon: 'none' })
+      await reports.file({ ...built.report }, { fallback: '提交失败' })
+      onFiled()
     } finally {
       sending = false
     }

@@ -1,14 +1,13 @@
 import { ref } from 'vue'
-import { $api } from '@/api'
 import { chooseLocation } from '@/kit/device/placeChooser'
 import { onLoad, setNavigationBarTitle } from '@/kit/page'
 import { showToast } from '@/kit/ui'
+import { places, type Region } from '@/domains/platform/api/places'
 import type { CityListEntry, ZpEnterpriseAddress } from '@/domains/recruitment/address'
+import { addresses } from '@/domains/recruitment/api/addresses'
 import { $parseURL } from '@/router/navigator'
 import { safeId } from '@/utils/ids'
 import { overBack } from '@/utils/navigation'
-import { $https } from '@/utils/request'
-import { isSuccess } from '@protocol/envelope'
 import {
   addressBody,
   editorRecord,
@@ -16,17 +15,11 @@ import {
   stationPick,
   tradingAreaPick,
   type PairPick,
-} from './addressRules'
+} from '@/domains/recruitment/addressRules'
 
 const BACK_AFTER_MS = 1000
 // Both lists are asked for this city while no city is known.
 const DEFAULT_CITY = '郑州市'
-
-interface Region {
-  province?: string
-  city?: string
-  district?: string
-}
 
 /** The address editor: the record, its city's lists, the place from the map, and the save. */
 export function useAddressEditor() {
@@ -38,42 +31,29 @@ export function useAddressEditor() {
   // A running reverse lookup; a save waits for it, or it would send the old region.
   let locating: Promise<void> = Promise.resolve()
 
-  async function cityList(url: string): Promise<CityListEntry[]> {
-    try {
-      const reply = await $https.get<CityListEntry[]>({
-        url,
-        path: record.value.cityName || DEFAULT_CITY,
-      })
-      return isSuccess(reply) && Array.isArray(reply.data) && reply.data.length ? reply.data : []
-    } catch (failure) {
-      console.warn('[address] the city list did not load', failure)
-      return []
-    }
+  // A list that does not come is an empty one: the address is saved without that pick.
+  async function cityList(
+    list: (city: string) => Promise<CityListEntry[] | null>,
+  ): Promise<CityListEntry[]> {
+    const entries = await list(record.value.cityName || DEFAULT_CITY).catch(() => null)
+    return Array.isArray(entries) ? entries : []
   }
 
   async function loadLists(): Promise<void> {
     lines.value = []
     tradingAreas.value = []
-    lines.value = await cityList($api.trandingSubway)
-    tradingAreas.value = await cityList($api.trandingArea)
+    lines.value = await cityList(addresses.subwayLines)
+    tradingAreas.value = await cityList(addresses.tradingAreas)
   }
 
   async function loadRecord(id: string): Promise<void> {
-    try {
-      const reply = await $https.get<ZpEnterpriseAddress>({
-        url: $api.zpEnterpriseAddressDetail,
-        path: id,
-      })
-      if (!isSuccess(reply) || !reply.data) return
-      record.value = editorRecord(reply.data)
-    } catch {
-      showToast({ title: '加载地址详情失败', icon: 'none' })
-      return
-    }
+    const stored = await addresses.detail(id)
+    if (!stored) return
+    record.value = editorRecord(stored)
     if (!record.value.cityName) return
-    lines.value = await cityList($api.trandingSubway)
+    lines.value = await cityList(addresses.subwayLines)
     station.value = stationPick(lines.value, record.value.subways, station.value)
-    tradingAreas.value = await cityList($api.trandingArea)
+    tradingAreas.value = await cityList(addresses.tradingAreas)
     area.value = tradingAreaPick(tradingAreas.value, record.value.commercialId, area.value)
   }
 
@@ -88,13 +68,7 @@ export function useAddressEditor() {
   })
 
   async function takeRegion(lat: string, lng: string): Promise<void> {
-    let region: Region | undefined
-    try {
-      const reply = await $https.get<Region>({ url: $api.getLocation, data: { lat, lng } })
-      if (isSuccess(reply) && reply.data) region = reply.data
-    } catch (failure) {
-      console.warn('[address] the reverse lookup failed', failure)
-    }
+    const region: Region | null = await places.region({ lat, lng }).catch(() => null)
     // Without an answer the old region would sit under the new place: better none.
     Object.assign(record.value, {
       provinceName: region?.province ?? '',
@@ -140,20 +114,10 @@ export function useAddressEditor() {
       return
     }
     const data = addressBody(record.value, area.value, station.value)
-    try {
-      const reply =
-        data.id === undefined
-          ? await $https.post({ url: $api.zpEnterpriseAddressAdd, data, hideErrorToast: true })
-          : await $https.put({ url: $api.zpEnterpriseAddressUpdate, data, hideErrorToast: true })
-      if (!isSuccess(reply)) {
-        showToast({ title: reply.msg || '保存失败', icon: 'none' })
-        return
-      }
-      showToast({ title: '保存成功', icon: 'success' })
-      setTimeout(() => overBack(), BACK_AFTER_MS)
-    } catch {
-      showToast({ title: '保存失败', icon: 'none' })
-    }
+    const told = { fallback: '保存失败' }
+    await (data.id === undefined ? addresses.add(data, told) : addresses.update(data, told))
+    showToast({ title: '保存成功', icon: 'success' })
+    setTimeout(() => overBack(), BACK_AFTER_MS)
   }
 
   return { record, tradingAreas, lines, area, station, choosePlace, save }

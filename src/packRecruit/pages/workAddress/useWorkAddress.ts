@@ -1,16 +1,13 @@
 import { ref } from 'vue'
-import { $api } from '@/api'
 import { $emit } from '@/kit/events'
 import { onLoad, onPullDownRefresh, onShow, stopPullDownRefresh } from '@/kit/page'
 import { showToast } from '@/kit/ui'
 import type { AddressRow } from '@/packRecruit/components/job-address-list/job-address-list.vue'
-import { ADDRESS_CHOSEN } from '@/packRecruit/events'
-import type { ZpEnterpriseAddress } from '@/domains/recruitment/address'
-import { $parseURL } from '@/router/navigator'
+import { ADDRESS_CHOSEN } from '@/domains/recruitment/events'
+import { addresses } from '@/domains/recruitment/api/addresses'
+import { $openPage, $parseURL } from '@/router/navigator'
 import { safeId } from '@/utils/ids'
-import { openPath, overBack } from '@/utils/navigation'
-import { $https } from '@/utils/request'
-import { isSuccess } from '@protocol/envelope'
+import { overBack } from '@/utils/navigation'
 
 const EDITOR = 'packRecruit/pages/workAddress/addAddress'
 const BACK_AFTER_MS = 1500
@@ -27,19 +24,12 @@ export function useWorkAddress() {
       showToast({ title: '企业ID不能为空', icon: 'none' })
       return
     }
-    try {
-      const reply = await $https.get<ZpEnterpriseAddress[]>({
-        url: $api.zpEnterpriseAddressList,
-        path: enterpriseId,
-      })
-      if (!isSuccess(reply) || !Array.isArray(reply.data)) return
-      rows.value = reply.data.map((row) => ({
-        ...row,
-        selected: preselected !== undefined && row.id === preselected,
-      }))
-    } catch {
-      showToast({ title: '获取地址列表失败', icon: 'none' })
-    }
+    const stored = await addresses.list(enterpriseId)
+    if (!Array.isArray(stored)) return
+    rows.value = stored.map((row) => ({
+      ...row,
+      selected: preselected !== undefined && row.id === preselected,
+    }))
   }
 
   onLoad((options) => {
@@ -58,8 +48,8 @@ export function useWorkAddress() {
     rows.value.forEach((row, i) => (row.selected = i === index))
   }
 
-  const edit = (row: AddressRow) => void openPath(EDITOR, { addressId: row.id })
-  const add = () => void openPath(EDITOR)
+  const edit = (row: AddressRow) => void $openPage({ path: EDITOR, query: { addressId: row.id } })
+  const add = () => void $openPage({ path: EDITOR })
 
   async function save(): Promise<void> {
     const chosen = rows.value.find((row) => row.selected)
@@ -68,23 +58,10 @@ export function useWorkAddress() {
       showToast({ title: '请选择地址', icon: 'none' })
       return
     }
-    try {
-      const reply = await $https.put({
-        url: $api.zpEnterpriseAddressSetDefault,
-        path: id,
-        data: {},
-        hideErrorToast: true,
-      })
-      if (!isSuccess(reply)) {
-        showToast({ title: reply.msg || '保存失败', icon: 'none' })
-        return
-      }
-      if (caller) $emit(ADDRESS_CHOSEN, chosen)
-      showToast({ title: '保存成功', icon: 'success', duration: BACK_AFTER_MS })
-      setTimeout(() => overBack(), BACK_AFTER_MS)
-    } catch {
-      showToast({ title: '保存失败', icon: 'none' })
-    }
+    await addresses.setDefault(id, { fallback: '保存失败' })
+    if (caller) $emit(ADDRESS_CHOSEN, chosen)
+    showToast({ title: '保存成功', icon: 'success', duration: BACK_AFTER_MS })
+    setTimeout(() => overBack(), BACK_AFTER_MS)
   }
 
   return { rows, select, edit, add, save }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { CityListEntry } from '@/domains/recruitment/address'
+import type { CityListEntry } from './address'
 import {
   addressBody,
   addressLines,

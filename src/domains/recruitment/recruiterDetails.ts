@@ -1,5 +1,5 @@
 // What the recruiter's interview details offer in each status.
-import { INTERVIEW_STATUS, type InterviewResult } from '@/domains/recruitment/interview'
+import { INTERVIEW_STATUS, type InterviewResult } from './interview'
 import { idText } from '@/messaging/custom/customMessageData'
 
 export type BarAction = 'cancel' | 'edit' | 'interviewed' | 'reinvite'

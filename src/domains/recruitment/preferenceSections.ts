@@ -1,7 +1,7 @@
 // The job preference page's two kinds, their option groups, and the map of choices it hands
 // back to the expectation editor.
 import { $mConstDataConfig } from '@/common/constData'
-import { PREFERENCE_CHOSEN, SCHEDULE_CHOSEN } from '@/packRecruit/events'
+import { PREFERENCE_CHOSEN, SCHEDULE_CHOSEN } from './events'
 import type { DictConfig, DictEntry } from '@/utils/dict'
 import { unref } from 'vue'
 

@@ -1,6 +1,6 @@
 // What the seeker's interview details show of an interview, and whether it awaits an answer.
 import { interviewStatusMap } from '@/common/constData/statusMaps'
-import { positionWithSalary, type ZpInterview } from '@/domains/recruitment/interview'
+import { positionWithSalary, type ZpInterview } from './interview'
 import { sameValue } from '@/utils/dict'
 
 /** The seeker reads the interview record as it is. */

@@ -1,6 +1,6 @@
 // The schedule's week calendar and how its rows read their day, time and status.
 import dayjs from 'dayjs'
-import { positionWithSalary, type CalendarRow } from '@/domains/recruitment/interview'
+import { positionWithSalary, type CalendarRow } from './interview'
 
 export const DAY_FORMAT = 'YYYY-MM-DD'
 /** Weeks either side of this one. */

@@ -1,11 +1,6 @@
 // The address editor's rules: names of the stored trading area and station found in the city's
 // lists, the picks kept with their ids, and the body a save sends.
-import type {
-  AddressId,
-  AddressSubway,
-  CityListEntry,
-  ZpEnterpriseAddress,
-} from '@/domains/recruitment/address'
+import type { AddressId, AddressSubway, CityListEntry, ZpEnterpriseAddress } from './address'
 
 /** One pick of a two-level list: the first level (district or line) and the second. */
 export interface PairPick {

@@ -2,7 +2,7 @@
 // restored from, the "为你推荐" section of the last choice, and the record and parameters saved.
 import { unref } from 'vue'
 import { jobStatusMap } from '@/common/constData/statusMaps'
-import type { PreferenceOption } from '@/packRecruit/pages/jobPreference/preferenceSections'
+import type { PreferenceOption } from './preferenceSections'
 import type { DictConfig } from '@/utils/dict'
 import { normalizeUnlimitedFilterValue, parseSalaryFilterRange } from '@/utils/salary'
 

@@ -1,5 +1,5 @@
 // The application record's four tabs, and how its day groups become rows of one list.
-import { interviewStatusLabel } from '@/packRecruit/pages/recruitmentHomepage/interviewDetails'
+import { interviewStatusLabel } from './interviewDetails'
 import { getDictLabel, type DictConfig } from '@/utils/dict'
 
 export const RECORD_TABS = [

@@ -1,6 +1,6 @@
 // The part-time hours page's selection: what the query restores, the option groups over the
 // dictionaries, and what "确定" hands back.
-import type { WorkTimeType } from '@/domains/recruitment/position'
+import type { WorkTimeType } from './position'
 import { unref } from 'vue'
 import type { DictConfig } from '@/utils/dict'
 
