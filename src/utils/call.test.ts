@@ -113,6 +113,22 @@ describe('the call rule', () => {
     ])
   })
 
+  it.each(['get', 'post', 'put', 'delete'] as const)(
+    '%s puts the path after the address',
+    async (method) => {
+      answer = { body: { code: 200, msg: 'ok' } }
+      const urls: string[] = []
+      vi.stubGlobal('fetch', async (url: string) => {
+        urls.push(url)
+        return new Response(JSON.stringify({ code: 200, msg: 'ok' }))
+      })
+      const done = call[method]('/app/zpInterview/cancel', { path: 7 })
+      await vi.runAllTimersAsync()
+      await done
+      expect(urls[0]).toMatch(/\/prod-api\/app\/zpInterview\/cancel\/7$/)
+    },
+  )
+
   it('hands a list over as its rows and total, none as an empty page', async () => {
     answer = { body: { code: 200, msg: 'ok', rows: [{ id: 1 }], total: 9 } }
     const page = call.page('/app/list', { data: { pageNum: 1 } })

@@ -1,6 +1,7 @@
 // The one call rule: how every domain operation turns a reply into its value or a failure.
 import { SESSION_ENDED_CODE, SUCCESS_CODE } from '@protocol/envelope'
 import { $https, type HttpsOptions, type PathParam, type Reply } from './request'
+import { handlePathParams } from './requestPath'
 import { tellRefusal } from './tell'
 
 /** A page of a list as an operation hands it over (what `usePagedList` loads). */
@@ -55,8 +56,10 @@ async function send<T, Row>(method: Method, url: string, options: CallOptions) {
   let reply: Reply<T, Row>
   try {
     reply = await $https[method]<T, Row>({
-      url,
-      path: options.path,
+      // The request layer sends a POST's body without its path segments; an operation's path
+      // belongs to its address whatever the method.
+      url: method === 'post' ? handlePathParams({ url, path: options.path }).url : url,
+      path: method === 'post' ? undefined : options.path,
       data: options.data as Record<string, unknown> | undefined,
       header: options.header,
       timeout: options.timeout,

@@ -2,6 +2,7 @@ import { $mConfig } from '@/config'
 import { request as send, type Header, type KitFailure } from '@/kit/http'
 import { runningPlatform } from '@/kit/config'
 import { hideLoading } from '@/kit/ui'
+import { formatPathParam, handlePathParams } from './requestPath'
 import { tellRefusal, toast } from './tell'
 import {
   SESSION_ENDED_CODE,
@@ -111,31 +112,6 @@ function handleRequestError(failure: KitFailure): void {
   console.error('请求异常', failure.errMsg)
   hideLoading()
   toast(`请求异常：${failure.errMsg}`)
-}
-
-function formatPathParam(path: unknown): string {
-  const trim = (text: string) => text.replace(/^\/+|\/+$/g, '')
-  if (path === null || path === undefined || path === '') return ''
-  if (typeof path === 'string' || typeof path === 'number') return trim(String(path))
-  if (typeof path === 'object' && !Array.isArray(path)) {
-    return Object.values(path)
-      .filter((value) => value !== null && value !== undefined && value !== '')
-      .join('/')
-  }
-  return trim(String(path))
-}
-
-function handlePathParams(options: HttpsOptions): HttpsOptions {
-  const copy = { ...options }
-  const { path } = copy
-  if (path === undefined || path === null) return copy
-  if (typeof path === 'object' && !Array.isArray(path) && !Object.keys(path).length) return copy
-  const formatted = formatPathParam(path)
-  delete copy.path
-  if (!formatted) return copy
-  const base = copy.url.replace(/\/+$/, '')
-  copy.url = `${base}${formatted.startsWith('/') ? '' : '/'}${formatted}`
-  return copy
 }
 
 async function request<T = unknown, Row = unknown>(
