@@ -12,7 +12,7 @@ import { openPagePath } from '@/utils/navigation'
 import { $https } from '@/utils/request'
 import { isSuccess } from '@protocol/envelope'
 import { aiResumeQuery } from './layouts'
-import type { ChosenCoupon, ZpResumeTemplate } from './templates'
+import type { ChosenCoupon, ZpResumeTemplate } from '@/domains/resumes/template'
 
 export const COUPON_SELECTED = 'couponSelected'
 export const RESULT_PAGE = 'packUser/pages/aiResume/aiResumeDownload'

@@ -4,6 +4,7 @@ import { exportResumePdf, resumePdfSettings, type PdfLayout } from '@/common/res
 import { onBackPress, onLoad } from '@/kit/page'
 import { showToast } from '@/kit/ui'
 import { inMiniProgram, postToHost, postToMiniProgram } from '@/kit/webViewBridge'
+import { setRootProperty } from '@/kit/window'
 import { resumeOf, type ZpResume } from '@/domains/resumes/resume'
 import { $parseURL } from '@/router/navigator'
 import { useStoreModule } from '@/store'
@@ -17,7 +18,7 @@ import {
   layoutQuery,
   type LayoutColours,
   resumePdfName,
-} from './layoutValues'
+} from '@/domains/resumes/layoutValues'
 
 export interface LayoutOptions {
   layout: PdfLayout
@@ -61,11 +62,8 @@ export function useResumeLayout(options: LayoutOptions) {
   })
 
   function setDocumentColours(on: boolean): void {
-    const style = document.documentElement.style
     const values = [colours.value.bodyColor, colours.value.secondColor]
-    COLOUR_VARS.forEach((name, i) =>
-      on ? style.setProperty(name, values[i]!) : style.removeProperty(name),
-    )
+    COLOUR_VARS.forEach((name, i) => setRootProperty(name, on ? values[i]! : null))
   }
 
   async function save(): Promise<void> {

@@ -13,7 +13,12 @@ import { $parseURL } from '@/router/navigator'
 import { useStoreModule } from '@/store'
 import { $https } from '@/utils/request'
 import { isSuccess } from '@protocol/envelope'
-import { detailParams, infoRows, shapeOrderDetail, type OrderDetail } from './orderDetail'
+import {
+  detailParams,
+  infoRows,
+  shapeOrderDetail,
+  type OrderDetail,
+} from '@/domains/freelance/orderDetail'
 
 /** One order as the server has it for the reader, read at every show and after every action. */
 export function useOrderDetails() {

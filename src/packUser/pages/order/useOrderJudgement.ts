@@ -9,7 +9,12 @@ import { safeId } from '@/utils/ids'
 import { overBack } from '@/utils/navigation'
 import { $https } from '@/utils/request'
 import { isSuccess } from '@protocol/envelope'
-import { commentBody, isComplete, type Judgement, type JudgementKind } from './judgement'
+import {
+  commentBody,
+  isComplete,
+  type Judgement,
+  type JudgementKind,
+} from '@/domains/freelance/judgement'
 
 /** The rejection page goes back this long after its success toast. */
 const BACK_AFTER_MS = 300
