@@ -15,7 +15,9 @@ export const resumes = {
     call.page<ResumeRow>($api.zpResumePage, {
       data: { source: 1, ...request, ...(status === null ? {} : { status }) },
     }),
-  detail: (id: Id) => call.get<ZpResume | null>($api.zpResumeDetail, { path: String(id) }),
+  /** `fallback`: the words of a refusal that came without any. */
+  detail: (id: Id, fallback?: string) =>
+    call.get<ZpResume | null>($api.zpResumeDetail, { path: String(id), fallback }),
   /** The resume the member keeps open to recruiters; none answers null. */
   openOne: () => call.get<{ id?: Id } | null>($api.getzpResumeOpen),
   /** Answers the whole reply: the new resume's id comes in `data` or beside it. */
@@ -26,5 +28,5 @@ export const resumes = {
   /** Records an uploaded document or video as a resume of the member. */
   addUploaded: (body: object) => call.post($api.zpResumeOtherAdd, { data: body }),
   setStatus: (id: string, status: number) => call.put($api.zpResumeOpen, { path: { id, status } }),
-  remove: (id: string) => call.delete($api.zpResumeDelete, { path: id }),
+  remove: (id: string) => call.delete($api.zpResumeDelete, { path: id, fallback: '删除失败' }),
 }
