@@ -254,8 +254,13 @@ describe('buying a template', () => {
   )
 
   it.each([
-    ['a refusal with a message', { code: 400, msg: '余额不足', message: '余额不足' }, ['余额不足']],
-    ['a refusal', { code: 400, msg: '余额不足' }, ['购买失败']],
+    ['a refusal with its words', { code: 400, msg: '余额不足' }, ['余额不足']],
+    [
+      'a refusal with words in message alone',
+      { code: 400, msg: '', message: '优惠券已过期' },
+      ['优惠券已过期'],
+    ],
+    ['a refusal without words', { code: 400 }, ['购买失败']],
     ['a failed request', new Error('offline'), ['购买失败，请重试']],
   ])('tells of %s and opens nothing', async (_label, reply, toasts) => {
     calls.replies[BUY] = reply

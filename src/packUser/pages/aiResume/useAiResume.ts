@@ -104,11 +104,10 @@ export function useAiResume(askPassword: () => void) {
       answer = await templateApi.buy(order)
     } catch (failure) {
       if (!isCallFailure(failure)) throw failure
-      // The purchase says a refusal in its own words: the reply's `message`, else "购买失败".
+      if (failure.kind === 'network') return tell('购买失败，请重试')
+      // The server's words, which some replies carry in `message` alone, else "购买失败".
       const { message } = (failure.reply ?? {}) as { message?: unknown }
-      const refused = typeof message === 'string' && message ? message : '购买失败'
-      tell(failure.kind === 'network' ? '购买失败，请重试' : refused)
-      return
+      return tell(failure.message || (typeof message === 'string' && message) || '购买失败')
     }
     // A template the coupon made free is bought without a payment to hand on.
     const body = answer?.body
