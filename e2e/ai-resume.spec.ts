@@ -123,7 +123,7 @@ test('a chosen coupon shows on the row and the button; one that is not the membe
   await expect(paySheet(page).getByText('¥5可用 ›')).toBeVisible()
   await paySheet(page).getByRole('radio', { name: '支付宝' }).tap()
   await paySheet(page).getByRole('button', { name: '确定付款 ¥4.90' }).tap()
-  // "购买失败" shows first; the server's reason takes its place 10 ms later.
+  // The server's reason, once.
   await expect(toast(page, '优惠券不可用')).toBeVisible()
   await expect(page.locator('.kit-payment-sheet')).toBeHidden()
 

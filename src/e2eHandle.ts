@@ -1,8 +1,7 @@
-import { $mChooseUpload } from '@/common/chooseUpload'
+import { $mChooseUpload, $mUploadFile } from '@/common/files'
 import { $emit } from '@/kit/events'
 import { imManager } from '@/messaging/imManager'
 import { setMessageTabBadge } from '@/messaging/messageBadge'
-import { $mUploadFile } from '@/common/uploadFile'
 import { $openPage } from '@/router/navigator'
 import { useStoreModule } from '@/store'
 

@@ -1,12 +1,9 @@
 // Turning a resume page into its A4 PDF, storing it among the member's files and telling the
 // app's page that hosts the web page where it is.
-import { $api } from '@/api'
-import { $mConfig } from '@/config'
-import { uploadFile } from '@/kit/http'
 import { exportPdf, type PdfSettings } from '@/kit/pdf'
 import { hideLoading, showLoading } from '@/kit/ui'
-import { useStoreModule } from '@/store'
-import { SUCCESS_CODE } from '@protocol/envelope'
+import { documentSize, elementById } from '@/kit/window'
+import { storeResumePdf } from './files'
 
 /** The layouts' export settings differ in three groups: layout one (and the download page), two, three and four. */
 export type PdfLayout = 'one' | 'two' | 'three' | 'four'
@@ -21,7 +18,7 @@ const NAMED = [
 ]
 
 export function resumePdfSettings(layout: PdfLayout, filename: string): PdfSettings {
-  const page = typeof document === 'undefined' ? undefined : document.documentElement
+  const page = documentSize()
   const base: PdfSettings = {
     margin: [15, 15, 15, 15],
     filename,
@@ -31,8 +28,8 @@ export function resumePdfSettings(layout: PdfLayout, filename: string): PdfSetti
       useCORS: true,
       letterRendering: true,
       logging: layout === 'two',
-      windowWidth: page?.scrollWidth,
-      windowHeight: page?.scrollHeight,
+      windowWidth: page?.width,
+      windowHeight: page?.height,
       scrollX: 0,
       scrollY: 0,
     },
@@ -63,30 +60,6 @@ export function resumePdfSettings(layout: PdfLayout, filename: string): PdfSetti
 }
 
 /**
- * Stores the PDF among the member's files, with the member's sign-in; answers its address.
- * Anything but code 200 with an address is a failure.
- */
-export async function uploadResumePdf(pdf: Blob, fileName: string): Promise<string> {
-  const user = useStoreModule('$user')?.store.userInfo
-  const res = await uploadFile({
-    url: $mConfig.baseUrl + $api.uploadFileResume,
-    file: new File([pdf], fileName, { type: 'application/pdf' }),
-    name: 'file',
-    formData: { fileName },
-    header: { Authorization: user?.token, Type: user?.iden },
-  })
-  let body: { code?: number; data?: { url?: unknown } | null } = {}
-  try {
-    body = JSON.parse(res.data) as typeof body
-  } catch {
-    throw new Error('上传失败')
-  }
-  const url = body?.data?.url
-  if (body?.code !== SUCCESS_CODE || typeof url !== 'string' || !url) throw new Error('上传失败')
-  return url
-}
-
-/**
  * "保存至附件" and "下载": the element rendered to an A4 PDF and stored, behind the loading mask
  * that keeps a second tap out. Answers the stored PDF's address; throws what went wrong.
  */
@@ -97,10 +70,10 @@ export async function exportResumePdf(
 ): Promise<void> {
   showLoading({ title: '生成PDF中...', mask: true })
   try {
-    const element = document.getElementById(elementId)
+    const element = elementById(elementId)
     if (!element) throw new Error('未找到简历元素')
     const pdf = await exportPdf(element, settings)
-    stored(await uploadResumePdf(pdf, settings.filename))
+    stored(await storeResumePdf(pdf, settings.filename))
   } finally {
     hideLoading()
   }

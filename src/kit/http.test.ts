@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { downloadFile, request, uploadFile } from './http'
+import { downloadFile, fetchFile, request, uploadFile } from './http'
 import { tempFileOf, toTempFilePath } from './device/tempFiles'
 
 type FetchArgs = [input: string, init?: RequestInit]
@@ -160,6 +160,18 @@ describe('uploadFile', () => {
     expect(reply).toMatchObject({ statusCode: 413, data: 'too big' })
   })
 
+  it('names a bare Blob as asked, keeping its type', async () => {
+    const fetchStub = stubFetch(() => new Response('{}'))
+    const pdf = new Blob(['%PDF'], { type: 'application/pdf' })
+    await uploadFile({ url: '/up', file: pdf, fileName: '林晓雨_简历.pdf' })
+    const sent = (fetchStub.mock.calls[0]![1]!.body as FormData).get('file') as File
+    expect([sent.name, sent.type, await sent.text()]).toEqual([
+      '林晓雨_简历.pdf',
+      'application/pdf',
+      '%PDF',
+    ])
+  })
+
   it('reads a path it does not know through fetch and names the file after the path', async () => {
     const fetchStub = stubFetch((url) =>
       url === 'http://tmp/cap_1.jpg' ? new Response(new Blob(['img'])) : new Response('{}'),
@@ -201,6 +213,25 @@ describe('downloadFile', () => {
       progress: 100,
       totalBytesWritten: 1000,
       totalBytesExpectedToWrite: 1000,
+    })
+  })
+})
+
+describe('fetchFile', () => {
+  it.each([
+    ['a file', 200, true],
+    ['an error page', 404, false],
+    ['a server failure', 500, false],
+  ])('answers %s (%i) with a path only for a file', async (_case, status, isFile) => {
+    stubFetch(() => new Response('%PDF', { status }))
+    const path = await fetchFile('/r.pdf')
+    expect(path === null ? null : tempFileOf(path)?.size).toBe(isFile ? 4 : null)
+  })
+
+  it('rejects when no answer arrives', async () => {
+    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')))
+    await expect(fetchFile('/r.pdf')).rejects.toEqual({
+      errMsg: 'downloadFile:fail Failed to fetch',
     })
   })
 })

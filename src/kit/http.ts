@@ -31,6 +31,8 @@ export interface UploadFileOptions {
   /** A blob: URL from the kit's choosers or downloads, or any fetchable URL. */
   filePath?: string
   file?: Blob
+  /** The file's name as sent; else the File's own, or the path's last segment. */
+  fileName?: string
   /** Form field that carries the file. */
   name?: string
   formData?: Record<string, unknown>
@@ -206,7 +208,7 @@ export function uploadFile(options: UploadFileOptions): Promise<UploadFileSucces
     for (const [key, value] of Object.entries(options.formData ?? {})) {
       if (value !== undefined && value !== null) form.append(key, queryValue(value))
     }
-    const name = fileName(options.filePath, file)
+    const name = options.fileName || fileName(options.filePath, file)
     // A File carries its name everywhere; some FormData implementations drop the third argument.
     const named = file instanceof File ? file : new File([file], name, { type: file.type })
     form.append(options.name || 'file', named, name)
@@ -265,4 +267,13 @@ export function downloadFile(options: DownloadFileOptions): Promise<DownloadFile
       }
     },
   )
+}
+
+/**
+ * A download that must be a file: its temporary path, or null when the answer was no file (any
+ * HTTP status but 200, an error page). Rejects, as `downloadFile`, when no answer arrived.
+ */
+export async function fetchFile(url: string): Promise<string | null> {
+  const reply = await downloadFile({ url })
+  return reply.statusCode === 200 ? reply.tempFilePath : null
 }

@@ -10,7 +10,7 @@ import {
   setClipboard,
   utilityToast,
 } from './device'
-import { downloadAndOpen, downloadResumeFile, sizeRestrict } from './files'
+import { downloadAndOpen, downloadResumeFile, sizeRestrict } from '@/common/files'
 import { aliyunUrl, isVideoFile } from './media'
 import { getOrderDisplayAmount, priceToCents } from './money'
 import { jumpTo, overBack } from './navigation'

@@ -23,6 +23,8 @@ vi.mock('@/kit/page', () => {
   }
 })
 
+vi.mock('@/kit/window', () => ({ leaveFor: (url: string) => kit.calls.push(`leave ${url}`) }))
+
 const { jumpTo, openPagePath, overBack } = await import('./navigation')
 
 const url = '/packPublic/pages/imMessage/messageChat?query=' + encodeURIComponent('{"a":1}')
@@ -74,12 +76,17 @@ describe('jumpTo', () => {
   it.each(['javascript:alert(1)', 'data:text/html,x', ' JAVASCRIPT:alert(1)'])(
     'does not open %j as an outside address',
     async (address) => {
-      const before = window.location.href
       await expect(jumpTo(address, '外链')).rejects.toThrow(/http\(s\)/)
-      expect(window.location.href).toBe(before)
       expect(kit.calls).toEqual([])
     },
   )
+
+  it.each([['外链' as const], [5]])('leaves the app for an http(s) address (%j)', async (mode) => {
+    const callback = vi.fn()
+    await jumpTo('https://www.example.com/a?b=1', mode, callback)
+    expect(kit.calls).toEqual(['leave https://www.example.com/a?b=1'])
+    expect(callback).not.toHaveBeenCalled()
+  })
 })
 
 describe('overBack', () => {

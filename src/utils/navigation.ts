@@ -7,6 +7,7 @@ import {
   redirectTo,
   switchTab,
 } from '@/kit/page'
+import { leaveFor } from '@/kit/window'
 import { mainPagePath } from '@/router/navigator'
 
 export type JumpModeName = 'navigateTo' | 'switchTab' | 'reLaunch' | 'redirectTo' | '外链'
@@ -34,7 +35,7 @@ function go(url: string, mode: JumpMode): Promise<unknown> {
     if (!WEB_ADDRESS.test(String(url).trim())) {
       return Promise.reject(new Error(`jumpTo: only http(s) addresses open outside the app`))
     }
-    window.location.href = url
+    leaveFor(url)
     return Promise.resolve(undefined)
   }
   const open = Number.isInteger(kind) ? OPENERS[kind - 1] : undefined

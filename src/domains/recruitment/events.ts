@@ -22,6 +22,10 @@ export const EMPLOYER_TAGS_CHOSEN = 'tagsSelected'
 /** The job preference page's answers: the chosen part-time preferences or hours, by section. */
 export const PREFERENCE_CHOSEN = 'positionPreferenceSelected'
 export const SCHEDULE_CHOSEN = 'partTimeScheduleSelected'
+/** The expectation list's answer to the resume editor, when opened to choose one: the record. */
+export const EXPECTATION_SELECTED = 'expectationSelected'
+/** The description editor's answer to the resume editor: the personal advantage as typed. */
+export const ADVANTAGE_SAVED = 'advantageSaved'
 /** Sent by the expectation editor after a save or a delete; the resume editor reloads on it. */
 export const EXPECTATION_UPDATED = 'expectationUpdated'
 /** The city pages' answers: one city ("back") or the ticked cities ("selectBack"). */

@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { fileNameOf, saveFile, saveImageToPhotosAlbum } from './saveFile'
+import { fileNameOf, nativeDownload, saveFile, saveImageToPhotosAlbum } from './saveFile'
+
+const reply = vi.hoisted(() => ({ next: undefined as (() => Promise<unknown>) | undefined }))
+vi.mock('../http', () => ({ downloadFile: () => reply.next!() }))
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -54,5 +57,24 @@ describe('saving in the browser', () => {
     const offered = watchDownloads()
     await expect(save()).rejects.toEqual({ errMsg: `${api}:fail no file` })
     expect(offered).toEqual([])
+  })
+})
+
+describe('nativeDownload in a browser', () => {
+  it.each([
+    ['saved under its name', 200, { status: 200, filename: 'blob:f' }, '简历.pdf'],
+    ['an error status saves nothing', 404, { status: 404 }, undefined],
+  ])('%s', async (_case, statusCode, result, savedAs) => {
+    reply.next = () => Promise.resolve({ statusCode, tempFilePath: 'blob:f' })
+    const saved = watchDownloads()
+    await expect(
+      nativeDownload('https://h/r.pdf', '_downloads/2024-05-06/简历.pdf'),
+    ).resolves.toEqual(result)
+    expect(saved.map((link) => link.download)).toEqual(savedAs ? [savedAs] : [])
+  })
+
+  it('finishes without a file when the connection is lost', async () => {
+    reply.next = () => Promise.reject({ errMsg: 'downloadFile:fail timeout' })
+    await expect(nativeDownload('https://h/r.pdf', 'x.pdf')).resolves.toEqual({ status: 0 })
   })
 })

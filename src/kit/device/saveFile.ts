@@ -1,6 +1,7 @@
-// Keeping files: a phone saves into the app's files or the photo album; the browser can only
-// offer the file as a download, which lands in the user's downloads folder.
-import type { KitFailure } from '../http'
+// Keeping files: a phone saves into the app's files, the photo album or (by its native
+// downloader) the downloads folder; the browser can only offer the file as a download, which
+// lands in the user's downloads folder.
+import { downloadFile, type KitFailure } from '../http'
 
 function offerDownload(api: string, path: string, fileName: string): void {
   if (!path) throw { errMsg: `${api}:fail no file` } satisfies KitFailure
@@ -42,4 +43,30 @@ export async function saveFile({
 }): Promise<{ savedFilePath: string }> {
   offerDownload('saveFile', tempFilePath, fileName || fileNameOf(tempFilePath) || 'download')
   return { savedFilePath: tempFilePath }
+}
+
+export interface NativeDownloadResult {
+  status: number
+  /** Where the saved file can be opened from; absent when nothing was saved. */
+  filename?: string
+}
+
+/**
+ * The native downloader: fetches `url` and saves it as the last segment of `target`. Resolves
+ * once finished, whatever the outcome; rejects only when this runtime cannot save downloads.
+ */
+export async function nativeDownload(url: string, target: string): Promise<NativeDownloadResult> {
+  if (typeof document === 'undefined' || !('download' in HTMLAnchorElement.prototype)) {
+    throw { errMsg: 'nativeDownload:fail not available' } satisfies KitFailure
+  }
+  let reply
+  try {
+    reply = await downloadFile({ url })
+  } catch {
+    // Finished without a file, as the phone's downloader reports a lost connection.
+    return { status: 0 }
+  }
+  if (reply.statusCode !== 200) return { status: reply.statusCode }
+  offerDownload('nativeDownload', reply.tempFilePath, target.split('/').pop() || 'download')
+  return { status: 200, filename: reply.tempFilePath }
 }

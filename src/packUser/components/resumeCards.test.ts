@@ -20,10 +20,10 @@ vi.mock('@/kit/ui', async (original) => ({
   showToast: vi.fn(),
 }))
 const opened = vi.hoisted(() => [] as unknown[][])
-vi.mock('@/utils/navigation', async (original) => ({
-  ...(await original<typeof import('@/utils/navigation')>()),
-  openPath: (...args: unknown[]) => {
-    opened.push(args)
+vi.mock('@/router/navigator', async (original) => ({
+  ...(await original<typeof import('@/router/navigator')>()),
+  $openPage: ({ path, query }: { path: string; query?: object }) => {
+    opened.push([path, query])
     return Promise.resolve()
   },
 }))

@@ -25,9 +25,10 @@ vi.mock('@/kit/ui', async (original) => ({
   showToast: vi.fn(),
 }))
 const opened = vi.hoisted(() => [] as unknown[][])
-vi.mock('@/utils/navigation', async (original) => ({
-  ...(await original<typeof import('@/utils/navigation')>()),
-  openPagePath: (...args: unknown[]) => void opened.push(args),
+vi.mock('@/router/navigator', async (original) => ({
+  ...(await original<typeof import('@/router/navigator')>()),
+  $openPage: async ({ path, query }: { path: string; query?: object }) =>
+    void opened.push([path, query]),
 }))
 
 beforeEach(() => {
@@ -173,7 +174,12 @@ describe('the online resume card', () => {
     calls[0]!.answer({ code: 404, msg: '简历不存在' })
     await flushPromises()
     expect(card.emitted('removed')).toBeUndefined()
-    expect(showToast).toHaveBeenLastCalledWith({ title: '删除失败', icon: 'none' })
+    // The refusal's own words, once.
+    await vi.waitFor(() =>
+      expect(vi.mocked(showToast).mock.calls).toEqual([
+        [{ title: '简历不存在', icon: 'none', mask: true }],
+      ]),
+    )
 
     await tapDelete()
     await confirm('删除')
@@ -182,6 +188,17 @@ describe('the online resume card', () => {
     await flushPromises()
     expect(card.emitted('removed')).toEqual([[expect.objectContaining({ id: 7 })]])
     expect(showToast).toHaveBeenLastCalledWith({ title: '删除成功', icon: 'success' })
+  })
+})
+
+describe('a delete that does not reach the server', () => {
+  it('says 删除失败 and keeps the row', async () => {
+    const card = mount(KxAttachmentResume, { props: { list: [{ id: 9, fileName: 'cv.pdf' }] } })
+    await card.find('.post-swipe-cell__delete').trigger('click')
+    calls[0]!.fail()
+    await flushPromises()
+    expect(card.emitted('removed')).toBeUndefined()
+    expect(showToast).toHaveBeenLastCalledWith({ title: '删除失败', icon: 'none' })
   })
 })
 

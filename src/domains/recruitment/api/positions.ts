@@ -40,4 +40,7 @@ export const positions = {
       ...told,
     })
   },
+  /** One of the recruiter's own positions, as its owner reads it. */
+  ownDetail: (id: string) =>
+    call.get<ZpEnterprisePosition | null>($api.zpEnterprisePositionDetail, { path: id }),
 }

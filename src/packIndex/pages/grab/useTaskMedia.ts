@@ -1,6 +1,5 @@
 import type { Ref } from 'vue'
-import { $mChooseUpload, type ChooseUploadResult } from '@/common/chooseUpload'
-import { $mUploadFile } from '@/common/uploadFile'
+import { $mChooseUpload, $mUploadFile, chosenFiles, type ChosenFile } from '@/common/files'
 import { guid } from '@/kit/controls'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
 import { aliyunUrl } from '@/utils/media'
@@ -10,36 +9,11 @@ const MAX_VIDEO_SECONDS = 15
 // A tile's box, in the storage's pixels.
 const TILE = { width: 160, height: 160 }
 
-type Chosen = { path: string; type: TaskMedia['type'] }
-
 const tell = (title: string) => showToast({ title, icon: 'none' })
-
-/** The files of a choice with a known path, or the words of a failed one. */
-export function chosenFiles(
-  mode: 'image' | 'video',
-  result: ChooseUploadResult,
-): Chosen[] | string {
-  if (typeof result === 'string') return result
-  const failure = (result as { errMsg?: string }).errMsg ?? ''
-  if (failure.includes('cancel')) return ''
-  if (failure.includes('fail')) return '选择失败，请重试'
-  const record = result as unknown as Record<string, unknown>
-  const files = (record.tempFiles as Record<string, unknown>[] | undefined) ?? []
-  const pathOf = (file: Record<string, unknown>) =>
-    String(file.url ?? file.path ?? file.tempFilePath ?? '')
-  if (mode === 'video') {
-    const path = pathOf(files[0] ?? record)
-    return path ? [{ path, type: 'video' }] : []
-  }
-  return files
-    .map(pathOf)
-    .filter(Boolean)
-    .map((path) => ({ path, type: 'image' }))
-}
 
 /** Choosing and uploading a post's pictures and videos, at most six in all. */
 export function useTaskMedia(data: Ref<{ media: TaskMedia[] }>, clearError: () => void) {
-  async function upload(chosen: Chosen[]): Promise<void> {
+  async function upload(chosen: ChosenFile[]): Promise<void> {
     showLoading({ title: '上传中', mask: true })
     try {
       const uploaded = await $mUploadFile(chosen.map(({ path }) => ({ url: path, uuid: guid() })))

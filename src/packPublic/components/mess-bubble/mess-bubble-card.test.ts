@@ -19,7 +19,9 @@ vi.mock('@/utils/device', async (original) => ({
   utilityToast: (title: string) => said.push(title),
 }))
 const downloads = vi.hoisted(() => [] as unknown[])
-vi.mock('@/utils/files', () => ({ downloadAndOpen: (url: unknown) => downloads.push(url) }))
+vi.mock('@/common/files/documents', () => ({
+  downloadAndOpen: (url: unknown) => downloads.push(url),
+}))
 // The order card's own reading is tested with it; here it shows the order it carries.
 vi.mock('../mess-order-card/useOrderCard', async () => {
   const { computed, ref } = await import('vue')

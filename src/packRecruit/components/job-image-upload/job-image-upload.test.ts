@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { $mChooseUpload, type ChooseUploadResult } from '@/common/chooseUpload'
-import { $mUploadFile } from '@/common/uploadFile'
+import { $mChooseUpload, type ChooseUploadResult, $mUploadFile } from '@/common/files'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
 import JobImageUpload from './job-image-upload.vue'
 
@@ -11,8 +10,8 @@ vi.mock('@/kit/ui', async (original) => ({
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
 }))
-vi.mock('@/common/chooseUpload', () => ({ $mChooseUpload: vi.fn() }))
-vi.mock('@/common/uploadFile', () => ({ $mUploadFile: vi.fn() }))
+vi.mock('@/common/files/choose', () => ({ $mChooseUpload: vi.fn() }))
+vi.mock('@/common/files/upload', () => ({ $mUploadFile: vi.fn() }))
 
 const chosen = (paths: string[]): ChooseUploadResult => ({
   tempFilePaths: paths,

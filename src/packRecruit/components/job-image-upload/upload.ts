@@ -1,5 +1,4 @@
-import { $mChooseUpload } from '@/common/chooseUpload'
-import { $mUploadFile } from '@/common/uploadFile'
+import { $mChooseUpload, $mUploadFile } from '@/common/files'
 
 /** Up to `count` pictures from album or camera; null when the member chose none. */
 export function chooseImages(count: number): Promise<string[] | null> {

@@ -1,7 +1,8 @@
 // The job description page edits two texts: a position's description, and the seeker's personal
 // advantage when opened with the type "advantage". What differs between the two uses lives here.
 
-export const ADVANTAGE_SAVED = 'advantageSaved'
+import { ADVANTAGE_SAVED } from '@/domains/recruitment/events'
+
 export const JOB_DESCRIPTION_SAVED = 'jobDescriptionSaved'
 export const DESCRIPTION_MAX = 1000
 

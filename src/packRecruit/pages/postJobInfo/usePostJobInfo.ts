@@ -10,6 +10,7 @@ import { openPagePath, overBack } from '@/utils/navigation'
 import { $https } from '@/utils/request'
 import type { ZpJobExpectation } from '@/domains/recruitment/expectation'
 import type { JobStatusEntry } from '@/packRecruit/components/job-status-popup/job-status-popup.vue'
+import { EXPECTATION_SELECTED } from '@/domains/recruitment/events'
 import { isSuccess } from '@protocol/envelope'
 import {
   addDisabled,
@@ -19,8 +20,6 @@ import {
 } from './expectationLimits'
 
 const EDITOR = 'packRecruit/pages/postJobInfo/postJobInfoAdd'
-/** The resume editor takes the chosen expectation from this event. */
-export const EXPECTATION_SELECTED = 'expectationSelected'
 // Pauses before the real-name dialog and before going back to the resume.
 const DIALOG_DELAY = 500
 const BACK_DELAY = 500

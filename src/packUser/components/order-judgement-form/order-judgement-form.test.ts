@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Uploader, type UploaderFileListItem } from 'vant'
 import { reactive } from 'vue'
-import type { Judgement } from '@/packUser/pages/order/judgement'
+import type { Judgement } from '@/domains/freelance/judgement'
 import OrderJudgementForm from './order-judgement-form.vue'
 
 const kit = vi.hoisted(() => ({
@@ -16,7 +16,7 @@ vi.mock('@/kit/ui', async (original) => ({
   hideLoading: () => kit.loading.push('hide'),
 }))
 vi.mock('@/kit/device/tempFiles', () => ({ toTempFilePath: (file: File) => `blob:${file.name}` }))
-vi.mock('@/common/uploadFile', () => ({
+vi.mock('@/common/files/upload', () => ({
   $mUploadFile: (files: { url: string }[]) => kit.upload!(files),
 }))
 

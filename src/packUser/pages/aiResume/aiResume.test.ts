@@ -24,9 +24,15 @@ const answer = (url: string) => {
   const reply = key === undefined ? { code: 200, data: null } : calls.replies[key]
   return reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply)
 }
+// The address as sent: a path segment goes after the table's path.
+const sentTo = ({ url, path }: { url: string; path?: unknown }) =>
+  path === undefined ? url : `${url.replace(/\/$/, '')}/${String(path)}`
 vi.mock('@/utils/request', () => ({
   $https: {
-    get: ({ url }: { url: string }) => (calls.gets.push(url), answer(url)),
+    get: (options: { url: string; path?: unknown }) => (
+      calls.gets.push(sentTo(options)),
+      answer(sentTo(options))
+    ),
     post: ({ url, data }: { url: string; data: Record<string, unknown> }) => (
       calls.posts.push({ url, data: { ...data } }),
       answer(url)
@@ -39,11 +45,12 @@ vi.mock('@/kit/ui', async (original) => ({
 }))
 vi.mock('@/router/navigator', async (original) => ({
   ...(await original<object>()),
-  $openPage: (target: unknown) => (calls.named.push(target), Promise.resolve()),
-}))
-vi.mock('@/utils/navigation', async (original) => ({
-  ...(await original<object>()),
-  openPagePath: (path: string, query: unknown) => calls.paths.push([path, query]),
+  // Pages known by name, and pages known by path alone.
+  $openPage: (target: string | { path?: string; query?: unknown }) => {
+    if (typeof target === 'object' && target.path) calls.paths.push([target.path, target.query])
+    else calls.named.push(target)
+    return Promise.resolve()
+  },
 }))
 vi.mock('@/common/payment', () => ({
   $mPayment: (request: (typeof calls.payments)[number]) => calls.payments.push(request),
@@ -247,8 +254,13 @@ describe('buying a template', () => {
   )
 
   it.each([
-    ['a refusal with a message', { code: 400, msg: '余额不足', message: '余额不足' }, ['余额不足']],
-    ['a refusal', { code: 400, msg: '余额不足' }, ['购买失败']],
+    ['a refusal with its words', { code: 400, msg: '余额不足' }, ['余额不足']],
+    [
+      'a refusal with words in message alone',
+      { code: 400, msg: '', message: '优惠券已过期' },
+      ['优惠券已过期'],
+    ],
+    ['a refusal without words', { code: 400 }, ['购买失败']],
     ['a failed request', new Error('offline'), ['购买失败，请重试']],
   ])('tells of %s and opens nothing', async (_label, reply, toasts) => {
     calls.replies[BUY] = reply

@@ -1,5 +1,5 @@
 import { safeId } from '@/utils/ids'
-import type { ZpResumeTemplate } from './templates'
+import type { ZpResumeTemplate } from '@/domains/resumes/template'
 
 /** The web layout of each template id; 1 and "1" alike. */
 const LAYOUT_ROUTES = new Map([

@@ -1,18 +1,17 @@
 import { ref } from 'vue'
-import { $api } from '@/api'
 import { $mConstDataConfig } from '@/common/constData'
 import { payOnPhone } from '@/common/payOnPhone'
 import { PAY_BALANCE } from '@/common/paymentParams'
+import { resumes } from '@/domains/resumes/api/resumes'
+import { templates as templateApi, type TemplatePurchase } from '@/domains/resumes/api/templates'
 import { $off, $on } from '@/kit/events'
 import { onLoad, onUnload } from '@/kit/page'
 import { showToast } from '@/kit/ui'
 import { $openPage } from '@/router/navigator'
 import { useStoreModule } from '@/store'
-import { openPagePath } from '@/utils/navigation'
-import { $https } from '@/utils/request'
-import { isSuccess } from '@protocol/envelope'
+import { isCallFailure } from '@/utils/call'
 import { aiResumeQuery } from './layouts'
-import type { ChosenCoupon, ZpResumeTemplate } from './templates'
+import type { ChosenCoupon, ZpResumeTemplate } from '@/domains/resumes/template'
 
 export const COUPON_SELECTED = 'couponSelected'
 export const RESULT_PAGE = 'packUser/pages/aiResume/aiResumeDownload'
@@ -20,8 +19,6 @@ export const RESULT_PAGE = 'packUser/pages/aiResume/aiResumeDownload'
 export const PAY_AFTER_PREVIEW_MS = 300
 
 const tell = (title: string) => showToast({ title, icon: 'none' })
-const opened = (what: string) => (failure: unknown) =>
-  console.warn(`[aiResume] ${what} did not open`, failure)
 
 /** A pay password is set unless the record says 0, "0", "" or false (or nothing). */
 export const hasPayPassword = (value: unknown) =>
@@ -42,9 +39,10 @@ export function useAiResume(askPassword: () => void) {
 
   async function loadTemplates(): Promise<void> {
     try {
-      const reply = await $https.get<ZpResumeTemplate[]>({ url: $api.zpResumeTemplateList })
-      if (isSuccess(reply)) templates.value = reply.data ?? []
-    } catch {
+      templates.value = (await templateApi.list()) ?? []
+    } catch (failure) {
+      // A refusal has told its words; a lost connection gets the page's.
+      if (!isCallFailure(failure) || failure.kind !== 'network') throw failure
       tell('获取模板列表失败')
     }
   }
@@ -52,30 +50,19 @@ export function useAiResume(askPassword: () => void) {
   async function choose(template: ZpResumeTemplate): Promise<void> {
     chosen.value = template
     bought.value = false
-    try {
-      const reply = await $https.get<unknown>({
-        url: `${$api.getzpResumeTemplate}${template.id}`,
-      })
-      bought.value = isSuccess(reply) && !!reply.data
-    } catch {
-      bought.value = false
-    }
+    // Unknown is not bought: the preview offers the purchase.
+    bought.value = !!(await templateApi.bought(template.id).catch(() => false))
     previewShown.value = true
   }
 
   async function openLayout(): Promise<void> {
-    let id: unknown
-    try {
-      const reply = await $https.get<{ id?: number | string } | null>({ url: $api.getzpResumeOpen })
-      if (isSuccess(reply)) id = reply.data?.id
-    } catch {
-      id = undefined
-    }
+    // A failed answer is no open resume either.
+    const id = (await resumes.openOne().catch(() => null))?.id
     if (id === null || id === undefined) {
       tell('你还没有简历，请去创建简历再来优化')
       return
     }
-    openPagePath(RESULT_PAGE, aiResumeQuery(chosen.value!, id))
+    void $openPage({ path: RESULT_PAGE, query: aiResumeQuery(chosen.value!, id) })
   }
 
   function openBought(): void {
@@ -90,11 +77,11 @@ export function useAiResume(askPassword: () => void) {
 
   function toTask(): void {
     previewShown.value = false
-    $openPage('userCouponAihelping').catch(opened('the sharing task'))
+    void $openPage('userCouponAihelping')
   }
 
   function chooseCoupon(): void {
-    $openPage({ name: 'userCoupon', query: { type: 'selectCoupon' } }).catch(opened('coupons'))
+    void $openPage({ name: 'userCoupon', query: { type: 'selectCoupon' } })
   }
 
   function done(): void {
@@ -106,26 +93,24 @@ export function useAiResume(askPassword: () => void) {
 
   async function purchase(password: string): Promise<void> {
     const payWay = $mConstDataConfig.payWay[payWayIndex.value]!
-    const data: Record<string, unknown> = {
+    const order: TemplatePurchase = {
       couponId: coupon.value?.id ?? null,
       payWay: payWay.id,
       templateId: chosen.value!.id,
     }
-    if (payWay.id === PAY_BALANCE) data.password = password
-    let reply
+    if (payWay.id === PAY_BALANCE) order.password = password
+    let answer
     try {
-      reply = await $https.post<{ body?: string } | null>({ url: $api.zpResumeTemplateBuy, data })
-    } catch {
-      tell('购买失败，请重试')
-      return
-    }
-    if (!isSuccess(reply)) {
-      const { message } = reply as { message?: unknown }
-      tell(typeof message === 'string' && message ? message : '购买失败')
-      return
+      answer = await templateApi.buy(order)
+    } catch (failure) {
+      if (!isCallFailure(failure)) throw failure
+      if (failure.kind === 'network') return tell('购买失败，请重试')
+      // The server's words, which some replies carry in `message` alone, else "购买失败".
+      const { message } = (failure.reply ?? {}) as { message?: unknown }
+      return tell(failure.message || (typeof message === 'string' && message) || '购买失败')
     }
     // A template the coupon made free is bought without a payment to hand on.
-    const body = reply.data?.body
+    const body = answer?.body
     if (payWay.id === PAY_BALANCE || !body) done()
     else payOnPhone(payWay, body, done)
   }
@@ -138,7 +123,7 @@ export function useAiResume(askPassword: () => void) {
       return
     }
     if (!hasPayPassword(useStoreModule('$user')!.store.userInfo.hasPayPassword)) {
-      $openPage({ name: 'accountPayPassword', query: {} }).catch(opened('the pay password page'))
+      void $openPage({ name: 'accountPayPassword', query: {} })
       return
     }
     askPassword()

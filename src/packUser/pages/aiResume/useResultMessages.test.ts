@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { isOwnFile, useResultMessages } from './useResultMessages'
+import { $mConfig } from '@/config'
+import { useResultMessages } from './useResultMessages'
 
 const calls = vi.hoisted(() => ({
   downloads: [] as string[],
@@ -11,11 +12,11 @@ const calls = vi.hoisted(() => ({
   backs: 0,
 }))
 vi.mock('@/kit/http', () => ({
-  downloadFile: ({ url }: { url: string }) => {
+  fetchFile: (url: string) => {
     calls.downloads.push(url)
-    return calls.download instanceof Error
-      ? Promise.reject(calls.download)
-      : Promise.resolve(calls.download)
+    const reply = calls.download as Error | { statusCode: number; tempFilePath: string }
+    if (reply instanceof Error) return Promise.reject(reply)
+    return Promise.resolve(reply.statusCode === 200 ? reply.tempFilePath : null)
   },
 }))
 vi.mock('@/kit/device/document', () => ({
@@ -29,7 +30,7 @@ vi.mock('@/kit/ui', () => ({
 }))
 vi.mock('@/utils/navigation', () => ({ overBack: () => void (calls.backs += 1) }))
 
-const OWN = `${location.origin}/prod-api/app/file/stored/abc`
+const OWN = `${new URL($mConfig.baseUrl).origin}/prod-api/app/file/stored/abc`
 
 beforeEach(() => {
   Object.assign(calls, { downloads: [], opened: [], openFails: false, toasts: [], backs: 0 })
@@ -37,17 +38,6 @@ beforeEach(() => {
 })
 
 describe('the result page’s messages', () => {
-  it.each([
-    [OWN, true],
-    ['/prod-api/app/file/stored/abc', true],
-    ['https://elsewhere.example/x.pdf', false],
-    ['javascript:alert(1)', false],
-    ['', false],
-    [42, false],
-  ])('takes %j as a file of its own host: %s', (url, own) => {
-    expect(isOwnFile(url, `${location.origin}/prod-api`)).toBe(own)
-  })
-
   it.each([
     ['opens', false],
     ['cannot open', true],

@@ -1,14 +1,14 @@
 import { computed, ref } from 'vue'
-import { $api } from '@/api'
 import { exportResumePdf, resumePdfSettings, type PdfLayout } from '@/common/resumePdf'
+import { resumes } from '@/domains/resumes/api/resumes'
 import { onBackPress, onLoad } from '@/kit/page'
 import { showToast } from '@/kit/ui'
 import { inMiniProgram, postToHost, postToMiniProgram } from '@/kit/webViewBridge'
+import { setRootProperty } from '@/kit/window'
 import { resumeOf, type ZpResume } from '@/domains/resumes/resume'
 import { $parseURL } from '@/router/navigator'
 import { useStoreModule } from '@/store'
-import { $https } from '@/utils/request'
-import { isSuccess } from '@protocol/envelope'
+import { isCallFailure } from '@/utils/call'
 import {
   DEFAULT_COLOURS,
   expectedSalaryText,
@@ -17,7 +17,7 @@ import {
   layoutQuery,
   type LayoutColours,
   resumePdfName,
-} from './layoutValues'
+} from '@/domains/resumes/layoutValues'
 
 export interface LayoutOptions {
   layout: PdfLayout
@@ -46,10 +46,10 @@ export function useResumeLayout(options: LayoutOptions) {
 
   async function load(id: string): Promise<void> {
     try {
-      const reply = await $https.get<ZpResume>({ url: `${$api.zpResumeDetail}${id}` })
-      if (isSuccess(reply)) resume.value = resumeOf(reply.data ?? {})
-      else showToast({ title: reply.msg || '加载失败', icon: 'none' })
-    } catch {
+      resume.value = resumeOf((await resumes.detail(id, '加载失败')) ?? {})
+    } catch (failure) {
+      // A refusal has told its words; a lost connection gets the page's.
+      if (!isCallFailure(failure) || failure.kind !== 'network') throw failure
       showToast({ title: '加载失败', icon: 'none' })
     }
   }
@@ -61,11 +61,8 @@ export function useResumeLayout(options: LayoutOptions) {
   })
 
   function setDocumentColours(on: boolean): void {
-    const style = document.documentElement.style
     const values = [colours.value.bodyColor, colours.value.secondColor]
-    COLOUR_VARS.forEach((name, i) =>
-      on ? style.setProperty(name, values[i]!) : style.removeProperty(name),
-    )
+    COLOUR_VARS.forEach((name, i) => setRootProperty(name, on ? values[i]! : null))
   }
 
   async function save(): Promise<void> {

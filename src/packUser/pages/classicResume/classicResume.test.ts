@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { $off } from '@/kit/events'
 import { showToast } from '@/kit/ui'
+import { loadNavigator } from '@/router/navigator'
 import { createStoreRegistry, useStoreModule } from '@/store'
 import { encodeQuery, openTestPage } from '@/testing/testPage'
 import ListPage from './classicResume.vue'
@@ -25,6 +26,9 @@ vi.mock('@/kit/ui', async (original) => ({
 const ROUTE = 'packUser/pages/classicResume/classicResume'
 const UPLOAD = 'packUser/pages/classicResume/resumeAttachment'
 const EDITOR = 'packUser/pages/classicResume/onlineResume'
+
+// Pages open through the route list; loaded once, a tap's page opens before the test looks.
+beforeAll(async () => void (await loadNavigator()))
 
 beforeEach(() => {
   document.body.innerHTML = ''

@@ -120,7 +120,11 @@ describe('the online resume editor', () => {
     await tapSave(page)
     calls[0]!.answer({ code: 500, msg: '个人优势最多1000字' })
     await flushPromises()
-    expect(showToast).toHaveBeenCalledWith({ title: '个人优势最多1000字', icon: 'none' })
+    await vi.waitFor(() =>
+      expect(vi.mocked(showToast).mock.calls).toEqual([
+        [{ title: '个人优势最多1000字', icon: 'none', mask: true }],
+      ]),
+    )
   })
 })
 

@@ -1,6 +1,6 @@
 // What the resume PDF download pages work out: the web page's address, the message it posts,
 // and what the sending page was given.
-import { resumeFileName } from '@/utils/files'
+import { resumeFileName } from '@/common/files'
 
 export const DOWNLOAD_PAGE = 'packUser/pages/classicResume/downloadResume'
 export const SHARE_PAGE = 'packUser/pages/classicResume/shareResumeFile'

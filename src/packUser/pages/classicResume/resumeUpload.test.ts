@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  attachmentBody,
-  documentName,
-  readUploadAnswer,
-  uploadTarget,
-  videoBody,
-} from './resumeUpload'
+import { attachmentBody, documentName, uploadTarget, videoBody } from './resumeUpload'
 
 describe('the upload target', () => {
   it.each<[string, Record<string, unknown>, ReturnType<typeof uploadTarget>]>([
@@ -78,16 +72,5 @@ describe('the resume body', () => {
     ],
   ])('of a video %s', (_case, query, body) => {
     expect(videoBody(uploadTarget({ type: 'video', ...query }), 'http://h/v.mp4')).toEqual(body)
-  })
-})
-
-describe("the upload's answer", () => {
-  it.each([
-    ['an envelope', '{"code":200,"data":{"url":"u"}}', { code: 200, data: { url: 'u' } }],
-    ['an error page', '<html>502</html>', null],
-    ['a bare number', '502', null],
-    ['nothing', '', null],
-  ])('read from %s', (_case, text, answer) => {
-    expect(readUploadAnswer(text)).toEqual(answer)
   })
 })

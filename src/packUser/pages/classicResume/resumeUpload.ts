@@ -1,5 +1,6 @@
 // The rules of adding an uploaded resume: the document's name, the video limit and the body
 // that records either as a resume of the member.
+import type { StoredDocument } from '@/common/files'
 import type { PickedDocument } from '@/kit/device/documentPicker'
 import { safeId } from '@/utils/ids'
 
@@ -38,13 +39,6 @@ export function documentName(
   return slash >= 0 ? picked.path.slice(slash + 1) : random()
 }
 
-/** The stored document as the resume upload answers it. */
-export interface StoredDocument {
-  url: string
-  filename?: string
-  filesize?: number
-}
-
 export function attachmentBody(target: UploadTarget, stored: StoredDocument, name: string) {
   return {
     fileUrl: stored.url,
@@ -61,17 +55,5 @@ export function videoBody(target: UploadTarget, fileUrl: string) {
     isVideo: 1,
     ...(target.resumeId === null ? {} : { id: target.resumeId }),
     ...(target.videoResumeId === null ? {} : { videoResumeId: target.videoResumeId }),
-  }
-}
-
-/** The upload's answer text: its envelope, or null when it is no JSON object. */
-export function readUploadAnswer(
-  text: string,
-): { code?: number; msg?: string; data?: StoredDocument } | null {
-  try {
-    const parsed = JSON.parse(text) as unknown
-    return parsed && typeof parsed === 'object' ? parsed : null
-  } catch {
-    return null
   }
 }

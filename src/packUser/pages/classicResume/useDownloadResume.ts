@@ -1,15 +1,14 @@
 import { ref } from 'vue'
-import { $api } from '@/api'
 import { exportResumePdf, resumePdfSettings } from '@/common/resumePdf'
+import { resumes } from '@/domains/resumes/api/resumes'
 import { onLoad } from '@/kit/page'
 import { showToast } from '@/kit/ui'
 import { inMiniProgram, openInMiniProgram, postToHost } from '@/kit/webViewBridge'
-import { resumePdfName } from '@/packUser/pages/aiResume/layoutValues'
+import { resumePdfName } from '@/domains/resumes/layoutValues'
 import { resumeOf, withYears, type ZpResume } from '@/domains/resumes/resume'
 import { $parseURL } from '@/router/navigator'
+import { isCallFailure } from '@/utils/call'
 import { safeId } from '@/utils/ids'
-import { $https } from '@/utils/request'
-import { isSuccess } from '@protocol/envelope'
 import { SHARE_PAGE } from './resumeDownload'
 
 /** The download web page's work: the resume, and "下载" turning it into a stored PDF. */
@@ -18,9 +17,10 @@ export function useDownloadResume() {
 
   async function load(id: string): Promise<void> {
     try {
-      const reply = await $https.get<ZpResume>({ url: `${$api.zpResumeDetail}${id}` })
-      if (isSuccess(reply)) resume.value = withYears(resumeOf(reply.data ?? {}))
-    } catch {
+      resume.value = withYears(resumeOf((await resumes.detail(id)) ?? {}))
+    } catch (failure) {
+      // A refusal has told its words; a lost connection gets the page's.
+      if (!isCallFailure(failure) || failure.kind !== 'network') throw failure
       showToast({ title: '加载失败', icon: 'none' })
     }
   }

@@ -10,7 +10,7 @@ import { safeId } from '@/utils/ids'
 import { overBack } from '@/utils/navigation'
 import { $https } from '@/utils/request'
 import { isSuccess } from '@protocol/envelope'
-import { uploadChosenPicture } from '../../pictureUpload'
+import { uploadChosenPicture } from '@/common/files'
 import { SECTION_KINDS, SKILLS_SELECTED, type SectionKind } from '../../events'
 import type { ZpResume } from '@/domains/resumes/resume'
 import {

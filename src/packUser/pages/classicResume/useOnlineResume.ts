@@ -1,20 +1,20 @@
 import { computed, ref } from 'vue'
-import { $api } from '@/api'
+import { resumes } from '@/domains/resumes/api/resumes'
 import { $off, $on, type EventHandler } from '@/kit/events'
 import { onLoad, onShow, onUnload } from '@/kit/page'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit/storage'
 import { showToast } from '@/kit/ui'
 import type { JobStatusEntry } from '@/packRecruit/components/job-status-popup/job-status-popup.vue'
-import { EXPECTATION_UPDATED } from '@/domains/recruitment/events'
-import { EXPECTATION_SELECTED } from '@/packRecruit/pages/postJobInfo/usePostJobInfo'
+import {
+  ADVANTAGE_SAVED,
+  EXPECTATION_SELECTED,
+  EXPECTATION_UPDATED,
+} from '@/domains/recruitment/events'
 import type { ZpJobExpectation } from '@/domains/recruitment/expectation'
-import { ADVANTAGE_SAVED } from '@/packRecruit/pages/positionManagement/descriptionUse'
-import { $parseURL } from '@/router/navigator'
+import { $openPage, $parseURL } from '@/router/navigator'
 import { useStoreModule } from '@/store'
+import { isCallFailure } from '@/utils/call'
 import { safeId } from '@/utils/ids'
-import { openPagePath } from '@/utils/navigation'
-import { $https } from '@/utils/request'
-import { isSuccess } from '@protocol/envelope'
 import {
   CERTIFICATES_SELECTED,
   PERSONAL_INFO_SAVED,
@@ -45,6 +45,8 @@ import {
 
 export const ONLINE_RESUME_PAGE = 'packUser/pages/classicResume/onlineResume'
 
+const lostConnection = (failure: unknown) => isCallFailure(failure) && failure.kind === 'network'
+
 /** The online resume editor: the resume it holds, the answers of its editing pages, save, preview. */
 export function useOnlineResume() {
   const { userInfo } = useStoreModule('$user')!
@@ -60,9 +62,11 @@ export function useOnlineResume() {
 
   async function readStored(id: Id): Promise<ZpResume | undefined> {
     try {
-      const reply = await $https.get<ZpResume>({ url: $api.zpResumeDetail, path: String(id) })
-      return isSuccess(reply) && reply.data ? resumeOf(reply.data) : undefined
-    } catch {
+      const stored = await resumes.detail(id)
+      return stored ? resumeOf(stored) : undefined
+    } catch (failure) {
+      // A refusal has told its words; a lost connection gets the page's.
+      if (!lostConnection(failure)) throw failure
       showToast({ title: '加载失败', icon: 'none' })
       return undefined
     }
@@ -163,32 +167,25 @@ export function useOnlineResume() {
     saving = true
     const id = currentId()
     const sent = id === '' ? null : id
+    let reply
     try {
-      const reply =
+      reply =
         sent === null
-          ? await $https.post<unknown>({
-              url: $api.zpResumeOnlineAdd,
-              data: onlineBody(resume.value),
-            })
-          : await $https.put<unknown>({
-              url: $api.zpResumeOnlineUpdate,
-              data: onlineBody(resume.value, sent),
-            })
-      if (isSuccess(reply)) {
-        const next = savedId(reply as { data?: unknown; id?: unknown }, sent)
-        if (next !== null) {
-          resumeId.value = next
-          resume.value = { ...resume.value, id: next }
-        }
-        showToast({ title: '保存成功', icon: 'success' })
-      } else {
-        showToast({ title: reply.msg || '保存失败', icon: 'none' })
-      }
-    } catch {
+          ? await resumes.addOnline(onlineBody(resume.value))
+          : await resumes.updateOnline(onlineBody(resume.value, sent))
+    } catch (failure) {
+      if (!lostConnection(failure)) throw failure
       showToast({ title: '保存失败', icon: 'none' })
+      return
     } finally {
       saving = false
     }
+    const next = savedId(reply as { data?: unknown; id?: unknown }, sent)
+    if (next !== null) {
+      resumeId.value = next
+      resume.value = { ...resume.value, id: next }
+    }
+    showToast({ title: '保存成功', icon: 'success' })
   }
 
   function openPreview(): void {
@@ -199,7 +196,7 @@ export function useOnlineResume() {
     }
     const key = previewKey(id, Date.now())
     setStorageSync(key, { ...resume.value, id })
-    openPagePath(ONLINE_RESUME_PAGE, { type: 'yulan', id, previewKey: key })
+    void $openPage({ path: ONLINE_RESUME_PAGE, query: { type: 'yulan', id, previewKey: key } })
   }
 
   function setJobStatus(entry: JobStatusEntry | undefined): void {

@@ -6,7 +6,7 @@ import { $parseURL } from '@/router/navigator'
 import { useStoreModule } from '@/store'
 import { overBack } from '@/utils/navigation'
 import { PERSONAL_INFO_SAVED } from '../../events'
-import { uploadChosenPicture } from '../../pictureUpload'
+import { uploadChosenPicture } from '@/common/files'
 import {
   emailError,
   emptyPersonalInfo,

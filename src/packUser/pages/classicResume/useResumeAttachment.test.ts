@@ -11,8 +11,8 @@ const posts = vi.hoisted(() => [] as { url: string; data: Record<string, unknown
 const reply = vi.hoisted(() => ({ code: 200 as number }))
 vi.mock('@/utils/request', () => ({
   $https: {
-    post: async (options: { url: string; data: Record<string, unknown> }) => {
-      posts.push(options)
+    post: async ({ url, data }: { url: string; data: Record<string, unknown> }) => {
+      posts.push({ url, data })
       return { code: reply.code, msg: '' }
     },
   },
@@ -35,11 +35,11 @@ vi.mock('@/kit/http', async (original) => ({
   },
 }))
 const chosen = vi.hoisted(() => ({ value: {} as object }))
-vi.mock('@/common/chooseUpload', () => ({
+vi.mock('@/common/files/choose', () => ({
   $mChooseUpload: (_options: unknown, callback: (result: object) => void) => callback(chosen.value),
 }))
 const videoUploads = vi.hoisted(() => [] as unknown[])
-vi.mock('@/common/uploadFile', () => ({
+vi.mock('@/common/files/upload', () => ({
   $mUploadFile: async (item: { url: string }) => {
     videoUploads.push(item)
     return { url: 'http://localhost/prod-api/app/file/stored/v.mp4' }

@@ -1,22 +1,22 @@
 // Adding a document or a video resume: choose, upload, record it as the member's resume, back.
 import { ref } from 'vue'
-import { $api } from '@/api'
-import { $mChooseUpload, type ChooseUploadResult } from '@/common/chooseUpload'
-import { $mUploadFile } from '@/common/uploadFile'
-import { $mConfig } from '@/config'
+import {
+  $mChooseUpload,
+  $mUploadFile,
+  storeResumeDocument,
+  type ChooseUploadResult,
+  type StoredDocument,
+} from '@/common/files'
+import { resumes } from '@/domains/resumes/api/resumes'
 import { pickDocument } from '@/kit/device/documentPicker'
-import { uploadFile } from '@/kit/http'
 import { onLoad } from '@/kit/page'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
 import { $parseURL } from '@/router/navigator'
-import { useStoreModule } from '@/store'
+import { isCallFailure } from '@/utils/call'
 import { overBack } from '@/utils/navigation'
-import { $https } from '@/utils/request'
-import { isSuccess } from '@protocol/envelope'
 import {
   attachmentBody,
   documentName,
-  readUploadAnswer,
   uploadTarget,
   VIDEO_LIMIT_BYTES,
   videoBody,
@@ -34,18 +34,18 @@ const isVideoChoice = (result: ChooseUploadResult): result is ChooseUploadResult
   result !== null &&
   ('tempFilePath' in result || 'tempFile' in result)
 
+// A refusal has spoken for itself; a lost connection and a failed upload get the page's words.
+const refused = (failure: unknown) => isCallFailure(failure) && failure.kind !== 'network'
+
 export function useResumeAttachment() {
-  const { userInfo } = useStoreModule('$user')!
   const target = ref<UploadTarget>(uploadTarget({}))
   onLoad((options) => (target.value = uploadTarget($parseURL(options.query))))
   let uploading = false
 
-  async function added(body: Record<string, unknown>): Promise<boolean> {
-    const reply = await $https.post({ url: $api.zpResumeOtherAdd, data: body })
-    if (!isSuccess(reply)) return false
+  async function added(body: object): Promise<void> {
+    await resumes.addUploaded(body)
     showToast({ title: '上传成功', icon: 'success' })
     setTimeout(() => overBack(), BACK_AFTER_MS)
-    return true
   }
 
   async function uploadDocument(): Promise<void> {
@@ -53,33 +53,18 @@ export function useResumeAttachment() {
     if (!picked) return
     const name = documentName(picked)
     showLoading({ title: '上传中', mask: true })
-    let answer
+    let stored: StoredDocument
     try {
-      // Straight to the resume upload: the one header it takes is the member's token.
-      const res = await uploadFile({
-        url: $mConfig.baseUrl + $api.uploadFileResume,
-        filePath: picked.path,
-        name: 'file',
-        header: { Authorization: userInfo.value.token },
-      })
-      answer = readUploadAnswer(res.data)
-    } catch {
-      answer = null
-    }
-    if (!answer || (answer.code === 200 && !answer.data?.url)) {
+      stored = await storeResumeDocument(picked.path)
+    } catch (failure) {
       hideLoading()
-      toast('上传失败')
-      return
-    }
-    if (answer.code !== 200) {
-      hideLoading()
-      toast(answer.msg || '上传失败')
+      toast((failure as Error).message)
       return
     }
     try {
-      await added(attachmentBody(target.value, answer.data!, name))
-    } catch {
-      toast('添加简历失败')
+      await added(attachmentBody(target.value, stored, name))
+    } catch (failure) {
+      if (!refused(failure)) toast('添加简历失败')
     } finally {
       hideLoading()
     }
@@ -93,8 +78,8 @@ export function useResumeAttachment() {
     try {
       const uploaded = await $mUploadFile({ url: path, type: 'video' })
       await added(videoBody(target.value, uploaded.url))
-    } catch {
-      toast('上传失败')
+    } catch (failure) {
+      if (!refused(failure)) toast('上传失败')
     } finally {
       hideLoading()
       uploading = false

@@ -1,17 +1,14 @@
 // The owner's resume list: online resumes by state, uploaded documents, and (asked by the query
 // alone) videos; read again from page 1 at every show.
 import { computed, ref } from 'vue'
-import { $api } from '@/api'
 import { classicResumeMenu } from '@/common/constData/tabs'
 import { usePagedList } from '@/composables/usePagedList'
+import { resumes, type OwnResumeQuery } from '@/domains/resumes/api/resumes'
+import type { ResumeRow } from '@/domains/resumes/resume'
 import { onLoad, onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh } from '@/kit/page'
 import { showToast } from '@/kit/ui'
-import { $parseURL } from '@/router/navigator'
+import { $openPage, $parseURL } from '@/router/navigator'
 import { useStoreModule } from '@/store'
-import { openPagePath } from '@/utils/navigation'
-import { $https } from '@/utils/request'
-import { isSuccess } from '@protocol/envelope'
-import type { ResumeRow } from '@/domains/resumes/resume'
 
 export const ONLINE_ENTRY = 0
 export const ATTACHMENT_ENTRY = 1
@@ -35,11 +32,6 @@ export function attachmentLimit(setting: unknown): number {
   return setting !== '' && setting !== null && Number.isSafeInteger(n) && n > 0 ? n : 0
 }
 
-interface ListQuery {
-  type: number
-  status: number | null
-}
-
 export interface ResumeListDialogs {
   /** "您还未创建简历!是否创建?" */
   createPrompt(): void
@@ -52,19 +44,12 @@ export function useResumeList(dialogs: ResumeListDialogs) {
   const { userInfo } = useStoreModule('$user')!
   const index = ref(ONLINE_ENTRY)
   const status = ref<number | null>(null)
-  const queryNow = (): ListQuery => ({ type: index.value + 1, status: status.value })
+  const queryNow = (): OwnResumeQuery => ({ type: index.value + 1, status: status.value })
 
-  const list = usePagedList<ResumeRow, ListQuery>({
+  const list = usePagedList<ResumeRow, OwnResumeQuery>({
     end: 'short',
     query: queryNow(),
-    load: async ({ type, status, pageNum, pageSize }) => {
-      const reply = await $https.get<never, ResumeRow>({
-        url: $api.zpResumePage,
-        data: { source: 1, pageNum, pageSize, type, ...(status === null ? {} : { status }) },
-      })
-      if (!isSuccess(reply)) throw new Error(reply.msg)
-      return { rows: reply.rows ?? [], total: reply.total ?? 0 }
-    },
+    load: resumes.ownPage,
     // Only a reply for the entry and tab in view lands here: older ones are dropped.
     onLanded: (page) => {
       const all = index.value === ONLINE_ENTRY && status.value === null
@@ -105,7 +90,7 @@ export function useResumeList(dialogs: ResumeListDialogs) {
       setTimeout(dialogs.realName, REAL_NAME_AFTER_MS)
       return
     }
-    openPagePath(EDITOR, { type: 'add' })
+    void $openPage({ path: EDITOR, query: { type: 'add' } })
   }
 
   const limit = computed(() => attachmentLimit(config.value.resume_max_count))
@@ -116,7 +101,7 @@ export function useResumeList(dialogs: ResumeListDialogs) {
       showToast({ title: `最多支持上传${limit.value}份附件简历`, icon: 'none' })
       return
     }
-    openPagePath(UPLOAD, { type: 'attachment' })
+    void $openPage({ path: UPLOAD, query: { type: 'attachment' } })
   }
 
   const removed = (row: ResumeRow) => list.remove((shown) => shown.id === row.id)

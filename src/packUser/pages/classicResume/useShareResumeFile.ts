@@ -1,10 +1,9 @@
 import { ref } from 'vue'
-import { downloadFile } from '@/kit/http'
+import { downloadResumeFile, isOwnFile } from '@/common/files'
+import { fetchFile } from '@/kit/http'
 import { onLoad } from '@/kit/page'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
-import { isOwnFile } from '@/packUser/pages/aiResume/useResultMessages'
 import { $parseURL } from '@/router/navigator'
-import { downloadResumeFile } from '@/utils/files'
 import { sharedFile } from './resumeDownload'
 
 const tell = (title: string) => showToast({ title, icon: 'none' })
@@ -17,15 +16,11 @@ export function useShareResumeFile() {
 
   async function prepare(): Promise<void> {
     showLoading({ title: '准备文件...', mask: true })
-    try {
-      const reply = await downloadFile({ url: url.value })
-      if (reply.statusCode === 200) ready.value = true
-      else tell('下载失败，请重试')
-    } catch {
-      tell('下载失败，请重试')
-    } finally {
-      hideLoading()
-    }
+    // A lost download and an answer that is no file are told alike.
+    const path = await fetchFile(url.value).catch(() => null)
+    hideLoading()
+    if (path === null) tell('下载失败，请重试')
+    else ready.value = true
   }
 
   onLoad((options) => {

@@ -19,8 +19,8 @@ vi.mock('@/utils/request', () => ({
 const upload = vi.hoisted(() => ({
   answer: (): Promise<{ url: string }> => Promise.resolve({ url: '' }),
 }))
-vi.mock('@/common/uploadFile', () => ({ $mUploadFile: () => upload.answer() }))
-vi.mock('@/common/chooseUpload', () => ({
+vi.mock('@/common/files/upload', () => ({ $mUploadFile: () => upload.answer() }))
+vi.mock('@/common/files/choose', () => ({
   $mChooseUpload: (_options: unknown, callback: (result: unknown) => void) =>
     callback({ tempFilePaths: ['blob:logo'] }),
 }))

@@ -1,11 +1,9 @@
 import { ref } from 'vue'
-import { $api } from '@/api'
-import { onLoad, onShow } from '@/kit/page'
+import { positions } from '@/domains/recruitment/api/positions'
 import type { ZpEnterprisePosition } from '@/domains/recruitment/position'
+import { onLoad, onShow } from '@/kit/page'
 import { $parseURL } from '@/router/navigator'
 import { safeId } from '@/utils/ids'
-import { $https } from '@/utils/request'
-import { isSuccess } from '@protocol/envelope'
 
 /** One of the recruiter's own positions, read afresh at every show. */
 export function useOwnPositionPreview() {
@@ -14,17 +12,11 @@ export function useOwnPositionPreview() {
   let id: string | null = null
 
   onLoad((options) => void (id = safeId($parseURL(options.query).id)))
+  // A failed read leaves the preview as it was; the next show asks again.
   onShow(async () => {
     if (id === null) return
-    try {
-      const reply = await $https.get<ZpEnterprisePosition>({
-        url: $api.zpEnterprisePositionDetail,
-        path: id,
-      })
-      if (isSuccess(reply) && reply.data) detail.value = reply.data
-    } catch (failure) {
-      console.warn('[preview] the position did not load', failure)
-    }
+    const position = await positions.ownDetail(id)
+    if (position) detail.value = position
   })
 
   return { detail }

@@ -1,11 +1,9 @@
 import { ref } from 'vue'
-import { $api } from '@/api'
+import { resumes } from '@/domains/resumes/api/resumes'
+import type { ZpResume } from '@/domains/resumes/resume'
 import { onLoad, onShow } from '@/kit/page'
 import { $parseURL } from '@/router/navigator'
 import { safeId } from '@/utils/ids'
-import { $https } from '@/utils/request'
-import { isSuccess } from '@protocol/envelope'
-import type { ZpResume } from '@/domains/resumes/resume'
 
 /** The owner's preview of a stored resume, read again at every show. */
 export function useResumePreview() {
@@ -18,15 +16,11 @@ export function useResumePreview() {
     if (!id) console.warn('[userIssueJob] opened without a plain resume id')
   })
 
+  // A failed read leaves the cards as they were; the next show asks again.
   onShow(async () => {
     if (!id) return
-    try {
-      const reply = await $https.get<ZpResume>({ url: $api.zpResumeDetail, path: id })
-      if (isSuccess(reply) && reply.data) resume.value = reply.data
-    } catch (error) {
-      // The cards stay as they were; the next show asks again.
-      console.warn('[userIssueJob] the resume did not load', error)
-    }
+    const stored = await resumes.detail(id)
+    if (stored) resume.value = stored
   })
 
   return { resume }

@@ -1,19 +1,18 @@
 import { computed, ref } from 'vue'
-import { $api } from '@/api'
-import {
-  ORDER_UPDATE_EVENT,
-  roleOfFilterType,
-  type FreelanceOrder,
-} from '@/domains/freelance/order'
+import { orders } from '@/domains/freelance/api/orders'
+import { ORDER_UPDATE_EVENT, roleOfFilterType } from '@/domains/freelance/order'
 import { cancelOrder } from '@/domains/freelance/orderRequests'
 import { chooseLocation } from '@/kit/device/map'
 import { $emit } from '@/kit/events'
 import { onLoad, onShow } from '@/kit/page'
 import { $parseURL } from '@/router/navigator'
 import { useStoreModule } from '@/store'
-import { $https } from '@/utils/request'
-import { isSuccess } from '@protocol/envelope'
-import { detailParams, infoRows, shapeOrderDetail, type OrderDetail } from './orderDetail'
+import {
+  detailParams,
+  infoRows,
+  shapeOrderDetail,
+  type OrderDetail,
+} from '@/domains/freelance/orderDetail'
 
 /** One order as the server has it for the reader, read at every show and after every action. */
 export function useOrderDetails() {
@@ -24,16 +23,12 @@ export function useOrderDetails() {
   const role = computed(() => roleOfFilterType(query.value.filterType))
   const rows = computed(() => (loaded.value ? infoRows(order.value) : []))
 
+  // A failed read leaves the page as it was.
   async function read(): Promise<void> {
-    try {
-      const reply = await $https.get<FreelanceOrder>({
-        url: $api.facilitatorOrderDetails,
-        data: detailParams(query.value, app.location as Record<string, unknown> | null),
-      })
-      if (isSuccess(reply) && reply.data) order.value = shapeOrderDetail(reply.data)
-    } catch {
-      // The request layer has told the member; the page keeps what it shows.
-    }
+    const detail = await orders.detail(
+      detailParams(query.value, app.location as Record<string, unknown> | null),
+    )
+    if (detail) order.value = shapeOrderDetail(detail)
   }
 
   /** After any move of the order: the list hears of it, and the order is read again. */
@@ -48,12 +43,10 @@ export function useOrderDetails() {
 
   /** "我的位置": the distances are measured from the place chosen. */
   async function choosePlace(): Promise<void> {
-    try {
-      const place = await chooseLocation()
-      query.value = { ...query.value, lat: place.latitude, lng: place.longitude }
-    } catch {
-      return
-    }
+    // A closed map is no choice.
+    const place = await chooseLocation().catch(() => null)
+    if (!place) return
+    query.value = { ...query.value, lat: place.latitude, lng: place.longitude }
     await read()
   }
 

@@ -1,5 +1,5 @@
 import { reactive, ref } from 'vue'
-import { $api } from '@/api'
+import { appraisals } from '@/domains/freelance/api/appraisals'
 import { $emit } from '@/kit/events'
 import { onLoad } from '@/kit/page'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
@@ -7,9 +7,12 @@ import type { FreelanceOrder } from '@/domains/freelance/order'
 import { $parseURL } from '@/router/navigator'
 import { safeId } from '@/utils/ids'
 import { overBack } from '@/utils/navigation'
-import { $https } from '@/utils/request'
-import { isSuccess } from '@protocol/envelope'
-import { commentBody, isComplete, type Judgement, type JudgementKind } from './judgement'
+import {
+  commentBody,
+  isComplete,
+  type Judgement,
+  type JudgementKind,
+} from '@/domains/freelance/judgement'
 
 /** The rejection page goes back this long after its success toast. */
 const BACK_AFTER_MS = 300
@@ -38,28 +41,20 @@ export function useOrderJudgement(kind: JudgementKind, onReviewed: (coupon: stri
     if (sending || businessId === null || !isComplete(judgement)) return
     sending = true
     showLoading({ title: '提交中' })
+    let coupon: unknown
     try {
-      const reply = await $https.post<unknown>({
-        url: $api.facilitatorOrderAppraise,
-        data: commentBody(kind, judgement, businessId),
-      })
-      hideLoading()
-      if (!isSuccess(reply)) return
-      $emit('handleUpdateOrder')
-      if (kind === 'appraise') {
-        const coupon = reply.data
-        onReviewed(
-          coupon === undefined || coupon === null || coupon === '' ? '0.00' : String(coupon),
-        )
-        return
-      }
-      showToast({ title: '提交成功', icon: 'success' })
-      setTimeout(() => overBack(), BACK_AFTER_MS)
-    } catch {
-      hideLoading()
+      coupon = await appraisals.send(commentBody(kind, judgement, businessId))
     } finally {
+      hideLoading()
       sending = false
     }
+    $emit('handleUpdateOrder')
+    if (kind === 'appraise') {
+      onReviewed(coupon === undefined || coupon === null || coupon === '' ? '0.00' : String(coupon))
+      return
+    }
+    showToast({ title: '提交成功', icon: 'success' })
+    setTimeout(() => overBack(), BACK_AFTER_MS)
   }
 
   return { order, judgement, tried, submit }

@@ -29,7 +29,7 @@ vi.mock('@/utils/request', () => ({
     ]),
   ),
 }))
-vi.mock('@/common/uploadFile', () => ({
+vi.mock('@/common/files/upload', () => ({
   $mUploadFile: async (items: { url: string; uuid: string }[]) =>
     items.map((item) => ({ ...item, url: `https://files/${item.url}` })),
 }))

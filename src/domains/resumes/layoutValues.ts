@@ -1,6 +1,6 @@
 // What the resume layouts work out from the stored resume, as pure rules.
 import { $mConstDataConfig } from '@/common/constData'
-import type { ZpResume } from '@/domains/resumes/resume'
+import type { ZpResume } from './resume'
 import { getDictLabel, type DictConfig } from '@/utils/dict'
 import { safeId } from '@/utils/ids'
 

@@ -60,6 +60,8 @@ function uploadTarget(item: UploadItem): string {
   return `${target}?isAvatar=${encodeURIComponent(String(item.isAvatar))}`
 }
 
+// Uploads go past the request layer, so their envelope is read here: the server's words, else
+// the upload's own.
 interface UploadReply {
   code?: number
   msg?: string

@@ -2,8 +2,8 @@
 // the information rows of the order's type and distances as shown. Pure, tested with tables.
 import { userOrder } from '@/common/constData/tabs'
 import { facilitatorRanking } from '@/common/constData/market'
-import { shownAmount, type FreelanceOrder } from '@/domains/freelance/order'
-import { commaList, mediaItems, type MediaItem } from '@/domains/freelance/media'
+import { shownAmount, type FreelanceOrder } from './order'
+import { commaList, mediaItems, type MediaItem } from './media'
 
 /** The order as the details page shows it; the server's own fields stay as they came. */
 export type OrderDetail = FreelanceOrder & {

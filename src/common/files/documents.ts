@@ -1,10 +1,10 @@
 // Downloading a file and opening it in the document viewer; resumes are saved as PDFs first.
 import dayjs from 'dayjs'
 import { openDocument } from '@/kit/device/document'
-import { downloadFile } from '@/kit/http'
+import { nativeDownload } from '@/kit/device/saveFile'
+import { fetchFile } from '@/kit/http'
 import { hideLoading, showLoading } from '@/kit/ui'
-import { utilityToast } from './device'
-import { nativeDownload } from './nativeDownload'
+import { utilityToast } from '@/utils/device'
 
 const FORBIDDEN_NAME_CHARS = /[\\/:*?"<>|]/g
 const DEFAULT_RESUME_NAME = '简历.pdf'
@@ -44,27 +44,22 @@ export async function downloadAndOpen(
     return
   }
   showLoading({ title: texts.loading, mask: true })
-  let reply
-  try {
-    reply = await downloadFile({ url })
-  } catch {
-    hideLoading()
+  // undefined: the download was lost; null: the answer was no file.
+  const path = await fetchFile(url).catch(() => undefined)
+  hideLoading()
+  if (path === undefined) {
     if (texts.lost) utilityToast(texts.lost)
     return
   }
-  hideLoading()
-  // The kit reports "downloadFile:ok" for any HTTP status: an error page is no file to open.
-  if (reply.errMsg !== 'downloadFile:ok' || reply.statusCode !== 200) {
+  if (path === null) {
     if (texts.notFile) utilityToast(texts.notFile)
     return
   }
   if (texts.opening) showLoading({ title: texts.opening, mask: true })
-  let opened = true
-  try {
-    await openDocument({ filePath: reply.tempFilePath, showMenu: true })
-  } catch {
-    opened = false
-  }
+  const opened = await openDocument({ filePath: path, showMenu: true }).then(
+    () => true,
+    () => false,
+  )
   if (texts.opening) hideLoading()
   if (!opened) utilityToast(texts.openFailed)
 }
@@ -110,33 +105,24 @@ export function openPdfDocument(filePath: string): Promise<void> {
 }
 
 async function openFromTempDownload(url: string): Promise<void> {
-  let reply
-  try {
-    reply = await downloadFile({ url })
-  } catch {
+  const path = await fetchFile(url).catch(() => null)
+  if (path === null) {
     utilityToast('下载失败')
     return
   }
-  if (reply.statusCode !== 200) {
-    utilityToast('下载失败')
-    return
-  }
-  await openPdfDocument(reply.tempFilePath).catch(() => utilityToast('打开失败'))
+  await openPdfDocument(path).catch(() => utilityToast('打开失败'))
 }
 
 export async function saveAndOpenPdf(url: string, name: string): Promise<void> {
   const target = `_downloads/${dayjs().format('YYYY-MM-DD')}/${name}`
-  let saved
-  try {
-    saved = await nativeDownload(url, target)
-  } catch {
+  const saved = await nativeDownload(url, target).catch(() => undefined)
+  hideLoading()
+  if (!saved) {
     // No native downloader here: open a temporary copy, quietly.
-    hideLoading()
-    const reply = await downloadFile({ url }).catch(() => undefined)
-    if (reply?.statusCode === 200) await openPdfDocument(reply.tempFilePath).catch(() => {})
+    const path = await fetchFile(url).catch(() => null)
+    if (path !== null) await openPdfDocument(path).catch(() => undefined)
     return
   }
-  hideLoading()
   if (saved.status === 200 && saved.filename) {
     utilityToast('已保存到下载目录')
     await openPdfDocument(saved.filename).catch(() => utilityToast('请使用其他应用打开'))

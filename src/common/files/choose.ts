@@ -82,3 +82,29 @@ export function $mChooseUpload(
   if (mode === 'file') return
   callback(UNSUPPORTED_MODE)
 }
+
+/** A chosen file with a known path, and its kind. */
+export type ChosenFile = { path: string; type: 'image' | 'video' }
+
+/** The files of a choice with a known path, or the words of a failed one ('' for a cancel). */
+export function chosenFiles(
+  mode: 'image' | 'video',
+  result: ChooseUploadResult,
+): ChosenFile[] | string {
+  if (typeof result === 'string') return result
+  const failure = (result as { errMsg?: string }).errMsg ?? ''
+  if (failure.includes('cancel')) return ''
+  if (failure.includes('fail')) return '选择失败，请重试'
+  const record = result as unknown as Record<string, unknown>
+  const files = (record.tempFiles as Record<string, unknown>[] | undefined) ?? []
+  const pathOf = (file: Record<string, unknown>) =>
+    String(file.url ?? file.path ?? file.tempFilePath ?? '')
+  if (mode === 'video') {
+    const path = pathOf(files[0] ?? record)
+    return path ? [{ path, type: 'video' }] : []
+  }
+  return files
+    .map(pathOf)
+    .filter(Boolean)
+    .map((path) => ({ path, type: 'image' }))
+}

@@ -1,5 +1,5 @@
-import { $mChooseUpload } from '@/common/chooseUpload'
-import { $mUploadFile } from '@/common/uploadFile'
+import { $mChooseUpload } from './choose'
+import { $mUploadFile } from './upload'
 import { hideLoading, showLoading } from '@/kit/ui'
 
 function chooseOnePicture(): Promise<string | null> {

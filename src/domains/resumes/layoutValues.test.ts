@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { resumeOf } from '@/domains/resumes/resume'
+import { resumeOf } from './resume'
 import {
   dateRange,
   detailLine,

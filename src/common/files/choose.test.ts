@@ -1,5 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { $mChooseUpload, type ChooseUploadOptions, type ChooseUploadResult } from './chooseUpload'
+import {
+  $mChooseUpload,
+  chosenFiles,
+  type ChooseUploadOptions,
+  type ChooseUploadResult,
+} from './choose'
 
 const device = vi.hoisted(() => ({
   calls: [] as { api: string; options: Record<string, unknown> }[],
@@ -104,5 +109,32 @@ describe('$mChooseUpload other modes', () => {
   ])('mode %j answers %s', async (mode, answer) => {
     expect(await choose({ mode })).toBe(answer)
     expect(device.calls).toEqual([])
+  })
+})
+
+describe('chosenFiles', () => {
+  const file = (path: string) => ({ path, size: 1, name: path, type: 'image/jpeg' })
+  it.each<[string, 'image' | 'video', unknown, unknown]>([
+    ['the chooser’s words', 'image', 'mode不支持类型', 'mode不支持类型'],
+    ['a cancel, said with nothing', 'image', { errMsg: 'chooseImage:fail cancel' }, ''],
+    ['another failure', 'video', { errMsg: 'chooseVideo:fail busy' }, '选择失败，请重试'],
+    [
+      'pictures with a path, in order',
+      'image',
+      { tempFilePaths: [], tempFiles: [file('blob:a'), { url: '' }, file('blob:b')] },
+      [
+        { path: 'blob:a', type: 'image' },
+        { path: 'blob:b', type: 'image' },
+      ],
+    ],
+    [
+      'a video by its own path',
+      'video',
+      { tempFilePath: 'blob:v', duration: 3 },
+      [{ path: 'blob:v', type: 'video' }],
+    ],
+    ['a video without a path', 'video', { duration: 3 }, []],
+  ])('%s', (_case, mode, result, chosen) => {
+    expect(chosenFiles(mode, result as ChooseUploadResult)).toEqual(chosen)
   })
 })

@@ -16,10 +16,11 @@ vi.mock('@/kit/ui', () => ({
   hideLoading: () => kit.log.push('hide'),
 }))
 vi.mock('@/kit/http', () => ({
-  downloadFile: ({ url }: { url: string }) => {
+  fetchFile: (url: string) => {
     kit.log.push(`download ${url}`)
     const next = kit.downloads.shift()
-    return next ? next() : Promise.reject({ errMsg: 'downloadFile:fail no stub' })
+    const reply = next ? next() : Promise.reject({ errMsg: 'downloadFile:fail no stub' })
+    return reply.then((answer) => (answer.statusCode === 200 ? answer.tempFilePath : null))
   },
 }))
 vi.mock('@/kit/device/document', () => ({
@@ -28,7 +29,7 @@ vi.mock('@/kit/device/document', () => ({
     return kit.openFails ? Promise.reject({ errMsg: 'openDocument:fail' }) : Promise.resolve()
   },
 }))
-vi.mock('./nativeDownload', () => ({
+vi.mock('@/kit/device/saveFile', () => ({
   nativeDownload: (url: string, target: string) => {
     kit.log.push(`native ${url} → ${target}`)
     return kit.native ? kit.native() : Promise.reject({ errMsg: 'not available' })
@@ -36,7 +37,7 @@ vi.mock('./nativeDownload', () => ({
 }))
 
 const { downloadAndOpen, downloadResumeFile, parseFileRef, resumeFileName } =
-  await import('./files')
+  await import('./documents')
 
 const ok =
   (status = 200): (() => Promise<Reply>) =>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { FreelanceOrder } from '@/domains/freelance/order'
+import type { FreelanceOrder } from './order'
 import { detailParams, infoRows, kilometres, shapeOrderDetail } from './orderDetail'
 
 describe('shapeOrderDetail', () => {

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { saveFile } from '@/kit/device/saveFile'
-import { downloadFile } from '@/kit/http'
+import { fetchFile } from '@/kit/http'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
-import { downloadToSavedFiles } from './savedFiles'
+import { downloadToSavedFiles } from './saved'
 
-vi.mock('@/kit/http', () => ({ downloadFile: vi.fn() }))
+vi.mock('@/kit/http', () => ({ fetchFile: vi.fn() }))
 vi.mock('@/kit/device/saveFile', async (original) => ({
   ...(await original<typeof import('@/kit/device/saveFile')>()),
   saveFile: vi.fn(),
@@ -12,12 +12,8 @@ vi.mock('@/kit/device/saveFile', async (original) => ({
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 const URL = 'https://files.example.com/video/自我介绍.mp4?sign=1'
-const downloaded = (statusCode: number) => ({
-  statusCode,
-  tempFilePath: 'blob:file',
-  header: {},
-  errMsg: 'downloadFile:ok',
-})
+// What the kit answers for a reply of this HTTP status: the file, or none for an error page.
+const downloaded = (statusCode: number) => (statusCode === 200 ? 'blob:file' : null)
 
 beforeEach(() => vi.resetAllMocks())
 
@@ -25,14 +21,14 @@ describe('downloadToSavedFiles', () => {
   it.each<[string, () => void, string | null, boolean]>([
     [
       'keeps a file answered with 200',
-      () => vi.mocked(downloadFile).mockResolvedValue(downloaded(200)),
+      () => vi.mocked(fetchFile).mockResolvedValue(downloaded(200)),
       '下载成功',
       true,
     ],
     [
       'tells a file that could not be kept',
       () => {
-        vi.mocked(downloadFile).mockResolvedValue(downloaded(200))
+        vi.mocked(fetchFile).mockResolvedValue(downloaded(200))
         vi.mocked(saveFile).mockRejectedValue(new Error('disk full'))
       },
       '保存失败',
@@ -40,13 +36,13 @@ describe('downloadToSavedFiles', () => {
     ],
     [
       'says nothing of another status',
-      () => vi.mocked(downloadFile).mockResolvedValue(downloaded(404)),
+      () => vi.mocked(fetchFile).mockResolvedValue(downloaded(404)),
       null,
       false,
     ],
     [
       'tells a failed download',
-      () => vi.mocked(downloadFile).mockRejectedValue(new Error('offline')),
+      () => vi.mocked(fetchFile).mockRejectedValue(new Error('offline')),
       '下载失败',
       false,
     ],
@@ -62,7 +58,7 @@ describe('downloadToSavedFiles', () => {
   })
 
   it('names the kept file after the address, and shows no mark unless asked', async () => {
-    vi.mocked(downloadFile).mockResolvedValue(downloaded(200))
+    vi.mocked(fetchFile).mockResolvedValue(downloaded(200))
     await downloadToSavedFiles(URL)
     expect(saveFile).toHaveBeenCalledWith({ tempFilePath: 'blob:file', fileName: '自我介绍.mp4' })
     expect(showLoading).not.toHaveBeenCalled()

@@ -3,7 +3,7 @@ import { $mConfig } from '@/config'
 import { toTempFilePath } from '@/kit/device/tempFiles'
 import type { UploadFileOptions, UploadFileSuccess } from '@/kit/http'
 import { createStoreRegistry, useStoreModule } from '@/store'
-import { $mUploadFile, isVideoUpload, uploadOneFile, type UploadItem } from './uploadFile'
+import { $mUploadFile, isVideoUpload, uploadOneFile, type UploadItem } from './upload'
 
 type Answer = { status?: number; body: unknown } | { fail: { errMsg: string } }
 const kit = vi.hoisted(() => ({
