@@ -1,5 +1,5 @@
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { readdirSync, readFileSync } from 'node:fs'
+import { join, relative } from 'node:path'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defaultTheme, type Theme } from '@/config'
 import { createStoreRegistry, useStoreModule } from '@/store'
@@ -7,6 +7,21 @@ import { themeTokens, useThemeVars } from '@/utils/style'
 
 const SRC = join(import.meta.dirname, '..')
 const THEME_FILE = 'styles/theme.css'
+
+/** Every file under src/ whose name ends in one of `endings`, by its path relative to src/. */
+function sources(...endings: string[]): Map<string, string> {
+  const files = new Map<string, string>()
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const full = join(dir, entry.name)
+      if (entry.isDirectory()) walk(full)
+      else if (endings.some((ending) => entry.name.endsWith(ending)))
+        files.set(relative(SRC, full).split('\\').join('/'), readFileSync(full, 'utf8'))
+    }
+  }
+  walk(SRC)
+  return files
+}
 
 /** The theme file's root declarations, each var() in them resolved to its value. */
 function rootTokens(css: string): Map<string, string> {
@@ -23,6 +38,7 @@ function rootTokens(css: string): Map<string, string> {
   return new Map([...declared].map(([name, value]) => [name, resolve(value)]))
 }
 
+const HEX = /#(?:[0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3,4})\b/gi
 const tokens = rootTokens(readFileSync(join(SRC, THEME_FILE), 'utf8'))
 
 describe('the theme tokens', () => {
@@ -72,5 +88,37 @@ describe('the theme tokens', () => {
   it('resolves every token of the theme file to one colour', () => {
     const unresolved = [...tokens].filter(([, value]) => !/^#[0-9a-f]{6}$/i.test(value))
     expect(unresolved).toEqual([])
+  })
+})
+
+describe('the style sheets', () => {
+  const sheets = sources('.vue', '.css')
+  const code = sources('.vue', '.css', '.ts')
+
+  it('find every file', () => {
+    expect(sheets.has(THEME_FILE) && sheets.has('App.vue') && sheets.has('styles/app.css')).toBe(
+      true,
+    )
+  })
+
+  it('draw with the theme tokens, not with raw hex colours', () => {
+    const raw = [...sheets]
+      .filter(([path]) => path !== THEME_FILE)
+      .flatMap(([path, text]) => [...text.matchAll(HEX)].map((match) => `${path}: ${match[0]}`))
+    expect(raw).toEqual([])
+  })
+
+  it('name only tokens that something declares', () => {
+    const declared = new Set(tokens.keys())
+    for (const text of code.values())
+      for (const [, name] of text.matchAll(/(?:^|[\s{;'"])(--kx-[\w-]+)['"]?\s*:/gm))
+        declared.add(name!)
+    // A reference with a fallback (`var(--kx-status-bar, 0px)`) may stand unset.
+    const unknown = [...code].flatMap(([path, text]) =>
+      [...text.matchAll(/var\((--kx-[\w-]+)\)/g)]
+        .filter((match) => !declared.has(match[1]!))
+        .map((match) => `${path}: ${match[1]}`),
+    )
+    expect(unknown).toEqual([])
   })
 })
