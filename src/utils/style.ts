@@ -1,6 +1,7 @@
 // Style helpers shared by components: lengths that props give in rpx and the theme's
 // colours as CSS variables.
 import { computed, type ComputedRef } from 'vue'
+import { defaultTheme, type Theme } from '@/config'
 import { useStoreModule } from '@/store'
 
 export type CssLength = number | string
@@ -55,22 +56,30 @@ export function cssStyle(
 
 export type ThemeVars = Record<`--kx-${string}`, string>
 
-/** The `$app` theme as the variables the components' style sheets draw with. */
+/** The theme's colours that the style sheets draw with, by the token each one fills. */
+export const themeTokens = {
+  '--kx-primary': 'primary',
+  '--kx-accent-bg': 'accentBg',
+  '--kx-primary-border': 'primaryBorder',
+  '--kx-primary-shadow': 'primaryPrimary',
+  '--kx-subtle-bg': 'subtleBg',
+  '--kx-auxiliary-bg': 'auxiliaryBg',
+  '--kx-neutral-border': 'neutralBorder',
+} as const satisfies Record<`--kx-${string}`, keyof Theme>
+
+/**
+ * The `$app` theme as the variables the components' style sheets draw with. A colour the
+ * server's theme leaves out takes the default theme's.
+ */
 export function useThemeVars(): ComputedRef<ThemeVars> {
   const { config } = useStoreModule('$app')!
   return computed(() => {
     const theme: Partial<Record<string, string>> = config.value.theme ?? {}
     const vars: ThemeVars = {}
-    // A missing colour leaves its variable unset, so each sheet's own fallback applies.
-    const set = (name: `--kx-${string}`, value: string | undefined) => {
-      if (value) vars[name] = value
+    for (const [name, field] of Object.entries(themeTokens) as [`--kx-${string}`, keyof Theme][]) {
+      const colour = theme[field]
+      vars[name] = typeof colour === 'string' && colour ? colour : defaultTheme.theme[field]
     }
-    set('--kx-primary', theme.primary)
-    set('--kx-accent-bg', theme.accentBg)
-    set('--kx-primary-border', theme.primaryBorder)
-    set('--kx-primary-shadow', theme.primaryPrimary)
-    set('--kx-subtle-bg', theme.subtleBg)
-    set('--kx-auxiliary-bg', theme.auxiliaryBg)
     return vars
   })
 }

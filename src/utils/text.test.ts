@@ -50,7 +50,7 @@ describe('replaceImg and removeTags', () => {
 })
 
 describe('highlightText', () => {
-  const hl = (s: string) => `<span style="color:#2D62F0;">${s}</span>`
+  const hl = (s: string) => `<span style="color:var(--kx-highlight);">${s}</span>`
   it.each([
     ['Java and JAVA', 'java', `${hl('Java')} and ${hl('JAVA')}`],
     ['c++ 工程师', 'c++', `${hl('c++')} 工程师`],

@@ -70,7 +70,9 @@ export function highlightText(
   return source
     .split(pattern)
     .map((part, i) =>
-      i % 2 ? `<span style="color:#2D62F0;">${escapeHtml(part)}</span>` : escapeHtml(part),
+      i % 2
+        ? `<span style="color:var(--kx-highlight);">${escapeHtml(part)}</span>`
+        : escapeHtml(part),
     )
     .join('')
 }

@@ -28,7 +28,13 @@ export const userOrder = {
   connect: orderTabs,
   /** Rows of the order details; `show` lists order types (1 service, 2 task). */
   info: [
-    { key: 'createTime', name: '下单时间', defaultValue: '-', color: '#666666', show: [1] },
+    {
+      key: 'createTime',
+      name: '下单时间',
+      defaultValue: '-',
+      color: 'var(--kx-text-secondary)',
+      show: [1],
+    },
     { key: 'displayAmount', name: '总金额', defaultValue: '0.00', unit: '￥', show: [1] },
     { key: 'displayAmount', name: '支付金额', defaultValue: '0.00', unit: '￥', show: [1, 2] },
     { key: 'orderNo', name: '创建单号', defaultValue: '-', mode: 'copy', show: [1, 2] },

@@ -48,7 +48,7 @@ describe('kx-modal buttons', () => {
     expect(message.text()).toBe('将对方从你的列表中删除')
     // The default style text spells the size camel-cased; it must still reach the message.
     expect(message.attributes('style')).toContain('font-size: calc(32 * var(--rpx))')
-    expect(message.attributes('style')).toContain('color: #222222')
+    expect(message.attributes('style')).toContain('color: var(--kx-text-title)')
     expect(message.attributes('style')).toContain('text-align: left')
 
     const titled = await openModal({

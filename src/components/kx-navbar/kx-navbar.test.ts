@@ -39,7 +39,7 @@ describe('kx-navbar', () => {
   })
 
   it.each([
-    [{}, 'background: #ffffff', false],
+    [{}, 'background: var(--kx-bg-card)', false],
     [{ bgColor: 'transparent', border: true }, 'background: transparent', true],
     [{ bgColor: '#fff url(/bg.png) no-repeat' }, '/bg.png', false],
   ])('%j draws %s, bottom line %s', async (props, background, line) => {

@@ -67,7 +67,7 @@ describe('infoRows', () => {
         key: 'createTime',
         name: '下单时间',
         value: '2027-01-02 10:00',
-        color: '#666666',
+        color: 'var(--kx-text-secondary)',
         copy: false,
       },
       { key: 'displayAmount', name: '总金额', value: '￥268.00', color: undefined, copy: false },

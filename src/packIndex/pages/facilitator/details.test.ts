@@ -134,7 +134,7 @@ describe('service details page', () => {
   })
 
   it.each([
-    [0, false, '#FF414F'],
+    [0, false, 'var(--kx-danger)'],
     [1, true, ''],
   ])('a visitor with hasShop %i sees the ranking row: %s', async (hasShop, ranked, red) => {
     useStoreModule('$user')!.store.userInfo = {
@@ -147,8 +147,6 @@ describe('service details page', () => {
     if (ranked)
       expect(page.wrapper.find('.service-facts__ranking').text()).toContain('南山区保洁口碑量第3名')
     const served = page.wrapper.find('.service-facts__counts span').attributes('style') ?? ''
-    expect(served.toUpperCase().includes('#FF414F') || served.includes('rgb(255, 65, 79)')).toBe(
-      !!red,
-    )
+    expect(served.includes('var(--kx-danger)')).toBe(!!red)
   })
 })

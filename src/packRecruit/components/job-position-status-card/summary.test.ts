@@ -41,12 +41,12 @@ describe('positionSummary', () => {
 
 describe('statusLabel and statusMenu', () => {
   it.each([
-    [0, '草稿箱', '#999999', ['编辑', '删除', '分享']],
-    [1, '待审核', '#ff9500', ['编辑', '删除', '分享']],
-    [2, '已上架', '#00c777', ['下架', '编辑', '删除', '分享']],
-    [3, '审核失败', '#222222', ['编辑', '删除', '分享']],
-    [4, '已下架', '#222222', ['上架', '编辑', '删除', '分享']],
-    [7, '已上架', '#00c777', ['编辑', '删除', '分享']],
+    [0, '草稿箱', 'var(--kx-text-muted)', ['编辑', '删除', '分享']],
+    [1, '待审核', 'var(--kx-pending)', ['编辑', '删除', '分享']],
+    [2, '已上架', 'var(--kx-primary)', ['下架', '编辑', '删除', '分享']],
+    [3, '审核失败', 'var(--kx-text-title)', ['编辑', '删除', '分享']],
+    [4, '已下架', 'var(--kx-text-title)', ['上架', '编辑', '删除', '分享']],
+    [7, '已上架', 'var(--kx-primary)', ['编辑', '删除', '分享']],
   ])('%i reads %s in %s with %o', (status, text, colour, menu) => {
     expect(statusLabel(status)).toEqual({ text, colour })
     expect(statusMenu(status).map((item) => item.text)).toEqual(menu)

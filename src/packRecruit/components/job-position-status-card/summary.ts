@@ -23,11 +23,11 @@ export function positionSummary(row: ZpEnterprisePosition, config: DictConfig): 
 }
 
 const COLOURS: Record<number, string> = {
-  0: '#999999',
-  1: '#ff9500',
-  2: '#00c777',
-  3: '#222222',
-  4: '#222222',
+  0: 'var(--kx-text-muted)',
+  1: 'var(--kx-pending)',
+  2: 'var(--kx-primary)',
+  3: 'var(--kx-text-title)',
+  4: 'var(--kx-text-title)',
 }
 
 /** The status text and colour; a code outside 0-4 reads as online. */
