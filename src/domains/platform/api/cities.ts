@@ -1,11 +1,6 @@
 import { $api } from '@/api'
 import { call } from '@/utils/call'
-
-/** The city list: hot cities, then the cities under their initial letter. */
-export interface CityList {
-  hotCityList?: unknown
-  cityList?: unknown
-}
+import type { CityList } from '../cityList'
 
 /** The cities the platform serves. */
 export const cities = {

@@ -1,9 +1,9 @@
 import { computed, ref } from 'vue'
 import { $mLocation } from '@/common/location'
 import { cities } from '@/domains/platform/api/cities'
+import { citySections, type CitySection } from '@/domains/platform/cityList'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
 import { useStoreModule } from '@/store'
-import { citySections, type CitySection } from './citySelection'
 
 /**
  * The city list of a picker page with its search, and the current and located city of the app.
