@@ -108,8 +108,7 @@ describe('mess-job-card', () => {
   it.each([
     ['a refusal in its own words', { code: 500, msg: '已标记过' }, ['已标记过']],
     ['a refusal without words', { code: 500 }, ['操作失败']],
-    // The request layer tells of a network failure; the card adds nothing.
-    ['a failed request', new Error('network down'), []],
+    ['a failed request, told by the request layer alone', new Error('network down'), []],
   ])('tells %s of the mark', async (_what, outcome, toasts) => {
     fakeHttps.reply($api.zpPositionInappropriateAdd, outcome)
     const wrapper = await card({ id: 31 })

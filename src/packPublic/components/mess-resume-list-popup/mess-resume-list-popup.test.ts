@@ -72,8 +72,7 @@ describe('resume pickers', () => {
 
   it.each([
     ['refused', { code: 500, msg: '服务繁忙' }, ['服务繁忙']],
-    // The request layer tells of a network failure; the picker adds nothing.
-    ['lost', new Error('offline'), []],
+    ['lost, told by the request layer alone', new Error('offline'), []],
   ])('say why when a page is %s and keep the rows they had', async (_case, failed, said) => {
     pages({ code: 200, rows: rows(1, 10) }, failed)
     const picker = useResumePicker(() => ({ type: 1 }), vi.fn())

@@ -341,8 +341,7 @@ describe('job search results: not suitable', () => {
       (r: HeldRequest) => r.answer({ code: 500, msg: '' }),
       '操作失败',
     ],
-    // The request layer tells of a network failure; the page adds nothing.
-    ['a failure', (r: HeldRequest) => r.fail(), null],
+    ['a failure, told by the request layer alone', (r: HeldRequest) => r.fail(), null],
   ])('%s tells so and keeps the list', async (_case, reply, toast) => {
     const results = await openResults()
     const [mark] = await markFirst(results)

@@ -78,8 +78,7 @@ describe('grabbing the floating task', () => {
   it.each([
     ['a refusal', { code: 400, msg: '不能抢自己发布的任务' }, ['toast 不能抢自己发布的任务']],
     ['a refusal without text', { code: 500, msg: '' }, ['toast 抢单失败']],
-    // The request layer tells of a network failure; the page adds nothing.
-    ['a failed request', new Error('offline'), []],
+    ['a failed request, told by the request layer alone', new Error('offline'), []],
   ])('says so after %s, cards untouched', async (_what, reply, said) => {
     fakeHttps.reply(GRAB, reply)
     const { grab, messages, grabbing: busy } = grabbing()

@@ -60,8 +60,7 @@ describe('order cancel', () => {
   it.each([
     ['a refusal', { code: 403, msg: '只有下单人可以取消订单' }, ['只有下单人可以取消订单']],
     ['a refusal without text', { code: 500, msg: '' }, ['取消失败']],
-    // The request layer tells of a network failure; the page adds nothing.
-    ['a failed request', new Error('offline'), []],
+    ['a failed request, told by the request layer alone', new Error('offline'), []],
   ])('keeps the order after %s', async (_what, reply, said) => {
     fakeHttps.reply(CANCEL, reply)
     const { cancelOrder, confirmCancel } = cards()

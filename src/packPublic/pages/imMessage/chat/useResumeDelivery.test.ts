@@ -107,8 +107,7 @@ describe('resume delivery', () => {
       ['该职位不属于此招聘者'],
     ],
     ['a refusal without text', { code: 500, msg: '' }, ['发送失败']],
-    // The request layer tells of a network failure; the page adds nothing.
-    ['a failed request', new Error('offline'), []],
+    ['a failed request, told by the request layer alone', new Error('offline'), []],
   ])('answers %s', async (_what, reply, said) => {
     fakeHttps.reply(SEND, reply)
     const { delivery } = deliver({ id: 2, seatId: 7 })
