@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeChat, fakeHttps } from '@/testing/chatTestFakes'
+import { refusalTold } from '@/testing/told'
 import { bringUpChat, setChatKickedOut, type BringUpOptions } from './bringUpChat'
 
 vi.mock(
@@ -7,6 +8,8 @@ vi.mock(
   async () => (await import('@/testing/chatTestFakes')).imManagerModule,
 )
 vi.mock('@/utils/request', async () => (await import('@/testing/chatTestFakes')).requestModule)
+const toasts = vi.hoisted(() => [] as string[])
+vi.mock('@/kit/ui', () => ({ showToast: ({ title }: { title: string }) => toasts.push(title) }))
 
 const SIG = '/app/imRelation/getUserSig'
 const seeker = { iden: 1, imAccount: 'vm_seek', imTechAccount: 'vm_tech' }
@@ -15,10 +18,13 @@ const signed = { code: 200, data: { userId: 'vm_seek', userSig: 'sig-1' } }
 beforeEach(() => {
   fakeChat.reset()
   fakeHttps.reset()
+  toasts.length = 0
   setChatKickedOut(false)
   vi.spyOn(console, 'log').mockImplementation(() => {})
   vi.spyOn(console, 'warn').mockImplementation(() => {})
 })
+// What a test's refusals tell lands within that test.
+afterEach(refusalTold)
 
 describe('bringUpChat', () => {
   const recruiterSig = { code: 200, data: { userId: 'vm_tech', userSig: 's' } }
@@ -89,12 +95,19 @@ describe('bringUpChat', () => {
   })
 
   it.each([
-    ['shows', {}, false],
-    ['hides', { hideErrorToast: true }, true],
-  ])('%s the server’s error toast as the caller asks', async (_case, options, hidden) => {
-    fakeHttps.reply(SIG, signed)
+    ['shows', {}, ['无权']],
+    ['hides', { quiet: true }, []],
+  ])('%s the server’s error toast as the caller asks', async (_case, options, shown) => {
+    fakeHttps.reply(SIG, { code: 500, msg: '无权' })
     await bringUpChat(seeker, { subscribe: () => {}, ...options })
-    expect(fakeHttps.sent[0]?.hideErrorToast).toBe(hidden)
+    await refusalTold()
+    expect(toasts).toEqual(shown)
+  })
+
+  it('rejects when the signature request is lost, asking no login', async () => {
+    fakeHttps.reply(SIG, new Error('offline'))
+    await expect(bringUpChat(seeker, { subscribe: () => {} })).rejects.toThrow()
+    expect(fakeChat.ops()).not.toContain('login')
   })
 
   it('rejects when the login fails, keeping the member logged out', async () => {

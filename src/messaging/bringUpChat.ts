@@ -1,7 +1,6 @@
-import { $api } from '@/api'
 import { $mConfig } from '@/config'
-import { $https } from '@/utils/request'
-import { isSuccess } from '@protocol/envelope'
+import { isCallFailure } from '@/utils/call'
+import { chatAccounts, type ChatSignature } from './api/chatAccounts'
 import { imManager } from './imManager'
 
 /** The member record's fields that name its chat accounts. */
@@ -33,7 +32,7 @@ export interface BringUpOptions {
   /** Subscribes the caller's handlers once the instance exists, before a login can make it ready. */
   subscribe: () => void
   /** The caller shows its own failure toast; the server's text would replace it. */
-  hideErrorToast?: boolean
+  quiet?: boolean
   /** Sends the signature request even without an account, so its refusal is the failure. */
   askWithoutAccount?: boolean
 }
@@ -45,7 +44,7 @@ export interface BringUpOptions {
  */
 export async function bringUpChat(
   member: ChatMember,
-  { subscribe, hideErrorToast = false, askWithoutAccount = false }: BringUpOptions,
+  { subscribe, quiet = false, askWithoutAccount = false }: BringUpOptions,
 ): Promise<BringUpOutcome> {
   imManager.init($mConfig.imSdkAppId)
   subscribe()
@@ -56,12 +55,15 @@ export async function bringUpChat(
   }
   const account = ownChatAccount(member)
   if (!account && !askWithoutAccount) return 'noAccount'
-  const reply = await $https.get<{ userId?: string; userSig?: string } | null>({
-    url: $api.imGetUserSig,
-    data: { userId: account },
-    hideErrorToast,
-  })
-  if (!isSuccess(reply) || !reply.data) return 'refused'
-  await imManager.login(String(reply.data.userId ?? ''), String(reply.data.userSig ?? ''))
+  let signature: ChatSignature | null
+  try {
+    signature = await chatAccounts.signature(account, { quiet })
+  } catch (failure) {
+    // A refused signature (or an ended session) is an outcome; a lost request rejects.
+    if (isCallFailure(failure) && failure.kind !== 'network') return 'refused'
+    throw failure
+  }
+  if (!signature) return 'refused'
+  await imManager.login(String(signature.userId ?? ''), String(signature.userSig ?? ''))
   return 'loggedIn'
 }

@@ -133,9 +133,12 @@ function sendCustomMessage(
   )
 }
 
+// The call plugin's callbacks answer 0 for a success.
+const CALL_PLUGIN_OK = 0
+
 function callbackLog(action: string) {
   return ({ code, msg }: { code: number; msg?: string }) =>
-    code === 0 ? console.log(`${action}成功`) : console.error(`${action}失败:`, msg)
+    code === CALL_PLUGIN_OK ? console.log(`${action}成功`) : console.error(`${action}失败:`, msg)
 }
 
 export const imManager = {
@@ -169,7 +172,7 @@ export const imManager = {
       state.isLoggedIn = true
       console.log('IM 登录成功:', userID)
       callPlugin?.login({ SDKAppID: sdkAppID, userID, userSig }, ({ code, msg }) => {
-        if (code === 0) callPlugin.enableFloatWindow(true)
+        if (code === CALL_PLUGIN_OK) callPlugin.enableFloatWindow(true)
         else console.error('通话插件登录失败:', msg)
       })
       return reply

@@ -64,7 +64,7 @@ export async function syncImSession({ fresh = false } = {}): Promise<void> {
       await recountUnread()
       return
     }
-    // A refused signature ends here quietly: the request layer has shown the server's text.
+    // A refused signature ends here, its words shown to the member.
     const outcome = await bringUpChat(userInfo, { subscribe: () => bindChatEvents(true) })
     if (outcome === 'loggedIn' && imManager.getStatus().isSDKReady) await recountUnread()
   } catch (failure) {

@@ -30,7 +30,7 @@ export async function bringUpPageChat(member: ChatMember, subscribe: () => void)
   try {
     const outcome = await bringUpChat(member, {
       subscribe,
-      hideErrorToast: true,
+      quiet: true,
       askWithoutAccount: true,
     })
     if (outcome === 'refused') throw new Error('获取 userSig 失败')

@@ -23,6 +23,9 @@ export interface CallOptions {
   fallback?: string
 }
 
+/** What an operation lets its caller say of a refusal. */
+export type Told = Pick<CallOptions, 'quiet' | 'fallback'>
+
 export type CallFailureKind = 'refused' | 'network' | 'session'
 
 /**

@@ -3,7 +3,6 @@ import {
   chosenCount,
   clearSections,
   filterRecord,
-  readFilterRecord,
   shownSections,
   type FilterSection,
 } from './recruiterFilterSections'
@@ -144,16 +143,5 @@ describe('the talent filter', () => {
     clearSections(sections)
     expect(titles(sections)).toEqual(['为你推荐', ...BASE])
     expect(chosenCount(sections, '')).toBe(0)
-  })
-
-  it.each([
-    ['{"section_0":["4"]}', { section_0: ['4'] }],
-    [{ section_0: ['4'] }, { section_0: ['4'] }],
-    ['{broken', null],
-    ['[1]', null],
-    ['', null],
-    [undefined, null],
-  ])('reads the stored %j as %j', (stored, record) => {
-    expect(readFilterRecord(stored)).toEqual(record)
   })
 })

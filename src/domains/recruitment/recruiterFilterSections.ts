@@ -3,6 +3,7 @@
 import { unref } from 'vue'
 import { jobStatusMap } from '@/common/constData/statusMaps'
 import type { PreferenceOption } from './preferenceSections'
+import type { TalentFilterParams, TalentFilterRecord } from './talentFilter'
 import type { DictConfig } from '@/utils/dict'
 import { normalizeUnlimitedFilterValue, parseSalaryFilterRange } from '@/utils/salary'
 
@@ -10,25 +11,6 @@ export interface FilterSection {
   title: string
   expandable: boolean
   options: PreferenceOption[]
-}
-
-export interface TalentFilterParams {
-  expertiseRequirement?: string
-  minimumEducation?: string
-  salary?: number
-  minimumSalary?: number
-  maximumSalary?: number
-  jobStatus?: string
-  gender?: string
-  subways?: string[]
-}
-
-/** What "recruiterFilterData" holds: section_0 … section_N, then the summary fields. */
-export type TalentFilterRecord = Record<`section_${number}`, string[]> & {
-  selectedValues: string[]
-  selectedSubway: string
-  selectedCount: number
-  filterParams: TalentFilterParams
 }
 
 export const RECOMMENDED = '为你推荐'
@@ -75,19 +57,6 @@ export function baseSections(config: DictConfig): FilterSection[] {
     ),
     section(TITLES.gender, '不限', [option('男', '0'), option('女', '1')]),
   ]
-}
-
-/** The stored record, from its JSON text or as stored; anything unreadable is none. */
-export function readFilterRecord(stored: unknown): Partial<TalentFilterRecord> | null {
-  if (stored === undefined || stored === null || stored === '') return null
-  try {
-    const data: unknown = typeof stored === 'string' ? JSON.parse(stored) : stored
-    return typeof data === 'object' && data !== null && !Array.isArray(data)
-      ? (data as Partial<TalentFilterRecord>)
-      : null
-  } catch {
-    return null
-  }
 }
 
 /** A record saved with "为你推荐" first keeps each base section one index further on. */

@@ -26,3 +26,10 @@ export function isOwnFileUrl(url: unknown, origins = ownFileOrigins()): url is s
   const origin = originOf(url)
   return origin !== null && origins.has(origin)
 }
+
+/** `isOwnFileUrl` for a tap on a received file: an address refused is logged, a missing one not. */
+export function openableFileUrl(url: unknown, what: string): url is string {
+  if (isOwnFileUrl(url)) return true
+  if (url) console.warn(`[chat] refused a ${what} address that is not ours:`, url)
+  return false
+}

@@ -1,13 +1,19 @@
 import { $api } from '@/api'
-import { call } from '@/utils/call'
+import { call, type Told } from '@/utils/call'
 import type { CalendarRow, InterviewId, InterviewResult, ZpInterview } from '../interview'
+
+/** The seeker's answer to an invitation, the last segment of its path. */
+export const INTERVIEW_ACCEPTED = 1
+export const INTERVIEW_REFUSED = 2
 
 /** The interviews: one read, its answer by the seeker, its moves by the recruiter, the calendar. */
 export const interviews = {
-  detail: (id: InterviewId) => call.get<ZpInterview | null>($api.zpInterviewDetail, { path: id }),
-  /** The seeker accepts (1) or refuses (2). */
-  answer: (id: InterviewId, status: 1 | 2) =>
-    call.put($api.zpInterviewAccept, { path: `${id}/${status}` }),
+  detail: (id: InterviewId | string, told: Told = {}) =>
+    call.get<ZpInterview | null>($api.zpInterviewDetail, { path: String(id), ...told }),
+  answer: (
+    id: InterviewId | string,
+    status: typeof INTERVIEW_ACCEPTED | typeof INTERVIEW_REFUSED,
+  ) => call.put($api.zpInterviewAccept, { path: `${id}/${status}` }),
   sendResult: (id: InterviewId, result: InterviewResult) =>
     call.put($api.zpInterviewDone, { path: `${id}/${result}` }),
   cancel: (id: InterviewId) => call.put($api.zpInterviewCancel, { path: id }),

@@ -1,21 +1,46 @@
 import { $api } from '@/api'
-import type { ReasonGroup } from '@/components/job-reason-popup/utils'
 import type { PageRequest } from '@/composables/usePagedList'
-import { call, type CallOptions } from '@/utils/call'
+import { call, type Told } from '@/utils/call'
 import type { JobSearchData } from '../jobSearch'
 import type { PositionDetail, PositionId, ZpEnterprisePosition } from '../position'
-
-type Told = Pick<CallOptions, 'fallback' | 'quiet'>
 
 /** The company's own positions of one status, or of all when it is left out. */
 export type OwnPositionsRequest = PageRequest<{ status?: number }>
 
+/** A class of a company's positions, as the company's position list filters by it. */
+export interface PositionClass {
+  name?: string
+  fullPath?: string
+}
+
+/** A group of the server's not-suitable reasons, each reason named by its `fullPath`. */
+export interface UnsuitableReasonGroup {
+  name?: string
+  children?: { name?: string; fullPath?: string }[] | null
+}
+
 /** The positions: the seekers' search and details, and the company's own list and its moves. */
 export const positions = {
-  detail: (id: PositionId) =>
-    call.get<PositionDetail>($api.zpEnterprisePositionDetail, { path: String(id) }),
+  detail: (id: PositionId | string, told: Told = {}) =>
+    call.get<PositionDetail | null>($api.zpEnterprisePositionDetail, {
+      path: String(id),
+      ...told,
+    }),
+  /** One of the recruiter's own positions, as its owner reads it. */
+  ownDetail: (id: string) =>
+    call.get<ZpEnterprisePosition | null>($api.zpEnterprisePositionDetail, { path: id }),
+  /** The job search: a page of positions with the companies that page matched. */
   search: (query: object, told: Told = {}) =>
     call.get<JobSearchData | null>($api.zpEnterprisePosition, { data: query, ...told }),
+  /** The recruiter's position that matches an expectation sent in the chat. */
+  matching: (request: object, told: Told = {}) =>
+    call.post<unknown>($api.fetchZpConformPositions, { data: request, ...told }),
+  /** The classes of one company's full-time positions. */
+  classesOf: (enterpriseId: string, told: Told = {}) =>
+    call.get<PositionClass[] | null>($api.zpPositionClassZpSelf, {
+      data: { type: 1, enterpriseId },
+      ...told,
+    }),
   own: (request: OwnPositionsRequest, told: Told = {}) =>
     call.page<ZpEnterprisePosition>($api.zpEnterprisePositionPage, { data: request, ...told }),
   /** `ids` is one path segment, "1,2,3". */
@@ -24,11 +49,14 @@ export const positions = {
   /** Every position with its place, counted from 1. */
   sort: (sortInfos: { id: PositionId; sort: number }[]) =>
     call.put($api.zpEnterprisePositionSort, { data: { sortInfos } }),
-  /** The seeker's reasons for marking a position not suitable. */
-  unsuitableReasons: () => call.get<ReasonGroup[] | null>($api.zpPositionInappropriateTypeList),
+  /** The reason tree of the not-suitable mark; anything but a list is an empty tree. */
+  unsuitableReasons: async (): Promise<UnsuitableReasonGroup[]> => {
+    const tree = await call.get<unknown>($api.zpPositionInappropriateTypeList)
+    return Array.isArray(tree) ? (tree as UnsuitableReasonGroup[]) : []
+  },
   /**
-   * A seeker's not-suitable mark: `type` a reason of the tree (its `fullPath`); with "其他" the
-   * typed words go as `remark`.
+   * A seeker's not-suitable mark: `type` a reason of the tree (its `fullPath`) or a talent
+   * reason's value; with "其他" the typed words go as `remark`.
    */
   markUnsuitable: (
     mark: { positionId: unknown; type: unknown; remark?: string },
@@ -40,7 +68,4 @@ export const positions = {
       ...told,
     })
   },
-  /** One of the recruiter's own positions, as its owner reads it. */
-  ownDetail: (id: string) =>
-    call.get<ZpEnterprisePosition | null>($api.zpEnterprisePositionDetail, { path: id }),
 }

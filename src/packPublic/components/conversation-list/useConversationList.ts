@@ -1,6 +1,6 @@
 import { ref, watch } from 'vue'
-import { $api } from '@/api'
 import { usePagedList, wholeList } from '@/composables/usePagedList'
+import { notices } from '@/domains/account/api/notices'
 import { imManager } from '@/messaging/imManager'
 import { updateUnreadBadge } from '@/messaging/messageBadge'
 import { useChatConnection } from '@/messaging/useChatConnection'
@@ -13,8 +13,6 @@ import {
   loadConversationsWithProfiles,
   mergeConversationProfiles,
 } from '@/messaging/imConversationProfile'
-import { $https } from '@/utils/request'
-import { isSuccess } from '@protocol/envelope'
 import {
   chatPage,
   hasUnreadNotices,
@@ -76,17 +74,10 @@ export function useConversationList(options: ConversationListOptions = {}) {
   })
 
   async function loadNotice(): Promise<void> {
-    try {
-      const reply = await $https.get<SystemNotice | null>({
-        url: $api.memberMessageLast,
-        hideErrorToast: true,
-      })
-      if (!isSuccess(reply) || !authLogin.value) return
-      lastSystemNotice.value = reply.data ?? null
-      updateUnreadBadge(conversations.value)
-    } catch (failure) {
-      console.error('获取最新通知失败:', failure)
-    }
+    const notice = await notices.latest()
+    if (!authLogin.value) return
+    lastSystemNotice.value = notice ?? null
+    updateUnreadBadge(conversations.value)
   }
 
   function refresh(): void {
@@ -108,11 +99,6 @@ export function useConversationList(options: ConversationListOptions = {}) {
     lastSystemNotice.value = null
   })
 
-  async function readAllNotices(): Promise<void> {
-    const reply = await $https.get({ url: $api.memberMessageReadAll, hideErrorToast: true })
-    if (!isSuccess(reply)) throw new Error(reply.msg || 'read all system messages failed')
-  }
-
   async function markAllRead(): Promise<void> {
     const ids = conversations.value
       .filter((item) => (Number(item.unreadCount) || 0) > 0)
@@ -122,7 +108,7 @@ export function useConversationList(options: ConversationListOptions = {}) {
     try {
       await Promise.all([
         ...ids.map((id) => imManager.setMessageRead(id)),
-        ...(noticesUnread ? [readAllNotices()] : []),
+        ...(noticesUnread ? [notices.markAllRead()] : []),
       ])
       if (noticesUnread && lastSystemNotice.value) {
         lastSystemNotice.value = { ...lastSystemNotice.value, noReadCount: 0 }
@@ -163,8 +149,6 @@ export function useConversationList(options: ConversationListOptions = {}) {
     }
   }
 
-  const logOpenFailure = (failure: unknown) => console.warn('[messageList] open failed', failure)
-
   return {
     conversations: list,
     lastSystemNotice,
@@ -174,9 +158,8 @@ export function useConversationList(options: ConversationListOptions = {}) {
     cancelDelete,
     confirmDelete,
     openConversation: (conversationID: string) =>
-      void $openPage(chatPage(conversationID, userInfo.value)).catch(logOpenFailure),
-    openSearch: () =>
-      void $openPage({ name: MESSAGE_SEARCH_ROUTE, query: {} }).catch(logOpenFailure),
-    openSystemNotices: () => void $openPage(SYSTEM_NOTICES_ROUTE).catch(logOpenFailure),
+      void $openPage(chatPage(conversationID, userInfo.value)),
+    openSearch: () => void $openPage({ name: MESSAGE_SEARCH_ROUTE, query: {} }),
+    openSystemNotices: () => void $openPage(SYSTEM_NOTICES_ROUTE),
   }
 }

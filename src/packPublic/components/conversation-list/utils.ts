@@ -1,3 +1,4 @@
+import type { LatestNotice } from '@/domains/account/api/notices'
 import type { Conversation } from '@/kit/chat'
 import { formatTime } from '@/kit/controls'
 import type { OpenPageTarget } from '@/router/navigator'
@@ -10,12 +11,7 @@ export type ConversationRecord = Partial<Omit<Conversation, 'userProfile' | 'las
 }
 
 /** The latest system notice with the member's unread notice count. */
-export interface SystemNotice {
-  content?: string
-  createTime?: string
-  noReadCount?: number
-  [field: string]: unknown
-}
+export type SystemNotice = LatestNotice
 
 // Unnamed pages are known by their path inside their package.
 export const CHAT_ROUTE = 'pages/imMessage/messageChat'

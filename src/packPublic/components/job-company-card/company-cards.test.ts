@@ -2,14 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createStoreRegistry } from '@/store'
 import { useJobDictionaries } from '@/testing/jobDictionaries'
-import { openPagePath } from '@/utils/navigation'
+import { $openPage } from '@/router/navigator'
 import type { SearchedCompany } from '@/domains/recruitment/jobSearch'
 import JobCompanyCard from './job-company-card.vue'
 import JobCompanyDetailCard from '../job-company-detail-card/job-company-detail-card.vue'
 
-vi.mock('@/utils/navigation', async (original) => ({
-  ...(await original<typeof import('@/utils/navigation')>()),
-  openPagePath: vi.fn(),
+vi.mock('@/router/navigator', async (original) => ({
+  ...(await original<typeof import('@/router/navigator')>()),
+  $openPage: vi.fn(async () => undefined),
 }))
 
 const COMPANY_PAGE = 'packRecruit/pages/companyPages/companyPages'
@@ -37,7 +37,7 @@ const company: SearchedCompany = {
 }
 
 beforeEach(() => {
-  vi.mocked(openPagePath).mockClear()
+  vi.mocked($openPage).mockClear()
   createStoreRegistry()
   useJobDictionaries()
 })
@@ -49,7 +49,10 @@ describe('job-company-card', () => {
     expect(wrapper.find('.company-summary__line').text()).toBe('A轮|20-99人|互联网')
     expect(wrapper.find('img').attributes('src')).toBe('/oss/static/logo/7.png')
     await wrapper.find('.company-summary').trigger('click')
-    expect(openPagePath).toHaveBeenCalledWith(COMPANY_PAGE, { id: 7, type: 'jobResult' })
+    expect($openPage).toHaveBeenCalledWith({
+      path: COMPANY_PAGE,
+      query: { id: 7, type: 'jobResult' },
+    })
     expect(wrapper.emitted('viewMore')).toBeUndefined()
   })
 
@@ -58,7 +61,7 @@ describe('job-company-card', () => {
     expect(wrapper.find('.company-summary__name').text()).toBe('公司名称')
     await wrapper.find('.job-company-card__more').trigger('click')
     expect(wrapper.emitted('viewMore')).toEqual([[]])
-    expect(openPagePath).not.toHaveBeenCalled()
+    expect($openPage).not.toHaveBeenCalled()
   })
 })
 
@@ -83,8 +86,11 @@ describe('job-company-detail-card', () => {
     const wrapper = mount(JobCompanyDetailCard, { props: { data: company } })
     await wrapper.find('.job-company-detail-card__more').trigger('click')
     expect(wrapper.emitted('viewMore')).toEqual([[company]])
-    expect(openPagePath).not.toHaveBeenCalled()
+    expect($openPage).not.toHaveBeenCalled()
     await wrapper.find('.company-summary').trigger('click')
-    expect(openPagePath).toHaveBeenCalledWith(COMPANY_PAGE, { id: 7, type: 'jobResult' })
+    expect($openPage).toHaveBeenCalledWith({
+      path: COMPANY_PAGE,
+      query: { id: 7, type: 'jobResult' },
+    })
   })
 })

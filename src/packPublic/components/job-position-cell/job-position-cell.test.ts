@@ -3,13 +3,13 @@ import { mount } from '@vue/test-utils'
 import { $mAssetsPath } from '@/common/assetsPath'
 import { createStoreRegistry } from '@/store'
 import { useJobDictionaries } from '@/testing/jobDictionaries'
-import { openPagePath } from '@/utils/navigation'
+import { $openPage } from '@/router/navigator'
 import type { SearchedPosition } from '@/domains/recruitment/jobSearch'
 import JobPositionCell from './job-position-cell.vue'
 
-vi.mock('@/utils/navigation', async (original) => ({
-  ...(await original<typeof import('@/utils/navigation')>()),
-  openPagePath: vi.fn(),
+vi.mock('@/router/navigator', async (original) => ({
+  ...(await original<typeof import('@/router/navigator')>()),
+  $openPage: vi.fn(async () => undefined),
 }))
 
 const full: SearchedPosition = {
@@ -46,7 +46,7 @@ const texts = (position: SearchedPosition) => {
 }
 
 beforeEach(() => {
-  vi.mocked(openPagePath).mockClear()
+  vi.mocked($openPage).mockClear()
   createStoreRegistry()
   useJobDictionaries()
 })
@@ -88,13 +88,13 @@ describe('job-position-cell', () => {
     await wrapper.trigger('click')
     vi.advanceTimersByTime(1499)
     await wrapper.trigger('click')
-    expect(openPagePath).toHaveBeenCalledTimes(1)
-    expect(openPagePath).toHaveBeenCalledWith('packRecruit/pages/jobDetails/jobDetails', {
-      id: 12,
-      seatId: 3,
+    expect($openPage).toHaveBeenCalledTimes(1)
+    expect($openPage).toHaveBeenCalledWith({
+      path: 'packRecruit/pages/jobDetails/jobDetails',
+      query: { id: 12, seatId: 3 },
     })
     vi.advanceTimersByTime(1)
     await wrapper.trigger('click')
-    expect(openPagePath).toHaveBeenCalledTimes(2)
+    expect($openPage).toHaveBeenCalledTimes(2)
   })
 })

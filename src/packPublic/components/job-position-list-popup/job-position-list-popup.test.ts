@@ -176,10 +176,13 @@ describe('job-position-list-popup', () => {
     expect(sheet.names()).toEqual(['保洁主管'])
   })
 
-  it('a failed request shows "加载失败"', async () => {
-    await openPopup(7)
-    await heldReplies.to(SEARCH)[0]!.fail()
-    expect(toasts).toEqual(['加载失败'])
+  it('a failed request adds no toast to the request layer’s, and keeps the list', async () => {
+    const sheet = await openPopup(7)
+    await heldReplies.to(SEARCH)[0]!.answer(rowsOf('保洁主管'))
+    await sheet.type('x')
+    await heldReplies.to(SEARCH)[1]!.fail()
+    expect(toasts).toEqual([])
+    expect(sheet.names()).toEqual(['保洁主管'])
   })
 
   it('the exposed close tells the page; the close icon does not', async () => {

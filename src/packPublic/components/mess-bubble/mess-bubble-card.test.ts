@@ -8,7 +8,11 @@ import { LIST_EVENTS, type ListEvents } from '../mess-list/listEvents'
 
 vi.mock('@/utils/request', async () => (await import('@/testing/chatTestFakes')).requestModule)
 const opened = vi.hoisted(() => [] as unknown[][])
-vi.mock('@/utils/navigation', () => ({ openPagePath: (...args: unknown[]) => opened.push(args) }))
+vi.mock('@/router/navigator', async (original) => ({
+  ...(await original<object>()),
+  $openPage: async ({ path, query }: { path: string; query?: object }) =>
+    void opened.push([path, query]),
+}))
 const said = vi.hoisted(() => [] as string[])
 vi.mock('@/kit/ui', async (original) => ({
   ...(await original<object>()),
@@ -144,17 +148,20 @@ describe('cards in bubbles', () => {
     expect(said).toEqual(toasts)
   })
 
-  it('plays a video resume in the page’s player, or says it has no address', async () => {
-    const withUrl = bubble(
-      { type: 'videoResume', videoResumeData: { fileUrl: '/oss/v.mp4' } },
-      false,
-    )
-    await withUrl.wrapper.find('.mess-video-resume-card').trigger('click')
-    expect(withUrl.events.previewVideo).toHaveBeenCalledWith('/oss/v.mp4')
-    const without = bubble({ type: 'videoResume', videoResumeData: {} }, true)
-    await without.wrapper.find('.mess-video-resume-card').trigger('click')
-    expect(without.events.previewVideo).not.toHaveBeenCalled()
-    expect(said).toEqual(['视频地址不存在'])
+  it.each([
+    ['one of our hosts', `${location.origin}/oss/v.mp4`, true, true],
+    ['one of our hosts, on the own card', `${location.origin}/oss/v.mp4`, true, false],
+    ['another host', 'https://evil.example/v.mp4', false, false],
+    ['a look-alike of our host', `https://${location.host}.evil.example/v.mp4`, false, false],
+    ['a relative path', '/oss/v.mp4', false, false],
+    ['a blob of the sender', `blob:${location.origin}/1f2e`, false, false],
+    ['no address', undefined, false, true],
+  ])('plays a video resume from %s in the page’s player', async (_what, fileUrl, plays, own) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const { wrapper, events } = bubble({ type: 'videoResume', videoResumeData: { fileUrl } }, own)
+    await wrapper.find('.mess-video-resume-card').trigger('click')
+    expect(vi.mocked(events.previewVideo).mock.calls).toEqual(plays ? [[fileUrl]] : [])
+    expect(said).toEqual(plays ? [] : ['视频地址不存在'])
   })
 
   it('opens the buy-service page with the order and the chat; hands a cancel to the page', async () => {

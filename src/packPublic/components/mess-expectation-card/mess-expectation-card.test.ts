@@ -7,7 +7,11 @@ import { signInSeeker } from '@/testing/signedIn'
 
 vi.mock('@/utils/request', async () => (await import('@/testing/chatTestFakes')).requestModule)
 const opened = vi.hoisted(() => [] as unknown[][])
-vi.mock('@/utils/navigation', () => ({ openPagePath: (...args: unknown[]) => opened.push(args) }))
+vi.mock('@/router/navigator', async (original) => ({
+  ...(await original<object>()),
+  $openPage: async ({ path, query }: { path: string; query?: object }) =>
+    void opened.push([path, query]),
+}))
 
 const { default: MessExpectationCard } = await import('./mess-expectation-card.vue')
 

@@ -2,12 +2,17 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { $api } from '@/api'
 import { fakeHttps } from '@/testing/chatTestFakes'
+import { refusalTold } from '@/testing/told'
 import { useJobDictionaries } from '@/testing/jobDictionaries'
 import { signInSeeker } from '@/testing/signedIn'
 
 vi.mock('@/utils/request', async () => (await import('@/testing/chatTestFakes')).requestModule)
 const opened = vi.hoisted(() => [] as unknown[][])
-vi.mock('@/utils/navigation', () => ({ openPagePath: (...args: unknown[]) => opened.push(args) }))
+vi.mock('@/router/navigator', async (original) => ({
+  ...(await original<object>()),
+  $openPage: async ({ path, query }: { path: string; query?: object }) =>
+    void opened.push([path, query]),
+}))
 const said = vi.hoisted(() => [] as string[])
 vi.mock('@/kit/ui', async (original) => ({
   ...(await original<object>()),
@@ -101,22 +106,22 @@ describe('mess-job-card', () => {
   })
 
   it.each([
-    ['a refusal in its own words', { code: 500, msg: '已标记过' }, '已标记过'],
-    ['a refusal without words', { code: 500 }, '操作失败'],
-    ['a failed request', new Error('network down'), '操作失败，请重试'],
-  ])('tells %s of the mark', async (_what, outcome, toast) => {
+    ['a refusal in its own words', { code: 500, msg: '已标记过' }, ['已标记过']],
+    ['a refusal without words', { code: 500 }, ['操作失败']],
+    ['a failed request, told by the request layer alone', new Error('network down'), []],
+  ])('tells %s of the mark', async (_what, outcome, toasts) => {
     fakeHttps.reply($api.zpPositionInappropriateAdd, outcome)
     const wrapper = await card({ id: 31 })
     await tapReject(wrapper)
     bodyFind('.job-reason-popup__item')!.click()
     await flushPromises()
     bodyFind('.job-bottom-actions__button--confirm')!.click()
-    await flushPromises()
-    expect(said).toEqual([toast])
+    await refusalTold()
+    expect(said).toEqual(toasts)
     expect(wrapper.find('.job-card-view__reject--marked').exists()).toBe(false)
   })
 
-  it('collects the position and reads it again; a failure only says so', async () => {
+  it('collects the position and reads it again; a failure changes nothing', async () => {
     const wrapper = await card({ id: 31 })
     fakeHttps.reply($api.zpEnterprisePositionDetail, position({ isCollect: true }))
     await wrapper.find('.job-card-view__collect').trigger('click')
@@ -128,10 +133,16 @@ describe('mess-job-card', () => {
     expect(wrapper.find('.job-card-view__collect').text()).toBe('已收藏')
     expect(detailReads()).toBe(2)
 
+    fakeHttps.reply($api.memberCollect, { code: 500, msg: '收藏已达上限' })
+    await wrapper.find('.job-card-view__collect').trigger('click')
+    await refusalTold()
+    expect(said).toEqual(['成功', '收藏已达上限'])
+    expect(wrapper.find('.job-card-view__collect').text()).toBe('已收藏')
+    // The request layer tells of a network failure; the card adds nothing.
     fakeHttps.reply($api.memberCollect, new Error('network down'))
     await wrapper.find('.job-card-view__collect').trigger('click')
-    await flushPromises()
-    expect(said).toEqual(['成功', '操作失败'])
+    await refusalTold()
+    expect(said).toEqual(['成功', '收藏已达上限'])
     expect(wrapper.find('.job-card-view__collect').text()).toBe('已收藏')
   })
 

@@ -1,10 +1,10 @@
 import { ref } from 'vue'
-import { $api } from '@/api'
-import { COLLECT_TYPES, toggleCollect } from '@/common/collect'
-import { showToast } from '@/kit/ui'
+import { COLLECT_TYPES } from '@/common/collect'
+import { collections } from '@/domains/account/api/collections'
+import { positions } from '@/domains/recruitment/api/positions'
 import type { PositionDetail } from '@/domains/recruitment/position'
-import { openPagePath } from '@/utils/navigation'
-import { $https } from '@/utils/request'
+import { showToast } from '@/kit/ui'
+import { $openPage } from '@/router/navigator'
 import { freshRecord, isRecord } from '../mess-list/freshRecord'
 import { isCollected, JOB_DETAILS_PAGE } from './utils'
 
@@ -25,19 +25,15 @@ export function useJobCard(props: JobCardProps, reportJobId: (id: string) => voi
   const matchedId = ref('')
   const carried = () => props.jobData as PositionDetail
 
-  const detail = (id: unknown) => freshRecord<PositionDetail>($api.zpEnterprisePositionDetail, id)
+  const detail = (id: unknown) => freshRecord<PositionDetail>(positions.detail, id)
 
   async function matchedPosition(): Promise<void> {
-    const reply = await $https.post({
-      url: $api.fetchZpConformPositions,
-      data: props.jobData,
-      hideErrorToast: true,
-    })
-    if (!isRecord(reply.data)) throw new Error('没有匹配的职位')
-    matchedId.value = String(reply.data.id ?? '')
+    const matched = await positions.matching(props.jobData, { quiet: true })
+    if (!isRecord(matched)) throw new Error('没有匹配的职位')
+    matchedId.value = String(matched.id ?? '')
     reportJobId(matchedId.value)
     // Another answer of the detail leaves the card empty.
-    shown.value = (await detail(reply.data.id)) ?? {}
+    shown.value = (await detail(matched.id)) ?? {}
   }
 
   async function load(): Promise<void> {
@@ -56,26 +52,17 @@ export function useJobCard(props: JobCardProps, reportJobId: (id: string) => voi
   }
 
   async function collect(): Promise<void> {
-    let reply
-    try {
-      reply = await toggleCollect(COLLECT_TYPES.position, shown.value.id)
-    } catch (failure) {
-      console.error('收藏职位失败:', failure)
-      showToast({ title: '操作失败', icon: 'none' })
-      return
-    }
-    if (reply.code !== 200) {
-      // The refusal's own words, as the request layer would show them.
-      if (reply.msg) showToast({ title: reply.msg, icon: 'none' })
-      return
-    }
+    await collections.toggle(COLLECT_TYPES.position, shown.value.id)
     shown.value = { ...shown.value, isCollect: !isCollected(shown.value) }
     showToast({ title: '成功', icon: 'success' })
     void load()
   }
 
   const openDetails = () =>
-    openPagePath(JOB_DETAILS_PAGE, { id: props.isJobSeeker ? matchedId.value : props.jobData.id })
+    $openPage({
+      path: JOB_DETAILS_PAGE,
+      query: { id: props.isJobSeeker ? matchedId.value : props.jobData.id },
+    })
 
   return { shown, matchedId, load, collect, openDetails }
 }

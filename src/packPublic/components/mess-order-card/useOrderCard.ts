@@ -1,11 +1,10 @@
 import { computed, onMounted, onUnmounted, ref } from 'vue'
-import { $api } from '@/api'
+import { orders } from '@/domains/freelance/api/orders'
 import { $off, $on } from '@/kit/events'
 import { onHide, onUnload } from '@/kit/page'
 import { sameId } from '@/messaging/custom/customMessageData'
 import { PAYLOAD_EVENT, type OrderUpdate } from '@/messaging/custom/payloadEvents'
 import { useStoreModule } from '@/store'
-import { $https } from '@/utils/request'
 import { statusOf, UNDER_REVIEW, type OrderRecord } from './utils'
 
 export const REVIEW_POLL_MS = 2000
@@ -41,22 +40,15 @@ export function useOrderCard(carried: () => OrderRecord) {
       return
     }
     const { lat = '', lng = '' } = (app.location ?? {}) as { lat?: unknown; lng?: unknown }
-    try {
-      const reply = await $https.get<OrderRecord | null>({
-        url: $api.facilitatorOrderDetails,
-        data: { id, lat, lng },
-      })
-      if (reply.code !== 200) return
-      if (!reply.data) {
-        stopReview()
-        return
-      }
-      fetched.value = reply.data
-      if (statusOf(reply.data) === UNDER_REVIEW) startReview()
-      else stopReview()
-    } catch (failure) {
-      console.error('获取订单详情失败:', failure)
+    // A failed read keeps the card and its polling as they were.
+    const order = (await orders.detail(id, { lat, lng })) as OrderRecord | null
+    if (!order) {
+      stopReview()
+      return
     }
+    fetched.value = order
+    if (statusOf(order) === UNDER_REVIEW) startReview()
+    else stopReview()
   }
 
   function onUpdate(update?: OrderUpdate): void {

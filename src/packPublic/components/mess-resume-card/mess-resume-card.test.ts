@@ -3,8 +3,10 @@ import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const opened = vi.hoisted(() => [] as [string, unknown][])
-vi.mock('@/utils/navigation', () => ({
-  openPagePath: (path: string, query: unknown) => opened.push([path, query]),
+vi.mock('@/router/navigator', async (original) => ({
+  ...(await original<object>()),
+  $openPage: async ({ path, query }: { path: string; query?: object }) =>
+    void opened.push([path, query]),
 }))
 
 const { default: MessResumeCard } = await import('./mess-resume-card.vue')

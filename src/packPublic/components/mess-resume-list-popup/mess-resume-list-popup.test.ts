@@ -2,6 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStoreRegistry } from '@/store'
 import { fakeHttps } from '@/testing/chatTestFakes'
+import { refusalTold } from '@/testing/told'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/kit/ui', async (original) => ({
@@ -69,14 +70,19 @@ describe('resume pickers', () => {
     expect(picker.list.status.value).toBe('finished')
   })
 
-  it('say "加载失败" when a page fails and keep the rows they had', async () => {
-    pages({ code: 200, rows: rows(1, 10) }, new Error('offline'))
+  it.each([
+    ['refused', { code: 500, msg: '服务繁忙' }, ['服务繁忙']],
+    ['lost, told by the request layer alone', new Error('offline'), []],
+  ])('say why when a page is %s and keep the rows they had', async (_case, failed, said) => {
+    pages({ code: 200, rows: rows(1, 10) }, failed)
     const picker = useResumePicker(() => ({ type: 1 }), vi.fn())
     picker.open()
     await flushPromises()
     await picker.list.loadMore()
-    expect(toasts).toEqual(['加载失败'])
+    await refusalTold()
+    expect(toasts).toEqual(said)
     expect(picker.list.rows.value).toHaveLength(10)
+    expect(picker.list.status.value).toBe('failed')
   })
 
   it('mark the row chosen, close a moment later, and keep the mark after reopening', async () => {

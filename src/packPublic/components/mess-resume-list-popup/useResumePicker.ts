@@ -1,9 +1,7 @@
 import { ref } from 'vue'
-import { $api } from '@/api'
-import { showToast } from '@/kit/ui'
 import { usePagedList } from '@/composables/usePagedList'
+import { resumes } from '@/domains/resumes/api/resumes'
 import { sameId } from '@/messaging/custom/customMessageData'
-import { $https } from '@/utils/request'
 import type { ResumeCardRow } from '../mess-resume-card/utils'
 
 export const CLOSE_AFTER_CHOICE_MS = 300
@@ -20,20 +18,10 @@ export function useResumePicker(
   const chosenId = ref<ResumeCardRow['id'] | null>(null)
   const list = usePagedList<ResumeCardRow>({
     end: 'short',
+    // A failed page keeps the rows shown; a chosen row travels in its card as it came.
     load: async (request) => {
-      let reply
-      try {
-        reply = await $https.get<unknown, ResumeCardRow>({
-          url: $api.zpResumePage,
-          data: { ...request, ...filters() },
-        })
-      } catch (failure) {
-        showToast({ title: '加载失败', icon: 'none' })
-        throw failure
-      }
-      // Another code keeps the rows shown; the request layer has said why.
-      if (reply.code !== 200) throw new Error(reply.msg)
-      return { rows: reply.rows ?? [] }
+      const { rows } = await resumes.page({ ...request, ...filters() })
+      return { rows: rows as ResumeCardRow[] }
     },
   })
 

@@ -3,7 +3,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import MessServiceCard from './mess-service-card.vue'
 
 const opened = vi.hoisted(() => [] as unknown[][])
-vi.mock('@/utils/navigation', () => ({ openPagePath: (...args: unknown[]) => opened.push(args) }))
+vi.mock('@/router/navigator', async (original) => ({
+  ...(await original<object>()),
+  $openPage: async ({ path, query }: { path: string; query?: object }) =>
+    void opened.push([path, query]),
+}))
 
 describe('mess-service-card', () => {
   beforeEach(() => (opened.length = 0))

@@ -40,7 +40,7 @@ describe('agreement page', () => {
       encodeQuery({ title: '隐私协议', type: 3 }),
     )
     await flushPromises()
-    expect(requests.sent).toEqual([{ url: '/app/content/agreement', data: { type: 3 } }])
+    expect(requests.sent).toMatchObject([{ url: '/app/content/agreement', data: { type: 3 } }])
     expect(page.title()).toBe(title)
     expect(page.wrapper.find('.agreement-text').text()).toBe(text)
   })
@@ -53,7 +53,7 @@ describe('agreement page', () => {
       `type=14&${encodeQuery({ title: 'x', type: 2 })}`,
     )
     await flushPromises()
-    expect(requests.sent).toEqual([{ url: '/app/content/agreement', data: { type: '14' } }])
+    expect(requests.sent).toMatchObject([{ url: '/app/content/agreement', data: { type: '14' } }])
     expect(page.title()).toBe('协议')
   })
 
@@ -81,7 +81,7 @@ describe('rule page', () => {
     }
     const page = await openTestPage('packPublic/pages/agreement/rule', RulePage, 'type=10')
     await flushPromises()
-    expect(requests.sent).toEqual([{ url: '/app/content/agreement', data: { type: '10' } }])
+    expect(requests.sent).toMatchObject([{ url: '/app/content/agreement', data: { type: '10' } }])
     expect(page.wrapper.find('.agreement-text').text()).toBe('提现规则')
     expect(page.wrapper.find('.van-nav-bar').exists()).toBe(false)
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { choosesSeveral, citySections, maxCities, pickKind, tickCity } from './citySelection'
+import { choosesSeveral, maxCities, pickKind, tickCity } from './citySelection'
 
 describe('the city picker', () => {
   it.each([
@@ -35,13 +35,5 @@ describe('the city picker', () => {
     expect(tickCity(['杭州市'], '宁波市', 2)).toEqual({ chosen: ['杭州市', '宁波市'] })
     expect(tickCity(['杭州市', '宁波市'], '杭州市', 2)).toEqual({ chosen: ['宁波市'] })
     expect(tickCity(['杭州市', '宁波市'], '绍兴市', 2)).toEqual({ refused: '最多只能选择2个城市' })
-  })
-
-  it('reads the letter sections in their order and leaves out what is not a list of names', () => {
-    expect(citySections({ B: ['北京市'], C: 'x', H: ['杭州市', 3, '合肥市'] })).toEqual([
-      { letter: 'B', cities: ['北京市'] },
-      { letter: 'H', cities: ['杭州市', '合肥市'] },
-    ])
-    expect(citySections(null)).toEqual([])
   })
 })

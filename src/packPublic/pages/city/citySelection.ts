@@ -23,19 +23,3 @@ export function tickCity(chosen: readonly string[], city: string, max: number): 
   if (chosen.length >= max) return { refused: `最多只能选择${max}个城市` }
   return { chosen: [...chosen, city] }
 }
-
-export interface CitySection {
-  letter: string
-  cities: string[]
-}
-
-/** The city list's answer as the picker draws it; anything malformed is left out. */
-export function citySections(list: unknown): CitySection[] {
-  if (!list || typeof list !== 'object') return []
-  return Object.entries(list as Record<string, unknown>)
-    .filter((entry): entry is [string, unknown[]] => Array.isArray(entry[1]))
-    .map(([letter, cities]) => ({
-      letter,
-      cities: cities.filter((city): city is string => typeof city === 'string'),
-    }))
-}

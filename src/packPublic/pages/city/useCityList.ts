@@ -1,16 +1,9 @@
 import { computed, ref } from 'vue'
-import { $api } from '@/api'
 import { $mLocation } from '@/common/location'
+import { cities } from '@/domains/platform/api/cities'
+import { citySections, type CitySection } from '@/domains/platform/cityList'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
 import { useStoreModule } from '@/store'
-import { $https } from '@/utils/request'
-import { isSuccess } from '@protocol/envelope'
-import { citySections, type CitySection } from './citySelection'
-
-interface CityListReply {
-  hotCityList?: unknown
-  cityList?: unknown
-}
 
 /**
  * The city list of a picker page with its search, and the current and located city of the app.
@@ -26,17 +19,12 @@ export function useCityList(fields: () => Record<string, unknown> = () => ({})) 
     const data: Record<string, unknown> = { ...fields() }
     if (keyword.value) data.keyword = keyword.value
     else delete data.keyword
-    try {
-      const reply = await $https.get<CityListReply>({ url: $api.cityList, data })
-      if (!isSuccess(reply)) return
-      const list = reply.data ?? {}
-      hot.value = Array.isArray(list.hotCityList)
-        ? list.hotCityList.filter((city): city is string => typeof city === 'string')
-        : []
-      sections.value = citySections(list.cityList)
-    } catch {
-      // The request layer has told the member; the lists stay as they were.
-    }
+    // A failed load leaves the lists as they were.
+    const list = (await cities.list(data)) ?? {}
+    hot.value = Array.isArray(list.hotCityList)
+      ? list.hotCityList.filter((city): city is string => typeof city === 'string')
+      : []
+    sections.value = citySections(list.cityList)
   }
 
   /** Locates the phone again; the chip shows the new city and nothing is picked. */

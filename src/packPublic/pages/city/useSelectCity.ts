@@ -37,9 +37,7 @@ export function useSelectCity() {
         return
       }
       case 'district':
-        $openPage({ name: 'cityDistrict', type: 'redirectTo', query: { value: city } }).catch(
-          (failure: unknown) => console.warn('[city] the district page did not open', failure),
-        )
+        $openPage({ name: 'cityDistrict', type: 'redirectTo', query: { value: city } })
     }
   }
 

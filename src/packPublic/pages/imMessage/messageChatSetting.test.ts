@@ -18,8 +18,12 @@ const opened = vi.hoisted(() => [] as unknown[][])
 const backs = vi.hoisted(() => ({ count: 0 }))
 vi.mock('@/utils/navigation', async (original) => ({
   ...(await original<object>()),
-  openPagePath: (...args: unknown[]) => opened.push(args),
   overBack: () => backs.count++,
+}))
+vi.mock('@/router/navigator', async (original) => ({
+  ...(await original<object>()),
+  $openPage: async ({ path, query }: { path: string; query?: object }) =>
+    void opened.push([path, query]),
 }))
 
 const { default: SettingPage } = await import('./messageChatSetting.vue')

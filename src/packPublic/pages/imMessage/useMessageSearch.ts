@@ -66,9 +66,7 @@ export function useMessageSearch() {
       results.replace([])
     },
     openConversation: (conversationID: string) =>
-      void $openPage(chatPage(conversationID, userInfo.value)).catch((failure: unknown) =>
-        console.warn('[messageSearchList] open failed', failure),
-      ),
+      void $openPage(chatPage(conversationID, userInfo.value)),
     cancel: () => $mUtils.overBack(),
   }
 }

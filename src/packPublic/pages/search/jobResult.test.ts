@@ -6,15 +6,20 @@ import { createStoreRegistry, useStoreModule } from '@/store'
 import { heldReplies, type HeldRequest } from '@/testing/heldReplies'
 import { useJobDictionaries } from '@/testing/jobDictionaries'
 import { encodeQuery, openTestPage } from '@/testing/testPage'
-import { openPagePath, overBack } from '@/utils/navigation'
+import { $openPage } from '@/router/navigator'
+import { refusalTold } from '@/testing/told'
+import { overBack } from '@/utils/navigation'
 import { h } from 'vue'
 import JobResult from './jobResult.vue'
 
 vi.mock('@/utils/request', async () => (await import('@/testing/heldReplies')).requestModule)
 vi.mock('@/utils/navigation', async (original) => ({
   ...(await original<typeof import('@/utils/navigation')>()),
-  openPagePath: vi.fn(),
   overBack: vi.fn(),
+}))
+vi.mock('@/router/navigator', async (original) => ({
+  ...(await original<typeof import('@/router/navigator')>()),
+  $openPage: vi.fn(async () => undefined),
 }))
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/kit/ui', async (original) => ({
@@ -85,7 +90,7 @@ beforeEach(() => {
   document.body.innerHTML = ''
   heldReplies.reset()
   toasts.length = 0
-  vi.mocked(openPagePath).mockClear()
+  vi.mocked($openPage).mockClear()
   vi.mocked(overBack).mockClear()
   for (const name of [
     'handleUpdateCity',
@@ -159,13 +164,15 @@ describe('job search results: the first search', () => {
   ])('%s shows its toast', async (_case, reply, toast) => {
     const results = await openResults()
     await results.jobs()[0]!.answer(reply)
+    await refusalTold()
     expect(toasts).toEqual([toast])
   })
 
-  it('a failed search shows "加载失败"', async () => {
+  it('a failed search adds no toast to the request layer’s', async () => {
     const results = await openResults()
     await results.jobs()[0]!.fail()
-    expect(toasts).toEqual(['加载失败'])
+    await refusalTold()
+    expect(toasts).toEqual([])
   })
 })
 
@@ -259,12 +266,10 @@ describe('job search results: chips and filters', () => {
     expect(results.chips()).toEqual(['杭州市', '综合排序', '筛选', '行业'])
     expect(results.activeChips()).toEqual([])
     await results.tap('.kx-filter-ellipsis__chip', '行业')
-    expect(openPagePath).toHaveBeenLastCalledWith(
-      'packRecruit/pages/expectedIndustry/expectedIndustry',
-      {
-        selected: [],
-      },
-    )
+    expect($openPage).toHaveBeenLastCalledWith({
+      path: 'packRecruit/pages/expectedIndustry/expectedIndustry',
+      query: { selected: [] },
+    })
   })
 
   it('the filter chips open their pages, the industry page with the current choice', async () => {
@@ -273,9 +278,14 @@ describe('job search results: chips and filters', () => {
     const industry = { id: 1, name: '互联网', fullPath: '1,2' }
     await results.hear('industrySelected', [industry, { id: 'unlimited', name: '不限' }])
     await results.tap('.kx-filter-ellipsis__chip', '行业 · 1')
-    expect(vi.mocked(openPagePath).mock.calls).toEqual([
-      ['packRecruit/pages/jobFilter/jobFilter'],
-      ['packRecruit/pages/expectedIndustry/expectedIndustry', { selected: [industry] }],
+    expect(vi.mocked($openPage).mock.calls).toEqual([
+      [{ path: 'packRecruit/pages/jobFilter/jobFilter' }],
+      [
+        {
+          path: 'packRecruit/pages/expectedIndustry/expectedIndustry',
+          query: { selected: [industry] },
+        },
+      ],
     ])
   })
 
@@ -331,12 +341,13 @@ describe('job search results: not suitable', () => {
       (r: HeldRequest) => r.answer({ code: 500, msg: '' }),
       '操作失败',
     ],
-    ['a failure', (r: HeldRequest) => r.fail(), '操作失败，请重试'],
+    ['a failure, told by the request layer alone', (r: HeldRequest) => r.fail(), null],
   ])('%s tells so and keeps the list', async (_case, reply, toast) => {
     const results = await openResults()
     const [mark] = await markFirst(results)
     await reply(mark!)
-    expect(toasts).toEqual([toast])
+    await refusalTold()
+    expect(toasts).toEqual(toast === null ? [] : [toast])
     expect(results.jobs()).toHaveLength(1)
   })
 })

@@ -1,7 +1,7 @@
 // The recruiter's talent search: the state every request is built from, what each chip's choice
 // does to it, the saved talent filter it starts from, and the request it sends.
 import type { FilterChip } from '@/components/kx-filter/chip'
-import { readFilterRecord } from '@/domains/recruitment/recruiterFilterSections'
+import { readFilterRecord } from '@/domains/recruitment/talentFilter'
 
 export const TALENT_FALLBACK_CITY = '郑州'
 export const EXPERIENCE_RANGE = { min: 0, max: 50 } as const

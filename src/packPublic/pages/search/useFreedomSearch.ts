@@ -13,10 +13,7 @@ import { freedomSearchStart } from './freedomSearch'
 
 const SCOPE = 'freedomSearch'
 
-const open = (name: string, query: Record<string, unknown>) =>
-  $openPage({ name, query }).catch((failure: unknown) =>
-    console.warn(`[search] ${name} did not open`, failure),
-  )
+const open = (name: string, query: Record<string, unknown>) => $openPage({ name, query })
 
 /** The freelance search results: one kind at a time, each kind's sort and filter kept. */
 export function useFreedomSearch() {

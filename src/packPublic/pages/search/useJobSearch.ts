@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue'
-import { fetchPositionReasons, markPosition } from '@/common/inappropriate'
 import type { ReasonGroup } from '@/components/job-reason-popup/utils'
+import { positions } from '@/domains/recruitment/api/positions'
 import { $off, $on } from '@/kit/events'
 import {
   CITY_CHOSEN,
@@ -13,10 +13,8 @@ import { showToast } from '@/kit/ui'
 import { $openPage, $parseURL } from '@/router/navigator'
 import { useStoreModule } from '@/store'
 import { $mUtils } from '@/utils'
-import { openPagePath } from '@/utils/navigation'
 import type { FilterOption } from '@/packPublic/components/dropdown-list/types'
 import type { FilterChip } from '@/components/kx-filter/chip'
-import { isSuccess } from '@protocol/envelope'
 import { countedChip, createChipRows, updateChip, type ChipMode } from './jobSearchChips'
 import {
   cityNamesOf,
@@ -92,12 +90,9 @@ export function useJobSearch() {
     [TALENT_FILTER_CONFIRM, onTalentFilter],
   ]
 
+  // A tree that does not load leaves the one shown.
   async function loadReasons(): Promise<void> {
-    try {
-      reasonTree.value = (await fetchPositionReasons()) ?? reasonTree.value
-    } catch (error) {
-      console.error('[jobResult] the not-suitable reasons did not load', error)
-    }
+    reasonTree.value = await positions.unsuitableReasons()
   }
 
   onLoad((options) => {
@@ -125,15 +120,13 @@ export function useJobSearch() {
   function tapChip(chip: FilterChip, block: HTMLElement | undefined): void {
     switch (chip.mode) {
       case 'city':
-        $openPage({ name: 'cityIndex', query: { type: 'back', mode: 'city' } }).catch(
-          (error: unknown) => console.error('[jobResult] the city page did not open', error),
-        )
+        $openPage({ name: 'cityIndex', query: { type: 'back', mode: 'city' } })
         break
       case 'filter':
-        openPagePath(JOB_FILTER_PAGE)
+        $openPage({ path: JOB_FILTER_PAGE })
         break
       case 'industry':
-        openPagePath(INDUSTRY_PAGE, { selected: industries.value })
+        $openPage({ path: INDUSTRY_PAGE, query: { selected: industries.value } })
         break
       case 'comprehensive':
         sort.value = { shown: true, top: block?.getBoundingClientRect().bottom ?? 0 }
@@ -167,17 +160,12 @@ export function useJobSearch() {
 
   /** The chosen reason marks the position, as the recruitment tab marks it. */
   async function markUnsuitable(fullPath: string): Promise<void> {
-    try {
-      const reply = await markPosition(reasonPositionId, fullPath)
-      if (!isSuccess(reply)) {
-        showToast({ title: reply.msg || '操作失败', icon: 'none' })
-        return
-      }
-      showToast({ title: '已标记不合适', icon: 'success' })
-      void lists.reloadPositions()
-    } catch {
-      showToast({ title: '操作失败，请重试', icon: 'none' })
-    }
+    await positions.markUnsuitable(
+      { positionId: reasonPositionId, type: fullPath },
+      { fallback: '操作失败' },
+    )
+    showToast({ title: '已标记不合适', icon: 'success' })
+    void lists.reloadPositions()
   }
 
   return {

@@ -1,36 +1,13 @@
 import { shallowRef } from 'vue'
-import { $api } from '@/api'
 import { usePagedList, type PageRequest } from '@/composables/usePagedList'
-import { showToast } from '@/kit/ui'
+import { companies as companyApi } from '@/domains/recruitment/api/companies'
+import { positions as positionApi } from '@/domains/recruitment/api/positions'
+import type { SearchedCompany, SearchedPosition } from '@/domains/recruitment/jobSearch'
 import { useStoreModule } from '@/store'
-import { $https, type Reply } from '@/utils/request'
-import type {
-  JobSearchData,
-  JobSearchQuery,
-  SearchedCompany,
-  SearchedPosition,
-} from '@/domains/recruitment/jobSearch'
-import { isSuccess } from '@protocol/envelope'
 import { companySearchRequest, jobSearchRequest, type JobSearchParams } from './jobSearchParams'
 
-/** A reply that is no success tells the member why (or that it failed) and fails the page. */
-async function pageOf<R extends Reply<unknown, unknown>>(asking: Promise<R>): Promise<R> {
-  let reply: R
-  try {
-    reply = await asking
-  } catch (error) {
-    showToast({ title: '加载失败', icon: 'none' })
-    throw error
-  }
-  if (!isSuccess(reply)) {
-    showToast({ title: reply.msg || '加载失败', icon: 'none' })
-    throw new Error(reply.msg)
-  }
-  return reply
-}
-
-const search = <T, Row = unknown>(url: string, data: JobSearchQuery) =>
-  $https.get<T, Row>({ url, data: { ...data }, hideErrorToast: true })
+// A page that does not come says why and fails, so the list asks it again.
+const FAILED = { fallback: '加载失败' }
 
 /**
  * The two lists of the job search results, each paging on its own: the positions with the
@@ -48,14 +25,12 @@ export function useJobSearchLists(params: () => JobSearchParams) {
     end: 'total',
     query: params(),
     load: async (request: PageRequest<JobSearchParams>) => {
-      const reply = await pageOf(
-        search<JobSearchData>($api.zpEnterprisePosition, jobSearchRequest(request, config)),
-      )
-      const info = reply.data?.tableDataInfo
+      const found = await positionApi.search({ ...jobSearchRequest(request, config) }, FAILED)
+      const info = found?.tableDataInfo
       return {
         rows: info?.rows ?? [],
         total: info?.total ?? 0,
-        enterprises: reply.data?.enterprises ?? [],
+        enterprises: found?.enterprises ?? [],
       }
     },
     // Always the companies of the latest page: a page without them empties the row.
@@ -65,12 +40,7 @@ export function useJobSearchLists(params: () => JobSearchParams) {
   const companies = usePagedList<SearchedCompany, JobSearchParams>({
     end: 'total',
     query: params(),
-    load: async (request) => {
-      const reply = await pageOf(
-        search<never, SearchedCompany>($api.zpEnterpriseList, companySearchRequest(request)),
-      )
-      return { rows: reply.rows ?? [], total: reply.total ?? 0 }
-    },
+    load: (request) => companyApi.search({ ...companySearchRequest(request) }, FAILED),
   })
 
   return {

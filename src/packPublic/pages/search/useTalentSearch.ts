@@ -1,11 +1,10 @@
 import { ref } from 'vue'
-import { $api } from '@/api'
 import { $mConstDataConfig } from '@/common/constData'
-import { markTalent, talentReasonOptions } from '@/common/inappropriate'
-import { talentPage } from '@/common/talentPages'
+import { talentReasonOptions } from '@/common/inappropriate'
 import type { DetailChoice, DetailOption } from '@/components/job-detail-popup/utils'
 import type { FilterChip } from '@/components/kx-filter/chip'
 import { usePagedList } from '@/composables/usePagedList'
+import { talents } from '@/domains/recruitment/api/talents'
 import { $off, $on } from '@/kit/events'
 import { onLoad, onPullDownRefresh, onUnload, stopPullDownRefresh } from '@/kit/page'
 import { getStorageSync } from '@/kit/storage'
@@ -16,8 +15,7 @@ import type { TalentRow } from '@/domains/recruitment/talent'
 import { RECRUITER_FILTER_DATA } from '@/domains/recruitment/storageKeys'
 import { $openPage, $parseURL } from '@/router/navigator'
 import { useStoreModule } from '@/store'
-import { openPagePath, overBack } from '@/utils/navigation'
-import { isSuccess } from '@protocol/envelope'
+import { overBack } from '@/utils/navigation'
 import {
   changeChip,
   EXPERIENCE_RANGE,
@@ -52,8 +50,9 @@ export function useTalentSearch() {
   const list = usePagedList<TalentRow, Record<string, unknown>>({
     end: 'total',
     pageSize,
+    // A page that does not come says why and fails, so the list asks it again.
     load: (request) =>
-      talentPage($api.zpResumeZpPage, talentSearchRequest({ ...request, pageSize })),
+      talents.page(talentSearchRequest({ ...request, pageSize }), { fallback: '加载失败' }),
   })
   const reload = () => void list.reset({ ...state.value })
   const setChip = (mode: ChipMode, change: Partial<FilterChip>) =>
@@ -97,11 +96,9 @@ export function useTalentSearch() {
   function tapChip(chip: FilterChip, bar: HTMLElement | undefined): void {
     const mode = chip.mode as ChipMode
     if (mode === 'city') {
-      $openPage({ name: 'cityIndex', query: { type: 'back', mode: 'city' } }).catch(
-        (failure: unknown) => console.warn('[talentSearch] the city page did not open', failure),
-      )
+      $openPage({ name: 'cityIndex', query: { type: 'back', mode: 'city' } })
     } else if (mode === 'filter') {
-      openPagePath(FILTER_PAGE)
+      $openPage({ path: FILTER_PAGE })
     } else {
       dropdown.value = { open: mode, top: bar?.getBoundingClientRect().bottom ?? 0 }
     }
@@ -151,22 +148,14 @@ export function useTalentSearch() {
   // The talent is marked for this recruiter, as the recruitment tab does, and leaves the list.
   async function markUnsuitable(choice: DetailChoice): Promise<void> {
     const talentId = unsuitableId
-    const sent = markTalent(talentId, choice.id)
+    const sent = talents.markUnsuitableByOption(talentId, choice.id, { fallback: '操作失败' })
     if (!sent) return
-    try {
-      const reply = await sent
-      if (!isSuccess(reply)) {
-        showToast({ title: reply.msg || '操作失败', icon: 'none' })
-        return
-      }
-      showToast({ title: '已标记不合适', icon: 'success' })
-      list.replace(
-        list.rows.value.filter((row) => row.id !== talentId),
-        Math.max(0, list.total.value - 1),
-      )
-    } catch {
-      showToast({ title: '操作失败，请重试', icon: 'none' })
-    }
+    await sent
+    showToast({ title: '已标记不合适', icon: 'success' })
+    list.replace(
+      list.rows.value.filter((row) => row.id !== talentId),
+      Math.max(0, list.total.value - 1),
+    )
   }
 
   return {

@@ -1,4 +1,5 @@
 import { onUnmounted, ref } from 'vue'
+import { readFilterRecord } from '@/domains/recruitment/talentFilter'
 import { $emit, $off, $on } from '@/kit/events'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit/storage'
 import { showToast } from '@/kit/ui'
@@ -9,7 +10,6 @@ import { overBack } from '@/utils/navigation'
 import {
   clearSections,
   filterRecord,
-  readFilterRecord,
   shownSections,
   type FilterSection,
 } from '@/domains/recruitment/recruiterFilterSections'

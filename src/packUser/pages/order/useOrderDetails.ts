@@ -25,9 +25,8 @@ export function useOrderDetails() {
 
   // A failed read leaves the page as it was.
   async function read(): Promise<void> {
-    const detail = await orders.detail(
-      detailParams(query.value, app.location as Record<string, unknown> | null),
-    )
+    const { id, ...at } = detailParams(query.value, app.location as Record<string, unknown> | null)
+    const detail = await orders.detail(id, at)
     if (detail) order.value = shapeOrderDetail(detail)
   }
 

@@ -1,5 +1,6 @@
 import { onUnmounted, type Ref } from 'vue'
-import { $api } from '@/api'
+import { orders } from '@/domains/freelance/api/orders'
+import { interviews } from '@/domains/recruitment/api/interviews'
 import type { Message } from '@/kit/chat'
 import { $emit, $off, $on } from '@/kit/events'
 import { imManager } from '@/messaging/imManager'
@@ -20,7 +21,6 @@ import {
 import type { ChatMessage } from '@/packPublic/components/mess-list/utils'
 import { useStoreModule } from '@/store'
 import { safeId } from '@/utils/ids'
-import { $https } from '@/utils/request'
 import { withData } from './chatHistory'
 
 export interface BusinessCardOptions {
@@ -50,17 +50,17 @@ export function useBusinessCards({
   async function interviewDetail(id: Id): Promise<CustomRecord | null> {
     const path = safeId(id)
     if (path === null) return null
-    const reply = await $https.get({ url: $api.zpInterviewDetail, path })
-    return reply.code === 200 && isRecord(reply.data) ? reply.data : null
+    const interview: unknown = await interviews.detail(path)
+    return isRecord(interview) ? interview : null
   }
 
   async function orderDetail(id: Id): Promise<CustomRecord | null> {
     const { lat, lng } = (app.location ?? {}) as { lat?: unknown; lng?: unknown }
-    const reply = await $https.get({
-      url: $api.facilitatorOrderDetails,
-      data: { id, ...(lat ? { lat } : {}), ...(lng ? { lng } : {}) },
+    const order: unknown = await orders.detail(id, {
+      ...(lat ? { lat } : {}),
+      ...(lng ? { lng } : {}),
     })
-    return reply.code === 200 && isRecord(reply.data) ? reply.data : null
+    return isRecord(order) ? order : null
   }
 
   const send = (data: CustomRecord, label: string) =>
@@ -74,9 +74,9 @@ export function useBusinessCards({
 
   async function sendInterviewCard({ interviewId }: InterviewEvent): Promise<void> {
     if (interviewId === undefined) return
+    const interviewData = await interviewDetail(interviewId)
+    if (!interviewData) return
     try {
-      const interviewData = await interviewDetail(interviewId)
-      if (!interviewData) return
       if (listed('interview', 'interviewId', interviewId)) {
         $emit(PAYLOAD_EVENT.interviewStatusUpdated, { interviewId, interviewData })
         scrollToBottom()
@@ -90,9 +90,9 @@ export function useBusinessCards({
 
   async function sendInterviewStatusUpdate({ interviewId }: InterviewEvent): Promise<void> {
     if (interviewId === undefined) return
+    const interviewData = await interviewDetail(interviewId)
+    if (!interviewData) return
     try {
-      const interviewData = await interviewDetail(interviewId)
-      if (!interviewData) return
       const sent = await send(
         { type: 'interviewStatusUpdate', interviewId, interviewData },
         CUSTOM_LABEL.interviewStatusUpdate,
@@ -106,9 +106,9 @@ export function useBusinessCards({
 
   async function sendOrderCard({ orderId }: OrderEvent): Promise<void> {
     if (orderId === undefined) return
+    const orderData = await orderDetail(orderId)
+    if (!orderData) return
     try {
-      const orderData = await orderDetail(orderId)
-      if (!orderData) return
       const card = listed('order', 'orderId', orderId)
       if (card) {
         // Only this page's copy is rewritten; nothing goes out.
@@ -127,9 +127,9 @@ export function useBusinessCards({
 
   async function sendOrderStatusUpdate({ orderId }: OrderEvent): Promise<void> {
     if (orderId === undefined) return
+    const orderData = await orderDetail(orderId)
+    if (!orderData) return
     try {
-      const orderData = await orderDetail(orderId)
-      if (!orderData) return
       const sent = await send(
         { type: 'orderStatusUpdate', orderId, orderData },
         CUSTOM_LABEL.orderStatusUpdate,

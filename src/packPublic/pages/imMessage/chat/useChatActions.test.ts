@@ -4,11 +4,13 @@ import { signInSeeker } from '@/testing/signedIn'
 import type { ChatMessage, PeerRecord } from '@/packPublic/components/mess-list/utils'
 import { readChatQuery } from './chatQuery'
 import { ACTION } from './moreActions'
-import type { ServiceRecord } from './useChatSubject'
+import type { ServiceRecord } from '@/messaging/api/serviceRecords'
 
 const opened = vi.hoisted(() => [] as [string, Record<string, unknown>][])
-vi.mock('@/utils/navigation', () => ({
-  openPagePath: (path: string, query: Record<string, unknown>) => opened.push([path, query]),
+vi.mock('@/router/navigator', async (original) => ({
+  ...(await original<object>()),
+  $openPage: async ({ path, query }: { path: string; query: Record<string, unknown> }) =>
+    void opened.push([path, query]),
 }))
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/kit/ui', () => ({ showToast: ({ title }: { title: string }) => toasts.push(title) }))

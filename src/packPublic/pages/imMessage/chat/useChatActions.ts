@@ -4,11 +4,11 @@ import { FROM_CHAT } from '@/messaging/custom/payloadEvents'
 import type { MoreAction } from '@/packPublic/components/mess-more-panel/mess-more-panel.vue'
 import type { ChatMessage, PeerRecord } from '@/packPublic/components/mess-list/utils'
 import { useStoreModule } from '@/store'
-import { openPagePath } from '@/utils/navigation'
 import type { ChatQuery } from './chatQuery'
 import { ACTION } from './moreActions'
 import { toast } from './sendHelpers'
-import type { ServiceRecord } from './useChatSubject'
+import type { ServiceRecord } from '@/messaging/api/serviceRecords'
+import { $openPage } from '@/router/navigator'
 
 export const INVITATION_PAGE = 'packRecruit/pages/recruitmentHomepage/interviewInvitation'
 export const ORDER_FORM_PAGE = 'packPublic/pages/imMessage/messageAddOrderInfo'
@@ -46,12 +46,15 @@ export function useChatActions(options: ChatActionOptions) {
     const other = peer.value
     if (!other?.id) return
     const positionId = invitationPositionId(query.value, options.messages.value)
-    openPagePath(INVITATION_PAGE, {
-      userId: other.id,
-      name: other.name,
-      ...(positionId ? { positionId } : {}),
-      pageType: FROM_CHAT,
-      conversationID: conversationID.value,
+    $openPage({
+      path: INVITATION_PAGE,
+      query: {
+        userId: other.id,
+        name: other.name,
+        ...(positionId ? { positionId } : {}),
+        pageType: FROM_CHAT,
+        conversationID: conversationID.value,
+      },
     })
   }
 
@@ -63,15 +66,18 @@ export function useChatActions(options: ChatActionOptions) {
     }
     const other = peer.value
     if (!other?.id) return
-    openPagePath(ORDER_FORM_PAGE, {
-      id: service.businessId,
-      pageType: FROM_CHAT,
-      isEdit: false,
-      sendMemberId: user.userInfo.id,
-      sendUserType: user.userInfo.iden,
-      acceptMemberId: other.id,
-      acceptUserType: other.otherUserType,
-      conversationID: conversationID.value,
+    $openPage({
+      path: ORDER_FORM_PAGE,
+      query: {
+        id: service.businessId,
+        pageType: FROM_CHAT,
+        isEdit: false,
+        sendMemberId: user.userInfo.id,
+        sendUserType: user.userInfo.iden,
+        acceptMemberId: other.id,
+        acceptUserType: other.otherUserType,
+        conversationID: conversationID.value,
+      },
     })
   }
 

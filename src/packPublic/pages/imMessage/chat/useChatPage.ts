@@ -10,8 +10,7 @@ import {
 } from '@/kit/page'
 import { previewImage } from '@/kit/ui'
 import { stopVoicePlayback } from '@/messaging/voicePlayer'
-import { $parseURL } from '@/router/navigator'
-import { $mUtils } from '@/utils'
+import { $openPage, $parseURL } from '@/router/navigator'
 import { readChatQuery, type ChatQuery } from './chatQuery'
 import { moreActionsFor } from './moreActions'
 import { useBusinessCards } from './useBusinessCards'
@@ -26,7 +25,7 @@ import { useMediaSend } from './useMediaSend'
 import { useOrderCards } from './useOrderCards'
 import { useResumeDelivery, type ResumeKind } from './useResumeDelivery'
 
-const SETTINGS_PAGE = '/packPublic/pages/imMessage/messageChatSetting'
+const SETTINGS_PAGE = 'packPublic/pages/imMessage/messageChatSetting'
 
 /** The page's popups, which the page holds and these open. */
 export interface ChatPopups {
@@ -108,13 +107,10 @@ export function useChatPage(popups: ChatPopups) {
   onPullDownRefresh(() => void conversation.loadOlderMessages().finally(stopPullDownRefresh))
 
   function openSettings(): void {
-    const settingsQuery = {
-      conversationID: conversationID.value,
-      otherUserInfo: subject.peer.value,
-    }
-    void $mUtils
-      .jumpTo(`${SETTINGS_PAGE}?query=${encodeURIComponent(JSON.stringify(settingsQuery))}`)
-      .catch((failure: unknown) => console.warn('[messageChat] open settings failed', failure))
+    void $openPage({
+      path: SETTINGS_PAGE,
+      query: { conversationID: conversationID.value, otherUserInfo: subject.peer.value },
+    })
   }
 
   function addEmoji(emoji: string): void {

@@ -1,7 +1,13 @@
 import { computed, ref, type Ref } from 'vue'
-import { $api } from '@/api'
+import { orders } from '@/domains/freelance/api/orders'
+import { posts } from '@/domains/freelance/api/posts'
+import { sms } from '@/domains/platform/api/sms'
+import { positions } from '@/domains/recruitment/api/positions'
+import { talents } from '@/domains/recruitment/api/talents'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { customDataOf, isSubjectType, type SubjectType } from '@/messaging/custom/customMessageData'
+import { chatAccounts } from '@/messaging/api/chatAccounts'
+import { serviceRecords as records, type ServiceRecord } from '@/messaging/api/serviceRecords'
 import { ownChatAccount } from '@/messaging/bringUpChat'
 import {
   SUBJECT_DATA_FIELD,
@@ -9,14 +15,7 @@ import {
   type PeerRecord,
 } from '@/packPublic/components/mess-list/utils'
 import { useStoreModule } from '@/store'
-import { $https } from '@/utils/request'
 import type { ChatQuery } from './chatQuery'
-
-export interface ServiceRecord {
-  recordType: number
-  businessId: number | string
-  [field: string]: unknown
-}
 
 export interface Subject {
   type: SubjectType
@@ -59,34 +58,18 @@ export function useChatSubject(query: Ref<ChatQuery>, messages: Ref<ChatMessage[
   const recordOfType = (type: number) =>
     serviceRecords.value.find((record) => Number(record.recordType) === type) ?? null
 
+  // The peer, the records and the subject are quiet: a chat without them only lacks a title
+  // or a floating card.
   async function loadPeerInfo(): Promise<void> {
     if (!query.value.peerAccount) return
-    try {
-      const reply = await $https.get({
-        url: $api.imGetDetail,
-        data: { imId: query.value.peerAccount },
-        hideErrorToast: true,
-      })
-      if (reply.code === 200 && reply.data) peer.value = reply.data as PeerRecord
-    } catch {
-      // Silent: the title stays blank.
-    }
+    const member = await chatAccounts.member(query.value.peerAccount)
+    if (member) peer.value = member as PeerRecord
   }
 
   async function readServiceRecords(): Promise<void> {
     if (!query.value.peerAccount) return
-    try {
-      const reply = await $https.get({
-        url: $api.addMessageServiceRecord,
-        data: { fromId: ownChatAccount(user.userInfo), toId: query.value.peerAccount },
-        hideErrorToast: true,
-      })
-      if (reply.code === 200 && Array.isArray(reply.data)) {
-        serviceRecords.value = reply.data as ServiceRecord[]
-      }
-    } catch {
-      // Keeps what it had.
-    }
+    const list = await records.between(ownChatAccount(user.userInfo), query.value.peerAccount)
+    if (Array.isArray(list)) serviceRecords.value = list
   }
 
   function location(): Loose {
@@ -95,17 +78,16 @@ export function useChatSubject(query: Ref<ChatQuery>, messages: Ref<ChatMessage[
   }
 
   async function fetchSubject(type: SubjectType, id: string): Promise<Loose | null> {
-    const { useOrderDetail } = query.value
-    const request =
+    const quiet = { quiet: true }
+    const data: unknown =
       type === 'job'
-        ? { url: $api.zpEnterprisePositionDetail, path: id }
+        ? await positions.detail(id, quiet)
         : type === 'expectation'
-          ? { url: $api.zpResumeDetail, path: id }
-          : useOrderDetail
-            ? { url: $api.facilitatorOrderDetails, data: { id, ...location() } }
-            : { url: $api.facilitatorDetails, data: { id } }
-    const reply = await $https.get({ ...request, hideErrorToast: true })
-    return reply.code === 200 && isRecord(reply.data) ? reply.data : null
+          ? await talents.detail(id, quiet)
+          : query.value.useOrderDetail
+            ? await orders.detail(id, location(), quiet)
+            : await posts.detail(id, quiet)
+    return isRecord(data) ? data : null
   }
 
   async function loadTopicDetail(): Promise<void> {
@@ -121,14 +103,10 @@ export function useChatSubject(query: Ref<ChatQuery>, messages: Ref<ChatMessage[
               ? ['expectation', talentId]
               : null
     if (!wanted) return
-    try {
-      const data = await fetchSubject(...wanted)
-      if (!data) return
-      loaded.value = { type: wanted[0], data, message: null }
-      if (wanted[0] === 'service' && !query.value.useOrderDetail) await sendServiceConsultSms()
-    } catch {
-      // Silent: no floating card from the query.
-    }
+    const data = await fetchSubject(...wanted)
+    if (!data) return
+    loaded.value = { type: wanted[0], data, message: null }
+    if (wanted[0] === 'service' && !query.value.useOrderDetail) await sendServiceConsultSms()
   }
 
   // The provider hears of a consultation once: the server picks the phone and refuses repeats,
@@ -141,16 +119,9 @@ export function useChatSubject(query: Ref<ChatQuery>, messages: Ref<ChatMessage[
     const who = id || imAccount || imTechAccount || 'unknown'
     const key = `${SMS_KEY_PREFIX}${who}:${conversationID}:${serviceId}`
     if (getStorageSync(key)) return
-    try {
-      const reply = await $https.post({
-        url: $api.sendSms,
-        data: { type: 4, serviceId },
-        hideErrorToast: true,
-      })
-      if (reply.code === 0 || reply.code === 200) setStorageSync(key, Date.now())
-    } catch {
-      // Not sent: the next opening tries again.
-    }
+    // Not sent: no mark, so the next opening tries again.
+    await sms.tellServiceConsult(serviceId)
+    setStorageSync(key, Date.now())
   }
 
   return { peer, floating, recordOfType, loadPeerInfo, readServiceRecords, loadTopicDetail }

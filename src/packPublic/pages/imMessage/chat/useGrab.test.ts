@@ -1,7 +1,9 @@
 import { ref } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStoreModule } from '@/store'
+import { CallFailure } from '@/utils/call'
 import { deferred, fakeHttps } from '@/testing/chatTestFakes'
+import { refusalTold } from '@/testing/told'
 import { signInSeeker } from '@/testing/signedIn'
 import type { ChatMessage } from '@/packPublic/components/mess-list/utils'
 
@@ -18,8 +20,8 @@ vi.mock('@/kit/ui', () => ({
     return ui.answer
   },
 }))
-const opened = vi.hoisted(() => [] as unknown[][])
-vi.mock('@/utils/navigation', () => ({ openPagePath: (...args: unknown[]) => opened.push(args) }))
+const opened = vi.hoisted(() => [] as unknown[])
+vi.mock('@/router/navigator', () => ({ $openPage: (target: unknown) => opened.push(target) }))
 vi.mock('@/utils/request', async () => (await import('@/testing/chatTestFakes')).requestModule)
 
 const { useGrab, ID_AUTH_PAGE, ORDER_LIST_PAGE } = await import('./useGrab')
@@ -60,7 +62,7 @@ describe('grabbing the floating task', () => {
     expect(fakeHttps.sent[0]).toMatchObject({ url: GRAB, data: { postId: '7' } })
     expect(messages.value.map(statusOf)).toEqual([1, 0])
     expect(ui.log).toEqual(['loading 抢单中...', 'hide', 'modal 抢单成功: 恭喜你抢单成功'])
-    expect(opened).toEqual([[ORDER_LIST_PAGE, { source: 2 }]])
+    expect(opened).toEqual([{ path: ORDER_LIST_PAGE, query: { source: 2 } }])
   })
 
   it('marks them lost when another member has the task', async () => {
@@ -74,14 +76,15 @@ describe('grabbing the floating task', () => {
   })
 
   it.each([
-    ['a refusal', { code: 400, msg: '不能抢自己发布的任务' }, 'toast 不能抢自己发布的任务'],
-    ['a refusal without text', { code: 500, msg: '' }, 'toast 抢单失败'],
-    ['a failed request', new Error('offline'), 'toast 抢单失败'],
+    ['a refusal', { code: 400, msg: '不能抢自己发布的任务' }, ['toast 不能抢自己发布的任务']],
+    ['a refusal without text', { code: 500, msg: '' }, ['toast 抢单失败']],
+    ['a failed request, told by the request layer alone', new Error('offline'), []],
   ])('says so after %s, cards untouched', async (_what, reply, said) => {
     fakeHttps.reply(GRAB, reply)
     const { grab, messages, grabbing: busy } = grabbing()
-    await grab({ grabId: 7 })
-    expect(ui.log).toEqual(['loading 抢单中...', 'hide', said])
+    await expect(grab({ grabId: 7 })).rejects.toBeInstanceOf(CallFailure)
+    await refusalTold()
+    expect(ui.log).toEqual(['loading 抢单中...', 'hide', ...said])
     expect(messages.value.map(statusOf)).toEqual([0, 0])
     expect(busy.value).toBe(false)
   })
@@ -91,7 +94,7 @@ describe('grabbing the floating task', () => {
     await grab({ id: 7 })
     await settle()
     expect(ui.log).toEqual(['modal 提示: 你还没有进行实名认证'])
-    expect(opened).toEqual([[ID_AUTH_PAGE]])
+    expect(opened).toEqual([{ path: ID_AUTH_PAGE }])
     expect(fakeHttps.sent).toEqual([])
   })
 

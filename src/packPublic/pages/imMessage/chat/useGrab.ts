@@ -1,12 +1,11 @@
 import { ref, type Ref } from 'vue'
-import { $api } from '@/api'
+import { grabs } from '@/domains/freelance/api/grabs'
 import { grabWon } from '@/domains/freelance/grab'
 import { hideLoading, showLoading, showModal } from '@/kit/ui'
 import { idText } from '@/messaging/custom/customMessageData'
 import { TASK_DETAILS_PAGE, type ChatMessage } from '@/packPublic/components/mess-list/utils'
+import { $openPage } from '@/router/navigator'
 import { useStoreModule } from '@/store'
-import { openPagePath } from '@/utils/navigation'
-import { $https } from '@/utils/request'
 import { markGrab } from './chatHistory'
 import { toast } from './sendHelpers'
 
@@ -27,7 +26,9 @@ export function useGrab(messages: Ref<ChatMessage[]>) {
       content: '你还没有进行实名认证',
       confirmText: '去认证',
       cancelText: '取消',
-    }).then(({ confirm }) => confirm && openPagePath(ID_AUTH_PAGE))
+    }).then(({ confirm }) => {
+      if (confirm) void $openPage({ path: ID_AUTH_PAGE })
+    })
   }
 
   function tellOutcome(grabbed: boolean): void {
@@ -35,7 +36,8 @@ export function useGrab(messages: Ref<ChatMessage[]>) {
       ? { title: '抢单成功', content: '恭喜你抢单成功', confirmText: '去看看' }
       : { title: '抢单失败', content: '很遗憾，抢单失败，继续努力哦', confirmText: '知道了' }
     void showModal({ ...modal, showCancel: false }).then(({ confirm }) => {
-      if (grabbed && confirm) openPagePath(ORDER_LIST_PAGE, { source: ACCEPTED_ORDERS })
+      if (grabbed && confirm)
+        void $openPage({ path: ORDER_LIST_PAGE, query: { source: ACCEPTED_ORDERS } })
     })
   }
 
@@ -52,30 +54,21 @@ export function useGrab(messages: Ref<ChatMessage[]>) {
     }
     grabbing.value = true
     showLoading({ title: '抢单中...' })
+    let answer: unknown
     try {
-      const reply = await $https.post({
-        url: $api.grapOrderAdd,
-        data: { postId },
-        hideErrorToast: true,
-      })
-      hideLoading()
-      if (reply.code !== 200) {
-        toast(reply.msg || '抢单失败')
-        return
-      }
-      const grabbed = grabWon(reply.data)
-      messages.value = markGrab(messages.value, postId, grabbed ? 1 : 2)
-      tellOutcome(grabbed)
-    } catch {
-      hideLoading()
-      toast('抢单失败')
+      answer = await grabs.add(postId, { fallback: '抢单失败' })
     } finally {
+      hideLoading()
       grabbing.value = false
     }
+    const grabbed = grabWon(answer)
+    messages.value = markGrab(messages.value, postId, grabbed ? 1 : 2)
+    tellOutcome(grabbed)
   }
 
   /** The task's details, with the card's record as the query. */
-  const openDetails = (task: Record<string, unknown>) => openPagePath(TASK_DETAILS_PAGE, task)
+  const openDetails = (task: Record<string, unknown>) =>
+    $openPage({ path: TASK_DETAILS_PAGE, query: task })
 
   return { grabbing, grab, openDetails }
 }

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Message } from '@/kit/chat'
 import { $off, $on } from '@/kit/events'
 import { fakeHttps } from '@/testing/chatTestFakes'
+import { refusalTold } from '@/testing/told'
+import { CallFailure } from '@/utils/call'
 import type { ChatMessage } from '@/packPublic/components/mess-list/utils'
 
 const toasts = vi.hoisted(() => [] as string[])
@@ -56,15 +58,16 @@ describe('order cancel', () => {
   })
 
   it.each([
-    ['a refusal', { code: 403, msg: '只有下单人可以取消订单' }, '只有下单人可以取消订单'],
-    ['a refusal without text', { code: 500, msg: '' }, '取消失败'],
-    ['a failed request', new Error('offline'), '取消失败'],
+    ['a refusal', { code: 403, msg: '只有下单人可以取消订单' }, ['只有下单人可以取消订单']],
+    ['a refusal without text', { code: 500, msg: '' }, ['取消失败']],
+    ['a failed request, told by the request layer alone', new Error('offline'), []],
   ])('keeps the order after %s', async (_what, reply, said) => {
     fakeHttps.reply(CANCEL, reply)
     const { cancelOrder, confirmCancel } = cards()
     cancelOrder({ id: 31 })
-    await confirmCancel('不想要了')
-    expect(toasts).toEqual([said])
+    await expect(confirmCancel('不想要了')).rejects.toBeInstanceOf(CallFailure)
+    await refusalTold()
+    expect(toasts).toEqual(said)
     expect(changed).toEqual([])
     fakeHttps.reply(CANCEL, { code: 200 })
     await confirmCancel('不想要了')

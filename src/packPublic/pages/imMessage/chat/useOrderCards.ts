@@ -1,5 +1,5 @@
 import type { Ref } from 'vue'
-import { $api } from '@/api'
+import { orders } from '@/domains/freelance/api/orders'
 import type { Message } from '@/kit/chat'
 import { $emit } from '@/kit/events'
 import { customDataOf, idText } from '@/messaging/custom/customMessageData'
@@ -7,7 +7,6 @@ import { PAYLOAD_EVENT } from '@/messaging/custom/payloadEvents'
 import type { ChatMessage } from '@/packPublic/components/mess-list/utils'
 import type { OfflineOrder } from '@/packPublic/components/mess-offline-order-card/mess-offline-order-card.vue'
 import type { OrderRecord } from '@/packPublic/components/mess-order-card/utils'
-import { $https } from '@/utils/request'
 import { withData } from './chatHistory'
 import { toast } from './sendHelpers'
 
@@ -34,23 +33,11 @@ export function useOrderCards({ conversationID, messages, askReason }: OrderCard
       toast('订单ID不存在')
       return
     }
-    try {
-      const reply = await $https.post({
-        url: $api.facilitatorOrderCancel,
-        data: { id, cancelReason: reason },
-        hideErrorToast: true,
-      })
-      if (reply.code !== 200) {
-        toast(reply.msg || '取消失败')
-        return
-      }
-      toast('订单已取消', 'success')
-      chosen = null
-      // This page hears it too and sends the status update to the peer.
-      $emit(PAYLOAD_EVENT.orderStatusChanged, { orderId: id, conversationID: conversationID.value })
-    } catch {
-      toast('取消失败')
-    }
+    await orders.cancel(id, reason, { fallback: '取消失败' })
+    toast('订单已取消', 'success')
+    chosen = null
+    // This page hears it too and sends the status update to the peer.
+    $emit(PAYLOAD_EVENT.orderStatusChanged, { orderId: id, conversationID: conversationID.value })
   }
 
   // Only this page's copy changes: the order arrived from the other side as it was then.

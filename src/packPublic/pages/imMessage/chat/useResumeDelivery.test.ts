@@ -2,7 +2,9 @@ import { ref } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Message } from '@/kit/chat'
 import { fakeHttps } from '@/testing/chatTestFakes'
-import type { ServiceRecord } from './useChatSubject'
+import { refusalTold } from '@/testing/told'
+import { CallFailure } from '@/utils/call'
+import type { ServiceRecord } from '@/messaging/api/serviceRecords'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/kit/ui', () => ({ showToast: ({ title }: { title: string }) => toasts.push(title) }))
@@ -99,14 +101,19 @@ describe('resume delivery', () => {
   })
 
   it.each([
-    ['a refusal with its text', { code: 400, msg: '该职位不属于此招聘者' }, '该职位不属于此招聘者'],
-    ['a refusal without text', { code: 500, msg: '' }, '发送失败'],
-    ['a failed request', new Error('offline'), '发送失败'],
-  ])('answers %s', async (_what, reply, toast) => {
+    [
+      'a refusal with its text',
+      { code: 400, msg: '该职位不属于此招聘者' },
+      ['该职位不属于此招聘者'],
+    ],
+    ['a refusal without text', { code: 500, msg: '' }, ['发送失败']],
+    ['a failed request, told by the request layer alone', new Error('offline'), []],
+  ])('answers %s', async (_what, reply, said) => {
     fakeHttps.reply(SEND, reply)
     const { delivery } = deliver({ id: 2, seatId: 7 })
-    await delivery.sendResumeCard('resume', row)
-    expect(toasts).toEqual([toast])
+    await expect(delivery.sendResumeCard('resume', row)).rejects.toBeInstanceOf(CallFailure)
+    await refusalTold()
+    expect(toasts).toEqual(said)
     expect(cards.sent).toEqual([])
   })
 

@@ -1,12 +1,11 @@
 import { ref, type Ref } from 'vue'
-import { $api } from '@/api'
+import { applications } from '@/domains/recruitment/api/applications'
 import type { Message } from '@/kit/chat'
 import { imManager } from '@/messaging/imManager'
 import { CUSTOM_LABEL, customDataText } from '@/messaging/custom/customMessageData'
 import type { PeerRecord } from '@/packPublic/components/mess-list/utils'
-import { $https } from '@/utils/request'
 import { toast } from './sendHelpers'
-import type { ServiceRecord } from './useChatSubject'
+import type { ServiceRecord } from '@/messaging/api/serviceRecords'
 
 const POSITION_RECORD = 3
 
@@ -51,22 +50,10 @@ export function useResumeDelivery(options: ResumeDeliveryOptions) {
     }
     const position = recordOfType(POSITION_RECORD)
     if (!position) return
-    let reply
-    try {
-      reply = await $https.post({
-        url: $api.zpResumeSend,
-        data: { positionId: position.businessId, resumeId: row.id, seatId },
-        hideErrorToast: true,
-      })
-    } catch (failure) {
-      console.error(`发送${CUSTOM_LABEL[kind]}失败:`, failure)
-      toast('发送失败')
-      return
-    }
-    if (reply.code !== 200) {
-      toast(reply.msg || '发送失败')
-      return
-    }
+    await applications.sendResume(
+      { positionId: position.businessId, resumeId: row.id, seatId },
+      { fallback: '发送失败' },
+    )
     // Delivered: the recruiter has the resume whether or not its card reaches the chat.
     try {
       const data = { type: kind, [`${kind}Id`]: row.id, [`${kind}Data`]: row }

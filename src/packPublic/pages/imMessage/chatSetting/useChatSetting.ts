@@ -4,8 +4,8 @@ import { showToast } from '@/kit/ui'
 import { imManager } from '@/messaging/imManager'
 import type { PeerRecord } from '@/packPublic/components/mess-list/utils'
 import type { SettingSwitch } from '@/packPublic/components/mess-setting/types'
-import { $parseURL } from '@/router/navigator'
-import { openPagePath, overBack } from '@/utils/navigation'
+import { $openPage, $parseURL } from '@/router/navigator'
+import { overBack } from '@/utils/navigation'
 
 export const REPORT_PAGE = 'packRecruit/pages/reportComplaint/reportComplaint'
 /** How long "已删除联系人" stays before the page goes back. */
@@ -113,7 +113,10 @@ export function useChatSetting() {
   /** The report form against the peer's seat; a peer without one cannot be reported here. */
   const canReport = () => Boolean(peer.value?.seatId)
   const report = () =>
-    openPagePath(REPORT_PAGE, { seatId: peer.value?.seatId, page: 'messChatSet', type: '2' })
+    $openPage({
+      path: REPORT_PAGE,
+      query: { seatId: peer.value?.seatId, page: 'messChatSet', type: '2' },
+    })
 
   onLoad((options) => {
     const query = $parseURL(options.query) as { conversationID?: unknown; otherUserInfo?: unknown }
