@@ -1,5 +1,5 @@
 import { $api } from '@/api'
-import type { UserInfo } from '@/common/account'
+import type { UserInfo } from '@/domains/account/member'
 import { showToast } from '@/kit/ui'
 import type { PositionDetail, PositionId } from '@/domains/recruitment/position'
 import { openPath } from '@/utils/navigation'

@@ -1,4 +1,4 @@
-import type { UserInfo } from '@/common/account'
+import type { UserInfo } from '@/domains/account/member'
 import type { PositionDetail } from '@/domains/recruitment/position'
 import { sameValue } from '@/utils/dict'
 

@@ -1,0 +1,19 @@
+import { isCallFailure, type CallFailure, type CallOptions } from './call'
+
+/** How an operation tells a refusal: quietly, or with these words when the server sent none. */
+export type Telling = Pick<CallOptions, 'quiet' | 'fallback'>
+
+/**
+ * For a call whose refusal is an answer: the refusal (told to the member unless the call was
+ * quiet) gives `value`, any other failure passes on. `call.get(url).catch(whenRefused(null))`
+ */
+export const whenRefused =
+  <T>(value: T) =>
+  (failure: unknown): T => {
+    if (isRefusal(failure)) return value
+    throw failure
+  }
+
+/** Whether a call failed by a refusal, whose words the member has heard unless it was quiet. */
+export const isRefusal = (failure: unknown): failure is CallFailure =>
+  isCallFailure(failure) && failure.kind === 'refused'
