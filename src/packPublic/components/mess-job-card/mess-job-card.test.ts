@@ -112,7 +112,8 @@ describe('mess-job-card', () => {
     await flushPromises()
     bodyFind('.job-bottom-actions__button--confirm')!.click()
     await flushPromises()
-    expect(said).toEqual([toast])
+    // A refusal is told by the call rule a moment after it comes.
+    await vi.waitFor(() => expect(said).toEqual([toast]))
     expect(wrapper.find('.job-card-view__reject--marked').exists()).toBe(false)
   })
 

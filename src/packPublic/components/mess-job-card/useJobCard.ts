@@ -1,10 +1,12 @@
 import { ref } from 'vue'
 import { $api } from '@/api'
-import { COLLECT_TYPES, toggleCollect } from '@/common/collect'
+import { collections } from '@/domains/account/api/collections'
+import { COLLECT_TYPES } from '@/domains/account/collection'
 import { showToast } from '@/kit/ui'
 import type { PositionDetail } from '@/domains/recruitment/position'
 import { openPagePath } from '@/utils/navigation'
 import { $https } from '@/utils/request'
+import { isRefusal } from '@/utils/refusal'
 import { freshRecord, isRecord } from '../mess-list/freshRecord'
 import { isCollected, JOB_DETAILS_PAGE } from './utils'
 
@@ -56,17 +58,13 @@ export function useJobCard(props: JobCardProps, reportJobId: (id: string) => voi
   }
 
   async function collect(): Promise<void> {
-    let reply
     try {
-      reply = await toggleCollect(COLLECT_TYPES.position, shown.value.id)
+      await collections.toggle(COLLECT_TYPES.position, shown.value.id)
     } catch (failure) {
+      // A refusal has been told in the server's words.
+      if (isRefusal(failure)) return
       console.error('收藏职位失败:', failure)
       showToast({ title: '操作失败', icon: 'none' })
-      return
-    }
-    if (reply.code !== 200) {
-      // The refusal's own words, as the request layer would show them.
-      if (reply.msg) showToast({ title: reply.msg, icon: 'none' })
       return
     }
     shown.value = { ...shown.value, isCollect: !isCollected(shown.value) }

@@ -336,7 +336,8 @@ describe('job search results: not suitable', () => {
     const results = await openResults()
     const [mark] = await markFirst(results)
     await reply(mark!)
-    expect(toasts).toEqual([toast])
+    // A refusal is told by the call rule a moment after it comes.
+    await vi.waitFor(() => expect(toasts).toEqual([toast]))
     expect(results.jobs()).toHaveLength(1)
   })
 })

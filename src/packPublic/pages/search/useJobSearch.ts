@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import { fetchPositionReasons, markPosition } from '@/common/inappropriate'
+import { inappropriateMarks } from '@/domains/recruitment/api/inappropriateMarks'
 import type { ReasonGroup } from '@/components/job-reason-popup/utils'
 import { $off, $on } from '@/kit/events'
 import {
@@ -16,7 +16,7 @@ import { $mUtils } from '@/utils'
 import { openPagePath } from '@/utils/navigation'
 import type { FilterOption } from '@/packPublic/components/dropdown-list/types'
 import type { FilterChip } from '@/components/kx-filter/chip'
-import { isSuccess } from '@protocol/envelope'
+import { isRefusal } from '@/utils/refusal'
 import { countedChip, createChipRows, updateChip, type ChipMode } from './jobSearchChips'
 import {
   cityNamesOf,
@@ -94,7 +94,7 @@ export function useJobSearch() {
 
   async function loadReasons(): Promise<void> {
     try {
-      reasonTree.value = (await fetchPositionReasons()) ?? reasonTree.value
+      reasonTree.value = (await inappropriateMarks.positionReasons()) ?? reasonTree.value
     } catch (error) {
       console.error('[jobResult] the not-suitable reasons did not load', error)
     }
@@ -168,16 +168,14 @@ export function useJobSearch() {
   /** The chosen reason marks the position, as the recruitment tab marks it. */
   async function markUnsuitable(fullPath: string): Promise<void> {
     try {
-      const reply = await markPosition(reasonPositionId, fullPath)
-      if (!isSuccess(reply)) {
-        showToast({ title: reply.msg || '操作失败', icon: 'none' })
-        return
-      }
-      showToast({ title: '已标记不合适', icon: 'success' })
-      void lists.reloadPositions()
-    } catch {
-      showToast({ title: '操作失败，请重试', icon: 'none' })
+      await inappropriateMarks.position(reasonPositionId, fullPath, '', { fallback: '操作失败' })
+    } catch (failure) {
+      // A refusal has been told in the server's words.
+      if (!isRefusal(failure)) showToast({ title: '操作失败，请重试', icon: 'none' })
+      return
     }
+    showToast({ title: '已标记不合适', icon: 'success' })
+    void lists.reloadPositions()
   }
 
   return {

@@ -1,8 +1,5 @@
 import { ref } from 'vue'
-import { $api } from '@/api'
 import { $mConstDataConfig } from '@/common/constData'
-import { markTalent, talentReasonOptions } from '@/common/inappropriate'
-import { talentPage } from '@/common/talentPages'
 import type { DetailChoice, DetailOption } from '@/components/job-detail-popup/utils'
 import type { FilterChip } from '@/components/kx-filter/chip'
 import { usePagedList } from '@/composables/usePagedList'
@@ -12,12 +9,15 @@ import { getStorageSync } from '@/kit/storage'
 import { showToast } from '@/kit/ui'
 import type { FilterOption } from '@/packPublic/components/dropdown-list/types'
 import { CITY_CHOSEN, TALENT_FILTER_CONFIRM } from '@/packRecruit/events'
+import { inappropriateMarks } from '@/domains/recruitment/api/inappropriateMarks'
+import { talents } from '@/domains/recruitment/api/talents'
+import { talentReasonOptions } from '@/domains/recruitment/inappropriate'
 import type { TalentRow } from '@/domains/recruitment/talent'
 import { RECRUITER_FILTER_DATA } from '@/packRecruit/storageKeys'
 import { $openPage, $parseURL } from '@/router/navigator'
 import { useStoreModule } from '@/store'
 import { openPagePath, overBack } from '@/utils/navigation'
-import { isSuccess } from '@protocol/envelope'
+import { isRefusal } from '@/utils/refusal'
 import {
   changeChip,
   EXPERIENCE_RANGE,
@@ -52,8 +52,7 @@ export function useTalentSearch() {
   const list = usePagedList<TalentRow, Record<string, unknown>>({
     end: 'total',
     pageSize,
-    load: (request) =>
-      talentPage($api.zpResumeZpPage, talentSearchRequest({ ...request, pageSize })),
+    load: (request) => talents.search(talentSearchRequest({ ...request, pageSize })),
   })
   const reload = () => void list.reset({ ...state.value })
   const setChip = (mode: ChipMode, change: Partial<FilterChip>) =>
@@ -151,22 +150,20 @@ export function useTalentSearch() {
   // The talent is marked for this recruiter, as the recruitment tab does, and leaves the list.
   async function markUnsuitable(choice: DetailChoice): Promise<void> {
     const talentId = unsuitableId
-    const sent = markTalent(talentId, choice.id)
+    const sent = inappropriateMarks.talent(talentId, choice.id, { fallback: '操作失败' })
     if (!sent) return
     try {
-      const reply = await sent
-      if (!isSuccess(reply)) {
-        showToast({ title: reply.msg || '操作失败', icon: 'none' })
-        return
-      }
-      showToast({ title: '已标记不合适', icon: 'success' })
-      list.replace(
-        list.rows.value.filter((row) => row.id !== talentId),
-        Math.max(0, list.total.value - 1),
-      )
-    } catch {
-      showToast({ title: '操作失败，请重试', icon: 'none' })
+      await sent
+    } catch (failure) {
+      // A refusal has been told in the server's words.
+      if (!isRefusal(failure)) showToast({ title: '操作失败，请重试', icon: 'none' })
+      return
     }
+    showToast({ title: '已标记不合适', icon: 'success' })
+    list.replace(
+      list.rows.value.filter((row) => row.id !== talentId),
+      Math.max(0, list.total.value - 1),
+    )
   }
 
   return {

@@ -1,17 +1,19 @@
 import { computed, ref } from 'vue'
 import { $api } from '@/api'
-import { COLLECT_TYPES, toggleCollect } from '@/common/collect'
-import { fetchPositionReasons, markPosition } from '@/common/inappropriate'
 import type { ReasonGroup } from '@/components/job-reason-popup/utils'
 import { onLoad, onShow } from '@/kit/page'
 import { showToast } from '@/kit/ui'
+import { collections } from '@/domains/account/api/collections'
+import { COLLECT_TYPES } from '@/domains/account/collection'
+import { inappropriateMarks } from '@/domains/recruitment/api/inappropriateMarks'
 import type { PositionDetail, PositionId } from '@/domains/recruitment/position'
 import { $parseURL } from '@/router/navigator'
 import { safeId } from '@/utils/ids'
 import { latestOnly } from '@/utils/latest'
 import { openPath, overBack } from '@/utils/navigation'
+import { isRefusal } from '@/utils/refusal'
 import { $https } from '@/utils/request'
-import { isSuccess, type Envelope } from '@protocol/envelope'
+import { isSuccess } from '@protocol/envelope'
 import { isOwnPosition } from './utils'
 
 /** The not-suitable mark is shown this long before the page goes back. */
@@ -21,20 +23,18 @@ const RECRUITER_REPORT = '2'
 
 /** Runs an action's request and tells its outcome: the server's words, or the fallbacks. */
 async function act(
-  send: () => Promise<Envelope>,
+  send: () => Promise<unknown>,
   texts: { done: string; refused: string; failed: string },
 ): Promise<boolean> {
   try {
-    const reply = await send()
-    if (isSuccess(reply)) {
-      showToast({ title: texts.done, icon: 'success' })
-      return true
-    }
-    showToast({ title: reply.msg || texts.refused, icon: 'none' })
-  } catch {
-    showToast({ title: texts.failed, icon: 'none' })
+    await send()
+  } catch (failure) {
+    const title = isRefusal(failure) ? failure.message || texts.refused : texts.failed
+    showToast({ title, icon: 'none' })
+    return false
   }
-  return false
+  showToast({ title: texts.done, icon: 'success' })
+  return true
 }
 
 /** The position details page: its record, reason tree and actions. */
@@ -63,7 +63,7 @@ export function useJobDetails() {
 
   async function loadReasons(): Promise<void> {
     try {
-      const tree = await fetchPositionReasons()
+      const tree = await inappropriateMarks.positionReasons()
       if (tree) reasons.value = tree
     } catch (failure) {
       console.warn('[jobDetails] no reason tree', failure)
@@ -84,14 +84,24 @@ export function useJobDetails() {
   async function collect(): Promise<void> {
     if (isOwn.value) return
     const texts = { done: '成功', refused: '操作失败', failed: '操作失败，请重试' }
-    if (await act(() => toggleCollect(COLLECT_TYPES.position, positionId.value), texts)) {
+    if (
+      await act(
+        () => collections.toggle(COLLECT_TYPES.position, positionId.value, { quiet: true }),
+        texts,
+      )
+    ) {
       await loadDetail()
     }
   }
 
   async function markNotSuitable(fullPath: string): Promise<void> {
     const texts = { done: '已提交反馈', refused: '提交失败', failed: '提交失败，请重试' }
-    if (await act(() => markPosition(positionId.value, fullPath), texts)) {
+    if (
+      await act(
+        () => inappropriateMarks.position(positionId.value, fullPath, '', { quiet: true }),
+        texts,
+      )
+    ) {
       setTimeout(() => overBack(), BACK_AFTER_MARK_MS)
     }
   }

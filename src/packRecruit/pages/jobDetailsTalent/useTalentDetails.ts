@@ -1,15 +1,17 @@
 import { ref } from 'vue'
 import { $api } from '@/api'
-import { dictReasonOptions, markTalentByName, talentReasonOptions } from '@/common/inappropriate'
 import type { DetailChoice, DetailOption } from '@/components/job-detail-popup/utils'
 import { onLoad, onShow } from '@/kit/page'
 import { showToast } from '@/kit/ui'
 import { ownChatAccount, reachable } from '@/packRecruit/pages/jobDetails/utils'
+import { inappropriateMarks } from '@/domains/recruitment/api/inappropriateMarks'
+import { dictReasonOptions, talentReasonOptions } from '@/domains/recruitment/inappropriate'
 import type { ZpResume } from '@/domains/resumes/resume'
 import { $parseURL } from '@/router/navigator'
 import { useStoreModule } from '@/store'
 import { safeId } from '@/utils/ids'
 import { openPath, overBack } from '@/utils/navigation'
+import { isRefusal } from '@/utils/refusal'
 import { $https } from '@/utils/request'
 import { isSuccess } from '@protocol/envelope'
 
@@ -75,19 +77,17 @@ export function useTalentDetails() {
   }
 
   async function markUnsuitable(choice: DetailChoice): Promise<void> {
-    const sent = markTalentByName(id.value, choice.name)
+    const sent = inappropriateMarks.talentByName(id.value, choice.name, { fallback: '操作失败' })
     if (!sent) return
     try {
-      const reply = await sent
-      if (!isSuccess(reply)) {
-        showToast({ title: reply.msg || '操作失败', icon: 'none' })
-        return
-      }
-      showToast({ title: '已标记不合适', icon: 'success', mask: true })
-      setTimeout(() => overBack(), BACK_AFTER_MARK)
-    } catch {
-      showToast({ title: '操作失败，请重试', icon: 'none' })
+      await sent
+    } catch (failure) {
+      // A refusal has been told in the server's words.
+      if (!isRefusal(failure)) showToast({ title: '操作失败，请重试', icon: 'none' })
+      return
     }
+    showToast({ title: '已标记不合适', icon: 'success', mask: true })
+    setTimeout(() => overBack(), BACK_AFTER_MARK)
   }
 
   function report(choice: DetailChoice): void {
