@@ -7,7 +7,6 @@ import { $mPayment } from '@/common/payment'
 import { $mUploadFile } from '@/common/uploadFile'
 import { $mConfig } from '@/config'
 import { $mUtils } from '@/utils'
-import { $https } from '@/utils/request'
 
 // The app's shared services, in their order of registration under their global names
 // (globalServices.ts registers them).
@@ -16,7 +15,6 @@ export const services = {
   $mConstDataConfig,
   $mConfig,
   $mUtils,
-  $https,
   $api,
   $mChooseUpload,
   $mUploadFile,
