@@ -13,7 +13,7 @@ function store(location: AppLocation): void {
 }
 
 async function askBackend(): Promise<AppLocation | null> {
-  // Without the server's place (the member has been told why) the stored or default city stands in.
+  // Without the server's place the stored or default city stands in.
   const data = await places.locate().catch(() => null)
   if (!data || typeof data !== 'object' || !text(data.city)) return null
   return { ...data, currentCity: text(data.city) }

@@ -27,7 +27,7 @@ export function useSmsCode({ codeType, accountRules }: SmsCodeOptions) {
       button.reset()
       return
     }
-    // A code not sent (the member has been told why) leaves the button to be tapped again.
+    // A code not sent leaves the button to be tapped again.
     await signIn.sendCode(account, codeType).then(button.start, button.reset)
   }
 

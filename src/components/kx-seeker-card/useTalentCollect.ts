@@ -22,7 +22,6 @@ export function useTalentCollect(talent: () => TalentRow) {
     try {
       await collections.toggle(COLLECT_TYPES.talent, row.id, { fallback: '操作失败' })
     } catch (failure) {
-      // A refusal has been told in the server's words.
       if (!isRefusal(failure)) showToast('操作失败，请重试')
       return
     } finally {

@@ -33,7 +33,7 @@ export function useClassTabs(choose: (fullPath: string | null, type: 0 | 1) => v
   const subIndex = ref(0)
   const latest = latestOnly()
 
-  // A refusal (told in the server's words) answers undefined: the tabs go on without that part.
+  // A refusal answers undefined: the tabs go on without that part.
   const unlessRefused = (asked: Promise<unknown>) =>
     asked.then((data) => data ?? null, whenRefused(undefined))
 

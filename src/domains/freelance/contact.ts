@@ -49,7 +49,7 @@ function chatPartners(post: PostRef, selfText: string): { from: string; to: stri
   return { from, to: post.imAccount }
 }
 
-// Refusals of the count and the record do not stop the chat: the member has been told their words.
+// Refusals of the count and the record do not stop the chat.
 const consult = (postId: unknown) => posts.consult(postId).catch(whenRefused(undefined))
 const record = (
   from: string,

@@ -1,11 +1,16 @@
 import { $api } from '@/api'
 import type { TalentRow } from '@/domains/recruitment/talent'
+import { showToast } from '@/kit/ui'
 import { call } from '@/utils/call'
+import { isRefusal } from '@/utils/refusal'
 
-// A page that does not come says why ("加载失败" when the server gives no words) and fails, so
-// the paging list asks it again instead of skipping it.
+// A page that does not come says "加载失败" (a refusal its own words, when it has some) and
+// fails, so the paging list asks it again instead of skipping it.
 const page = (url: string, data: object) =>
-  call.page<TalentRow>(url, { data, fallback: '加载失败' })
+  call.page<TalentRow>(url, { data, fallback: '加载失败' }).catch((failure: unknown) => {
+    if (!isRefusal(failure)) showToast({ title: '加载失败', icon: 'none' })
+    throw failure
+  })
 
 /** The recruiter's lists of talents. */
 export const talents = {

@@ -8,7 +8,7 @@ import type { TaskData } from './taskForm'
 export function useTaskAddress(data: Ref<TaskData>, clearError: () => void) {
   async function applyPickedTaskAddress(place: ChosenLocation): Promise<void> {
     const point = { lat: place.latitude, lng: place.longitude }
-    // Without its region (the member has been told why) the point and the words stand alone.
+    // Without its region the point and the words stand alone.
     const region = await places.locate(point).catch(() => null)
     const picked = place.address || place.name
     if (region) {

@@ -61,7 +61,6 @@ export function useJobCard(props: JobCardProps, reportJobId: (id: string) => voi
     try {
       await collections.toggle(COLLECT_TYPES.position, shown.value.id)
     } catch (failure) {
-      // A refusal has been told in the server's words.
       if (isRefusal(failure)) return
       console.error('收藏职位失败:', failure)
       showToast({ title: '操作失败', icon: 'none' })

@@ -11,7 +11,6 @@ export function useNotSuitable(shown: Ref<PositionDetail>, reload: () => Promise
     try {
       await inappropriateMarks.position(shown.value.id, type, remark, { fallback: '操作失败' })
     } catch (failure) {
-      // A refusal has been told in the server's words.
       if (isRefusal(failure)) return
       console.error('标记不合适失败:', failure)
       showToast({ title: '操作失败，请重试', icon: 'none' })

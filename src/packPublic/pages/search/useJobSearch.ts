@@ -170,7 +170,6 @@ export function useJobSearch() {
     try {
       await inappropriateMarks.position(reasonPositionId, fullPath, '', { fallback: '操作失败' })
     } catch (failure) {
-      // A refusal has been told in the server's words.
       if (!isRefusal(failure)) showToast({ title: '操作失败，请重试', icon: 'none' })
       return
     }

@@ -155,7 +155,6 @@ export function useTalentSearch() {
     try {
       await sent
     } catch (failure) {
-      // A refusal has been told in the server's words.
       if (!isRefusal(failure)) showToast({ title: '操作失败，请重试', icon: 'none' })
       return
     }

@@ -82,7 +82,6 @@ export function useTalentDetails() {
     try {
       await sent
     } catch (failure) {
-      // A refusal has been told in the server's words.
       if (!isRefusal(failure)) showToast({ title: '操作失败，请重试', icon: 'none' })
       return
     }
