@@ -7,7 +7,6 @@ export const SERVICE_NAMES = [
   '$mConstDataConfig',
   '$mConfig',
   '$mUtils',
-  '$https',
   '$api',
   '$mChooseUpload',
   '$mUploadFile',

@@ -6,7 +6,6 @@ import { $mLocation } from '@/common/location'
 import { $mPayment } from '@/common/payment'
 import { $mConfig } from '@/config'
 import { $mUtils } from '@/utils'
-import { $https } from '@/utils/request'
 
 // The app's shared services, in their order of registration under their global names
 // (globalServices.ts registers them).
@@ -15,7 +14,6 @@ export const services = {
   $mConstDataConfig,
   $mConfig,
   $mUtils,
-  $https,
   $api,
   $mChooseUpload,
   $mUploadFile,

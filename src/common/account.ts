@@ -1,82 +1,48 @@
-// The member's account on the server: the sign-in requests and the requests whose replies fill
-// the $user store. The store calls these and keeps what they bring; pages sign in through them.
-import { $api } from '@/api'
+// The requests whose replies fill the $user store: the store calls these and keeps what they
+// bring. They load with the store's first need of them (see modules/$user.ts).
+import { member } from '@/domains/account/api/member'
+import type { HelperInfo, UserInfo } from '@/domains/account/member'
 import { wechatAuthorize } from '@/kit/wechat'
-import { $https, type Reply } from '@/utils/request'
-import { isSuccess } from '@protocol/envelope'
-
-export interface UserInfo {
-  /** "Bearer " and the access token, as stored at sign-in. */
-  token?: string
-  /** 1 job seeker, 0 recruiter. */
-  iden?: number
-  id?: number | string
-  imAccount?: string
-  imTechAccount?: string
-  [field: string]: unknown
-}
-
-export interface HelperInfo {
-  helperEnable?: number
-  [field: string]: unknown
-}
-
-/** A sign-in's answer: the access token, or for a WeChat user not known yet, the ids to bind. */
-export interface SignInData {
-  access_token?: string
-  wxOpenId?: string
-  dyOpenId?: string
-  wxUnionId?: string
-  [field: string]: unknown
-}
-
-export type SignInReply = Reply<SignInData>
-
-export const signInByAccount = (form: Record<string, string>) =>
-  $https.post<SignInData>({ url: $api.loginApp, data: { ...form } })
-
-export const signInByWechat = (code: string) =>
-  $https.post<SignInData>({ url: $api.loginWx, data: { code } })
-
-export const signInByPhoneNumber = (loginToken: string) =>
-  $https.post<SignInData>({ url: $api.loginLocal, data: { loginToken } })
-
-export const bindMobileAndSignIn = (form: Record<string, string>) =>
-  $https.post<SignInData>({ url: $api.bindMobile, data: { ...form } })
+import { isCallFailure } from '@/utils/call'
+import { whenRefused } from '@/utils/refusal'
 
 /** The member record, or nothing when the server refused it. */
-export async function fetchMemberDetail(): Promise<UserInfo | undefined> {
-  const reply = await $https.get<UserInfo | undefined>({ url: $api.userInfo })
-  return isSuccess(reply) ? { ...reply.data } : undefined
-}
+export const fetchMemberDetail = (): Promise<UserInfo | undefined> =>
+  member.detail().then((data) => ({ ...data }), whenRefused(undefined))
 
 /**
  * The assistant settings, or nothing when refused. The assistant is switched off on the server
- * first when it was on, and the record says so whatever the switch's reply.
+ * first when it was on, and the record says so whatever the server answered the switch.
  */
 export async function fetchHelperSwitchedOff(): Promise<HelperInfo | undefined> {
-  const reply = await $https.get<HelperInfo | undefined>({ url: $api.helperDefault })
-  if (!isSuccess(reply)) return undefined
-  const record: HelperInfo = { ...reply.data }
+  const found = await member.helper().catch(whenRefused(false as const))
+  if (found === false) return undefined
+  const record: HelperInfo = { ...found }
   if (record.helperEnable !== 0) {
-    await $https.post({ url: $api.userInfoEdit, data: { helperEnable: 0 } })
+    await member.edit({ helperEnable: 0 }).catch(whenRefused(undefined))
     record.helperEnable = 0
   }
   return record
 }
 
+export interface WechatBinding {
+  bound: boolean
+  /** The server's words when it refused the binding (told to the member unless quiet). */
+  refusal?: string
+}
+
 /**
- * Binds the phone's WeChat account to the member: the server's reply, or nothing when WeChat
- * gave no authorisation. Rejects when the request got no reply.
+ * Binds the phone's WeChat account to the member. Not bound when WeChat gave no authorisation
+ * or the binding failed; the member has been told of a failure unless `quiet`.
  */
-export async function bindWechat(): Promise<Reply | undefined> {
-  let code: string
+export async function bindWechat(quiet: boolean): Promise<WechatBinding> {
+  const result = await wechatAuthorize().catch(() => undefined)
+  if (result?.errMsg !== 'login:ok' || !result.code) return { bound: false }
   try {
-    const result = await wechatAuthorize()
-    if (result.errMsg !== 'login:ok' || !result.code) return undefined
-    code = result.code
-  } catch {
-    return undefined
+    await member.bindWechat(result.code, { quiet })
+    return { bound: true }
+  } catch (failure) {
+    const refused = isCallFailure(failure) && failure.kind === 'refused'
+    return refused ? { bound: false, refusal: failure.message } : { bound: false }
   }
-  return $https.post({ url: $api.userBindWx, data: { code } })
 }

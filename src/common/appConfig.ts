@@ -1,7 +1,6 @@
-import { $api } from '@/api'
+import { appConfig } from '@/domains/platform/api/appConfig'
 import { useStoreModule } from '@/store'
-import { $https, type Reply } from '@/utils/request'
-import { isSuccess } from '@protocol/envelope'
+import { whenRefused } from '@/utils/refusal'
 
 export const appSettingKeys = [
   'project_name',
@@ -35,26 +34,23 @@ export const appSettingKeys = [
 
 type Settings = Record<string, unknown>
 
-const hasData = (reply: Reply<Settings | null>): reply is Reply<Settings> & { data: Settings } =>
-  isSuccess(reply) &&
-  typeof reply.data === 'object' &&
-  reply.data !== null &&
-  Object.keys(reply.data).length > 0
+const filled = (data: Settings | null | undefined): data is Settings =>
+  typeof data === 'object' && data !== null && Object.keys(data).length > 0
 
-/** Lays the server settings, then the dictionaries, over `config`; a failed step stops it. */
+/**
+ * Lays the server settings, then the dictionaries, over `config`; a refused or empty step stops
+ * it (the config in use stays), a lost one rejects.
+ */
 export async function loadAppConfig(): Promise<void> {
   const app = useStoreModule('$app')?.store
   if (!app) return
-  const settings = await $https.get<Settings | null>({
-    url: $api.appConfig,
-    data: { key: appSettingKeys.join(',') },
-  })
-  if (!hasData(settings)) return
-  app.updateStore({ name: 'config', value: { ...app.config, ...settings.data } })
-  const name = settings.data.project_name
+  const settings = await appConfig.settings(appSettingKeys).catch(whenRefused(null))
+  if (!filled(settings)) return
+  app.updateStore({ name: 'config', value: { ...app.config, ...settings } })
+  const name = settings.project_name
   app.updateStore({ name: 'appName', value: typeof name === 'string' ? name : '' })
 
-  const dictionaries = await $https.get<Settings | null>({ url: $api.appConfigDict })
-  if (!hasData(dictionaries)) return
-  app.updateStore({ name: 'config', value: { ...app.config, ...dictionaries.data } })
+  const dictionaries = await appConfig.dictionaries().catch(whenRefused(null))
+  if (!filled(dictionaries)) return
+  app.updateStore({ name: 'config', value: { ...app.config, ...dictionaries } })
 }

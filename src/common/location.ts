@@ -1,8 +1,6 @@
-import { $api } from '@/api'
+import { places } from '@/domains/platform/api/places'
 import { useStoreModule } from '@/store'
 import type { AppLocation } from '@/store/modules/$app'
-import { $https } from '@/utils/request'
-import { isSuccess } from '@protocol/envelope'
 
 import { defaultLocation } from './defaultLocation'
 
@@ -15,16 +13,10 @@ function store(location: AppLocation): void {
 }
 
 async function askBackend(): Promise<AppLocation | null> {
-  try {
-    const reply = await $https.get<AppLocation | null>({ url: $api.getLocation })
-    if (!isSuccess(reply)) return null
-    const { data } = reply
-    if (!data || typeof data !== 'object' || !text(data.city)) return null
-    return { ...data, currentCity: text(data.city) }
-  } catch {
-    // The request layer has shown its toast; the stored or default city stands in.
-    return null
-  }
+  // Without the server's place the stored or default city stands in.
+  const data = await places.locate().catch(() => null)
+  if (!data || typeof data !== 'object' || !text(data.city)) return null
+  return { ...data, currentCity: text(data.city) }
 }
 
 /** The current city from the backend, else the last one known, else Beijing. Never rejects. */

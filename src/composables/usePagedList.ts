@@ -103,7 +103,7 @@ export function usePagedList<Row, Query extends object = EmptyQuery, Extra exten
       land(page, number, replaces)
       options.onLanded?.(page)
     } catch {
-      // The loader has told the member (the request layer's toast) and logged what it needs.
+      // The page is asked again by the next load.
       if (!wanted()) return
       failed = { page: number, replaces }
       status.value = 'failed'

@@ -1,23 +1,12 @@
 import { shallowRef, watch, type ShallowRef } from 'vue'
-import { $api } from '@/api'
+import { collections } from '@/domains/account/api/collections'
+import { COLLECT_TYPES } from '@/domains/account/collection'
+import { posts } from '@/domains/freelance/api/posts'
 import type { PostRef } from '@/domains/freelance/post'
 import { showToast } from '@/kit/ui'
-import { $https } from '@/utils/request'
-import { isSuccess, type Envelope } from '@protocol/envelope'
 
 /** Below this many cards a list asks its page for more after a removal. */
 const REFILL_BELOW = 5
-/** `type` of a collected service post. */
-const COLLECT_SERVICE = 3
-
-/** Sends a request and answers whether it succeeded; a lost request was told by the request layer. */
-async function succeeded(send: () => Promise<Envelope>): Promise<boolean> {
-  try {
-    return isSuccess(await send())
-  } catch {
-    return false
-  }
-}
 
 /**
  * A card list's own copy of its rows (a new `list` replaces it) and the swipe actions on it.
@@ -37,19 +26,13 @@ export function usePostCards<Row extends PostRef>(
   return {
     rows,
     async removeView(row) {
-      const done = await succeeded(() =>
-        $https.post({ url: $api.facilitatorDelView, data: { id: row.behaviorRecordId } }),
-      )
-      if (!done) return
+      await posts.removeView(row.behaviorRecordId)
       showToast({ title: '删除成功' })
       rows.value = rows.value.filter((shown) => shown !== row)
       if (rows.value.length < REFILL_BELOW) changed()
     },
     async uncollect(row) {
-      const done = await succeeded(() =>
-        $https.post({ url: $api.collectAdd, data: { type: COLLECT_SERVICE, businessId: row.id } }),
-      )
-      if (!done) return
+      await collections.toggle(COLLECT_TYPES.service, row.id)
       showToast({ title: '取消成功' })
       changed()
     },

@@ -18,8 +18,8 @@ vi.mock('@/api/lazy', async () => {
 })
 vi.mock('@/utils/request', () => ({
   $https: {
-    get: (options: Asked) => {
-      backend.asked.push(options)
+    get: ({ url, data }: Asked) => {
+      backend.asked.push({ url, data })
       return new Promise((resolve) => backend.pending.push(resolve))
     },
   },

@@ -1,20 +1,15 @@
-import { apiPath } from '@/api/lazy'
+import { posts } from '@/domains/freelance/api/posts'
 import { mapFacilitatorCard, type FacilitatorCard } from '@/domains/freelance/card'
 import type { ListQuery } from '@/domains/freelance/filters'
 import { SERVICE_KIND, type FreelancePost } from '@/domains/freelance/post'
 import { usePagedList, type PagedList, type PageRequest } from '@/composables/usePagedList'
-import { $https } from '@/utils/request'
-import { isSuccess } from '@protocol/envelope'
 
 /** A row of a post list: a service shaped for its card, or a task as it came. */
 export type ListedPost = FacilitatorCard | FreelancePost
 
-/** One page of `facilitatorList`; a reply other than code 200 is a page that did not arrive. */
+/** One page of the market's list, services shaped for their cards. */
 export async function loadPostPage(request: PageRequest<ListQuery>) {
-  const url = await apiPath('facilitatorList')
-  const reply = await $https.get<never, FreelancePost>({ url, data: request })
-  if (!isSuccess(reply)) throw new Error(reply.msg)
-  const rows = reply.rows ?? []
+  const { rows } = await posts.page(request)
   return {
     rows: Number(request.type) === SERVICE_KIND ? rows.map(mapFacilitatorCard) : rows,
   } satisfies { rows: ListedPost[] }

@@ -11,8 +11,8 @@ const sms = vi.hoisted(() => ({
 }))
 vi.mock('@/utils/request', () => ({
   $https: {
-    post: (options: unknown) => {
-      sms.sent.push(options)
+    post: ({ url, data }: { url: string; data: unknown }) => {
+      sms.sent.push({ url, data })
       return sms.answer()
     },
   },

@@ -208,6 +208,20 @@ describe('$user actions', () => {
   )
 
   it.each([
+    ['its switch-off refused', { code: 500, msg: '稍后再试' }, { helperEnable: 0, helperId: 2 }],
+    ['the settings refused', undefined, { helperEnable: 0 }],
+  ])('getHelper with %s keeps %j', async (_case, editReply, kept) => {
+    const { user } = await restart()
+    requests.replies['/app/member/queryHelper'] =
+      editReply === undefined
+        ? { code: 500, msg: '' }
+        : { code: 200, data: { helperEnable: 1, helperId: 2 } }
+    if (editReply) requests.replies['/app/member/edit'] = editReply
+    await user.store.getHelper()
+    expect(user.store.helperInfo).toEqual(kept)
+  })
+
+  it.each([
     [3, ['back']],
     [1, ['tab /pages/index/index?query=%7B%7D']],
   ])('logout at depth %i clears storage and goes %j', async (depth, calls) => {

@@ -11,8 +11,7 @@ export const market = {
   /** While set, replies wait until `releaseReplies`. */
   holdReplies: false,
   held: [] as (() => void)[],
-  opened: [] as { name: string; query: Record<string, unknown> }[],
-  jumped: [] as string[],
+  opened: [] as { name?: string; path?: string; query: Record<string, unknown> }[],
   toasts: [] as string[],
 }
 
@@ -23,7 +22,6 @@ export function resetMarket(): void {
     holdReplies: false,
     held: [],
     opened: [],
-    jumped: [],
     toasts: [],
   })
 }
@@ -48,19 +46,17 @@ export const requestModule = {
   },
 }
 export const navigatorModule = {
-  $openPage: async (target: { name: string; query: Record<string, unknown> }) =>
-    void market.opened.push(target),
-}
-export const navigationModule = {
-  jumpTo: async (url: string) => void market.jumped.push(url),
+  $openPage: async (target: (typeof market.opened)[number]) => void market.opened.push(target),
 }
 export const uiModule = {
   showToast: (toast: { title: string } | string) =>
     void market.toasts.push(typeof toast === 'string' ? toast : toast.title),
 }
 
-/** The chat queries opened, decoded from their addresses. */
+/** The queries the chat page was opened with. */
 export const chatQueries = () =>
-  market.jumped.map((url) => JSON.parse(decodeURIComponent(url.split('?query=')[1]!)))
+  market.opened
+    .filter((target) => target.path === 'packPublic/pages/imMessage/messageChat')
+    .map((target) => target.query)
 
 export const settle = flushPromises

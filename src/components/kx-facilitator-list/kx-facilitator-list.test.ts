@@ -8,7 +8,6 @@ import KxFacilitatorList from './kx-facilitator-list.vue'
 
 vi.mock('@/utils/request', () => import('@/testing/marketFakes').then((m) => m.requestModule))
 vi.mock('@/router/navigator', () => import('@/testing/marketFakes').then((m) => m.navigatorModule))
-vi.mock('@/utils/navigation', () => import('@/testing/marketFakes').then((m) => m.navigationModule))
 vi.mock('@/kit/ui', () => import('@/testing/marketFakes').then((m) => m.uiModule))
 
 const DELETE_VIEW = '/app/freelancePost/deleteView'
@@ -108,6 +107,7 @@ describe('kx-facilitator-list actions', () => {
     const buttons = wrapper.findAll('.home-card__consult')
     await buttons[0]!.trigger('click')
     await buttons[1]!.trigger('click')
+    await settle()
     expect(market.posts.map((post) => post.data)).toEqual([{ businessId: 1 }])
     await releaseReplies()
     expect(chatQueries()).toEqual([{ conversationID: 'C2Cvm_201', pageType: 2, serviceId: 1 }])
@@ -124,7 +124,7 @@ describe('kx-facilitator-list actions', () => {
     expect(button.classes()).toContain('default-card__consult--own')
     await button.trigger('click')
     await settle()
-    expect([market.posts, market.jumped, market.opened]).toEqual([[], [], []])
+    expect([market.posts, market.opened]).toEqual([[], []])
     await wrapper.find('article').trigger('click')
     expect(market.opened.map((target) => target.name)).toEqual(['facilitatorDetails'])
   })

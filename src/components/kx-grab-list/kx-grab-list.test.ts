@@ -7,7 +7,6 @@ import KxGrabList from './kx-grab-list.vue'
 
 vi.mock('@/utils/request', () => import('@/testing/marketFakes').then((m) => m.requestModule))
 vi.mock('@/router/navigator', () => import('@/testing/marketFakes').then((m) => m.navigatorModule))
-vi.mock('@/utils/navigation', () => import('@/testing/marketFakes').then((m) => m.navigationModule))
 vi.mock('@/kit/ui', () => import('@/testing/marketFakes').then((m) => m.uiModule))
 
 const task = (id: number, fields: Partial<FreelancePost> = {}): FreelancePost => ({
@@ -77,7 +76,7 @@ describe('kx-grab-list', () => {
       await wrapper.find(button).trigger('click')
     }
     await settle()
-    expect([market.posts, market.opened, market.jumped]).toEqual([[], [], []])
+    expect([market.posts, market.opened]).toEqual([[], []])
   })
 
   it.each([

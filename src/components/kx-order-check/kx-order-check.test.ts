@@ -116,7 +116,7 @@ describe('kx-order-check', () => {
     expect(shownModals()).toEqual([])
   })
 
-  it('says nothing and tells no change when the server refuses', async () => {
+  it('says only the server’s words and tells no change when the server refuses', async () => {
     calls.reply = { code: 500, msg: '当前订单状态不可验收' }
     const wrapper = await mountCheck()
     wrapper.vm.checkPassOpen({ id: 60 })
@@ -124,7 +124,10 @@ describe('kx-order-check', () => {
     await yes()
     await reAccept(wrapper)
     expect(calls.posts.map((post) => post.url)).toEqual([PASS, REACCEPT])
-    expect([calls.toasts, wrapper.emitted('change')]).toEqual([[], undefined])
+    // The call rule tells each refusal, a moment after it came.
+    const refused = ['当前订单状态不可验收', '当前订单状态不可验收']
+    await vi.waitFor(() => expect(calls.toasts).toEqual(refused))
+    expect(wrapper.emitted('change')).toBeUndefined()
   })
 
   it('re-accepts at the same amount with the order’s id alone', async () => {

@@ -1,11 +1,9 @@
 import { ref } from 'vue'
-import { $api } from '@/api'
 import { $mConstDataConfig } from '@/common/constData'
-import type { FreelanceOrder } from '@/domains/freelance/order'
 import { payOnPhone } from '@/common/payOnPhone'
+import { orders } from '@/domains/freelance/api/orders'
+import type { FreelanceOrder } from '@/domains/freelance/order'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
-import { $https } from '@/utils/request'
-import { isSuccess } from '@protocol/envelope'
 import { afterReAcceptDialog, agio, SAME_AMOUNT, type ReAcceptRequest } from './reacceptance'
 
 export interface OrderCheckDialogs {
@@ -37,18 +35,12 @@ export function useOrderCheck(dialogs: OrderCheckDialogs) {
     if (!passing || passBusy) return
     passBusy = true
     try {
-      const reply = await $https.post({
-        url: $api.facilitatorOrderVerify,
-        data: { id: passing.id },
-      })
-      if (!isSuccess(reply)) return
-      tell('验收成功')
-      dialogs.changed()
-    } catch {
-      // The request layer has told the member.
+      await orders.accept(passing.id)
     } finally {
       passBusy = false
     }
+    tell('验收成功')
+    dialogs.changed()
   }
 
   function openReAccept(order: FreelanceOrder): void {
@@ -90,19 +82,13 @@ export function useOrderCheck(dialogs: OrderCheckDialogs) {
     request = null
     const phonePays = body.payWay !== undefined && !body.password
     showLoading({ title: '加载中' })
-    let reply
+    let answer: { body?: string } | null
     try {
-      reply = await $https.post<{ body?: string }>({
-        url: $api.facilitatorOrderAnewVerify,
-        data: body,
-      })
-    } catch {
-      return
+      answer = await orders.reAccept(body)
     } finally {
       hideLoading()
       delete body.password
     }
-    if (!isSuccess(reply)) return
     if (!phonePays) {
       tell('验收成功')
       return dialogs.changed()
@@ -110,7 +96,7 @@ export function useOrderCheck(dialogs: OrderCheckDialogs) {
     // The re-acceptance stands whatever the phone's payment does: the order is read again now.
     dialogs.changed()
     const payWay = $mConstDataConfig.payWay.find((row) => row.id === body.payWay)!
-    payOnPhone(payWay, reply.data?.body, () => {
+    payOnPhone(payWay, answer?.body, () => {
       tell('验收成功')
       dialogs.changed()
     })

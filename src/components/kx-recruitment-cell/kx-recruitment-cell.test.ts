@@ -2,14 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createStoreRegistry, useStoreModule } from '@/store'
 import { dictConfig, JOB_DICTIONARIES } from '@/testing/jobDictionaries'
-import { openPagePath } from '@/utils/navigation'
+import { $openPage } from '@/router/navigator'
 import type { SearchedPosition } from '@/domains/recruitment/jobSearch'
 import { companyLine, positionTags, recruiterLabel, replyLine } from './cellTexts'
 import KxRecruitmentCell from './kx-recruitment-cell.vue'
 
-vi.mock('@/utils/navigation', async (original) => ({
-  ...(await original<typeof import('@/utils/navigation')>()),
-  openPagePath: vi.fn(),
+vi.mock('@/router/navigator', async (original) => ({
+  ...(await original<typeof import('@/router/navigator')>()),
+  $openPage: vi.fn(),
 }))
 
 const config = {
@@ -39,7 +39,7 @@ const position: SearchedPosition = {
 }
 
 beforeEach(() => {
-  vi.mocked(openPagePath).mockClear()
+  vi.mocked($openPage).mockClear()
   createStoreRegistry()
   useStoreModule('$app')!.store.config = config as never
 })
@@ -106,13 +106,16 @@ describe('kx-recruitment-cell', () => {
 
   it('opens the position details on a tap', async () => {
     await mountCell().find('.kx-recruitment-cell__name').trigger('click')
-    expect(openPagePath).toHaveBeenCalledWith('packRecruit/pages/jobDetails/jobDetails', { id: 7 })
+    expect($openPage).toHaveBeenCalledWith({
+      path: 'packRecruit/pages/jobDetails/jobDetails',
+      query: { id: 7 },
+    })
   })
 
   it('a tap on the place asks for the not-suitable popup and opens nothing', async () => {
     const cell = mountCell()
     await cell.find('[aria-label="不合适"]').trigger('click')
     expect(cell.emitted('openJobReasonPopup')).toEqual([[7]])
-    expect(openPagePath).not.toHaveBeenCalled()
+    expect($openPage).not.toHaveBeenCalled()
   })
 })

@@ -2,17 +2,17 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { $mAssetsPath } from '@/common/assetsPath'
 import { showToast } from '@/kit/ui'
+import { $openPage } from '@/router/navigator'
 import { createStoreRegistry } from '@/store'
 import { useJobDictionaries } from '@/testing/jobDictionaries'
-import { openPagePath } from '@/utils/navigation'
 import { $https } from '@/utils/request'
 import type { TalentRow } from '@/domains/recruitment/talent'
 import { experienceText, genderBadge, isOwnTalent, wantedText } from './cardTexts'
 import KxSeekerCard from './kx-seeker-card.vue'
 
-vi.mock('@/utils/navigation', async (original) => ({
-  ...(await original<typeof import('@/utils/navigation')>()),
-  openPagePath: vi.fn(),
+vi.mock('@/router/navigator', async (original) => ({
+  ...(await original<typeof import('@/router/navigator')>()),
+  $openPage: vi.fn(),
 }))
 vi.mock('@/utils/request', () => ({ $https: { post: vi.fn() } }))
 vi.mock('@/kit/ui', async (original) => ({
@@ -41,7 +41,7 @@ const talent = (fields: Partial<TalentRow> = {}): TalentRow => ({
 })
 
 beforeEach(() => {
-  vi.mocked(openPagePath).mockClear()
+  vi.mocked($openPage).mockClear()
   vi.mocked($https.post).mockReset()
   vi.mocked(showToast).mockClear()
   createStoreRegistry()
@@ -122,16 +122,16 @@ describe('kx-seeker-card', () => {
     vi.mocked($https.post).mockResolvedValue({ code: 200, msg: '' })
     const card = mountCard()
     await card.find('.kx-seeker-card__name').trigger('click')
-    expect(openPagePath).toHaveBeenCalledWith(
-      'packRecruit/pages/jobDetailsTalent/jobDetailsTalent',
-      { id: 3 },
-    )
-    vi.mocked(openPagePath).mockClear()
+    expect($openPage).toHaveBeenCalledWith({
+      path: 'packRecruit/pages/jobDetailsTalent/jobDetailsTalent',
+      query: { id: 3 },
+    })
+    vi.mocked($openPage).mockClear()
     const [unsuitable, collect] = card.findAll('[role="button"]')
     await unsuitable!.trigger('click')
     await collect!.trigger('click')
     expect(card.emitted('openUnsuitablePopup')).toEqual([[3]])
-    expect(openPagePath).not.toHaveBeenCalled()
+    expect($openPage).not.toHaveBeenCalled()
   })
 
   it('collects the talent and keeps the new state on the row', async () => {
@@ -148,13 +148,19 @@ describe('kx-seeker-card', () => {
     expect(showToast).toHaveBeenCalledWith({ title: '成功', icon: 'success' })
   })
 
-  it.each<[string, () => Promise<unknown>, string]>([
+  // A refusal is told by the call rule (its toast blocks touches), a lost request by the card.
+  const refusalToast = (title: string) => ({ title, icon: 'none', mask: true })
+  it.each<[string, () => Promise<unknown>, unknown]>([
     [
       'a refusal with its message',
       () => Promise.resolve({ code: 500, msg: '人才不存在' }),
-      '人才不存在',
+      refusalToast('人才不存在'),
     ],
-    ['a refusal without one', () => Promise.resolve({ code: 500, msg: '' }), '操作失败'],
+    [
+      'a refusal without one',
+      () => Promise.resolve({ code: 500, msg: '' }),
+      refusalToast('操作失败'),
+    ],
     ['no reply', () => Promise.reject(new Error('offline')), '操作失败，请重试'],
   ])('keeps the state after %s and says so', async (_case, reply, toast) => {
     vi.mocked($https.post).mockImplementation(reply as never)
@@ -164,7 +170,8 @@ describe('kx-seeker-card', () => {
     await flushPromises()
     expect(card.find('.kx-seeker-card__action--collect').text()).toBe('收藏')
     expect(row.isCollect).toBe(false)
-    expect(showToast).toHaveBeenCalledWith(toast)
+    await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith(toast))
+    expect(showToast).toHaveBeenCalledTimes(1)
   })
 
   it('offers no collect for the own talent, and hides what the list asks to hide', () => {

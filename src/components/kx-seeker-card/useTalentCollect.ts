@@ -1,12 +1,10 @@
 import { ref, watch } from 'vue'
-import { $api } from '@/api'
-import { showToast } from '@/kit/ui'
-import { $https } from '@/utils/request'
+import { collections } from '@/domains/account/api/collections'
+import { COLLECT_TYPES } from '@/domains/account/collection'
 import type { TalentRow } from '@/domains/recruitment/talent'
-import { isSuccess } from '@protocol/envelope'
+import { showToast } from '@/kit/ui'
+import { isRefusal } from '@/utils/refusal'
 import { isOwnTalent } from './cardTexts'
-
-const TALENT = 4
 
 /**
  * The collect toggle of a talent card. The shown state is the card's own, since list rows are
@@ -22,23 +20,16 @@ export function useTalentCollect(talent: () => TalentRow) {
     if (isOwnTalent(row) || busy) return
     busy = true
     try {
-      const reply = await $https.post({
-        url: $api.memberCollect,
-        data: { type: TALENT, businessId: row.id },
-        hideErrorToast: true,
-      })
-      if (!isSuccess(reply)) {
-        showToast(reply.msg || '操作失败')
-        return
-      }
-      row.isCollect = !collected.value
-      collected.value = !collected.value
-      showToast({ title: '成功', icon: 'success' })
-    } catch {
-      showToast('操作失败，请重试')
+      await collections.toggle(COLLECT_TYPES.talent, row.id, { fallback: '操作失败' })
+    } catch (failure) {
+      if (!isRefusal(failure)) showToast('操作失败，请重试')
+      return
     } finally {
       busy = false
     }
+    row.isCollect = !collected.value
+    collected.value = !collected.value
+    showToast({ title: '成功', icon: 'success' })
   }
 
   return { collected, toggle }

@@ -1,9 +1,8 @@
 import { ref, watch } from 'vue'
-import { $api } from '@/api'
 import { IDENTITY, useIdentity } from '@/composables/useIdentity'
+import { positionClasses, type PositionClassRow } from '@/domains/recruitment/api/positionClasses'
 import { latestOnly } from '@/utils/latest'
-import { $https } from '@/utils/request'
-import { isSuccess } from '@protocol/envelope'
+import { whenRefused } from '@/utils/refusal'
 
 /** A class tab: `type` 1 a full-time class, 0 the "兼职" tab and its sub-classes. */
 export interface ClassTab {
@@ -12,16 +11,10 @@ export interface ClassTab {
   type: 0 | 1
 }
 
-interface ClassReply {
-  name?: string
-  className?: string
-  fullPath?: string
-}
-
 export const PART_TIME_TAB: ClassTab = { name: '兼职', fullPath: '', type: 0 }
 
 const asTabs = (data: unknown, type: 0 | 1): ClassTab[] =>
-  (Array.isArray(data) ? (data as ClassReply[]) : []).map((item) => ({
+  (Array.isArray(data) ? (data as PositionClassRow[]) : []).map((item) => ({
     name: item.name || item.className || '',
     fullPath: item.fullPath ?? '',
     type,
@@ -40,14 +33,13 @@ export function useClassTabs(choose: (fullPath: string | null, type: 0 | 1) => v
   const subIndex = ref(0)
   const latest = latestOnly()
 
-  async function get(url: string): Promise<unknown> {
-    const reply = await $https.get({ url })
-    return isSuccess(reply) ? (reply.data ?? null) : undefined
-  }
+  // A refusal answers undefined: the tabs go on without that part.
+  const unlessRefused = (asked: Promise<unknown>) =>
+    asked.then((data) => data ?? null, whenRefused(undefined))
 
   async function loadSubTabs(wanted = latest.begin()): Promise<void> {
     try {
-      const data = await get($api.zpPositionClassPartSelf)
+      const data = await unlessRefused(positionClasses.partTime())
       if (!wanted() || data === undefined) return
       subTabs.value = asTabs(data, 0)
       const first = subTabs.value[0]
@@ -64,10 +56,10 @@ export function useClassTabs(choose: (fullPath: string | null, type: 0 | 1) => v
     tabs.value = []
     try {
       const recruiter = identity.value === IDENTITY.recruiter
-      const classes = await get(recruiter ? $api.zpPositionClassZpSelf : $api.zpPositionClassQzSelf)
+      const classes = await unlessRefused(positionClasses.own(recruiter))
       if (!wanted()) return
       if (classes !== undefined) tabs.value = asTabs(classes, 1)
-      const partTime = await get($api.getHavePartTime)
+      const partTime = await unlessRefused(positionClasses.anyPartTime())
       if (!wanted()) return
       if (!recruiter && partTime === true) tabs.value = [...tabs.value, PART_TIME_TAB]
     } catch (error) {

@@ -4,7 +4,8 @@ import { nextTick } from 'vue'
 import type { DownloadProgress } from '@/kit/http'
 import { setStorageSync } from '@/kit/storage'
 import { createStoreRegistry } from '@/store'
-import KxUpdateVersion, { type VersionRecord } from './kx-update-version.vue'
+import type { VersionRecord } from '@/domains/platform/appVersion'
+import KxUpdateVersion from './kx-update-version.vue'
 
 interface Download {
   url: string

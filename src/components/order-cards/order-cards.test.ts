@@ -9,8 +9,7 @@ const calls = vi.hoisted(() => ({
   posts: [] as { url: string; data: Record<string, unknown> }[],
   code: 200,
   toasts: [] as string[],
-  opened: [] as { name: string; query: Record<string, unknown> }[],
-  jumped: [] as string[],
+  opened: [] as { name?: string; path?: string; query: Record<string, unknown> }[],
 }))
 vi.mock('@/utils/request', () => ({
   $https: {
@@ -28,13 +27,6 @@ vi.mock('@/router/navigator', async (original) => ({
   ...(await original<object>()),
   $openPage: (target: (typeof calls.opened)[number]) => {
     calls.opened.push(target)
-    return Promise.resolve()
-  },
-}))
-vi.mock('@/utils/navigation', async (original) => ({
-  ...(await original<object>()),
-  jumpTo: (url: string) => {
-    calls.jumped.push(url)
     return Promise.resolve()
   },
 }))
@@ -86,7 +78,7 @@ const tapButton = async (wrapper: Cards, text: string) => {
 
 beforeEach(() => {
   document.body.innerHTML = ''
-  Object.assign(calls, { posts: [], code: 200, toasts: [], opened: [], jumped: [] })
+  Object.assign(calls, { posts: [], code: 200, toasts: [], opened: [] })
   signInSeeker()
 })
 
@@ -223,6 +215,11 @@ describe('the card’s taps', () => {
       '/app/freelancePost/consult',
       '/app/messageServiceRecord',
     ])
-    expect(calls.jumped).toHaveLength(1)
+    expect(calls.opened).toEqual([
+      {
+        path: 'packPublic/pages/imMessage/messageChat',
+        query: expect.objectContaining({ serviceId: 71 }),
+      },
+    ])
   })
 })

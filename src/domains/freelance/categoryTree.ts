@@ -11,6 +11,9 @@ export interface CategoryNode {
   children?: CategoryNode[]
 }
 
+/** A category of one level, as the flat lists name it. */
+export type CategoryItem = Pick<CategoryNode, 'id' | 'name'>
+
 export interface CategoryChoice {
   /** Root id → its chosen parent's id; each root's first parent at first. */
   parentOfRoot: Record<string, number | string>

@@ -6,7 +6,6 @@ import type { FreelancePost } from './post'
 
 vi.mock('@/utils/request', () => import('@/testing/marketFakes').then((m) => m.requestModule))
 vi.mock('@/router/navigator', () => import('@/testing/marketFakes').then((m) => m.navigatorModule))
-vi.mock('@/utils/navigation', () => import('@/testing/marketFakes').then((m) => m.navigationModule))
 vi.mock('@/kit/ui', () => import('@/testing/marketFakes').then((m) => m.uiModule))
 
 const CONSULT = '/app/freelancePost/consult'
@@ -47,7 +46,7 @@ describe('openServiceChat', () => {
         data: { fromId: 'vm_100001', toId: 'vm_tech_100002', recordType: 0, businessId: 27 },
       },
     ])
-    expect(market.jumped[0]).toMatch(/^\/packPublic\/pages\/imMessage\/messageChat\?query=/)
+    expect(market.opened[0]).toMatchObject({ path: 'packPublic/pages/imMessage/messageChat' })
     expect(chatQueries()).toEqual([
       { conversationID: 'C2Cvm_tech_100002', pageType: 2, serviceId: 27 },
     ])
@@ -66,7 +65,7 @@ describe('openServiceChat', () => {
     signIn(1)
     market.codes[url] = null
     await openServiceChat(post())
-    expect([market.posts.length, market.toasts, market.jumped]).toEqual([sent, ['操作失败'], []])
+    expect([market.posts.length, market.toasts, chatQueries()]).toEqual([sent, ['操作失败'], []])
   })
 })
 
@@ -97,7 +96,8 @@ describe('the chat guards', () => {
   )('$name stops before any record is written', async ({ open, iden, fields, toasts, signIns }) => {
     signIn(iden)
     await open(post(fields))
-    expect(market).toMatchObject({ posts: [], jumped: [], toasts })
+    expect(market).toMatchObject({ posts: [], toasts })
+    expect(chatQueries()).toEqual([])
     expect(market.opened).toHaveLength(signIns)
   })
 })
@@ -121,8 +121,8 @@ describe('openGrabChat', () => {
   it('opens no chat when the record gets no reply', async () => {
     signIn(1)
     market.codes[RECORD] = null
-    await openGrabChat(post({ type: 2 }))
-    expect([market.posts.length, market.jumped]).toEqual([1, []])
+    await expect(openGrabChat(post({ type: 2 }))).rejects.toMatchObject({ kind: 'network' })
+    expect([market.posts.length, chatQueries()]).toEqual([1, []])
   })
 })
 
@@ -170,14 +170,16 @@ describe('openOrderChat', () => {
   it('asks nothing of an order without the other side’s chat account', async () => {
     signIn(1)
     await openOrderChat({ ...order, type: 1, imAccount: '' })
-    expect(market).toMatchObject({ posts: [], jumped: [], toasts: ['对方不在线'] })
+    expect(market).toMatchObject({ posts: [], toasts: ['对方不在线'] })
+    expect(chatQueries()).toEqual([])
   })
 
   it('stops with a word when a request gets no reply', async () => {
     signIn(1)
     market.codes[CONSULT] = null
     await openOrderChat({ ...order, type: 1 })
-    expect(market).toMatchObject({ jumped: [], toasts: ['操作失败，请稍后重试'] })
+    expect(market.toasts).toEqual(['操作失败，请稍后重试'])
+    expect(chatQueries()).toEqual([])
     expect(market.posts).toHaveLength(1)
   })
 })

@@ -1,14 +1,14 @@
 // The market's contact actions: a consultation of a service and a chat about a task. Each
 // records the contact with the backend first, then opens the chat with the poster.
-import { $api } from '@/api'
 import { showToast } from '@/kit/ui'
 import { $openPage } from '@/router/navigator'
 import { useStoreModule } from '@/store'
-import { jumpTo } from '@/utils/navigation'
-import { $https } from '@/utils/request'
+import { whenRefused } from '@/utils/refusal'
+import { contacts } from './api/contacts'
+import { posts } from './api/posts'
 import { isOwnPost, type PostRef } from './post'
 
-const CHAT_PAGE = '/packPublic/pages/imMessage/messageChat'
+const CHAT_PAGE = 'packPublic/pages/imMessage/messageChat'
 const RECRUITER = 0
 /** `recordType` of the message-service record. */
 const RECORD_SERVICE = 0
@@ -24,17 +24,9 @@ export function ownChatAccount(): string {
 
 const tell = (title: string) => showToast({ title, icon: 'none' })
 
-/** Answers whether the chat opened. */
-function openChat(query: Record<string, unknown>): Promise<boolean> {
-  return jumpTo(`${CHAT_PAGE}?query=${encodeURIComponent(JSON.stringify(query))}`).then(
-    () => true,
-    (failure: unknown) => {
-      // The page system has told the member why the page did not open.
-      console.warn('[contact] the chat did not open', failure)
-      return false
-    },
-  )
-}
+/** Asks for the chat page; the page system logs a chat that does not open. */
+const openChat = (query: Record<string, unknown>): Promise<true> =>
+  $openPage({ path: CHAT_PAGE, query }).then(() => true)
 
 /**
  * Who may start a chat about the post: a signed-in member (a guest is sent to sign in), not
@@ -43,7 +35,7 @@ function openChat(query: Record<string, unknown>): Promise<boolean> {
 function chatPartners(post: PostRef, selfText: string): { from: string; to: string } | null {
   const from = ownChatAccount()
   if (!from) {
-    $openPage('login').catch((failure: unknown) => console.warn('[contact] sign-in', failure))
+    void $openPage('login')
     return null
   }
   if (post.imAccount && post.imAccount === from) {
@@ -57,28 +49,26 @@ function chatPartners(post: PostRef, selfText: string): { from: string; to: stri
   return { from, to: post.imAccount }
 }
 
+// Refusals of the count and the record do not stop the chat.
+const consult = (postId: unknown) => posts.consult(postId).catch(whenRefused(undefined))
 const record = (
   from: string,
   to: string,
   recordType: number,
   businessId: number | string | undefined,
 ) =>
-  $https.post({
-    url: $api.addMessageServiceRecord,
-    data: { fromId: from, toId: to, recordType, businessId },
-  })
+  contacts.record({ fromId: from, toId: to, recordType, businessId }).catch(whenRefused(undefined))
 
 /**
  * "聊天咨询": counts the consultation, records it and opens the service's chat; answers whether
- * the chat opened.
+ * the chat was asked for.
  */
 export async function openServiceChat(post: PostRef): Promise<boolean> {
   if (isOwnPost(post)) return false
   const partners = chatPartners(post, '这是你发的服务，不能自己和自己聊天')
   if (!partners) return false
   try {
-    // Replies other than 200 do not stop it: the request layer has shown their message.
-    await $https.post({ url: $api.freelancePostConsult, data: { businessId: post.id } })
+    await consult(post.id)
     await record(partners.from, partners.to, RECORD_SERVICE, post.id)
   } catch {
     tell('操作失败')
@@ -95,12 +85,7 @@ export async function openGrabChat(post: PostRef): Promise<void> {
   if (isOwnPost(post)) return
   const partners = chatPartners(post, '这是你发的抢单，不能自己和自己聊天')
   if (!partners) return
-  try {
-    await record(partners.from, partners.to, RECORD_TASK, post.id)
-  } catch {
-    // The request layer has shown the failure.
-    return
-  }
+  await record(partners.from, partners.to, RECORD_TASK, post.id)
   await openChat({ conversationID: `C2C${partners.to}`, pageType: 3, orderGrabId: post.id })
 }
 
@@ -127,10 +112,7 @@ export async function openOrderChat(order: OrderChatRef): Promise<void> {
   const service = Number(order.type) === SERVICE_ORDER
   const from = ownChatAccount()
   try {
-    // Replies other than 200 do not stop it: the request layer has shown their message.
-    if (service) {
-      await $https.post({ url: $api.freelancePostConsult, data: { businessId: order.postId } })
-    }
+    if (service) await consult(order.postId)
     await record(from, order.imAccount, service ? RECORD_SERVICE : RECORD_TASK, order.postId)
   } catch {
     tell('操作失败，请稍后重试')

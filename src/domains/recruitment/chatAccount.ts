@@ -1,5 +1,5 @@
 // Whom a recruitment chat is opened with and under which of the member's two chat accounts.
-import type { UserInfo } from '@/common/account'
+import type { UserInfo } from '@/domains/account/member'
 import { sameValue } from '@/utils/dict'
 
 /** The chat account of the identity in use: the recruiter's or the seeker's. */

@@ -1,11 +1,10 @@
 import { shallowRef } from 'vue'
-import { apiPath } from '@/api/lazy'
+import { categories } from '@/domains/freelance/api/categories'
+import { homeSections, type HomeSection } from '@/domains/freelance/homeSections'
 import type { FreelanceKind } from '@/domains/freelance/post'
-import type { Banner } from '@/packIndex/components/home-banners/home-banners.vue'
+import { banners as bannerApi } from '@/domains/platform/api/banners'
+import type { Banner } from '@/domains/platform/banner'
 import { latestOnly } from '@/utils/latest'
-import { $https } from '@/utils/request'
-import { isSuccess } from '@protocol/envelope'
-import { homeSections, type HomeSection } from './sections'
 
 /** The home tab's category sections of the kind shown and its banners. */
 export function useHomeContent() {
@@ -19,13 +18,12 @@ export function useHomeContent() {
     /** Replies to an older kind are dropped: the member may switch faster than they come. */
     async loadSections(kind: FreelanceKind) {
       const wanted = latest.begin()
-      const url = await apiPath('indexClassifyList')
-      const reply = await $https.get({ url, path: kind })
-      if (wanted() && isSuccess(reply)) sections.value = homeSections(reply.data, kind)
+      const found = await categories.home(kind)
+      if (wanted()) sections.value = homeSections(found, kind)
     },
     async loadBanners() {
-      const reply = await $https.get<Banner[]>({ url: await apiPath('slideshowList') })
-      if (isSuccess(reply) && Array.isArray(reply.data)) banners.value = reply.data
+      const found = await bannerApi.list()
+      if (Array.isArray(found)) banners.value = found
     },
   }
 }

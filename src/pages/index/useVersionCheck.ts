@@ -1,13 +1,11 @@
 import { nextTick, ref, shallowRef, watch } from 'vue'
-import { apiPath } from '@/api/lazy'
-import type { VersionRecord } from '@/components/kx-update-version/kx-update-version.vue'
+import { appVersions } from '@/domains/platform/api/appVersions'
+import type { VersionRecord } from '@/domains/platform/appVersion'
 import { systemPlatform } from '@/kit/controls'
 import { onShow } from '@/kit/page'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit/storage'
 import { useStoreModule } from '@/store'
-import { $https } from '@/utils/request'
 import { isNewerVersion } from '@/utils/version'
-import { isSuccess } from '@protocol/envelope'
 
 const IOS = 2
 const ANDROID = 1
@@ -34,14 +32,11 @@ export function useVersionCheck() {
     // The running package is the installed one; a phone's runtime reports the same version.
     const installed = version.value
     setStorageSync('versionCode', installed)
-    const reply = await $https.get<VersionRecord | null>({
-      url: await apiPath('appVersionCheck'),
-      data: { type: getStorageSync('platform') === 'ios' ? IOS : ANDROID },
-    })
-    if (!isSuccess(reply) || !reply.data) return
-    record.value = reply.data
-    setStorageSync('updataObj', reply.data)
-    if (!isNewerVersion(installed, reply.data.edition)) {
+    const newest = await appVersions.newest(getStorageSync('platform') === 'ios' ? IOS : ANDROID)
+    if (!newest) return
+    record.value = newest
+    setStorageSync('updataObj', newest)
+    if (!isNewerVersion(installed, newest.edition)) {
       removeStorageSync('updataObj')
       return
     }

@@ -1,10 +1,10 @@
 import { computed, reactive } from 'vue'
-import { bindMobileAndSignIn, type SignInReply } from '@/common/account'
 import { $mConstDataConfig } from '@/common/constData'
 import { firstFailure } from '@/common/formRules'
 import { useSmsCode } from '@/composables/useSmsCode'
+import { signIn } from '@/domains/account/api/signIn'
+import type { SignInData } from '@/domains/account/member'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
-import { isSuccess } from '@protocol/envelope'
 import { finishSignIn } from './signedIn'
 
 const { indexLoginForm } = $mConstDataConfig
@@ -38,13 +38,13 @@ export function useBindMobile() {
     const failure = firstFailure(indexLoginForm.rules1, form, ['account', 'verifyCode'])
     if (failure) return showToast({ title: failure })
     showLoading({ title: '绑定中', mask: true })
-    let reply: SignInReply
+    let data: SignInData | undefined
     try {
-      reply = await bindMobileAndSignIn(form)
+      data = await signIn.bindMobile(form)
     } finally {
       hideLoading()
     }
-    if (isSuccess(reply)) finishSignIn(reply.data)
+    finishSignIn(data)
   }
 
   return { form, fields, smsCode, load, bind }

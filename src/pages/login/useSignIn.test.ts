@@ -21,7 +21,7 @@ vi.mock('@/utils/request', () => ({
   $https: {
     get: async () => ({ code: 500 }),
     post: async (options: { url: string; data?: Record<string, unknown> }) => {
-      requests.sent.push(options)
+      requests.sent.push({ url: options.url, data: options.data })
       return requests.replies[options.url] ?? { code: 200, data: {} }
     },
   },
@@ -128,7 +128,9 @@ describe('the code and password form', () => {
     const { signIn } = await page({ mode: 'rests', isChecked: true })
     Object.assign(signIn.form, { account: '13800138001', verifyCode: '000000' })
     requests.replies[LOGIN] = { code: 500, msg: '验证码错误或已过期' }
-    await signIn.submit()
+    await expect(signIn.submit()).rejects.toMatchObject({ kind: 'refused' })
+    // The call rule tells the refusal a moment after it came.
+    await vi.waitFor(() => expect(ui.toasts).toEqual(['验证码错误或已过期']))
     expect(signIn.form).toEqual({ account: '13800138001', verifyCode: '000000' })
     expect(useStoreModule('$user')!.store.authLogin).toBe(false)
   })
@@ -304,7 +306,8 @@ describe('bind-mobile page', () => {
     bind.load({ wxOpenId: 'o1', wxUnionId: 'u1', other: 'x' })
     Object.assign(bind.form, { account: '13700137003', verifyCode: '135790' })
     requests.replies['/app/member/bindAccount'] = { code: 500, msg: '验证码错误或已过期' }
-    await bind.bind()
+    await expect(bind.bind()).rejects.toMatchObject({ kind: 'refused' })
+    await vi.waitFor(() => expect(ui.toasts).toEqual(['验证码错误或已过期']))
     expect(requests.sent[0]?.data).toEqual({
       wxOpenId: 'o1',
       dyOpenId: '',

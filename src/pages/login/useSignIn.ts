@@ -1,13 +1,13 @@
 import { computed, reactive, ref } from 'vue'
-import { signInByAccount, signInByPhoneNumber, signInByWechat } from '@/common/account'
 import { $mConstDataConfig } from '@/common/constData'
 import { firstFailure } from '@/common/formRules'
 import { useSmsCode } from '@/composables/useSmsCode'
+import { signIn } from '@/domains/account/api/signIn'
+import type { SignInData } from '@/domains/account/member'
 import { OneTapCode } from '@/kit/oneTap'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
 import { wechatAuthorize } from '@/kit/wechat'
 import { $openPage } from '@/router/navigator'
-import { isSuccess } from '@protocol/envelope'
 import {
   closeAuthScreen,
   configureScreen,
@@ -61,8 +61,7 @@ export function useSignIn() {
     )
     if (failure) return showToast({ title: failure })
     if (!consent.value) return showToast({ title: CONSENT_NEEDED })
-    const reply = await signInByAccount(form)
-    if (isSuccess(reply)) finishSignIn(reply.data)
+    finishSignIn(await signIn.byAccount(form))
   }
 
   async function oneTapSignIn(): Promise<void> {
@@ -92,17 +91,15 @@ export function useSignIn() {
     }
     closeAuthScreen(plugin)
     showLoading({ title: '登录中', mask: true })
+    let data: SignInData | undefined
     try {
-      const reply = await signInByPhoneNumber(result.content)
+      data = await signIn.byPhoneNumber(result.content)
+    } finally {
       hideLoading()
       plugin.clearPreLoginCache()
-      if (isSuccess(reply)) {
-        startSession(reply.data)
-        void $openPage({ name: 'index', type: 'reLaunch' })
-      }
-    } catch {
-      plugin.clearPreLoginCache()
     }
+    startSession(data)
+    void $openPage({ name: 'index', type: 'reLaunch' })
   }
 
   async function wechatSignIn(): Promise<void> {
@@ -114,13 +111,12 @@ export function useSignIn() {
     } catch {
       return
     }
-    const reply = await signInByWechat(code)
-    if (!isSuccess(reply)) return
-    if (!reply.data?.access_token) {
-      await $openPage({ name: 'loginBindMobile', type: 'redirectTo', query: reply.data ?? {} })
+    const data = await signIn.byWechat(code)
+    if (!data?.access_token) {
+      await $openPage({ name: 'loginBindMobile', type: 'redirectTo', query: data ?? {} })
       return
     }
-    finishSignIn(reply.data)
+    finishSignIn(data)
   }
 
   function chooseWay(way: string): void {

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { getStorageSync, removeStorageSync } from '@/kit/storage'
 import { onShow } from '@/kit/page'
 import { isNewerVersion } from '@/utils/version'
-import type { VersionRecord } from '@/components/kx-update-version/kx-update-version.vue'
+import type { VersionRecord } from '@/domains/platform/appVersion'
 
 const UPDATE_RECORD = 'updataObj'
 const INSTALLED_VERSION = 'versionCode'

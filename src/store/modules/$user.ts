@@ -1,8 +1,7 @@
 import { defineStore } from 'pinia'
-import type { HelperInfo, UserInfo } from '@/common/account'
 import { leaveSignedOut } from '@/common/signedOut'
+import type { HelperInfo, UserInfo } from '@/domains/account/member'
 import { showToast } from '@/kit/ui'
-import { isSuccess } from '@protocol/envelope'
 import { savedModuleState } from '../lifeData'
 import { registryActions } from '../registry'
 
@@ -60,21 +59,21 @@ export default defineStore('$user', {
     },
 
     async handleBindWx({ auto = false }: { auto?: boolean } = {}): Promise<boolean> {
-      try {
-        const reply = await (await account()).bindWechat()
-        if (!reply) return false
-        if (!isSuccess(reply)) {
-          if (auto && !bindFailToastShown) {
-            bindFailToastShown = true
-            showToast({ title: reply.msg || '微信绑定失败' })
-          }
-          return false
+      // The first automatic binding refused since the last sign-in/out says so in its own words.
+      const ownWords = auto && !bindFailToastShown
+      const { bound, refusal } = await (await account()).bindWechat(ownWords)
+      if (!bound) {
+        if (ownWords && refusal !== undefined) {
+          bindFailToastShown = true
+          showToast({ title: refusal || '微信绑定失败' })
         }
-        await this.getUserInfo()
-        return true
-      } catch {
         return false
       }
+      // A record that does not come back reads as a binding not done, as it always has.
+      return this.getUserInfo().then(
+        () => true,
+        () => false,
+      )
     },
     ...registryActions,
   },

@@ -1,8 +1,24 @@
-import { $api } from '@/api'
-import { call, type CallOptions } from '@/utils/call'
+// The paths load on first need: the home tab's first screen lists posts.
+import { apiPath } from '@/api/lazy'
+import type { PageRequest } from '@/composables/usePagedList'
+import { call, type Told } from '@/utils/call'
+import type { ListQuery } from '../filters'
+import type { FreelancePost } from '../post'
 
-/** The published services and tasks. */
+/** The market's posts: services and tasks. */
 export const posts = {
-  detail: (id: unknown, told: Pick<CallOptions, 'quiet' | 'fallback'> = {}) =>
-    call.get<Record<string, unknown> | null>($api.facilitatorDetails, { data: { id }, ...told }),
+  /** A page of the market's list; it reads no total. */
+  page: async (request: PageRequest<ListQuery>) =>
+    call.page<FreelancePost>(await apiPath('facilitatorList'), { data: request }),
+  /** One post as the viewer sees it (`query` its id, and where the viewer is for the distance). */
+  detail: async <Post extends FreelancePost = FreelancePost>(
+    query: { id: unknown },
+    told: Told = {},
+  ) => call.get<Post | null>(await apiPath('facilitatorDetails'), { data: query, ...told }),
+  /** Counts a consultation of a service. */
+  consult: async (businessId: unknown) =>
+    call.post(await apiPath('freelancePostConsult'), { data: { businessId } }),
+  /** Takes a post out of the member's viewing history. */
+  removeView: async (behaviorRecordId: unknown) =>
+    call.post(await apiPath('facilitatorDelView'), { data: { id: behaviorRecordId } }),
 }

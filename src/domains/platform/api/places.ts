@@ -1,15 +1,10 @@
 import { $api } from '@/api'
 import { call } from '@/utils/call'
+import type { Place } from '../place'
 
-/** The region a point lies in, as the reverse lookup names it. */
-export interface Region {
-  province?: string
-  city?: string
-  district?: string
-}
-
-/** Places on the map. */
+/** Where the member is, or what region a point lies in. */
 export const places = {
-  region: (point: { lat: string; lng: string }) =>
-    call.get<Region | null>($api.getLocation, { data: point }),
+  /** The region of a point; without one, of where the server places the member. */
+  locate: (point?: { lat: unknown; lng: unknown }) =>
+    call.get<Place | null>($api.getLocation, point ? { data: point } : {}),
 }

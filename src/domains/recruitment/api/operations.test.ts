@@ -233,7 +233,7 @@ describe('the recruitment operations', () => {
     ],
     [
       'the region of a point',
-      () => places.region({ lat: '30.2', lng: '120.1' }),
+      () => places.locate({ lat: '30.2', lng: '120.1' }),
       'GET',
       '/app/content/getAddress?lat=30.2&lng=120.1',
       undefined,

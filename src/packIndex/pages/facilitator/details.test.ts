@@ -35,10 +35,10 @@ vi.mock('@/kit/ui', async (original) => ({
   ...(await original<object>()),
   showToast: ({ title }: { title: string }) => backend.toasts.push(title),
 }))
-vi.mock('@/utils/navigation', async (original) => ({
+vi.mock('@/router/navigator', async (original) => ({
   ...(await original<object>()),
-  jumpTo: (url: string) => {
-    backend.chats.push(url)
+  $openPage: (target: unknown) => {
+    backend.chats.push(target)
     return Promise.resolve()
   },
 }))
@@ -99,7 +99,9 @@ describe('service details page', () => {
       '/app/freelancePost/consult',
       '/app/messageServiceRecord',
     ])
-    expect(backend.chats).toHaveLength(1)
+    expect(backend.chats).toEqual([
+      expect.objectContaining({ path: 'packPublic/pages/imMessage/messageChat' }),
+    ])
     page.system.top.value!.hooks.show.forEach((show) => show())
     await tap(page, '.service-bottom-bar__consult')
     expect(backend.posts).toHaveLength(3)
@@ -119,7 +121,8 @@ describe('service details page', () => {
       expect(backend.posts).toEqual([
         { url: '/app/memberCollect', data: { type: 3, businessId: '7' } },
       ])
-      expect(backend.toasts).toEqual(toasts)
+      // A refusal is told by the call rule a moment after it comes.
+      await vi.waitFor(() => expect(backend.toasts).toEqual(toasts))
       expect(page.wrapper.find('.service-bottom-bar__collect').text()).toBe(shown)
     },
   )

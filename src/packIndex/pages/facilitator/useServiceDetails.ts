@@ -1,17 +1,18 @@
 import { computed, ref } from 'vue'
-import { $api } from '@/api'
-import { COLLECT_TYPES, toggleCollect } from '@/common/collect'
+import { collections } from '@/domains/account/api/collections'
+import { COLLECT_TYPES } from '@/domains/account/collection'
+import { posts } from '@/domains/freelance/api/posts'
 import { openServiceChat } from '@/domains/freelance/contact'
 import { isOwnPost } from '@/domains/freelance/post'
 import { onHide, onLoad, onShow } from '@/kit/page'
 import { showToast } from '@/kit/ui'
 import { $parseURL } from '@/router/navigator'
 import { safeId } from '@/utils/ids'
-import { $https } from '@/utils/request'
-import { isSuccess } from '@protocol/envelope'
-import { shapeServiceDetail, type ServiceDetail, type ServiceRecord } from './serviceDetail'
-
-const tell = (title: string) => showToast({ title, icon: 'none' })
+import {
+  shapeServiceDetail,
+  type ServiceDetail,
+  type ServiceRecord,
+} from '@/domains/freelance/service'
 
 /** The service details page: the post, and what a visitor does with it. */
 export function useServiceDetails() {
@@ -25,15 +26,8 @@ export function useServiceDetails() {
 
   async function load(): Promise<void> {
     if (postId.value === null) return
-    try {
-      const reply = await $https.get<ServiceRecord>({
-        url: $api.facilitatorDetails,
-        data: { id: postId.value },
-      })
-      if (isSuccess(reply) && reply.data) service.value = shapeServiceDetail(reply.data)
-    } catch {
-      // The request layer has told the member; the page stays empty.
-    }
+    const record = await posts.detail<ServiceRecord>({ id: postId.value })
+    if (record) service.value = shapeServiceDetail(record)
   }
 
   onLoad((options) => {
@@ -47,12 +41,7 @@ export function useServiceDetails() {
 
   async function collect(): Promise<void> {
     if (isOwn.value || postId.value === null) return
-    const reply = await toggleCollect(COLLECT_TYPES.service, postId.value).catch(() => null)
-    if (!reply) return
-    if (!isSuccess(reply)) {
-      tell(reply.msg || '操作失败')
-      return
-    }
+    await collections.toggle(COLLECT_TYPES.service, postId.value, { fallback: '操作失败' })
     const collected = !service.value.isCollect
     service.value = { ...service.value, isCollect: collected ? 1 : 0 }
     showToast({ title: `收藏${collected ? '成功' : '取消'}`, icon: 'none' })

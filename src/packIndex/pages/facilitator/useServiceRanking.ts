@@ -1,21 +1,15 @@
 import { ref, shallowRef } from 'vue'
-import { $api } from '@/api'
 import { indexFacilitatorFilter } from '@/common/constData/market'
 import { basics } from '@/common/constData/basics'
+import { categories as categoryApi } from '@/domains/freelance/api/categories'
+import { rankings } from '@/domains/freelance/api/rankings'
 import { mapFacilitatorCard, type FacilitatorCard } from '@/domains/freelance/card'
-import type { FreelancePost } from '@/domains/freelance/post'
+import type { CategoryItem } from '@/domains/freelance/categoryTree'
 import { onLoad } from '@/kit/page'
 import { $parseURL } from '@/router/navigator'
 import { useStoreModule } from '@/store'
 import { latestOnly } from '@/utils/latest'
-import { $https } from '@/utils/request'
-import { isSuccess } from '@protocol/envelope'
-import { rankingStart, type RankRef } from './ranking'
-
-export interface RankingCategory {
-  id: number | string
-  name: string
-}
+import { rankingStart, type RankRef } from '@/domains/freelance/ranking'
 
 /** 0 nothing asked, 1 on its way, 2 the ranking is shown (it has no further pages). */
 export type RankingLoading = 0 | 1 | 2
@@ -30,7 +24,7 @@ export function useServiceRanking() {
   const rankIndex = ref(0)
   const rankType = ref<number | string>(indexFacilitatorFilter[0].id)
   const categoryId = ref<number | string | ''>('')
-  const categories = shallowRef<RankingCategory[]>([])
+  const categories = shallowRef<CategoryItem[]>([])
   const rows = shallowRef<FacilitatorCard[]>([])
   const loading = ref<RankingLoading>(0)
   // A choice made while a ranking is on its way makes that ranking's answer stale.
@@ -39,33 +33,25 @@ export function useServiceRanking() {
   async function loadRankedServices(): Promise<void> {
     loading.value = 1
     const current = latest.begin()
-    const reply = await $https
-      .get<FreelancePost[]>({
-        url: $api.facilitatorRankingList,
-        data: {
-          province: text(place.province),
-          city: text(place.city),
-          district: text(place.district),
-          lat: text(place.lat),
-          lng: text(place.lng),
-          pageNum: 1,
-          pageSize: basics.pageSize,
-          rankType: rankType.value,
-          categoryId: categoryId.value,
-        },
-      })
-      .catch(() => undefined)
-    if (!current() || !reply || !isSuccess(reply)) return
-    rows.value = (reply.data ?? []).map(mapFacilitatorCard)
+    // A ranking that does not come leaves the page waiting for the next choice.
+    const ranked = await rankings.services({
+      province: text(place.province),
+      city: text(place.city),
+      district: text(place.district),
+      lat: text(place.lat),
+      lng: text(place.lng),
+      pageNum: 1,
+      pageSize: basics.pageSize,
+      rankType: rankType.value,
+      categoryId: categoryId.value,
+    })
+    if (!current()) return
+    rows.value = (ranked ?? []).map(mapFacilitatorCard)
     loading.value = 2
   }
 
   async function loadRankingCategories(): Promise<void> {
-    const reply = await $https
-      .get<RankingCategory[]>({ url: $api.classifyTwoList, data: { type: 1 } })
-      .catch(() => undefined)
-    if (!reply || !isSuccess(reply)) return
-    categories.value = reply.data ?? []
+    categories.value = (await categoryApi.secondLevel(1)) ?? []
     const first = categories.value[0]
     if (!first) return
     if (categoryId.value === '') categoryId.value = first.id

@@ -18,10 +18,7 @@ import {
 
 const SCOPE = 'freedomList'
 
-const open = (name: string, query: Record<string, unknown>) =>
-  $openPage({ name, query }).catch((failure: unknown) =>
-    console.warn(`[freedom] ${name} did not open`, failure),
-  )
+const open = (name: string, query: Record<string, unknown>) => $openPage({ name, query })
 
 /** The posts of one category (or of one kind): sort, city, filter and the good-review toggle. */
 export function useCategoryList() {

@@ -1,10 +1,8 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
-import { $api } from '@/api'
+import { categories } from '@/domains/freelance/api/categories'
 import { $emit } from '@/kit/events'
 import { navigateBack, onLoad } from '@/kit/page'
 import { $parseURL } from '@/router/navigator'
-import { $https } from '@/utils/request'
-import { isSuccess } from '@protocol/envelope'
 import {
   chipIndexOf,
   filterPayload,
@@ -35,12 +33,8 @@ export function useFreedomFilter() {
 
   onLoad(async (options) => {
     query.value = $parseURL(options.query)
-    const reply = await $https.get<CategoryNode[]>({
-      url: $api.classifyList,
-      data: { type: query.value.type || 1 },
-    })
-    if (!isSuccess(reply)) return
-    tree.value = Array.isArray(reply.data) ? reply.data : []
+    const found = await categories.tree(query.value.type || 1)
+    tree.value = Array.isArray(found) ? found : []
     sections.value = sectionsFor(query.value.type)
     for (const section of sections.value) {
       current[section.key] = chipIndexOf(section, query.value[section.key])

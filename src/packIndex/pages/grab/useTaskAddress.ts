@@ -1,31 +1,17 @@
 import type { Ref } from 'vue'
-import { $api } from '@/api'
+import { places } from '@/domains/platform/api/places'
 import { chooseLocation, type ChosenLocation } from '@/kit/device/map'
 import { showToast } from '@/kit/ui'
-import { $https } from '@/utils/request'
-import { isSuccess } from '@protocol/envelope'
 import type { TaskData } from './taskForm'
-
-interface Region {
-  province?: string
-  city?: string
-  district?: string
-  address?: string
-}
 
 /** The work address from the place picker: its region looked up, its words kept. */
 export function useTaskAddress(data: Ref<TaskData>, clearError: () => void) {
   async function applyPickedTaskAddress(place: ChosenLocation): Promise<void> {
     const point = { lat: place.latitude, lng: place.longitude }
-    let reply
-    try {
-      reply = await $https.get<Region>({ url: $api.getLocation, data: point })
-    } catch {
-      reply = undefined
-    }
+    // Without its region the point and the words stand alone.
+    const region = await places.locate(point).catch(() => null)
     const picked = place.address || place.name
-    if (reply && isSuccess(reply) && reply.data) {
-      const region = reply.data
+    if (region) {
       Object.assign(data.value, {
         site: region,
         province: region.province,

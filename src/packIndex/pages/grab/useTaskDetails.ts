@@ -1,7 +1,8 @@
 import { nextTick, ref } from 'vue'
-import { $api } from '@/api'
+import { grabs } from '@/domains/freelance/api/grabs'
+import { posts } from '@/domains/freelance/api/posts'
 import { grabWon } from '@/domains/freelance/grab'
-import { isOwnPost, type FreelancePost } from '@/domains/freelance/post'
+import { isOwnPost } from '@/domains/freelance/post'
 import { chooseLocation } from '@/kit/device/map'
 import { $emit } from '@/kit/events'
 import { onHide, onLoad, onShow, onUnload } from '@/kit/page'
@@ -9,9 +10,7 @@ import { showToast } from '@/kit/ui'
 import { $parseURL } from '@/router/navigator'
 import { useStoreModule } from '@/store'
 import { safeId } from '@/utils/ids'
-import { $https } from '@/utils/request'
-import { isSuccess } from '@protocol/envelope'
-import { shapeTaskDetail, type TaskDetail } from './taskDetail'
+import { shapeTaskDetail, type TaskDetail } from '@/domains/freelance/task'
 
 const VERIFIED = 1
 
@@ -38,17 +37,9 @@ export function useTaskDetails(askToVerify: () => void) {
 
   async function loadTaskDetails(): Promise<void> {
     if (taskQuery.value.id === null) return
-    try {
-      const reply = await $https.get<FreelancePost>({
-        url: $api.facilitatorDetails,
-        data: taskQuery.value,
-      })
-      if (isSuccess(reply) && reply.data) {
-        task.value = shapeTaskDetail(reply.data, taskQuery.value.isTop)
-      }
-    } catch {
-      // The request layer has told the member; the page keeps what it shows.
-    }
+    // A task not read leaves the page as it is.
+    const record = await posts.detail(taskQuery.value)
+    if (record) task.value = shapeTaskDetail(record, taskQuery.value.isTop)
   }
 
   /**
@@ -67,16 +58,11 @@ export function useTaskDetails(askToVerify: () => void) {
     }
     grabbing.value = true
     try {
-      const reply = await $https.post({
-        url: $api.grapOrderAdd,
-        data: { postId: taskQuery.value.id },
-      })
-      if (!isSuccess(reply)) return
-      await loadTaskDetails()
-      grabbed.value = grabWon(reply.data)
+      const outcome = await grabs.add(taskQuery.value.id)
+      // The outcome shows whether or not the task could be read again.
+      await loadTaskDetails().catch(() => undefined)
+      grabbed.value = grabWon(outcome)
       resultShown.value = true
-    } catch {
-      // The request layer has told the member.
     } finally {
       grabbing.value = false
     }
@@ -111,7 +97,9 @@ export function useTaskDetails(askToVerify: () => void) {
     }
     // Opened to grab: once the task is known (an own task is not grabbed) and the page is drawn.
     const loaded = loadTaskDetails()
-    if (query.isStartGrab === true) void loaded.then(() => nextTick(grabTask))
+    if (query.isStartGrab === true) {
+      void loaded.catch(() => undefined).then(() => nextTick(grabTask))
+    }
   })
   onShow(() => void user.getUserInfo())
   onHide(() => void (resultShown.value = false))

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { COLLECT_TYPES } from '@/common/collect'
+import { COLLECT_TYPES } from '@/domains/account/collection'
 import { collections } from '@/domains/account/api/collections'
 import { positions } from '@/domains/recruitment/api/positions'
 import type { PositionDetail } from '@/domains/recruitment/position'

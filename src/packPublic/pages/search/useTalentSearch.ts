@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { $mConstDataConfig } from '@/common/constData'
-import { talentReasonOptions } from '@/common/inappropriate'
+import { talentReasonOptions } from '@/domains/recruitment/inappropriate'
 import type { DetailChoice, DetailOption } from '@/components/job-detail-popup/utils'
 import type { FilterChip } from '@/components/kx-filter/chip'
 import { usePagedList } from '@/composables/usePagedList'

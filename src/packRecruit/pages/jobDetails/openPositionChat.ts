@@ -1,4 +1,4 @@
-import type { UserInfo } from '@/common/account'
+import type { UserInfo } from '@/domains/account/member'
 import { greetings } from '@/domains/recruitment/api/greetings'
 import { ownChatAccount, reachable } from '@/domains/recruitment/chatAccount'
 import type { PositionDetail, PositionId } from '@/domains/recruitment/position'

@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { COLLECT_TYPES } from '@/common/collect'
+import { COLLECT_TYPES } from '@/domains/account/collection'
 import type { ReasonGroup } from '@/components/job-reason-popup/utils'
 import { collections } from '@/domains/account/api/collections'
 import { positions } from '@/domains/recruitment/api/positions'

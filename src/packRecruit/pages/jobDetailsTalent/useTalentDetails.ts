@@ -1,6 +1,6 @@
 import { ref } from 'vue'
-import { COLLECT_TYPES } from '@/common/collect'
-import { dictReasonOptions, talentReasonOptions } from '@/common/inappropriate'
+import { COLLECT_TYPES } from '@/domains/account/collection'
+import { dictReasonOptions, talentReasonOptions } from '@/domains/recruitment/inappropriate'
 import type { DetailChoice, DetailOption } from '@/components/job-detail-popup/utils'
 import { collections } from '@/domains/account/api/collections'
 import { greetings } from '@/domains/recruitment/api/greetings'

@@ -2,7 +2,8 @@ import { ref } from 'vue'
 import { chooseLocation } from '@/kit/device/placeChooser'
 import { onLoad, setNavigationBarTitle } from '@/kit/page'
 import { showToast } from '@/kit/ui'
-import { places, type Region } from '@/domains/platform/api/places'
+import { places } from '@/domains/platform/api/places'
+import type { Place } from '@/domains/platform/place'
 import type { CityListEntry, ZpEnterpriseAddress } from '@/domains/recruitment/address'
 import { addresses } from '@/domains/recruitment/api/addresses'
 import { $parseURL } from '@/router/navigator'
@@ -68,7 +69,7 @@ export function useAddressEditor() {
   })
 
   async function takeRegion(lat: string, lng: string): Promise<void> {
-    const region: Region | null = await places.region({ lat, lng }).catch(() => null)
+    const region: Place | null = await places.locate({ lat, lng }).catch(() => null)
     // Without an answer the old region would sit under the new place: better none.
     Object.assign(record.value, {
       provinceName: region?.province ?? '',

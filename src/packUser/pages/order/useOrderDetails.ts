@@ -1,10 +1,10 @@
 import { computed, ref } from 'vue'
 import { orders } from '@/domains/freelance/api/orders'
 import { ORDER_UPDATE_EVENT, roleOfFilterType } from '@/domains/freelance/order'
-import { cancelOrder } from '@/domains/freelance/orderRequests'
 import { chooseLocation } from '@/kit/device/map'
 import { $emit } from '@/kit/events'
 import { onLoad, onShow } from '@/kit/page'
+import { showToast } from '@/kit/ui'
 import { $parseURL } from '@/router/navigator'
 import { useStoreModule } from '@/store'
 import {
@@ -37,7 +37,9 @@ export function useOrderDetails() {
   }
 
   async function cancel(reason: string): Promise<void> {
-    if (await cancelOrder(order.value, reason)) changed()
+    await orders.cancel(order.value.id, reason)
+    showToast({ title: '取消成功', icon: 'none' })
+    changed()
   }
 
   /** "我的位置": the distances are measured from the place chosen. */

@@ -7,10 +7,11 @@ import {
   type FreelanceOrder,
   type OrderRow,
 } from '@/domains/freelance/order'
-import { cancelOrder } from '@/domains/freelance/orderRequests'
+import { orders } from '@/domains/freelance/api/orders'
 import { usePagedList, type PageRequest } from '@/composables/usePagedList'
 import { $off, $on } from '@/kit/events'
 import { onLoad, onPullDownRefresh, onShow, onUnload, stopPullDownRefresh } from '@/kit/page'
+import { showToast } from '@/kit/ui'
 import { $parseURL } from '@/router/navigator'
 import { $https } from '@/utils/request'
 import { isSuccess } from '@protocol/envelope'
@@ -54,7 +55,10 @@ export function useOrderList() {
 
   let cancelling: FreelanceOrder | null = null
   async function cancel(reason: string): Promise<void> {
-    if (cancelling && (await cancelOrder(cancelling, reason))) void reload()
+    if (!cancelling) return
+    await orders.cancel(cancelling.id, reason)
+    showToast({ title: '取消成功', icon: 'none' })
+    void reload()
   }
 
   onLoad((options) => {

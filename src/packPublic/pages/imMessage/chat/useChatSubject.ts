@@ -86,7 +86,7 @@ export function useChatSubject(query: Ref<ChatQuery>, messages: Ref<ChatMessage[
           ? await talents.detail(id, quiet)
           : query.value.useOrderDetail
             ? await orders.detail(id, location(), quiet)
-            : await posts.detail(id, quiet)
+            : await posts.detail({ id }, quiet)
     return isRecord(data) ? data : null
   }
 

@@ -1,9 +1,5 @@
-// The reviews of a service: the three filter chips with their counts and one page request.
-import { $api } from '@/api'
-import type { FreelancePost } from '@/domains/freelance/post'
-import type { PageRequest } from '@/composables/usePagedList'
-import { $https } from '@/utils/request'
-import { isSuccess } from '@protocol/envelope'
+// The reviews of a service and their three filter chips with the counts.
+import type { FreelancePost } from './post'
 
 export interface ReviewChip {
   /** 0 every review, 1 the good ones, 2 the bad ones: the request's `commentType`. */
@@ -38,11 +34,4 @@ export type ReviewQuery = {
 /** The list query of a chip: the chip's kind of review, none for chip 0. */
 export function reviewQuery(businessId: string | number, chip: ReviewChip['id']): ReviewQuery {
   return chip === 0 ? { type: 1, businessId } : { type: 1, businessId, commentType: chip }
-}
-
-/** One page of reviews; a reply other than code 200 is a page that did not arrive. */
-export async function loadReviews(request: PageRequest<ReviewQuery>) {
-  const reply = await $https.get<never, Review>({ url: $api.appraiseList, data: request })
-  if (!isSuccess(reply)) throw new Error(reply.msg)
-  return { rows: reply.rows ?? [] }
 }

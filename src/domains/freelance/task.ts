@@ -1,7 +1,7 @@
-// The task details page's rules: the record shaped for display, the distance, the grab state
+// A task as its details show it: the record shaped for display, the distance, the grab state
 // and the share title. Pure, so each is tested with a table.
-import { mediaItems, type MediaItem } from '@/domains/freelance/media'
-import type { FreelancePost } from '@/domains/freelance/post'
+import { mediaItems, type MediaItem } from './media'
+import type { FreelancePost } from './post'
 
 export type TaskDetail = Omit<FreelancePost, 'media'> & { media: MediaItem[] }
 

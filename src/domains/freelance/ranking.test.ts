@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { $mAssetsPath } from '@/common/assetsPath'
-import { placeMark, rankingLine, rankingStart, shownScore } from './ranking'
+import { placeMark, rankingLine, rankingStart } from './ranking'
+import { shownScore } from './service'
 
 describe('the local ranking', () => {
   it.each([

@@ -1,8 +1,8 @@
-// The service details page's rules: the record shaped for display, the phone as shown, the
+// A service as its details show it: the record shaped for display, the phone as shown, the
 // review word and the share title. Pure, so each is tested with a table.
 import { facilitatorRanking } from '@/common/constData/market'
-import { commaList as names, mediaItems, type MediaItem } from '@/domains/freelance/media'
-import type { FreelancePost } from '@/domains/freelance/post'
+import { commaList as names, mediaItems, type MediaItem } from './media'
+import type { FreelancePost } from './post'
 
 export type { MediaItem }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { homeSections } from './sections'
+import { homeSections } from './homeSections'
 
 const categories = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `类目${i + 1}`, image: '' }))

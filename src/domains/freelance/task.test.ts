@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { grabShareTitle, grabState, kilometres, shapeTaskDetail, tradeWord } from './taskDetail'
+import { grabShareTitle, grabState, kilometres, shapeTaskDetail, tradeWord } from './task'
 
 describe('task details rules', () => {
   it.each([

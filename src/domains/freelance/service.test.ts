@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { maskPhone, scoreWord, shapeServiceDetail, shareTitle, shownScore } from './serviceDetail'
+import { maskPhone, scoreWord, shapeServiceDetail, shareTitle, shownScore } from './service'
 
 describe('maskPhone', () => {
   it.each([

@@ -60,6 +60,3 @@ export function rankingLine(rankType: number | string, row: RankedCounts): strin
       return `近7天有${count(row.consultNum)}人咨询`
   }
 }
-
-/** The stars and the number of a score: both 5 when there is none or it is 0. */
-export const shownScore = (score: unknown) => Number(score) || 5

@@ -1,0 +1,6 @@
+/** One of the operator's banners. */
+export interface Banner {
+  id: number
+  title?: string
+  image: string
+}
