@@ -1,5 +1,5 @@
-// The member's account on the server: the sign-in requests and the requests whose replies fill
-// the $user store. The store calls these and keeps what they bring; pages sign in through them.
+// The member's account on the server: the requests whose replies fill the $user store. The
+// store calls these and keeps what they bring.
 import { $api } from '@/api'
 import { wechatAuthorize } from '@/kit/wechat'
 import { $https, type Reply } from '@/utils/request'
@@ -20,29 +20,6 @@ export interface HelperInfo {
   helperEnable?: number
   [field: string]: unknown
 }
-
-/** A sign-in's answer: the access token, or for a WeChat user not known yet, the ids to bind. */
-export interface SignInData {
-  access_token?: string
-  wxOpenId?: string
-  dyOpenId?: string
-  wxUnionId?: string
-  [field: string]: unknown
-}
-
-export type SignInReply = Reply<SignInData>
-
-export const signInByAccount = (form: Record<string, string>) =>
-  $https.post<SignInData>({ url: $api.loginApp, data: { ...form } })
-
-export const signInByWechat = (code: string) =>
-  $https.post<SignInData>({ url: $api.loginWx, data: { code } })
-
-export const signInByPhoneNumber = (loginToken: string) =>
-  $https.post<SignInData>({ url: $api.loginLocal, data: { loginToken } })
-
-export const bindMobileAndSignIn = (form: Record<string, string>) =>
-  $https.post<SignInData>({ url: $api.bindMobile, data: { ...form } })
 
 /** The member record, or nothing when the server refused it. */
 export async function fetchMemberDetail(): Promise<UserInfo | undefined> {

@@ -1,6 +1,5 @@
-import type { FieldRule } from 'vant'
 import { $api } from '@/api'
-import { firstFailure } from '@/common/formRules'
+import { firstFailure, type FieldRule } from './useForm'
 import { useCodeButton } from '@/kit/codeButton'
 import { showToast } from '@/kit/ui'
 import { $https } from '@/utils/request'

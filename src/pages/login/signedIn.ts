@@ -1,4 +1,4 @@
-import type { SignInData } from '@/common/account'
+import type { SignInData } from '@/domains/account/api/signIn'
 import { showToast } from '@/kit/ui'
 import { useStoreModule } from '@/store'
 import { overBack } from '@/utils/navigation'

@@ -21,7 +21,7 @@ vi.mock('@/utils/request', () => ({
   $https: {
     get: async () => ({ code: 500 }),
     post: async (options: { url: string; data?: Record<string, unknown> }) => {
-      requests.sent.push(options)
+      requests.sent.push({ url: options.url, data: options.data })
       return requests.replies[options.url] ?? { code: 200, data: {} }
     },
   },
@@ -128,9 +128,24 @@ describe('the code and password form', () => {
     const { signIn } = await page({ mode: 'rests', isChecked: true })
     Object.assign(signIn.form, { account: '13800138001', verifyCode: '000000' })
     requests.replies[LOGIN] = { code: 500, msg: '验证码错误或已过期' }
-    await signIn.submit()
+    await expect(signIn.submit()).rejects.toMatchObject({ kind: 'refused' })
     expect(signIn.form).toEqual({ account: '13800138001', verifyCode: '000000' })
     expect(useStoreModule('$user')!.store.authLogin).toBe(false)
+    await vi.waitFor(() => expect(ui.toasts).toEqual(['验证码错误或已过期']))
+  })
+
+  it('sends one sign-in for taps made while it is on its way', async () => {
+    vi.useFakeTimers()
+    const { signIn } = await page({ mode: 'rests', isChecked: true })
+    Object.assign(signIn.form, { account: '13800138001', verifyCode: '246810' })
+    let answer!: (reply: unknown) => void
+    requests.replies[LOGIN] = new Promise((resolve) => (answer = resolve))
+    const first = signIn.submit()
+    await signIn.submit()
+    answer({ code: 200, data: { access_token: 'tok' } })
+    await first
+    await signIn.submit()
+    expect(requests.sent.map((sent) => sent.url)).toEqual([LOGIN, LOGIN])
   })
 
   it('runs the code button through its texts', async () => {
@@ -304,7 +319,7 @@ describe('bind-mobile page', () => {
     bind.load({ wxOpenId: 'o1', wxUnionId: 'u1', other: 'x' })
     Object.assign(bind.form, { account: '13700137003', verifyCode: '135790' })
     requests.replies['/app/member/bindAccount'] = { code: 500, msg: '验证码错误或已过期' }
-    await bind.bind()
+    await expect(bind.bind()).rejects.toMatchObject({ kind: 'refused' })
     expect(requests.sent[0]?.data).toEqual({
       wxOpenId: 'o1',
       dyOpenId: '',

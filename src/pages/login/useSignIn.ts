@@ -1,13 +1,12 @@
 import { computed, reactive, ref } from 'vue'
-import { signInByAccount, signInByPhoneNumber, signInByWechat } from '@/common/account'
 import { $mConstDataConfig } from '@/common/constData'
-import { firstFailure } from '@/common/formRules'
+import { useForm } from '@/composables/useForm'
 import { useSmsCode } from '@/composables/useSmsCode'
+import { signIn as signInApi } from '@/domains/account/api/signIn'
 import { OneTapCode } from '@/kit/oneTap'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
 import { wechatAuthorize } from '@/kit/wechat'
 import { $openPage } from '@/router/navigator'
-import { isSuccess } from '@protocol/envelope'
 import {
   closeAuthScreen,
   configureScreen,
@@ -33,6 +32,7 @@ export function useSignIn() {
   const hideWechat = ref(false)
   const preLoginReady = ref(false)
   const form = reactive<Record<string, string>>({})
+  const checks = useForm({ values: form, rules: indexLoginForm.rules })
 
   const fields = computed(() =>
     indexLoginForm.column.filter((row) => (row.show as readonly number[]).includes(formTab.value)),
@@ -54,15 +54,10 @@ export function useSignIn() {
   const smsCode = useSmsCode({ codeType: SIGN_IN_CODE, accountRules: indexLoginForm.rules.account })
 
   async function formSignIn(): Promise<void> {
-    const failure = firstFailure(
-      indexLoginForm.rules,
-      form,
-      fields.value.map((row) => row.key),
-    )
+    const failure = checks.firstFailure(fields.value.map((row) => row.key))
     if (failure) return showToast({ title: failure })
     if (!consent.value) return showToast({ title: CONSENT_NEEDED })
-    const reply = await signInByAccount(form)
-    if (isSuccess(reply)) finishSignIn(reply.data)
+    await checks.submit(async () => finishSignIn(await signInApi.byAccount(form)))
   }
 
   async function oneTapSignIn(): Promise<void> {
@@ -92,17 +87,15 @@ export function useSignIn() {
     }
     closeAuthScreen(plugin)
     showLoading({ title: '登录中', mask: true })
+    let data
     try {
-      const reply = await signInByPhoneNumber(result.content)
+      data = await signInApi.byPhoneNumber(result.content)
+    } finally {
       hideLoading()
       plugin.clearPreLoginCache()
-      if (isSuccess(reply)) {
-        startSession(reply.data)
-        void $openPage({ name: 'index', type: 'reLaunch' })
-      }
-    } catch {
-      plugin.clearPreLoginCache()
     }
+    startSession(data)
+    void $openPage({ name: 'index', type: 'reLaunch' })
   }
 
   async function wechatSignIn(): Promise<void> {
@@ -114,13 +107,12 @@ export function useSignIn() {
     } catch {
       return
     }
-    const reply = await signInByWechat(code)
-    if (!isSuccess(reply)) return
-    if (!reply.data?.access_token) {
-      await $openPage({ name: 'loginBindMobile', type: 'redirectTo', query: reply.data ?? {} })
+    const data = await signInApi.byWechat(code)
+    if (!data?.access_token) {
+      await $openPage({ name: 'loginBindMobile', type: 'redirectTo', query: data ?? {} })
       return
     }
-    finishSignIn(reply.data)
+    finishSignIn(data)
   }
 
   function chooseWay(way: string): void {
