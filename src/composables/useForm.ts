@@ -145,12 +145,12 @@ export function useForm<Values, Rules extends FormRules<Values>>(
     return passed
   }
 
-  /** Takes the messages of these fields away, as a field being changed does. */
-  function clear(...fields: (Key | undefined)[]): void {
+  /** Takes the messages of these fields away, as a field being changed does; others have none. */
+  function clear(...fields: (string | undefined)[]): void {
     if (!fields.some((field) => field !== undefined && field in errors.value)) return
-    const next = { ...errors.value }
+    const next: Record<string, string | undefined> = { ...errors.value }
     for (const field of fields) if (field !== undefined) delete next[field]
-    errors.value = next
+    errors.value = next as Partial<Record<Key, string>>
   }
 
   return {
