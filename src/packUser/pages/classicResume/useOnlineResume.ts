@@ -8,7 +8,7 @@ import type { JobStatusEntry } from '@/packRecruit/components/job-status-popup/j
 import { EXPECTATION_UPDATED } from '@/packRecruit/events'
 import { EXPECTATION_SELECTED } from '@/packRecruit/pages/postJobInfo/usePostJobInfo'
 import type { ZpJobExpectation } from '@/domains/recruitment/expectation'
-import { ADVANTAGE_SAVED } from '@/packRecruit/pages/positionManagement/descriptionUse'
+import { ADVANTAGE_SAVED } from '@/domains/recruitment/descriptionUse'
 import { $parseURL } from '@/router/navigator'
 import { useStoreModule } from '@/store'
 import { safeId } from '@/utils/ids'
