@@ -4,7 +4,7 @@ import { readonly, ref, toValue, type MaybeRefOrGetter, type Ref } from 'vue'
  * One check of a field, as data; a field's rules run in order and the first one broken gives
  * the field its message. The names are those of van-field's rules, plus a length.
  */
-export interface FieldRule<Values = Record<string, unknown>> {
+export interface FieldRule<Values = unknown> {
   /** Broken by nothing: no value, blank text, an empty list, an object holding only blanks. */
   required?: boolean
   /** Broken by a text that does not match; an empty value is matched as the empty text. */
@@ -18,7 +18,7 @@ export interface FieldRule<Values = Record<string, unknown>> {
 }
 
 /** The rules of a form by field (or by the row that shows the message), in the form's order. */
-export type FormRules<Values = Record<string, unknown>> = Readonly<
+export type FormRules<Values = unknown> = Readonly<
   Record<string, readonly FieldRule<Values>[]>
 >
 

@@ -24,6 +24,8 @@ export const PREFERENCE_CHOSEN = 'positionPreferenceSelected'
 export const SCHEDULE_CHOSEN = 'partTimeScheduleSelected'
 /** Sent by the expectation editor after a save or a delete; the resume editor reloads on it. */
 export const EXPECTATION_UPDATED = 'expectationUpdated'
+/** The expectation list opened as a chooser hands the resume editor the one tapped. */
+export const EXPECTATION_SELECTED = 'expectationSelected'
 /** The city pages' answers: one city ("back") or the ticked cities ("selectBack"). */
 export const CITY_CHOSEN = 'handleUpdateCity'
 export const OTHER_CITIES_CHOSEN = 'handleUpdateOtherCities'
