@@ -35,3 +35,9 @@ export interface CityListEntry {
   name: string
   children?: { id: AddressId; name: string }[]
 }
+
+/** An address's present parts, run together. */
+export const addressText = (address: Partial<ZpEnterpriseAddress>) =>
+  [address.provinceName, address.cityName, address.areaName, address.address]
+    .filter((part) => typeof part === 'string' && part !== '')
+    .join('')
