@@ -8,7 +8,7 @@ import { places } from '@/domains/platform/api/places'
 import { chooseLocation, type ChosenLocation } from '@/kit/device/map'
 import { $emit } from '@/kit/events'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
-import { fieldHeads } from '@/packIndex/components/post-form/fieldHeads'
+import { fieldHeads } from '@/packIndex/components/post-form/publishingForm'
 import { $openPage } from '@/router/navigator'
 import { overBack } from '@/utils/navigation'
 import {

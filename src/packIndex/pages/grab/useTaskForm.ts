@@ -5,7 +5,7 @@ import { posts } from '@/domains/freelance/api/posts'
 import { mediaFromList, PERSON } from '@/domains/freelance/postForm'
 import { usePostPublishing } from '@/domains/freelance/usePostPublishing'
 import { showToast } from '@/kit/ui'
-import { fieldHeads } from '@/packIndex/components/post-form/fieldHeads'
+import { fieldHeads } from '@/packIndex/components/post-form/publishingForm'
 import { useStoreModule } from '@/store'
 import {
   keptForNextTask,

@@ -1,4 +1,4 @@
-// What a field of a publishing form shows above and below its control.
+// A publishing form as its frame reads it, and what a field shows above and below its control.
 import type { Ref } from 'vue'
 import type { PostBasics } from '@/domains/freelance/postForm'
 
