@@ -1,8 +1,9 @@
-import type { FieldRule } from 'vant'
-import { firstFailure } from '@/common/formRules'
-import { signIn } from '@/domains/account/api/signIn'
+import { $api } from '@/api'
+import { firstFailure, type FieldRule } from './useForm'
 import { useCodeButton } from '@/kit/codeButton'
 import { showToast } from '@/kit/ui'
+import { $https } from '@/utils/request'
+import { isSuccess } from '@protocol/envelope'
 
 export interface SmsCodeOptions {
   /** The server's kind of code: 1 to bind a mobile number, 2 to sign in. */
@@ -27,8 +28,13 @@ export function useSmsCode({ codeType, accountRules }: SmsCodeOptions) {
       button.reset()
       return
     }
-    // A code not sent leaves the button to be tapped again.
-    await signIn.sendCode(account, codeType).then(button.start, button.reset)
+    try {
+      const reply = await $https.post({ url: $api.sendCode, data: { account, codeType } })
+      if (isSuccess(reply)) button.start()
+      else button.reset()
+    } catch {
+      button.reset()
+    }
   }
 
   return { text: button.text, send }

@@ -1,7 +1,6 @@
-import { mount } from '@vue/test-utils'
-import { Field, type FieldRule } from 'vant'
 import { describe, expect, it } from 'vitest'
 import { $mAssetsPath, imageHostUrl, type AssetKey } from '@/common/assetsPath'
+import { fieldFailure, type FieldRule } from '@/composables/useForm'
 import { manifest } from '@/manifest'
 import { routeList } from '@/router/routeList'
 import {
@@ -12,13 +11,9 @@ import {
   type MenuEntry,
 } from './index'
 
-// Runs rules the way van-field does and gives the failing message, or null when valid.
-async function check(rules: FieldRule[], value: string): Promise<string | null> {
-  const field = mount(Field, { props: { modelValue: value, rules } })
-  const error = await (field.vm as unknown as { validate: () => Promise<unknown> }).validate()
-  field.unmount()
-  return error ? (error as { message: string }).message : null
-}
+// Runs rules the way the forms do and gives the failing message, or null when valid.
+const check = (rules: readonly FieldRule[], value: string): string | null =>
+  fieldFailure(rules, value, {}) ?? null
 
 describe('sign-in form rules', () => {
   const { rules, rules1 } = C.indexLoginForm
@@ -31,8 +26,8 @@ describe('sign-in form rules', () => {
     ['12800138000', '手机号/邮箱格式不正确'],
     ['someone@', '手机号/邮箱格式不正确'],
     ['账号', '手机号/邮箱格式不正确'],
-  ])('sign-in account %j → %s', async (value, message) => {
-    expect(await check(rules.account, value)).toBe(message)
+  ])('sign-in account %j → %s', (value, message) => {
+    expect(check(rules.account, value)).toBe(message)
   })
 
   it.each([
@@ -40,17 +35,17 @@ describe('sign-in form rules', () => {
     ['13800138000', null],
     ['someone@example.cn', '手机号不正确'],
     ['138001380001', '手机号不正确'],
-  ])('bind-mobile account %j → %s', async (value, message) => {
-    expect(await check(rules1.account, value)).toBe(message)
+  ])('bind-mobile account %j → %s', (value, message) => {
+    expect(check(rules1.account, value)).toBe(message)
   })
 
   it.each([
     [rules.verifyCode, '验证码不能为空'],
     [rules.password, '密码不能为空'],
     [rules1.verifyCode, '验证码不能为空'],
-  ])('a required field fails empty with %#, passes filled', async (fieldRules, message) => {
-    expect(await check(fieldRules, '')).toBe(message)
-    expect(await check(fieldRules, '1234')).toBeNull()
+  ])('a required field fails empty with %#, passes filled', (fieldRules, message) => {
+    expect(check(fieldRules, '')).toBe(message)
+    expect(check(fieldRules, '1234')).toBeNull()
   })
 
   it('shows account and code on tab 0, account and masked password on tab 1', () => {

@@ -1,12 +1,12 @@
-import type { FieldRule } from 'vant'
 import { $mAssetsPath } from '@/common/assetsPath'
+import type { FieldRule } from '@/composables/useForm'
 import { test } from '@/kit/controls'
 
 type LoginField = 'account' | 'verifyCode' | 'password'
 
 const required = (message: string): FieldRule => ({ required: true, message })
 
-// Rules are in the shape van-field's `rules` takes: run in order, the first failure wins.
+// Rules as the forms take them (useForm): run in order, the first failure wins.
 const rules: Readonly<Record<LoginField, FieldRule[]>> = {
   account: [
     required('手机号/邮箱不能为空'),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { draftSucceeded, firstFilled, pictureEntries } from './draftRecord'
+import { firstFilled, pictureEntries } from './draftRecord'
 
 describe('reading a settlement draft', () => {
   it.each([
@@ -28,15 +28,5 @@ describe('reading a settlement draft', () => {
     [{ b: 'x', a: 'first' }, 'first'],
   ])('reads the first filled candidate of %o', (record, value) => {
     expect(firstFilled(record, ['a', 'b', 'c'])).toBe(value)
-  })
-
-  it.each([
-    [{ code: 0 }, true],
-    [{ code: 200 }, true],
-    [{ code: 500 }, false],
-    [{ code: '0' }, false],
-    [undefined, false],
-  ])('counts %o as success: %s', (reply, success) => {
-    expect(draftSucceeded(reply)).toBe(success)
   })
 })

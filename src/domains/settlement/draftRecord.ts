@@ -42,7 +42,3 @@ export function pictureEntries(value: unknown): SlotPicture[] {
     .filter(Boolean)
     .map((url) => ({ url, uuid: guid() }))
 }
-
-/** Success of a draft reply: the draft service answers 0 or 200. */
-export const draftSucceeded = (reply: { code?: unknown } | undefined) =>
-  reply !== undefined && (reply.code === 0 || reply.code === 200)

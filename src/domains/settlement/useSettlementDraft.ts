@@ -1,8 +1,7 @@
-import { $https } from '@/utils/request'
 import { onUnload } from '@/kit/page'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
-import type { Envelope } from '@protocol/envelope'
-import { draftSucceeded } from './draftRecord'
+import { isCallFailure } from '@/utils/call'
+import { drafts, type DocumentReading } from './api/drafts'
 
 const CREATE_FAILED = '创建入驻草稿失败'
 
@@ -15,16 +14,19 @@ export interface SettlementDraftOptions {
   formBody: () => Record<string, unknown>
 }
 
-type DraftReply<T = Record<string, unknown>> = Envelope<T | null>
-
 const tell = (title: string) => showToast({ title, icon: 'none' })
 
-// The draft service answers success with 0 as well as 200, which the request layer would show
-// as a failure: its requests tell their own failures instead.
+/** A refusal's own words, or `fallback` for one without words and for a lost connection. */
+const wordsOf = (failure: unknown, fallback: string) =>
+  (isCallFailure(failure) && failure.kind !== 'network' && failure.message) || fallback
+
+const refused = (failure: unknown) => isCallFailure(failure) && failure.kind !== 'network'
+
 /**
  * A settlement's server-held draft, as both the merchant's and the employer's forms use it:
  * one draft id a page (shared by every step that asks for it at once), the draft read once,
- * the form saved a while after the last change, documents read, slots cleared, submit.
+ * the form saved a while after the last change, documents read, slots cleared, submit. The
+ * draft service's calls are quiet: each step tells its own failures.
  */
 export function useSettlementDraft(options: SettlementDraftOptions) {
   let draftId: string | number | '' = ''
@@ -34,19 +36,15 @@ export function useSettlementDraft(options: SettlementDraftOptions) {
 
   async function create(): Promise<string | number | ''> {
     try {
-      const reply = await $https.post<{ draftId?: string | number }>({
-        url: options.base,
-        hideErrorToast: true,
-      })
-      const id = reply.data?.draftId
-      if (draftSucceeded(reply) && id !== undefined && id !== null && id !== '') {
+      const id = (await drafts.open(options.base))?.draftId
+      if (id !== undefined && id !== null && id !== '') {
         draftId = id
         return id
       }
-      tell(reply.msg || CREATE_FAILED)
-    } catch (failure) {
-      console.error('[draft] the draft was not created', failure)
       tell(CREATE_FAILED)
+    } catch (failure) {
+      if (!refused(failure)) console.error('[draft] the draft was not created', failure)
+      tell(wordsOf(failure, CREATE_FAILED))
     }
     return ''
   }
@@ -57,8 +55,6 @@ export function useSettlementDraft(options: SettlementDraftOptions) {
     creating ??= create().finally(() => (creating = null))
     return creating
   }
-
-  const path = (id: string | number, rest = '') => `${options.base}/${id}${rest}`
 
   function cancelSave(): void {
     if (timer !== undefined) clearTimeout(timer)
@@ -74,18 +70,13 @@ export function useSettlementDraft(options: SettlementDraftOptions) {
     const id = await ensureDraft()
     if (id === '') return false
     try {
-      const reply = await $https.post({
-        url: path(id, '/form'),
-        data: options.formBody(),
-        hideErrorToast: true,
-      })
-      if (draftSucceeded(reply)) return true
-      if (report) tell(reply.msg || report.fallback)
-      else if (reply.msg) tell(reply.msg)
-      else console.warn('[draft] the form was not saved', reply.code)
+      await drafts.saveForm(options.base, id, options.formBody())
+      return true
     } catch (failure) {
-      if (report) tell(report.fallback)
-      else console.error('[draft] the form was not saved', failure)
+      const words = refused(failure) ? wordsOf(failure, '') : ''
+      if (report) tell(wordsOf(failure, report.fallback))
+      else if (words) tell(words)
+      else console.warn('[draft] the form was not saved', failure)
     }
     return false
   }
@@ -100,12 +91,9 @@ export function useSettlementDraft(options: SettlementDraftOptions) {
       const id = await ensureDraft()
       if (id === '' || loaded) return
       try {
-        const reply = await $https.get<Record<string, unknown>>({
-          url: path(id),
-          hideErrorToast: true,
-        })
-        if (draftSucceeded(reply) && reply.data) {
-          fill(reply.data)
+        const record = await drafts.read(options.base, id)
+        if (record) {
+          fill(record)
           loaded = true
         }
       } catch (failure) {
@@ -123,7 +111,7 @@ export function useSettlementDraft(options: SettlementDraftOptions) {
     },
 
     /**
-     * Has the server read a document: the reply, `null` when the service refused it (told,
+     * Has the server read a document: the reading, `null` when the service refused it (told,
      * with the server's words or `fallback`), `undefined` when it failed on the way.
      */
     async recognise<T extends Record<string, unknown>>(
@@ -134,34 +122,25 @@ export function useSettlementDraft(options: SettlementDraftOptions) {
       const id = await ensureDraft()
       if (id === '') return null
       showLoading({ title: texts.loading, mask: true })
-      let reply: DraftReply<T>
+      let reading: DocumentReading<T>
       try {
-        reply = await $https.post<T>({
-          url: path(id, `/ocr/${kind}`),
-          data: body,
-          hideErrorToast: true,
-        })
+        reading = (await drafts.recognise<T>(options.base, id, kind, body)) ?? ({} as T)
       } catch (failure) {
         hideLoading()
+        if (refused(failure)) {
+          tell(wordsOf(failure, texts.fallback))
+          return null
+        }
         console.error('[draft] the document was not read', failure)
         tell(texts.retry)
         return undefined
       }
       hideLoading()
-      if (!draftSucceeded(reply)) {
-        tell(reply.msg || texts.fallback)
+      if (reading.success === false) {
+        tell(reading.errorMessage || reading.suggestion || texts.fallback)
         return null
       }
-      const data = (reply.data ?? {}) as T & {
-        success?: unknown
-        errorMessage?: string
-        suggestion?: string
-      }
-      if (data.success === false) {
-        tell(data.errorMessage || data.suggestion || texts.fallback)
-        return null
-      }
-      return data
+      return reading
     },
 
     /** Clears a document slot on the server; answers whether it was cleared. */
@@ -169,11 +148,10 @@ export function useSettlementDraft(options: SettlementDraftOptions) {
       const id = await ensureDraft()
       if (id === '') return false
       try {
-        const reply = await $https.put({ url: path(id, `/${code}`), hideErrorToast: true })
-        if (draftSucceeded(reply)) return true
-        tell(reply.msg || '删除失败')
-      } catch {
-        tell('删除失败，请重试')
+        await drafts.clearSlot(options.base, id, code)
+        return true
+      } catch (failure) {
+        tell(refused(failure) ? wordsOf(failure, '删除失败') : '删除失败，请重试')
       }
       return false
     },
@@ -186,11 +164,10 @@ export function useSettlementDraft(options: SettlementDraftOptions) {
         if (!(await saveDraftForm({ fallback: '保存表单失败' }))) return false
         const id = await ensureDraft()
         if (id === '') return false
-        const reply = await $https.post({ url: path(id, '/submit'), hideErrorToast: true })
-        if (draftSucceeded(reply)) return true
-        tell(reply.msg || '提交失败')
-      } catch {
-        tell('提交失败，请重试')
+        await drafts.submit(options.base, id)
+        return true
+      } catch (failure) {
+        tell(refused(failure) ? wordsOf(failure, '提交失败') : '提交失败，请重试')
       } finally {
         hideLoading()
       }

@@ -1,9 +1,8 @@
 import { computed, reactive } from 'vue'
 import { $mConstDataConfig } from '@/common/constData'
-import { firstFailure } from '@/common/formRules'
+import { useForm } from '@/composables/useForm'
 import { useSmsCode } from '@/composables/useSmsCode'
 import { signIn } from '@/domains/account/api/signIn'
-import type { SignInData } from '@/domains/account/member'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
 import { finishSignIn } from './signedIn'
 
@@ -26,6 +25,7 @@ export function useBindMobile() {
       .filter((row) => (row.show as readonly number[]).includes(0))
       .map((row) => (row.key === 'account' ? { ...row, tips: '请输入手机号码' } : row)),
   )
+  const checks = useForm({ values: form, rules: indexLoginForm.rules1 })
   const smsCode = useSmsCode({ codeType: BIND_CODE, accountRules: indexLoginForm.rules1.account })
 
   function load(query: Record<string, unknown>): void {
@@ -35,16 +35,16 @@ export function useBindMobile() {
   }
 
   async function bind(): Promise<void> {
-    const failure = firstFailure(indexLoginForm.rules1, form, ['account', 'verifyCode'])
+    const failure = checks.firstFailure()
     if (failure) return showToast({ title: failure })
-    showLoading({ title: '绑定中', mask: true })
-    let data: SignInData | undefined
-    try {
-      data = await signIn.bindMobile(form)
-    } finally {
-      hideLoading()
-    }
-    finishSignIn(data)
+    await checks.submit(async () => {
+      showLoading({ title: '绑定中', mask: true })
+      try {
+        finishSignIn(await signIn.bindMobile(form))
+      } finally {
+        hideLoading()
+      }
+    })
   }
 
   return { form, fields, smsCode, load, bind }

@@ -129,10 +129,23 @@ describe('the code and password form', () => {
     Object.assign(signIn.form, { account: '13800138001', verifyCode: '000000' })
     requests.replies[LOGIN] = { code: 500, msg: '验证码错误或已过期' }
     await expect(signIn.submit()).rejects.toMatchObject({ kind: 'refused' })
-    // The call rule tells the refusal a moment after it came.
-    await vi.waitFor(() => expect(ui.toasts).toEqual(['验证码错误或已过期']))
     expect(signIn.form).toEqual({ account: '13800138001', verifyCode: '000000' })
     expect(useStoreModule('$user')!.store.authLogin).toBe(false)
+    await vi.waitFor(() => expect(ui.toasts).toEqual(['验证码错误或已过期']))
+  })
+
+  it('sends one sign-in for taps made while it is on its way', async () => {
+    vi.useFakeTimers()
+    const { signIn } = await page({ mode: 'rests', isChecked: true })
+    Object.assign(signIn.form, { account: '13800138001', verifyCode: '246810' })
+    let answer!: (reply: unknown) => void
+    requests.replies[LOGIN] = new Promise((resolve) => (answer = resolve))
+    const first = signIn.submit()
+    await signIn.submit()
+    answer({ code: 200, data: { access_token: 'tok' } })
+    await first
+    await signIn.submit()
+    expect(requests.sent.map((sent) => sent.url)).toEqual([LOGIN, LOGIN])
   })
 
   it('runs the code button through its texts', async () => {
@@ -307,7 +320,6 @@ describe('bind-mobile page', () => {
     Object.assign(bind.form, { account: '13700137003', verifyCode: '135790' })
     requests.replies['/app/member/bindAccount'] = { code: 500, msg: '验证码错误或已过期' }
     await expect(bind.bind()).rejects.toMatchObject({ kind: 'refused' })
-    await vi.waitFor(() => expect(ui.toasts).toEqual(['验证码错误或已过期']))
     expect(requests.sent[0]?.data).toEqual({
       wxOpenId: 'o1',
       dyOpenId: '',

@@ -1,9 +1,8 @@
 import { computed, reactive, ref } from 'vue'
 import { $mConstDataConfig } from '@/common/constData'
-import { firstFailure } from '@/common/formRules'
+import { useForm } from '@/composables/useForm'
 import { useSmsCode } from '@/composables/useSmsCode'
-import { signIn } from '@/domains/account/api/signIn'
-import type { SignInData } from '@/domains/account/member'
+import { signIn as signInApi } from '@/domains/account/api/signIn'
 import { OneTapCode } from '@/kit/oneTap'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
 import { wechatAuthorize } from '@/kit/wechat'
@@ -33,6 +32,7 @@ export function useSignIn() {
   const hideWechat = ref(false)
   const preLoginReady = ref(false)
   const form = reactive<Record<string, string>>({})
+  const checks = useForm({ values: form, rules: indexLoginForm.rules })
 
   const fields = computed(() =>
     indexLoginForm.column.filter((row) => (row.show as readonly number[]).includes(formTab.value)),
@@ -54,14 +54,10 @@ export function useSignIn() {
   const smsCode = useSmsCode({ codeType: SIGN_IN_CODE, accountRules: indexLoginForm.rules.account })
 
   async function formSignIn(): Promise<void> {
-    const failure = firstFailure(
-      indexLoginForm.rules,
-      form,
-      fields.value.map((row) => row.key),
-    )
+    const failure = checks.firstFailure(fields.value.map((row) => row.key))
     if (failure) return showToast({ title: failure })
     if (!consent.value) return showToast({ title: CONSENT_NEEDED })
-    finishSignIn(await signIn.byAccount(form))
+    await checks.submit(async () => finishSignIn(await signInApi.byAccount(form)))
   }
 
   async function oneTapSignIn(): Promise<void> {
@@ -91,9 +87,9 @@ export function useSignIn() {
     }
     closeAuthScreen(plugin)
     showLoading({ title: '登录中', mask: true })
-    let data: SignInData | undefined
+    let data
     try {
-      data = await signIn.byPhoneNumber(result.content)
+      data = await signInApi.byPhoneNumber(result.content)
     } finally {
       hideLoading()
       plugin.clearPreLoginCache()
@@ -111,7 +107,7 @@ export function useSignIn() {
     } catch {
       return
     }
-    const data = await signIn.byWechat(code)
+    const data = await signInApi.byWechat(code)
     if (!data?.access_token) {
       await $openPage({ name: 'loginBindMobile', type: 'redirectTo', query: data ?? {} })
       return

@@ -15,6 +15,9 @@ export interface OrderReadAt {
 export const orders = {
   detail: (id: unknown, at: OrderReadAt = {}, told: Told = {}) =>
     call.get<FreelanceOrder | null>($api.facilitatorOrderDetails, { data: { id, ...at }, ...told }),
+  /** Creates an order for a post, or changes the terms of the order whose id the body carries. */
+  publish: (body: object) =>
+    call.post<{ id?: number } | null>($api.facilitatorServiceOrders, { data: body }),
   /** "开始服务" of the seller. */
   start: (id: OrderId) => call.post($api.facilitatorOrderStart, { data: { id } }),
   /** A cancel with the reason chosen in the cancel sheet. */

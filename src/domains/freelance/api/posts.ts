@@ -5,6 +5,12 @@ import { call, type Told } from '@/utils/call'
 import type { ListQuery } from '../filters'
 import type { FreelancePost } from '../post'
 
+/** What publishing answers: the post created, and for a new online task what pays it. */
+export interface Published {
+  id?: number
+  body?: string
+}
+
 /** The market's posts: services and tasks. */
 export const posts = {
   /** A page of the market's list; it reads no total. */
@@ -15,6 +21,9 @@ export const posts = {
     query: { id: unknown },
     told: Told = {},
   ) => call.get<Post | null>(await apiPath('facilitatorDetails'), { data: query, ...told }),
+  /** Creates a post, or saves the one whose id the body carries. */
+  publish: async (body: Record<string, unknown>) =>
+    call.post<Published | null>(await apiPath('facilitatorAdd'), { data: body }),
   /** Counts a consultation of a service. */
   consult: async (businessId: unknown) =>
     call.post(await apiPath('freelancePostConsult'), { data: { businessId } }),

@@ -2,7 +2,15 @@ import { $api } from '@/api'
 import type { PageRequest } from '@/composables/usePagedList'
 import { call, type Told } from '@/utils/call'
 import type { JobSearchData } from '../jobSearch'
-import type { PositionDetail, PositionId, ZpEnterprisePosition } from '../position'
+import type {
+  PositionBody,
+  PositionDetail,
+  PositionId,
+  PositionPartTime,
+  ZpEnterprisePosition,
+} from '../position'
+
+type PositionWrite = PositionBody & Partial<PositionPartTime>
 
 /** The company's own positions of one status, or of all when it is left out. */
 export type OwnPositionsRequest = PageRequest<{ status?: number }>
@@ -41,6 +49,8 @@ export const positions = {
       data: { type: 1, enterpriseId },
       ...told,
     }),
+  add: (body: PositionWrite) => call.post($api.zpEnterprisePositionAdd, { data: body }),
+  update: (body: PositionWrite) => call.put($api.zpEnterprisePositionUpdate, { data: body }),
   own: (request: OwnPositionsRequest, told: Told = {}) =>
     call.page<ZpEnterprisePosition>($api.zpEnterprisePositionPage, { data: request, ...told }),
   /** `ids` is one path segment, "1,2,3". */

@@ -1,13 +1,23 @@
 import { describe, expect, it } from 'vitest'
+import { firstFailure, useForm } from '@/composables/useForm'
 import {
-  checkServiceRequiredFields,
-  firstServiceRuleFailure,
+  checkedValues,
   keptForNextService,
   newServiceData,
+  SERVICE_RULES,
+  SERVICE_TERMS_RULES,
   servicePublishBody,
   skillTag,
   type ServiceData,
 } from './serviceForm'
+
+/** The messages a submit shows under the fields. */
+function checkServiceRequiredFields(data: ServiceData, chips: string[]) {
+  const form = useForm({ values: checkedValues(data, chips), rules: SERVICE_RULES })
+  form.validate()
+  return form.errors.value
+}
+const firstServiceRuleFailure = (data: ServiceData) => firstFailure(SERVICE_TERMS_RULES, data)
 
 const PICTURE = { uuid: 'a', url: '/files/1.png', path: '/files/1.png', type: 'image' as const }
 const VIDEO = { uuid: 'b', url: '/files/2.mp4', path: '/files/2.jpg', type: 'video' as const }

@@ -1,14 +1,15 @@
-// The service publishing form as data: its fields, rules and sections, and the pure steps of
-// publishing (the required check, the rule check, the body sent, what "继续发布" keeps).
+// The service publishing form as data: its labels, rules and sections, and the pure steps of
+// publishing (the values checked, the body sent, what "继续发布" keeps).
+import { requiredRules, type FormRules } from '@/composables/useForm'
+import { mediaList, SERVICE_REQUIRED, type PostMedia } from '@/domains/freelance/postForm'
 import { test } from '@/kit/controls'
-import type { TaskMedia } from '../grab/taskForm'
 
 export interface ServiceData {
   id?: number
   type: 1
   /** 1 a person, 2 a merchant. */
   identity: number
-  media: TaskMedia[]
+  media: PostMedia[]
   categoryId?: number | string
   categoryText?: string
   /** The tag being typed; the added ones are kept apart. */
@@ -39,9 +40,6 @@ export type ServiceKey =
   | 'site'
   | 'phone'
 
-export const DESCRIPTION_MAX = 300
-export const MEDIA_MAX = 6
-
 export const SERVICE_LABELS: Readonly<Record<ServiceKey, string>> = {
   identity: '用户身份',
   media: '图片上传',
@@ -56,12 +54,7 @@ export const SERVICE_LABELS: Readonly<Record<ServiceKey, string>> = {
 
 /** The required message of each field that has a required rule. */
 const REQUIRED_RULES: Readonly<Partial<Record<ServiceKey, string>>> = {
-  media: '图片/视频不能为空',
-  categoryText: '服务类型不能为空',
-  area: '服务区域不能为空',
-  name: '服务名称不能为空',
-  description: '服务详情不能为空',
-  site: '您的地址不能为空',
+  ...SERVICE_REQUIRED,
   phone: '联系方式不能为空',
 }
 
@@ -81,23 +74,19 @@ export type ServiceSectionKey = (typeof SERVICE_SECTIONS)[number]['key']
 
 export const newServiceData = (): ServiceData => ({ type: 1, identity: 1, media: [] })
 
-const isEmpty = (value: unknown) => test.isEmpty(value)
+/** The messages under the fields. */
+export const SERVICE_RULES = requiredRules(REQUIRED)
 
-/** Each required field that is empty, with its message; the tags are read from the chips. */
-export function checkServiceRequiredFields(
-  data: ServiceData,
-  chips: readonly string[],
-): Partial<Record<ServiceKey, string>> {
-  const errors: Partial<Record<ServiceKey, string>> = {}
-  for (const [key, message] of Object.entries(REQUIRED) as [ServiceKey, string][]) {
-    if (isEmpty(key === 'tags' ? chips : data[key])) errors[key] = message
-  }
-  return errors
-}
+/** What the rules read: the form's values with the added tags as the tags. */
+export const checkedValues = (data: ServiceData, chips: readonly string[]) => ({
+  ...data,
+  tags: chips,
+})
 
-/** The form's further rule: the contact phone is a mobile number. */
-export const firstServiceRuleFailure = (data: ServiceData): string | undefined =>
-  test.mobile(data.phone) ? undefined : '联系方式格式不正确'
+/** Once nothing is missing: the contact phone is a mobile number, or a toast says so. */
+export const SERVICE_TERMS_RULES = {
+  phone: [{ validator: test.mobile, message: '联系方式格式不正确' }],
+} satisfies FormRules
 
 /** The typed tag as a chip, or the words that refuse it. */
 export function skillTag(typed: string | undefined): { tag: string } | { refused: string } {
@@ -113,7 +102,7 @@ export function servicePublishBody(
   return {
     ...data,
     tags: chips.join(','),
-    media: data.media.map((item) => item.url).join(','),
+    media: mediaList(data.media),
   }
 }
 

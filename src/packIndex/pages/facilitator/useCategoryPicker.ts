@@ -1,17 +1,13 @@
 import { computed, ref, shallowRef } from 'vue'
-import { $api } from '@/api'
 import { pickCategoryNode, presetPickerChoice, topCategory } from '@/domains/freelance/categoryTree'
 import type { CategoryChoice, CategoryNode } from '@/domains/freelance/categoryTree'
+import { CLASSIFY_PICKED } from '@/domains/freelance/postForm'
+import { categories } from '@/domains/platform/api/categories'
 import { $emit } from '@/kit/events'
 import { onLoad, setNavigationBarTitle } from '@/kit/page'
 import { showToast } from '@/kit/ui'
 import { $openPage, $parseURL } from '@/router/navigator'
 import { overBack } from '@/utils/navigation'
-import { $https } from '@/utils/request'
-import { isSuccess } from '@protocol/envelope'
-
-/** What the publishing forms hear when a category was picked. */
-export const CLASSIFY_PICKED = 'handleUpdateClassify'
 
 /** The category page: with a `url` it browses one root's categories, without it it picks one. */
 export function useCategoryPicker() {
@@ -27,27 +23,18 @@ export function useCategoryPicker() {
   onLoad(async (options) => {
     query.value = $parseURL(options.query)
     if (!browsing.value) setNavigationBarTitle({ title: '服务分类' })
-    let reply
-    try {
-      reply = await $https.get<CategoryNode[]>({
-        url: $api.classifyList,
-        data: { type: kind.value },
-      })
-    } catch {
-      return
-    }
-    if (!isSuccess(reply)) return
-    tree.value = Array.isArray(reply.data) ? reply.data : []
+    const nodes = await categories.tree(kind.value)
+    tree.value = Array.isArray(nodes) ? nodes : []
     choice.value = presetPickerChoice(tree.value, query.value.categoryId)
   })
 
   /** Browse mode: this page gives way to the list of the tapped category. */
   function openCategory(node: CategoryNode): void {
-    $openPage({
+    void $openPage({
       name: String(query.value.url),
       type: 'redirectTo',
       query: { ...node, type: query.value.type ?? node.type },
-    }).catch((failure: unknown) => console.warn('[category] the list did not open', failure))
+    })
   }
 
   /** Select mode's "确定": the picked node goes to the form, which this page gives way to. */

@@ -1,45 +1,34 @@
-import { computed, nextTick, ref } from 'vue'
-import { $api } from '@/api'
-import type { CategoryNode } from '@/domains/freelance/categoryTree'
+import { ref } from 'vue'
 import { usePageEvents } from '@/composables/usePageEvents'
+import { firstFailure, useForm } from '@/composables/useForm'
+import { posts } from '@/domains/freelance/api/posts'
+import { mediaFromList, PERSON } from '@/domains/freelance/postForm'
+import { usePostPublishing } from '@/domains/freelance/usePostPublishing'
+import { places } from '@/domains/platform/api/places'
 import { chooseLocation, type ChosenLocation } from '@/kit/device/map'
 import { $emit } from '@/kit/events'
-import { onLoad, onShow } from '@/kit/page'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
-import { $openPage, $parseURL } from '@/router/navigator'
-import { useStoreModule } from '@/store'
+import { fieldHeads } from '@/packIndex/components/post-form/publishingForm'
+import { $openPage } from '@/router/navigator'
 import { overBack } from '@/utils/navigation'
-import { $https } from '@/utils/request'
-import { isSuccess } from '@protocol/envelope'
-import { contactPhone, mediaFromList } from '../grab/taskForm'
 import {
-  checkServiceRequiredFields,
-  firstServiceRuleFailure,
+  checkedValues,
   keptForNextService,
   newServiceData,
   REQUIRED,
+  SERVICE_LABELS,
+  SERVICE_RULES,
+  SERVICE_TERMS_RULES,
   servicePublishBody,
   skillTag,
   type ServiceData,
-  type ServiceKey,
-  type ServiceSectionKey,
 } from './serviceForm'
-import { CLASSIFY_PICKED } from './useCategoryPicker'
 
 /** The area page answers the page that asked by this scope. */
 export const SERVICE_AREA_SCOPE = 'facilitatorAdd'
-const MERCHANT = 2
-const PERSON = 1
 /** The member's record is read again this long after a refresh starts, as the shop may change. */
 const SHOP_CHECK_DELAY = 500
 const BACK_DELAY = 300
-
-interface Region {
-  province?: string
-  city?: string
-  district?: string
-  address?: string
-}
 
 const tell = (title: string) => showToast({ title, icon: 'none' })
 const splitTags = (tags: unknown) =>
@@ -51,33 +40,24 @@ const splitTags = (tags: unknown) =>
 
 /** The service publishing form: its values and errors, the edited post, publishing. */
 export function useServiceForm() {
-  const { store: user } = useStoreModule('$user')!
-  const target = ref<Record<string, unknown>>({})
   const data = ref<ServiceData>(newServiceData())
   const chips = ref<string[]>([])
-  const errors = ref<Partial<Record<ServiceKey, string>>>({})
-  const openSection = ref<ServiceSectionKey | ''>('basic')
-  const needsVerifying = ref(false)
+  const form = useForm({
+    values: () => checkedValues(data.value, chips.value),
+    rules: SERVICE_RULES,
+  })
+  const clearError = form.clear
   const succeeded = ref(false)
-
-  const editing = computed(() => target.value.id !== undefined && target.value.id !== '')
-  const hasShop = computed(() => Number(user.userInfo.hasShop) > 0)
-
-  const fillContactPhone = () => {
-    data.value.phone = contactPhone(data.value, editing.value, user.userInfo.phone)
-  }
-  const clearError = (...keys: string[]) => {
-    errors.value = Object.fromEntries(
-      Object.entries(errors.value).filter(([key]) => !keys.includes(key)),
+  const { user, needsVerifying, editing, hasShop, fillContactPhone, pickMerchant } =
+    usePostPublishing(
+      data,
+      clearError,
+      (target, edits) => edits && void loadServiceForEdit(target.id),
     )
-  }
 
   async function loadServiceForEdit(id: unknown): Promise<void> {
-    const reply = await $https
-      .get<Record<string, unknown>>({ url: $api.facilitatorDetails, data: { id } })
-      .catch(() => undefined)
-    if (!reply || !isSuccess(reply) || !reply.data) return
-    const post = reply.data
+    const post = await posts.detail({ id })
+    if (!post) return
     data.value = {
       ...data.value,
       ...post,
@@ -91,26 +71,7 @@ export function useServiceForm() {
     chips.value = splitTags(post.tags)
   }
 
-  onLoad((options) => {
-    target.value = $parseURL(options.query)
-    void nextTick(() => {
-      needsVerifying.value = Number(user.userInfo.kycStatus) !== 1
-    })
-    if (Object.keys(target.value).length) {
-      const { categoryId, categoryText } = target.value as ServiceData
-      Object.assign(data.value, { categoryId, categoryText })
-    }
-    if (editing.value) void loadServiceForEdit(target.value.id)
-  })
   usePageEvents([
-    [
-      CLASSIFY_PICKED,
-      (node: CategoryNode) => {
-        data.value.categoryId = node.id
-        data.value.categoryText = node.name
-        clearError('categoryText')
-      },
-    ],
     [
       `handleUpdateArea:${SERVICE_AREA_SCOPE}`,
       (names: unknown) => {
@@ -119,18 +80,11 @@ export function useServiceForm() {
       },
     ],
   ])
-  onShow(() => {
-    fillContactPhone()
-    void user.getUserInfo().finally(fillContactPhone)
-  })
 
   async function applyPickedSite(place: ChosenLocation): Promise<void> {
     const point = { lat: place.latitude, lng: place.longitude }
-    const reply = await $https
-      .get<Region>({ url: $api.getLocation, data: point })
-      .catch(() => undefined)
-    if (!reply || !isSuccess(reply) || !reply.data) return
-    const region = reply.data
+    const region = await places.locate(point)
+    if (!region) return
     Object.assign(data.value, {
       site: region,
       province: region.province,
@@ -139,13 +93,12 @@ export function useServiceForm() {
       address: region.address,
       ...point,
     })
-    clearError('site', 'address')
+    clearError('site')
   }
 
   function submittedChecks(): boolean {
-    errors.value = checkServiceRequiredFields(data.value, chips.value)
-    if (Object.keys(errors.value).length) return false
-    const failure = firstServiceRuleFailure(data.value)
+    if (!form.validate()) return false
+    const failure = firstFailure(SERVICE_TERMS_RULES, data.value)
     if (failure) tell(failure)
     return !failure
   }
@@ -153,15 +106,16 @@ export function useServiceForm() {
   return {
     data,
     chips,
-    errors,
-    openSection,
+    errors: form.errors,
+    head: fieldHeads(SERVICE_LABELS, REQUIRED, () => form.errors.value),
     needsVerifying,
     succeeded,
     editing,
     hasShop,
     clearError,
-    toggleSection(key: ServiceSectionKey) {
-      openSection.value = openSection.value === key ? '' : key
+    text(key: 'name' | 'description' | 'phone', typed: string) {
+      data.value[key] = typed
+      clearError(key)
     },
     addSkillTag() {
       const typed = skillTag(data.value.tags)
@@ -175,60 +129,43 @@ export function useServiceForm() {
     },
     /** "商家": ticked only with a shop that is not disabled, as the refreshed record says. */
     pickIdentity() {
-      clearError('identity')
-      if (!hasShop.value) return
-      if (data.value.identity === MERCHANT) {
-        data.value.identity = PERSON
-        return
-      }
-      void user.getUserInfo().catch(() => undefined)
-      setTimeout(() => {
-        const shop = user.userInfo.shop as { enable?: number } | null | undefined
-        if (Number(user.userInfo.hasShop) === 1 && shop && Number(shop.enable) === 0) {
-          tell('商家已被禁用，请联系平台！')
-          return
-        }
-        data.value.identity = MERCHANT
-      }, SHOP_CHECK_DELAY)
+      // The record is read a while after its refresh started, whether or not that arrived.
+      void pickMerchant(() => {
+        void user.getUserInfo().catch(() => undefined)
+        return new Promise((resolve) => setTimeout(resolve, SHOP_CHECK_DELAY))
+      })
     },
     pickSite() {
       chooseLocation().then(applyPickedSite, (failure: { errMsg?: string }) => {
         if (!String(failure?.errMsg ?? '').includes('cancel')) tell('定位失败，请重试')
       })
     },
-    openCategories() {
-      const { categoryId } = data.value
-      void $openPage({
-        name: 'facilitatorType',
-        query: { type: 1, ...(categoryId ? { categoryId } : {}) },
-      }).catch(() => undefined)
-    },
     openAreas() {
-      void $openPage({ name: 'cityTradingArea', query: { cityScope: SERVICE_AREA_SCOPE } }).catch(
-        (failure: unknown) => console.warn('[service] the area page did not open', failure),
-      )
+      void $openPage({ name: 'cityTradingArea', query: { cityScope: SERVICE_AREA_SCOPE } })
     },
     async submit(): Promise<void> {
       if (!submittedChecks()) return
-      if (!chips.value.length) return tell(REQUIRED.tags!)
-      showLoading({ title: '发布中', mask: true })
-      const reply = await $https
-        .post({ url: $api.facilitatorAdd, data: servicePublishBody(data.value, chips.value) })
-        .catch(() => undefined)
-        .finally(hideLoading)
-      if (reply && isSuccess(reply)) succeeded.value = true
+      await form.submit(async () => {
+        showLoading({ title: '发布中', mask: true })
+        try {
+          await posts.publish(servicePublishBody(data.value, chips.value))
+        } finally {
+          hideLoading()
+        }
+        succeeded.value = true
+      })
     },
     /** "继续发布": a fresh form keeping who publishes and the media. */
     publishAnother() {
       data.value = keptForNextService(data.value)
       fillContactPhone()
       chips.value = []
-      errors.value = {}
+      form.reset()
       succeeded.value = false
     },
     viewPublished() {
       if (!editing.value) {
-        void $openPage({ name: 'userIssueIndex', type: 'redirectTo' }).catch(() => undefined)
+        void $openPage({ name: 'userIssueIndex', type: 'redirectTo' })
         return
       }
       $emit('handleUpdateIssue')

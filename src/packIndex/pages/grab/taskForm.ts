@@ -1,25 +1,17 @@
-// The task publishing form as data: its fields, rules and sections, and the pure steps of
-// publishing (the required check, the rule check, the body sent, what "继续发布" keeps).
+// The task publishing form as data: its labels, rules and sections, and the pure steps of
+// publishing (the body sent, what "继续发布" keeps).
+import { requiredRules, type FieldRule, type FormRules } from '@/composables/useForm'
+import { MAX_TASK_AMOUNT } from '@/domains/freelance/amount'
+import { mediaList, TRADE_TYPES, type PostMedia } from '@/domains/freelance/postForm'
 import { test } from '@/kit/controls'
-import { aliyunUrl, isVideoFile } from '@/utils/media'
-import { MAX_TASK_AMOUNT } from './taskAmount'
 import type { TaskDates, TaskTimes } from './taskSchedule'
-
-export interface TaskMedia {
-  uuid: string
-  /** The stored file's address. */
-  url: string
-  /** What the tile shows: the picture, or a video's snapshot. */
-  path: string
-  type: 'image' | 'video'
-}
 
 export interface TaskData {
   id?: number
   type: 2
   /** 1 a person, 2 a merchant. */
   identity: number
-  media: TaskMedia[]
+  media: PostMedia[]
   /** 1 online (paid at publishing), 2 offline. */
   tradeType: number
   date: TaskDates
@@ -58,81 +50,20 @@ export type TaskKey =
   | 'tradeType'
   | 'amount'
 
-export type FieldMode =
-  | 'checkbox'
-  | 'upload'
-  | 'select'
-  | 'input'
-  | 'textarea'
-  | 'date'
-  | 'time'
-  | 'addressInput'
-  | 'dealType'
-
-export interface TaskColumn {
-  key: TaskKey
-  label: string
-  mode: FieldMode
-  placeholder?: string
-  type?: 'number' | 'digit'
-  max?: number
-  url?: string
-  query?: Record<string, unknown>
-  options?: readonly { id: number; name: string; desc?: string }[]
+export const TASK_LABELS: Readonly<Record<TaskKey, string>> = {
+  identity: '用户身份',
+  media: '图片上传',
+  categoryText: '任务类型',
+  name: '任务名称',
+  description: '任务详情',
+  date: '任务工作日期',
+  time: '工作时间',
+  address: '详细地址',
+  phone: '联系方式',
+  specialRequire: '特殊需求',
+  tradeType: TRADE_TYPES.label,
+  amount: '交易金额',
 }
-
-export const DESCRIPTION_MAX = 300
-export const MEDIA_MAX = 6
-
-export const TASK_COLUMNS: readonly TaskColumn[] = [
-  { key: 'identity', label: '用户身份', mode: 'checkbox', options: [{ id: 2, name: '商家' }] },
-  { key: 'media', label: '图片上传', mode: 'upload' },
-  {
-    key: 'categoryText',
-    label: '任务类型',
-    mode: 'select',
-    placeholder: '请选择',
-    url: 'facilitatorType',
-    query: { type: 2 },
-  },
-  { key: 'name', label: '任务名称', mode: 'input', placeholder: '请输入' },
-  {
-    key: 'description',
-    label: '任务详情',
-    mode: 'textarea',
-    placeholder: '不能低于10个字',
-    max: DESCRIPTION_MAX,
-  },
-  { key: 'date', label: '任务工作日期', mode: 'date', placeholder: '请选择' },
-  { key: 'time', label: '工作时间', mode: 'time', placeholder: '请选择' },
-  { key: 'address', label: '详细地址', mode: 'addressInput', placeholder: '请输入或选择地址' },
-  {
-    key: 'phone',
-    label: '联系方式',
-    mode: 'input',
-    placeholder: '请输入',
-    type: 'number',
-    max: 11,
-  },
-  { key: 'specialRequire', label: '特殊需求', mode: 'input', placeholder: '请输入' },
-  {
-    key: 'tradeType',
-    label: '交易类型',
-    mode: 'dealType',
-    options: [
-      { id: 1, name: '在线交易', desc: '平台担保' },
-      { id: 2, name: '线下交易', desc: '平台不担保，谨防诈骗' },
-    ],
-  },
-  {
-    key: 'amount',
-    label: '交易金额',
-    mode: 'input',
-    placeholder: '交易金额小于等于10000',
-    type: 'digit',
-    max: 10,
-  },
-]
 
 /** The required message of each required field; `identity` is optional. */
 export const REQUIRED: Readonly<Partial<Record<TaskKey, string>>> = {
@@ -161,8 +92,6 @@ export const TASK_SECTIONS = [
 
 export type SectionKey = (typeof TASK_SECTIONS)[number]['key']
 
-export const columnOf = (key: TaskKey) => TASK_COLUMNS.find((column) => column.key === key)!
-
 export const newTaskData = (): TaskData => ({
   type: 2,
   identity: 1,
@@ -172,24 +101,21 @@ export const newTaskData = (): TaskData => ({
   time: {},
 })
 
-const isEmpty = (value: unknown) => test.isEmpty(value)
+const { date: _date, time: _time, ...UNSCHEDULED } = REQUIRED
 
-/** The required fields but the schedule (checked apart): each empty one with its message. */
-export function checkTaskRequiredFields(data: TaskData): Partial<Record<TaskKey, string>> {
-  const errors: Partial<Record<TaskKey, string>> = {}
-  for (const [key, message] of Object.entries(REQUIRED) as [TaskKey, string][]) {
-    if (key === 'date' || key === 'time') continue
-    if (isEmpty(data[key])) errors[key] = message
-  }
-  return errors
+/** The messages under the fields; the schedule is checked apart, by its own pickers' rules. */
+export const TASK_RULES = requiredRules(UNSCHEDULED)
+
+const AMOUNT_CAP: FieldRule = {
+  validator: (amount) => Number(amount) <= MAX_TASK_AMOUNT,
+  message: '交易金额小于等于10000',
 }
 
-/** The form's further rules, in field order: the first one broken, or nothing. */
-export function firstRuleFailure(data: TaskData): string | undefined {
-  if (!test.mobile(data.phone)) return '联系方式格式不正确'
-  if (!(Number(data.amount) <= MAX_TASK_AMOUNT)) return '交易金额小于等于10000'
-  return undefined
-}
+/** Once nothing is missing: the first one broken is a toast. */
+export const TASK_TERMS_RULES = {
+  phone: [{ validator: test.mobile, message: '联系方式格式不正确' }],
+  amount: [AMOUNT_CAP],
+} satisfies FormRules<TaskData>
 
 /** The publish request's body: the form's values with the schedule at the top and the media as one list. */
 export function publishBody(data: TaskData, payWay: number): Record<string, unknown> {
@@ -202,7 +128,7 @@ export function publishBody(data: TaskData, payWay: number): Record<string, unkn
     grapEndDate: data.date.grapEndDate ?? '',
     startTime: data.time.startTime ?? '',
     endTime: data.time.endTime ?? '',
-    media: data.media.map((item) => item.url).join(','),
+    media: mediaList(data.media),
   }
 }
 
@@ -210,27 +136,4 @@ export function publishBody(data: TaskData, payWay: number): Record<string, unkn
 export function keptForNextTask(data: TaskData): TaskData {
   const { type, identity, media, tradeType, date, time } = data
   return { type, identity, media: [...media], tradeType, date: { ...date }, time: { ...time } }
-}
-
-/** The contact phone of a new post starts as the member's own. */
-export function contactPhone(
-  data: { phone?: string },
-  editing: boolean,
-  ownPhone: unknown,
-): string | undefined {
-  if (editing || data.phone || !ownPhone) return data.phone
-  return String(ownPhone)
-}
-
-/** A stored post's comma list of media as the form's tiles. */
-export function mediaFromList(list: unknown): TaskMedia[] {
-  return String(list ?? '')
-    .split(',')
-    .filter(Boolean)
-    .map((url, n) => ({
-      uuid: `${Date.now()}-${n}`,
-      url,
-      path: String(aliyunUrl(url)),
-      type: isVideoFile(url) ? 'video' : 'image',
-    }))
 }

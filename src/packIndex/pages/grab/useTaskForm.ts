@@ -1,76 +1,45 @@
-import { computed, nextTick, ref } from 'vue'
-import { $api } from '@/api'
+import { computed, ref } from 'vue'
 import { $mConstDataConfig } from '@/common/constData'
-import type { CategoryNode } from '@/domains/freelance/categoryTree'
-import { $off, $on } from '@/kit/events'
-import { onLoad, onShow, onUnload } from '@/kit/page'
+import { firstFailure, useForm } from '@/composables/useForm'
+import { posts } from '@/domains/freelance/api/posts'
+import { mediaFromList, PERSON } from '@/domains/freelance/postForm'
+import { usePostPublishing } from '@/domains/freelance/usePostPublishing'
 import { showToast } from '@/kit/ui'
-import { $parseURL } from '@/router/navigator'
+import { fieldHeads } from '@/packIndex/components/post-form/publishingForm'
 import { useStoreModule } from '@/store'
-import { $https } from '@/utils/request'
-import { isSuccess } from '@protocol/envelope'
-import { CLASSIFY_PICKED } from '../facilitator/useCategoryPicker'
 import {
-  checkTaskRequiredFields,
-  contactPhone,
-  firstRuleFailure,
   keptForNextTask,
-  mediaFromList,
   newTaskData,
-  type SectionKey,
+  REQUIRED,
+  TASK_LABELS,
+  TASK_RULES,
+  TASK_TERMS_RULES,
   type TaskData,
-  type TaskKey,
 } from './taskForm'
 import { checkTaskSchedule, type ScheduleErrors } from './taskSchedule'
 
 const REVIEW_FAILED = 3
-const MERCHANT = 2
-const PERSON = 1
 
 /** The task publishing form's state: its values and errors, the edited task, the pay way. */
 export function useTaskForm() {
-  const { store: user } = useStoreModule('$user')!
-  const target = ref<Record<string, unknown>>({})
   const data = ref<TaskData>(newTaskData())
-  const errors = ref<Partial<Record<TaskKey, string>>>({})
+  const form = useForm({ values: data, rules: TASK_RULES })
   const scheduleErrors = ref<ScheduleErrors>({})
-  const openSection = ref<SectionKey | ''>('basic')
   const payWayRow = ref(0)
-  const needsVerifying = ref(false)
+  const publishing = usePostPublishing(data, form.clear, (query, edits) =>
+    edits ? void loadTaskForEdit(query.id) : startWhereTheMemberIs(),
+  )
+  const { user, target, needsVerifying, editing, hasShop, fillContactPhone, pickMerchant } =
+    publishing
 
-  const editing = computed(() => target.value.id !== undefined && target.value.id !== '')
   const termsEditable = computed(
     () => !editing.value || Number(target.value.status) === REVIEW_FAILED,
   )
-  const hasShop = computed(() => Number(user.userInfo.hasShop) > 0)
   const showsPayment = computed(() => data.value.tradeType === 1 && !editing.value)
 
-  const fillContactPhone = () => {
-    data.value.phone = contactPhone(data.value, editing.value, user.userInfo.phone)
-  }
-  const clearError = (key: TaskKey) => {
-    const { [key]: _cleared, ...rest } = errors.value
-    errors.value = rest
-  }
-
-  function takeCategory(node: CategoryNode): void {
-    data.value.categoryId = node.id
-    data.value.categoryText = node.name
-    clearError('categoryText')
-  }
-
   async function loadTaskForEdit(id: unknown): Promise<void> {
-    let reply
-    try {
-      reply = await $https.get<Record<string, unknown>>({
-        url: $api.facilitatorDetails,
-        data: { id },
-      })
-    } catch {
-      return
-    }
-    if (!isSuccess(reply) || !reply.data) return
-    const post = reply.data
+    const post = await posts.detail({ id })
+    if (!post) return
     data.value = {
       ...data.value,
       ...post,
@@ -104,67 +73,40 @@ export function useTaskForm() {
     })
   }
 
-  onLoad((options) => {
-    target.value = $parseURL(options.query)
-    void nextTick(() => {
-      needsVerifying.value = Number(user.userInfo.kycStatus) !== 1
-      const { categoryId, categoryText, id } = target.value
-      if (Object.keys(target.value).length) {
-        Object.assign(data.value, { categoryId, categoryText })
-      }
-      if (editing.value) void loadTaskForEdit(id)
-      else startWhereTheMemberIs()
-    })
-    $on(CLASSIFY_PICKED, takeCategory as (...args: unknown[]) => void)
-  })
-  onUnload(() => $off(CLASSIFY_PICKED, takeCategory as (...args: unknown[]) => void))
-  onShow(() => {
-    fillContactPhone()
-    void user.getUserInfo().finally(fillContactPhone)
-  })
-
   /** The checks before anything is sent; each failure shows under its field or in a toast. */
   function validate(): boolean {
     const schedule = { date: data.value.date, time: data.value.time, errors: {} }
     scheduleErrors.value = checkTaskSchedule(schedule, new Date())
-    errors.value = checkTaskRequiredFields(data.value)
-    if (Object.keys(scheduleErrors.value).length || Object.keys(errors.value).length) return false
-    const failure = firstRuleFailure(data.value)
+    const complete = form.validate()
+    if (Object.keys(scheduleErrors.value).length || !complete) return false
+    const failure = firstFailure(TASK_TERMS_RULES, data.value)
     if (failure) showToast({ title: failure, icon: 'none' })
     return !failure
   }
 
   /** "商家": ticked only with a shop that is not disabled. */
   async function pickTaskIdentity(): Promise<void> {
-    if (!termsEditable.value || !hasShop.value) return
-    clearError('identity')
-    if (data.value.identity === MERCHANT) {
-      data.value.identity = PERSON
-      return
-    }
-    await user.getUserInfo()
-    const shop = user.userInfo.shop as { enable?: number } | null | undefined
-    if (Number(user.userInfo.hasShop) === 1 && shop && Number(shop.enable) === 0) {
-      showToast({ title: '商家已被禁用，请联系平台！', icon: 'none' })
-      return
-    }
-    data.value.identity = MERCHANT
+    if (termsEditable.value) await pickMerchant(() => user.getUserInfo())
+  }
+
+  function text(
+    key: 'name' | 'description' | 'phone' | 'specialRequire' | 'address' | 'amount',
+    typed: string,
+  ): void {
+    data.value[key] = typed
+    form.clear(key)
   }
 
   function pickTradeType(id: number): void {
     if (!termsEditable.value) return
-    clearError('tradeType')
+    form.clear('tradeType')
     data.value.tradeType = id
-  }
-
-  function toggleSection(key: SectionKey): void {
-    openSection.value = openSection.value === key ? '' : key
   }
 
   /** "继续发布": a fresh form keeping media, schedule, identity and trade type. */
   function startNextTask(): void {
     data.value = keptForNextTask(data.value)
-    errors.value = {}
+    form.reset()
     startWhereTheMemberIs()
     fillContactPhone()
   }
@@ -172,9 +114,9 @@ export function useTaskForm() {
   return {
     target,
     data,
-    errors,
+    errors: form.errors,
+    head: fieldHeads(TASK_LABELS, REQUIRED, () => form.errors.value),
     scheduleErrors,
-    openSection,
     payWayRow,
     needsVerifying,
     editing,
@@ -182,11 +124,11 @@ export function useTaskForm() {
     hasShop,
     showsPayment,
     payWay: () => $mConstDataConfig.payWay[payWayRow.value]!,
-    clearError,
+    clearError: form.clear,
+    text,
     validate,
     pickTaskIdentity,
     pickTradeType,
-    toggleSection,
     startNextTask,
   }
 }

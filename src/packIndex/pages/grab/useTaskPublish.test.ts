@@ -153,7 +153,7 @@ describe('publishing a task', () => {
   it('keeps the form when the publish is refused', async () => {
     const { publish } = publisher(ALIPAY)
     calls.replies.push({ code: 400, msg: '任务类型不存在' })
-    await publish.submit()
+    await expect(publish.submit()).rejects.toMatchObject({ kind: 'refused' })
     expect([calls.payments, publish.succeeded.value]).toEqual([[], false])
   })
 })

@@ -1,16 +1,15 @@
 import { ref, type Ref } from 'vue'
-import { $api } from '@/api'
 import { payOnPhone } from '@/common/payOnPhone'
 import { balanceGate, PAY_BALANCE, type PayWayRow } from '@/common/paymentParams'
+import { useSubmitGuard } from '@/composables/useForm'
+import { posts, type Published } from '@/domains/freelance/api/posts'
+import { MERCHANT, NO_SHOP_TEXT } from '@/domains/freelance/postForm'
+import { payments } from '@/domains/wallet/api/payments'
 import { showToast } from '@/kit/ui'
 import { $openPage } from '@/router/navigator'
 import { useStoreModule } from '@/store'
-import { $https } from '@/utils/request'
-import { isSuccess, type Envelope } from '@protocol/envelope'
 import { publishBody, type TaskData } from './taskForm'
 
-export const NO_SHOP_TEXT = '请在「Lumora-商家中心」完成企业入驻；企业入驻，更具信任。'
-const MERCHANT = 2
 const OFFLINE = 2
 /** The payment type of a task's publishing fee. */
 const TASK_PAYMENT = '1'
@@ -26,8 +25,6 @@ export interface TaskPublishContext {
   hasShop: () => boolean
 }
 
-type PublishReply = Envelope<{ id?: number; body?: string } | null>
-
 const tell = (title: string) => showToast({ title, icon: 'none' })
 
 /**
@@ -37,7 +34,7 @@ const tell = (title: string) => showToast({ title, icon: 'none' })
  */
 export function useTaskPublish(context: TaskPublishContext) {
   const succeeded = ref(false)
-  const sending = ref(false)
+  const { submitting: sending, submit: guarded } = useSubmitGuard()
   let unpaidId: number | undefined
 
   const paymentDue = () => context.data.value.tradeType !== OFFLINE && !context.editing()
@@ -47,9 +44,7 @@ export function useTaskPublish(context: TaskPublishContext) {
     const hasPayPassword = useStoreModule('$user')!.store.userInfo.hasPayPassword
     const gate = balanceGate(hasPayPassword, context.data.value.password ?? '')
     if (gate === 'setPassword') {
-      $openPage('accountPayPassword').catch((failure: unknown) =>
-        console.warn('[grab] the pay password page did not open', failure),
-      )
+      void $openPage('accountPayPassword')
       return false
     }
     if (gate === 'askPassword') {
@@ -60,30 +55,45 @@ export function useTaskPublish(context: TaskPublishContext) {
   }
 
   /** Sends the task, or for a kept unpaid task saves it and asks for its payment. */
-  async function send(payWay: PayWayRow): Promise<PublishReply> {
+  async function send(payWay: PayWayRow): Promise<Published | null> {
     const body = publishBody(context.data.value, payWay.id)
-    if (unpaidId === undefined) return $https.post({ url: $api.facilitatorAdd, data: body })
+    if (unpaidId === undefined) return posts.publish(body)
     const { password, ...update } = body
-    const saved = await $https.post<null>({
-      url: $api.facilitatorAdd,
-      data: { ...update, id: unpaidId },
-    })
+    const saved = await posts.publish({ ...update, id: unpaidId })
     // Turned offline since, the saved task opens without any payment.
-    if (!isSuccess(saved) || !paymentDue()) return saved
-    return $https.post({
-      url: $api.payment,
-      data: {
-        businessId: unpaidId,
-        type: TASK_PAYMENT,
-        payWay: payWay.id,
-        ...(password ? { password } : {}),
-      },
+    if (!paymentDue()) return saved
+    return payments.pay({
+      businessId: unpaidId,
+      type: TASK_PAYMENT,
+      payWay: payWay.id,
+      ...(typeof password === 'string' && password ? { password } : {}),
     })
   }
 
   function done(): void {
     unpaidId = undefined
     succeeded.value = true
+  }
+
+  /** The form keeps its values when the send fails. */
+  async function publish(payWay: PayWayRow): Promise<void> {
+    const data = context.data.value
+    let reply: Published | null
+    try {
+      reply = await send(payWay)
+    } finally {
+      // The pay password goes with one request only.
+      data.password = ''
+    }
+    if (payWay.id === PAY_BALANCE || !paymentDue()) {
+      done()
+      return
+    }
+    unpaidId ??= reply?.id
+    payOnPhone(payWay, reply?.body, () => {
+      tell('支付成功')
+      done()
+    })
   }
 
   async function submit(): Promise<void> {
@@ -97,29 +107,7 @@ export function useTaskPublish(context: TaskPublishContext) {
     const payWay = context.payWay()
     data.payWay = payWay.id
     if (payWay.id === PAY_BALANCE && paymentDue() && !balanceReady()) return
-
-    sending.value = true
-    let reply: PublishReply
-    try {
-      reply = await send(payWay)
-    } catch {
-      // The request layer has told the member; the form keeps its values.
-      return
-    } finally {
-      // The pay password goes with one request only.
-      data.password = ''
-      sending.value = false
-    }
-    if (!isSuccess(reply)) return
-    if (payWay.id === PAY_BALANCE || !paymentDue()) {
-      done()
-      return
-    }
-    unpaidId ??= reply.data?.id
-    payOnPhone(payWay, reply.data?.body, () => {
-      tell('支付成功')
-      done()
-    })
+    await guarded(() => publish(payWay))
   }
 
   /** The pad's six digits: publishing starts again with them. */

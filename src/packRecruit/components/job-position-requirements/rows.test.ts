@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { emptyForm, type PositionForm } from '@/packRecruit/pages/positionManagement/positionForm'
+import { emptyForm, type PositionForm } from '@/domains/recruitment/positionForm'
 import { deadlineText, requirementRows, salaryText, workTimeText } from './rows'
 
 const config = {

@@ -1,10 +1,6 @@
 // The rows of the wizard's second step: which rows a type has, in what order, and what each shows.
-import {
-  salaryKnown,
-  type PositionForm,
-  type RecruitType,
-  type RequirementRow,
-} from '@/packRecruit/pages/positionManagement/positionForm'
+import type { PositionForm, RecruitType, RequirementRow } from '@/domains/recruitment/positionForm'
+import { salaryKnown } from '@/domains/recruitment/positionFormRules'
 import type { DictConfig } from '@/utils/dict'
 import { formatSalaryRangeDisplay } from '@/utils/salary'
 

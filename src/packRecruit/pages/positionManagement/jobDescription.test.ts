@@ -4,7 +4,7 @@ import { $off, $on } from '@/kit/events'
 import { showToast } from '@/kit/ui'
 import { createStoreRegistry } from '@/store'
 import { encodeQuery, openTestPage } from '@/testing/testPage'
-import { descriptionStart } from './descriptionUse'
+import { descriptionStart } from '@/domains/recruitment/descriptionUse'
 import DescriptionPage from './jobDescription.vue'
 
 const polished = vi.hoisted(() => ({ reply: { code: 200, data: '' as unknown } }))

@@ -1,29 +1,29 @@
 import { nextTick, ref } from 'vue'
-import { $api } from '@/api'
+import { firstFailure, useForm } from '@/composables/useForm'
+import { positions } from '@/domains/recruitment/api/positions'
+import {
+  emptyForm,
+  formForType,
+  messagesOf,
+  type FormField,
+  type RecruitType,
+} from '@/domains/recruitment/positionForm'
+import { formOfPosition, positionBody } from '@/domains/recruitment/positionFormBody'
+import {
+  NEXT_STEP_RULES,
+  positionRules,
+  STEP_ONE,
+  STEP_TWO,
+} from '@/domains/recruitment/positionFormRules'
 import { $off, $on, type EventHandler } from '@/kit/events'
 import { onBackPress, onLoad, onShow, onUnload } from '@/kit/page'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
 import { DESCRIPTION_SAVED, POSITIONS_CHOSEN } from '@/domains/recruitment/events'
-import type { ZpEnterprisePosition } from '@/domains/recruitment/position'
-import { $parseURL } from '@/router/navigator'
+import { $openPage, $parseURL } from '@/router/navigator'
 import { useStoreModule } from '@/store'
 import { safeId } from '@/utils/ids'
-import { openPath, overBack } from '@/utils/navigation'
-import { $https } from '@/utils/request'
-import { isSuccess } from '@protocol/envelope'
-import {
-  emptyForm,
-  formForType,
-  formOfPosition,
-  nextStepRefusal,
-  positionBody,
-  stepOneErrors,
-  stepTwoErrors,
-  withoutMessagesOf,
-  type FormErrors,
-  type FormField,
-  type RecruitType,
-} from './positionForm'
+import { overBack } from '@/utils/navigation'
+import { unanswered } from '@/utils/unanswered'
 
 const GATE_AFTER_MS = 500
 
@@ -41,25 +41,19 @@ export function usePostPosition(dialogs: {
   const { config } = useStoreModule('$app')!
   const { userInfo } = useStoreModule('$user')!
   const form = ref(emptyForm())
+  const checks = useForm({ values: form, rules: positionRules(config) })
   const step = ref<1 | 2>(1)
-  const errors = ref<FormErrors>({})
   const nameFocus = ref(false)
   let editId: string | null = null
   let classJustChosen = false
 
   async function loadPosition(id: string): Promise<void> {
     showLoading({ title: '加载中...', mask: true })
-    try {
-      const reply = await $https.get<ZpEnterprisePosition>({
-        url: $api.zpEnterprisePositionDetail,
-        path: id,
-      })
-      hideLoading()
-      if (isSuccess(reply) && reply.data) form.value = formOfPosition(reply.data, config.value)
-    } catch {
-      hideLoading()
-      showToast({ title: '加载失败，请重试', icon: 'none' })
-    }
+    const position = await positions
+      .detail(id)
+      .finally(hideLoading)
+      .catch(unanswered('加载失败，请重试'))
+    if (position) form.value = formOfPosition(position, config.value)
   }
 
   onLoad((options) => {
@@ -80,10 +74,7 @@ export function usePostPosition(dialogs: {
           positionName: name,
           positionClassId: first.fullPath ?? '',
         })
-        errors.value = withoutMessagesOf(
-          withoutMessagesOf(errors.value, 'positionClassId'),
-          'positionName',
-        )
+        checks.clear('positionClassId', 'positionName')
         classJustChosen = true
       },
     ],
@@ -120,54 +111,44 @@ export function usePostPosition(dialogs: {
 
   function update({ field, value }: { field: FormField; value: unknown }): void {
     Object.assign(form.value, { [field]: value })
-    errors.value = withoutMessagesOf(errors.value, field)
+    checks.clear(...messagesOf(field))
   }
 
   const openClass = () =>
-    void openPath('packRecruit/pages/desiredPosition/desiredPosition', {
-      page: 'postPosition',
-      maxNum: 1,
+    void $openPage({
+      path: 'packRecruit/pages/desiredPosition/desiredPosition',
+      query: { page: 'postPosition', maxNum: 1 },
     })
   const openDescription = () =>
-    void openPath('packRecruit/pages/positionManagement/jobDescription', {
-      positionDesc: form.value.positionDesc,
+    void $openPage({
+      path: 'packRecruit/pages/positionManagement/jobDescription',
+      query: { positionDesc: form.value.positionDesc },
     })
 
   function next(): void {
-    const refused = nextStepRefusal(form.value)
+    const refused = firstFailure(NEXT_STEP_RULES, form.value)
     if (refused) showToast({ title: refused, icon: 'none' })
     else step.value = 2
   }
 
+  async function send(draft: boolean): Promise<void> {
+    const body = positionBody(form.value, draft, editId)
+    showLoading({ title: draft ? '保存中...' : '发布中...', mask: true })
+    await (editId === null ? positions.add(body) : positions.update(body))
+      .finally(hideLoading)
+      .catch(unanswered('提交失败，请重试', 2000))
+    if (draft) dialogs.draftSaved()
+    else dialogs.published()
+  }
+
+  /** Step 1's fields first, the wizard going back to them; then the rows of step 2. */
   async function submit(draft: boolean): Promise<void> {
-    const first = stepOneErrors(form.value)
-    const kept = withoutMessagesOf(
-      withoutMessagesOf(withoutMessagesOf(errors.value, 'positionClassId'), 'positionName'),
-      'positionDesc',
-    )
-    errors.value = { ...kept, ...first }
-    if (Object.keys(first).length) {
+    if (!checks.validate(STEP_ONE)) {
       step.value = 1
       return
     }
-    const second = stepTwoErrors(form.value, config.value)
-    errors.value = { ...first, ...second }
-    if (Object.keys(second).length) return
-    const data: Record<string, unknown> = { ...positionBody(form.value, draft, editId) }
-    showLoading({ title: draft ? '保存中...' : '发布中...', mask: true })
-    try {
-      const reply =
-        editId === null
-          ? await $https.post({ url: $api.zpEnterprisePositionAdd, data })
-          : await $https.put({ url: $api.zpEnterprisePositionUpdate, data })
-      hideLoading()
-      if (!isSuccess(reply)) return
-      if (draft) dialogs.draftSaved()
-      else dialogs.published()
-    } catch {
-      hideLoading()
-      showToast({ title: '提交失败，请重试', icon: 'none', duration: 2000 })
-    }
+    if (!checks.validate(STEP_TWO)) return
+    await checks.submit(() => send(draft))
   }
 
   /** "继续发布": back to step 1 with the form as it is. */
@@ -176,7 +157,7 @@ export function usePostPosition(dialogs: {
   return {
     form,
     step,
-    errors,
+    errors: checks.errors,
     nameFocus,
     back,
     switchType,

@@ -1,16 +1,18 @@
 import { describe, expect, it } from 'vitest'
+import { firstFailure } from '@/composables/useForm'
 import { unlimitedIndustry } from '@/packRecruit/components/job-industry-selector/utils'
 import { dictConfig } from '@/testing/jobDictionaries'
 import {
   editorStart,
   emptyForm,
+  EXPECTATION_RULES,
   formForNewType,
-  formOfRecord,
-  missingField,
   salaryText,
-  saveBody,
   type ExpectationForm,
 } from './expectationForm'
+import { formOfRecord, saveBody } from './expectationRecord'
+
+const missingField = (checked: ExpectationForm) => firstFailure(EXPECTATION_RULES, checked) ?? ''
 
 const config = dictConfig({
   vq_zp_salary: { 0: '面议', 8: '8K', 10: '10K' },

@@ -1,5 +1,6 @@
 import { computed, ref } from 'vue'
-import { $api } from '@/api'
+import { useForm } from '@/composables/useForm'
+import { expectations } from '@/domains/recruitment/api/expectations'
 import { $emit, $off, $on, type EventHandler } from '@/kit/events'
 import { onLoad, onShow, onUnload } from '@/kit/page'
 import { showToast } from '@/kit/ui'
@@ -17,26 +18,22 @@ import {
   PREFERENCE_CHOSEN,
   SCHEDULE_CHOSEN,
 } from '@/domains/recruitment/events'
-import type { ZpJobExpectation } from '@/domains/recruitment/expectation'
 import { $parseURL } from '@/router/navigator'
 import { useStoreModule } from '@/store'
 import { overBack } from '@/utils/navigation'
-import { $https } from '@/utils/request'
-import { isSuccess } from '@protocol/envelope'
+import { unanswered } from '@/utils/unanswered'
 import {
   editorStart,
   emptyForm,
+  EXPECTATION_RULES,
   formForNewType,
-  formOfRecord,
-  missingField,
-  needsBenefits,
   positionLimit,
-  saveBody,
   type ChosenPosition,
   type EditorStart,
   type ExpectationForm,
   type ExpectationType,
 } from './expectationForm'
+import { formOfRecord, needsBenefits, saveBody } from './expectationRecord'
 
 const BACK_AFTER_MS = 1500
 
@@ -51,6 +48,7 @@ export function useExpectationEditor() {
   })
   const type = ref<ExpectationType>(1)
   const form = ref<ExpectationForm>(emptyForm())
+  const checks = useForm({ values: form, rules: EXPECTATION_RULES })
   const limit = computed(() => positionLimit(type.value))
 
   // Each answer replaces its field as it comes.
@@ -72,19 +70,12 @@ export function useExpectationEditor() {
   const unsubscribe = () => handlers.forEach(([name, handler]) => $off(name, handler))
 
   async function loadDetail(id: string | number): Promise<void> {
-    try {
-      const reply = await $https.get<ZpJobExpectation>({
-        url: $api.zpJobExpectationDetail,
-        path: String(id),
-      })
-      if (!isSuccess(reply) || !reply.data) return
-      const benefits = needsBenefits(reply.data) ? await loadBenefits() : []
-      const filled = formOfRecord(reply.data, config.value, benefits)
-      type.value = filled.type
-      form.value = filled.form
-    } catch {
-      showToast({ title: '加载失败，请重试', icon: 'none' })
-    }
+    const record = await expectations.detail(id).catch(unanswered('加载失败，请重试'))
+    if (!record) return
+    const benefits = needsBenefits(record) ? await loadBenefits() : []
+    const filled = formOfRecord(record, config.value, benefits)
+    type.value = filled.type
+    form.value = filled.form
   }
 
   onLoad((options) => {
@@ -119,42 +110,37 @@ export function useExpectationEditor() {
     }
   }
 
-  function finished(done: string): void {
+  // Done, the page goes back a moment later; until it has, a tap sends nothing again.
+  async function finished(done: string): Promise<void> {
     showToast({ title: done, icon: 'success' })
     $emit(EXPECTATION_UPDATED)
-    setTimeout(() => overBack(), BACK_AFTER_MS)
+    await new Promise((resolve) => setTimeout(resolve, BACK_AFTER_MS))
+    overBack()
   }
 
   async function save(): Promise<void> {
-    const missing = missingField(form.value)
+    const missing = checks.firstFailure()
     if (missing) {
       showToast({ title: missing, icon: 'none' })
       return
     }
-    const id = start.value.id
-    const data = saveBody(form.value, type.value, id)
-    try {
-      const reply =
-        id === null
-          ? await $https.post({ url: $api.zpJobExpectationAdd, data })
-          : await $https.put({ url: $api.zpJobExpectationUpdate, data })
-      if (isSuccess(reply)) finished(id === null ? '保存成功' : '更新成功')
-    } catch {
-      showToast({ title: '保存失败，请重试', icon: 'none' })
-    }
+    await checks.submit(async () => {
+      const id = start.value.id
+      const data = saveBody(form.value, type.value, id)
+      await (id === null ? expectations.add(data) : expectations.update(data)).catch(
+        unanswered('保存失败，请重试'),
+      )
+      await finished(id === null ? '保存成功' : '更新成功')
+    })
   }
 
   async function remove(): Promise<void> {
-    if (start.value.id === null) return
-    try {
-      const reply = await $https.delete({
-        url: $api.zpJobExpectationDelete,
-        path: String(start.value.id),
-      })
-      if (isSuccess(reply)) finished('删除成功')
-    } catch {
-      showToast({ title: '删除失败，请重试', icon: 'none' })
-    }
+    const id = start.value.id
+    if (id === null) return
+    await checks.submit(async () => {
+      await expectations.remove(id).catch(unanswered('删除失败，请重试'))
+      await finished('删除成功')
+    })
   }
 
   return { start, type, form, limit, switchType, takeSalary, save, remove }

@@ -1,17 +1,14 @@
 import { computed, ref, watch } from 'vue'
-import { $api } from '@/api'
 import { jobStatusLabel } from '@/common/constData/statusMaps'
+import { expectations } from '@/domains/recruitment/api/expectations'
 import { $emit } from '@/kit/events'
 import { onLoad, onShow } from '@/kit/page'
-import { showToast } from '@/kit/ui'
-import { $openPage, $parseURL } from '@/router/navigator'
-import { useStoreModule } from '@/store'
-import { openPagePath, overBack } from '@/utils/navigation'
-import { $https } from '@/utils/request'
-import type { ZpJobExpectation } from '@/domains/recruitment/expectation'
 import type { JobStatusEntry } from '@/packRecruit/components/job-status-popup/job-status-popup.vue'
 import { EXPECTATION_SELECTED } from '@/domains/recruitment/events'
-import { isSuccess } from '@protocol/envelope'
+import { $openPage, $parseURL } from '@/router/navigator'
+import { useStoreModule } from '@/store'
+import { overBack } from '@/utils/navigation'
+import { unanswered } from '@/utils/unanswered'
 import {
   addDisabled,
   partTimePositionCount,
@@ -51,12 +48,8 @@ export function usePostJobInfo(openRealNameDialog: () => void) {
   // Also on the way back from the editor, so the list shows what was saved.
   onShow(async () => {
     void store.getUserInfo()
-    try {
-      const reply = await $https.get<ZpJobExpectation[]>({ url: $api.zpJobExpectationList })
-      if (isSuccess(reply) && Array.isArray(reply.data)) lists.value = splitByType(reply.data)
-    } catch (error) {
-      console.error('[postJobInfo] expectations did not load', error)
-    }
+    const records = await expectations.list()
+    if (Array.isArray(records)) lists.value = splitByType(records)
   })
 
   function add(): void {
@@ -65,7 +58,7 @@ export function usePostJobInfo(openRealNameDialog: () => void) {
       setTimeout(openRealNameDialog, DIALOG_DELAY)
       return
     }
-    openPagePath(EDITOR, counts.value)
+    void $openPage({ path: EDITOR, query: counts.value })
   }
 
   function edit(kind: keyof ExpectationLists, index: number): void {
@@ -76,25 +69,15 @@ export function usePostJobInfo(openRealNameDialog: () => void) {
       setTimeout(() => overBack(), BACK_DELAY)
       return
     }
-    openPagePath(EDITOR, { id: record.id, type: record.type, ...counts.value })
+    void $openPage({ path: EDITOR, query: { id: record.id, type: record.type, ...counts.value } })
   }
 
   async function setStatus(entry: JobStatusEntry): Promise<void> {
-    try {
-      const reply = await $https.put({
-        url: $api.zpJobExpectationStatusUpdate,
-        data: { jobStatus: entry.value },
-      })
-      if (isSuccess(reply)) status.value = entry.value
-    } catch {
-      showToast('更新失败，请重试')
-    }
+    await expectations.setJobStatus(entry.value).catch(unanswered('更新失败，请重试'))
+    status.value = entry.value
   }
 
-  const verify = () =>
-    $openPage({ name: 'setIdenAuth', type: 'redirectTo' }).catch((failure: unknown) =>
-      console.warn('[postJobInfo] identity verification did not open', failure),
-    )
+  const verify = () => $openPage({ name: 'setIdenAuth', type: 'redirectTo' })
 
   return {
     lists,

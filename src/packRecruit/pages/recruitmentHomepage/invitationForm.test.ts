@@ -1,15 +1,18 @@
 import { describe, expect, it } from 'vitest'
+import { firstFailure } from '@/composables/useForm'
 import {
-  addressText,
-  firstProblem,
+  INVITATION_RULES,
   interviewPosition,
   invitationBody,
   positionPrefill,
   positionsText,
   prefillSource,
   readInvitationQuery,
+  type InvitationBody,
   type InvitationForm,
 } from './invitationForm'
+
+const firstProblem = (body: InvitationBody) => firstFailure(INVITATION_RULES, body) ?? null
 
 const config = {
   vq_zp_salary: [
@@ -92,17 +95,6 @@ describe('the rows of the form', () => {
       text: '保洁领班，4K-6K',
       chosen: { id: 3, name: '保洁领班', salary: '4K-6K' },
     })
-  })
-
-  it.each<[object, string]>([
-    [
-      { provinceName: '浙江省', cityName: '杭州市', areaName: '西湖区', address: '文三路259号' },
-      '浙江省杭州市西湖区文三路259号',
-    ],
-    [{ cityName: '杭州市', address: '文三路259号' }, '杭州市文三路259号'],
-    [{}, ''],
-  ])('runs the address parts %j together', (address, text) => {
-    expect(addressText(address)).toBe(text)
   })
 })
 

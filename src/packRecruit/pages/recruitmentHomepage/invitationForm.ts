@@ -1,7 +1,7 @@
 // The interview invitation's rules: its modes, what it pre-fills from, the texts of its rows,
 // the body it sends and the order in which it refuses an incomplete form.
 import dayjs from 'dayjs'
-import type { ZpEnterpriseAddress } from '@/domains/recruitment/address'
+import { requiredRules } from '@/composables/useForm'
 import { positionSalary } from '@/packRecruit/components/job-position-select-popup/utils'
 import {
   thousandsSalary,
@@ -89,12 +89,6 @@ export const interviewPosition = (record: ZpInterview) =>
 export const positionPrefill = (position: ZpEnterprisePosition, config: DictConfig) =>
   prefill(position.id, position.name, positionSalary(position, config))
 
-/** An address's present parts, run together. */
-export const addressText = (address: Partial<ZpEnterpriseAddress>) =>
-  [address.provinceName, address.cityName, address.areaName, address.address]
-    .filter((part) => typeof part === 'string' && part !== '')
-    .join('')
-
 /** The contact row: the recruiter's name and phone, or nothing when either is missing. */
 export const contactText = (name: unknown, phone: unknown) =>
   name && phone ? `${String(name)}-${String(phone)}` : ''
@@ -131,10 +125,9 @@ export function invitationBody(
   return body
 }
 
-/** The first missing field's message, in the order of the form; null when it may go. */
-export function firstProblem(body: InvitationBody): string | null {
-  if (body.addressId === '' || body.addressId === undefined) return '请选择面试地址'
-  if (body.positionId === undefined || body.positionId === '') return '请选择面试岗位'
-  if (!body.timeInfo) return '请选择面试时间'
-  return null
-}
+/** What the body needs before it may go, the first one missing told, in the order of the form. */
+export const INVITATION_RULES = requiredRules({
+  addressId: '请选择面试地址',
+  positionId: '请选择面试岗位',
+  timeInfo: '请选择面试时间',
+})

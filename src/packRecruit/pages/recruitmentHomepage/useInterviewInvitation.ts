@@ -1,22 +1,22 @@
 import { computed, ref, shallowRef } from 'vue'
-import { $api } from '@/api'
+import { useForm } from '@/composables/useForm'
+import { addressText, type ZpEnterpriseAddress } from '@/domains/recruitment/address'
+import { addresses as addressesApi } from '@/domains/recruitment/api/addresses'
+import { interviews } from '@/domains/recruitment/api/interviews'
+import { positions as positionsApi } from '@/domains/recruitment/api/positions'
+import type { ZpEnterprisePosition } from '@/domains/recruitment/position'
 import { onLoad, onShow } from '@/kit/page'
 import { showToast } from '@/kit/ui'
 import { PAYLOAD_EVENT } from '@/messaging/custom/payloadEvents'
 import type { PickedPosition } from '@/packRecruit/components/job-position-select-popup/utils'
-import type { ZpEnterpriseAddress } from '@/domains/recruitment/address'
-import type { ZpInterview } from '@/domains/recruitment/interview'
-import type { ZpEnterprisePosition } from '@/domains/recruitment/position'
 import { $parseURL } from '@/router/navigator'
 import { useStoreModule } from '@/store'
 import { safeId } from '@/utils/ids'
-import { $https } from '@/utils/request'
-import { isSuccess } from '@protocol/envelope'
+import { unanswered } from '@/utils/unanswered'
 import {
   INVITATION_MODE,
-  addressText,
+  INVITATION_RULES,
   contactText,
-  firstProblem,
   interviewPosition,
   invitationBody,
   positionPrefill,
@@ -50,8 +50,19 @@ export function useInterviewInvitation(showSuccessDialog: () => void) {
   const day = ref('')
   const time = ref('')
   const remark = ref('')
-  // Set from the tap that sends until the reply is read; a success keeps the form shut for good.
-  const sending = ref(false)
+  const body = () =>
+    invitationBody(
+      {
+        addressId: addressId.value,
+        day: day.value,
+        chosen: chosen.value,
+        remark: remark.value,
+        time: time.value,
+      },
+      query.value,
+    )
+  const form = useForm({ values: body, rules: INVITATION_RULES })
+  // A success keeps the form shut for good.
   let sent = false
 
   const editing = computed(() => query.value.pageType === INVITATION_MODE.edit)
@@ -64,36 +75,21 @@ export function useInterviewInvitation(showSuccessDialog: () => void) {
   }
 
   async function loadPositions(): Promise<void> {
-    try {
-      const reply = await $https.get<never, ZpEnterprisePosition>({
-        url: $api.zpEnterprisePositionPage,
-        data: { pageNum: 1, pageSize: ALL_POSITIONS, status: ONLINE },
-      })
-      if (isSuccess(reply) && reply.rows) positions.value = reply.rows
-    } catch (failure) {
-      console.warn('[interviewInvitation] the positions did not load', failure)
-    }
+    const page = await positionsApi.own({ pageNum: 1, pageSize: ALL_POSITIONS, status: ONLINE })
+    positions.value = page.rows
   }
 
   async function loadAddresses(): Promise<void> {
     const enterpriseId = safeId(userInfo.value.enterpriseId)
     // Without a seat there is no company whose addresses could be named.
     if (!userInfo.value.seatId || enterpriseId === null) return
-    try {
-      const reply = await $https.get<ZpEnterpriseAddress[]>({
-        url: $api.zpEnterpriseAddressList,
-        path: enterpriseId,
-      })
-      if (isSuccess(reply) && reply.data) addresses.value = reply.data
-    } catch (failure) {
-      console.warn('[interviewInvitation] the addresses did not load', failure)
-    }
+    const list = await addressesApi.list(enterpriseId)
+    if (list) addresses.value = list
   }
 
   async function prefillFromInterview(id: string): Promise<void> {
-    const reply = await $https.get<ZpInterview>({ url: $api.zpInterviewDetail, path: id })
-    if (!isSuccess(reply) || !reply.data) return
-    const record = reply.data
+    const record = await interviews.detail(id)
+    if (!record) return
     addressId.value = record.addressId ?? ''
     address.value = record.address ?? ''
     remark.value = record.remark ?? ''
@@ -103,22 +99,15 @@ export function useInterviewInvitation(showSuccessDialog: () => void) {
   }
 
   async function prefillFromPosition(id: string): Promise<void> {
-    const reply = await $https.get<ZpEnterprisePosition>({
-      url: $api.zpEnterprisePositionDetail,
-      path: id,
-    })
-    if (isSuccess(reply) && reply.data) takePosition(positionPrefill(reply.data, config))
+    const position = await positionsApi.detail(id)
+    if (position) takePosition(positionPrefill(position, config))
   }
 
   async function prefill(): Promise<void> {
     const { id, positionId } = query.value
-    try {
-      const source = prefillSource(query.value)
-      if (source === 'interview') await prefillFromInterview(id!)
-      else if (source === 'position') await prefillFromPosition(positionId!)
-    } catch (failure) {
-      console.warn('[interviewInvitation] the form was not pre-filled', failure)
-    }
+    const source = prefillSource(query.value)
+    if (source === 'interview') await prefillFromInterview(id!)
+    else if (source === 'position') await prefillFromPosition(positionId!)
   }
 
   // Pre-filled once: coming back to the app must not overwrite what the recruiter typed since.
@@ -157,33 +146,17 @@ export function useInterviewInvitation(showSuccessDialog: () => void) {
   }
 
   async function submit(): Promise<void> {
-    if (sending.value || sent) return
-    const body = invitationBody(
-      {
-        addressId: addressId.value,
-        day: day.value,
-        chosen: chosen.value,
-        remark: remark.value,
-        time: time.value,
-      },
-      query.value,
-    )
-    const problem = firstProblem(body)
+    if (form.submitting.value || sent) return
+    const problem = form.firstFailure()
     if (problem) return say(problem)
-    sending.value = true
-    try {
-      const reply = editing.value
-        ? await $https.put({ url: $api.zpInterviewUpdate, data: body })
-        : await $https.post({ url: $api.zpInterviewAdd, data: body })
-      if (!isSuccess(reply)) return say(reply.msg || '操作失败')
+    await form.submit(async () => {
+      const sending = body()
+      const answer = await (
+        editing.value ? interviews.update(sending) : interviews.add(sending)
+      ).catch(unanswered('操作失败，请重试'))
       sent = true
-      finish(reply.data)
-    } catch (failure) {
-      console.warn('[interviewInvitation] the invitation did not go', failure)
-      say('操作失败，请重试')
-    } finally {
-      sending.value = false
-    }
+      finish(answer)
+    })
   }
 
   return {

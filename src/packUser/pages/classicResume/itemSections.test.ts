@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { firstFailure } from '@/composables/useForm'
 import { dictConfig } from '@/testing/jobDictionaries'
 import type { SectionKind } from '../../events'
 import {
@@ -6,13 +7,15 @@ import {
   formOfItem,
   ITEM_SECTIONS,
   itemOfForm,
-  missingField,
+  itemRules,
   polishRefusal,
   splitDuration,
   type ItemForm,
 } from './itemSections'
 
 const form = (fields: Partial<ItemForm>): ItemForm => ({ ...emptyItemForm(), ...fields })
+const missingField = (kind: SectionKind, item: ItemForm) =>
+  firstFailure(itemRules(kind), item) ?? ''
 const FULL = { name: 'N', startTime: '2024-01', content: 'C' }
 
 describe('the checks on saving, in screen order', () => {

@@ -1,5 +1,6 @@
 // The five kinds of resume item the item editor writes: their forms in screen order, the checks
 // on saving, and the item each form becomes.
+import type { FormRules } from '@/composables/useForm'
 import { getDictLabel, type DictConfig } from '@/utils/dict'
 import type { SectionKind } from '../../events'
 import type { Id } from '@/domains/resumes/resume'
@@ -154,15 +155,17 @@ export const emptyItemForm = (): ItemForm => ({
   duration: '',
 })
 
-/** The first check a save fails, in screen order: name, start month, content. */
-export function missingField(kind: SectionKind, form: ItemForm): string {
+const given = (message: string) => [{ validator: (value: unknown) => !!value, message }]
+
+/** The checks of a save, in screen order: the name, the start month and the content, as typed. */
+export function itemRules(kind: SectionKind): FormRules<ItemForm> {
+  const rules: Record<string, ReturnType<typeof given>> = {}
   for (const field of ITEM_SECTIONS[kind].fields) {
-    if (field.kind === 'text' && field.key === 'name' && !form.name) return '名称不能为空'
-    if (field.kind === 'months' && !form.startTime) return '时间不能为空'
-    if (field.kind === 'multiline' && field.key === 'content' && !form.content)
-      return '内容不能为空'
+    if (field.kind === 'text' && field.key === 'name') rules.name = given('名称不能为空')
+    if (field.kind === 'months') rules.startTime = given('时间不能为空')
+    if (field.kind === 'multiline' && field.key === 'content') rules.content = given('内容不能为空')
   }
-  return ''
+  return rules
 }
 
 /** Why the polish of a field's text cannot start, or '' when it can. */

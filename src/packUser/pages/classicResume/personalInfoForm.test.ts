@@ -1,14 +1,25 @@
 import { describe, expect, it } from 'vitest'
+import { fieldFailure, firstFailure } from '@/composables/useForm'
 import {
-  emailError,
   emptyPersonalInfo,
+  PERSONAL_INFO_RULES,
   personalInfoFromQuery,
   personalInfoPayload,
-  saveRefusal,
+  TOLD_FIELDS,
   workStartText,
+  type PersonalInfoFormValues,
 } from './personalInfoForm'
 
 const form = (fields: object) => ({ ...emptyPersonalInfo(), name: '张三', ...fields })
+/** What stops a save: the first toast, else the e-mail's message under its field. */
+function saveRefusal(values: PersonalInfoFormValues): { toast?: string; emailError?: string } {
+  const toast = firstFailure(PERSONAL_INFO_RULES, values, TOLD_FIELDS)
+  if (toast) return { toast }
+  const emailError = firstFailure(PERSONAL_INFO_RULES, values, ['email'])
+  return emailError ? { emailError } : {}
+}
+const emailError = (email: string) =>
+  fieldFailure(PERSONAL_INFO_RULES.email, email, emptyPersonalInfo()) ?? ''
 
 describe('saving the personal information checks in screen order', () => {
   it.each<[string, object, object]>([

@@ -1,5 +1,6 @@
 // The personal information form: filled from the editor's query, checked in screen order, and
 // handed back as the resume's own field names.
+import type { FormRules } from '@/composables/useForm'
 import { test } from '@/kit/controls'
 import type { PersonalInfo } from './resumeEditing'
 
@@ -66,19 +67,28 @@ export function personalInfoFromQuery(
 
 const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/
 
-/** The error under the e-mail field: '' when it passes (an empty e-mail passes). */
-export function emailError(email: string): string {
-  const trimmed = email.trim()
-  return trimmed === '' || EMAIL.test(trimmed) ? '' : '请输入正确邮箱'
-}
+/**
+ * The checks of a save in screen order. The name and the phone stop it with a toast; the e-mail
+ * says its message under the field. A name is taken as typed; an empty phone or e-mail passes.
+ */
+export const PERSONAL_INFO_RULES = {
+  name: [{ validator: (name: unknown) => !!name, message: '请输入姓名' }],
+  phone: [
+    { validator: (phone: unknown) => !phone || test.mobile(phone), message: '请输入正确手机号' },
+  ],
+  email: [
+    {
+      validator: (email: unknown) => {
+        const trimmed = String(email ?? '').trim()
+        return trimmed === '' || EMAIL.test(trimmed)
+      },
+      message: '请输入正确邮箱',
+    },
+  ],
+} satisfies FormRules
 
-/** The first toast that stops a save, in screen order; the e-mail says its error under the field. */
-export function saveRefusal(form: PersonalInfoFormValues): { toast?: string; emailError?: string } {
-  if (!form.name) return { toast: '请输入姓名' }
-  if (form.phone && !test.mobile(form.phone)) return { toast: '请输入正确手机号' }
-  const error = emailError(form.email)
-  return error ? { emailError: error } : {}
-}
+/** The fields whose failure is a toast; the rest show theirs under the field. */
+export const TOLD_FIELDS = ['name', 'phone'] as const
 
 /** What the editor receives; the e-mail as typed, blanks and all. */
 export function personalInfoPayload(form: PersonalInfoFormValues): PersonalInfo {

@@ -143,9 +143,11 @@ describe('the certificate page', () => {
     await page.search('叉车')
     await lists()[1]!.answer({ code: 500, msg: '服务繁忙' })
     expect(page.counter()).toBe('0/4')
+    // The refusal is told its own words, the lost list the page's.
+    await vi.waitFor(() => expect(toasts).toEqual(['服务繁忙']))
     await page.search('电工')
     await lists()[2]!.fail()
-    expect(toasts).toEqual(['加载失败，请重试'])
+    expect(toasts).toEqual(['服务繁忙', '加载失败，请重试'])
     expect(page.counter()).toBe('0/4')
   })
 

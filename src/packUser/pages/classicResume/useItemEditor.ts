@@ -1,5 +1,6 @@
 import { computed, ref } from 'vue'
-import { $api } from '@/api'
+import { firstFailure } from '@/composables/useForm'
+import { resumes } from '@/domains/resumes/api/resumes'
 import { $emit, $off, $on, type EventHandler } from '@/kit/events'
 import { onLoad, onUnload } from '@/kit/page'
 import { showToast } from '@/kit/ui'
@@ -8,18 +9,16 @@ import { $parseURL } from '@/router/navigator'
 import { useStoreModule } from '@/store'
 import { safeId } from '@/utils/ids'
 import { overBack } from '@/utils/navigation'
-import { $https } from '@/utils/request'
-import { isSuccess } from '@protocol/envelope'
+import { unanswered } from '@/utils/unanswered'
 import { uploadChosenPicture } from '@/common/files'
 import { SECTION_KINDS, SKILLS_SELECTED, type SectionKind } from '../../events'
-import type { ZpResume } from '@/domains/resumes/resume'
 import {
   emptyItemForm,
   formOfItem,
   ITEM_SECTIONS,
   itemKind,
   itemOfForm,
-  missingField,
+  itemRules,
   namesOf,
   type ItemForm,
   type PickedEntry,
@@ -50,14 +49,10 @@ export function useItemEditor() {
   ]
 
   async function loadStored(resumeId: string, index: number): Promise<void> {
-    try {
-      const reply = await $https.get<ZpResume>({ url: $api.zpResumeDetail, path: resumeId })
-      const list = isSuccess(reply) ? reply.data?.[SECTION_KINDS[kind.value].list] : undefined
-      const item = Array.isArray(list) ? list[index] : undefined
-      if (item) fill(item as unknown as Record<string, unknown>)
-    } catch {
-      showToast({ title: '加载失败', icon: 'none' })
-    }
+    const resume = await resumes.detail(resumeId).catch(unanswered('加载失败'))
+    const list = resume?.[SECTION_KINDS[kind.value].list]
+    const item = Array.isArray(list) ? list[index] : undefined
+    if (item) fill(item as unknown as Record<string, unknown>)
   }
 
   function fill(item: Record<string, unknown>): void {
@@ -94,7 +89,7 @@ export function useItemEditor() {
 
   function save(): void {
     if (saved) return
-    const missing = missingField(kind.value, form.value)
+    const missing = firstFailure(itemRules(kind.value), form.value)
     if (missing) {
       showToast({ title: missing, icon: 'none' })
       return

@@ -1,4 +1,5 @@
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
+import { useForm } from '@/composables/useForm'
 import { $emit } from '@/kit/events'
 import { onLoad } from '@/kit/page'
 import { showToast } from '@/kit/ui'
@@ -8,11 +9,11 @@ import { overBack } from '@/utils/navigation'
 import { PERSONAL_INFO_SAVED } from '../../events'
 import { uploadChosenPicture } from '@/common/files'
 import {
-  emailError,
   emptyPersonalInfo,
+  PERSONAL_INFO_RULES,
   personalInfoFromQuery,
   personalInfoPayload,
-  saveRefusal,
+  TOLD_FIELDS,
 } from './personalInfoForm'
 
 const BACK_AFTER_SAVE = 1500
@@ -21,7 +22,8 @@ const BACK_AFTER_SAVE = 1500
 export function usePersonalInfo() {
   const { userInfo } = useStoreModule('$user')!
   const form = ref(emptyPersonalInfo())
-  const emailMessage = ref('')
+  const checks = useForm({ values: form, rules: PERSONAL_INFO_RULES })
+  const emailMessage = computed(() => checks.errors.value.email ?? '')
   // Once handed back the page is leaving: a second tap would send again and go back twice.
   let saved = false
 
@@ -32,8 +34,7 @@ export function usePersonalInfo() {
   /** On leaving the field, and on every input while an error stands. */
   function checkEmail(typing = false): boolean {
     if (typing && !emailMessage.value) return true
-    emailMessage.value = emailError(form.value.email)
-    return !emailMessage.value
+    return checks.validate(['email'])
   }
 
   async function changePhoto(): Promise<void> {
@@ -51,16 +52,12 @@ export function usePersonalInfo() {
 
   function save(): void {
     if (saved) return
-    const refused = saveRefusal(form.value)
-    if (refused.toast) {
-      showToast({ title: refused.toast, icon: 'none' })
+    const told = checks.firstFailure(TOLD_FIELDS)
+    if (told) {
+      showToast({ title: told, icon: 'none' })
       return
     }
-    if (refused.emailError) {
-      emailMessage.value = refused.emailError
-      return
-    }
-    emailMessage.value = ''
+    if (!checkEmail()) return
     try {
       $emit(PERSONAL_INFO_SAVED, personalInfoPayload(form.value))
     } catch {

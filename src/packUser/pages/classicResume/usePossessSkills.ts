@@ -1,5 +1,6 @@
 import { ref } from 'vue'
-import { $api } from '@/api'
+import { firstFailure } from '@/composables/useForm'
+import { skills } from '@/domains/resumes/api/skills'
 import { $emit } from '@/kit/events'
 import { onShow } from '@/kit/page'
 import { showToast } from '@/kit/ui'
@@ -11,11 +12,10 @@ import {
   type IndustryItem,
 } from '@/packRecruit/components/job-industry-selector/utils'
 import { overBack } from '@/utils/navigation'
-import { $https } from '@/utils/request'
-import { isSuccess } from '@protocol/envelope'
 import { SKILLS_SELECTED } from '../../events'
 
 export const MAX_SKILLS = 6
+const CHOICE_RULES = { selection: [{ required: true, message: '请至少选择一个技能' }] }
 
 /** The skills page: up to six skills of the catalogue, in the order chosen, for a work item. */
 export function usePossessSkills() {
@@ -24,18 +24,14 @@ export function usePossessSkills() {
 
   // Read again at every show; the choice stays, matched to the new tags by id.
   onShow(async () => {
-    try {
-      const reply = await $https.get<CatalogueGroup[]>({ url: $api.zpTechnicalList, data: {} })
-      if (isSuccess(reply) && Array.isArray(reply.data)) groups.value = groupsOf(reply.data)
-    } catch (error) {
-      // The groups stay as they were; the page has nothing to tell the member.
-      console.warn('[possessSkills] the skills did not load', error)
-    }
+    const catalogue = await skills.catalogue<CatalogueGroup>()
+    if (Array.isArray(catalogue)) groups.value = groupsOf(catalogue)
   })
 
   function confirm(): void {
-    if (!selection.value.length) {
-      showToast({ title: '请至少选择一个技能', icon: 'none' })
+    const missing = firstFailure(CHOICE_RULES, { selection: selection.value })
+    if (missing) {
+      showToast({ title: missing, icon: 'none' })
       return
     }
     $emit(SKILLS_SELECTED, selection.value)

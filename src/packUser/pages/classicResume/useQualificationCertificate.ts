@@ -1,17 +1,18 @@
 import { computed, ref, shallowRef } from 'vue'
-import { $api } from '@/api'
+import { firstFailure } from '@/composables/useForm'
+import { certificates } from '@/domains/resumes/api/certificates'
 import { $emit } from '@/kit/events'
 import { onLoad } from '@/kit/page'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
 import { $parseURL } from '@/router/navigator'
 import { latestOnly } from '@/utils/latest'
 import { overBack } from '@/utils/navigation'
-import { $https } from '@/utils/request'
-import { isSuccess } from '@protocol/envelope'
+import { unanswered } from '@/utils/unanswered'
 import { CERTIFICATES_SELECTED } from '../../events'
 import { CertificateMarks, certificateCount, type CertificateGroup } from './certificateMarks'
 
 const DEFAULT_LIMIT = 999
+const CHOICE_RULES = { picks: [{ required: true, message: '请至少选择一个资格证书' }] }
 
 /** The certificate page: the catalogue searched by name, and the marks kept across searches. */
 export function useQualificationCertificate() {
@@ -39,21 +40,21 @@ export function useQualificationCertificate() {
     const text = keyword.value.trim()
     const current = replies.begin()
     showLoading({ title: '加载中' })
+    let found: CertificateGroup[] | null
     try {
-      const reply = await $https.get<CertificateGroup[]>({
-        url: $api.zpCertificateList,
-        data: { name: text },
-      })
+      found = await certificates.search<CertificateGroup>(text)
+    } catch (failure) {
+      // Only the latest search speaks; an earlier one's failure is of no interest now.
       if (!current()) return
-      if (isSuccess(reply) && Array.isArray(reply.data)) {
-        marks.value.show(reply.data, text === '')
-        tree.value = reply.data
-        version.value++
-      }
-    } catch {
-      if (current()) showToast({ title: '加载失败，请重试', icon: 'none' })
-    } finally {
-      if (current()) hideLoading()
+      hideLoading()
+      return unanswered('加载失败，请重试')(failure)
+    }
+    if (!current()) return
+    hideLoading()
+    if (Array.isArray(found)) {
+      marks.value.show(found, text === '')
+      tree.value = found
+      version.value++
     }
   }
   function follow(): void {
@@ -66,8 +67,9 @@ export function useQualificationCertificate() {
   const total = computed(() => certificateCount(tree.value))
 
   function confirm(): void {
-    if (!picks.value.length) {
-      showToast({ title: '请至少选择一个资格证书', icon: 'none' })
+    const missing = firstFailure(CHOICE_RULES, { picks: picks.value })
+    if (missing) {
+      showToast({ title: missing, icon: 'none' })
       return
     }
     $emit(CERTIFICATES_SELECTED, picks.value)

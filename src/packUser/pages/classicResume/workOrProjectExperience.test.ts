@@ -10,8 +10,8 @@ import ItemPage from './workOrProjectExperience.vue'
 const requests = vi.hoisted(() => [] as unknown[])
 vi.mock('@/utils/request', () => ({
   $https: {
-    get: (options: unknown) => {
-      requests.push(options)
+    get: ({ url, path }: { url: string; path?: unknown }) => {
+      requests.push({ url, path })
       return Promise.resolve({ code: 200, data: {} })
     },
   },

@@ -1,12 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import {
-  checkDutyPhone,
-  firstRuleBroken,
-  newShopForm,
-  restoreShopForm,
-  shopFormBody,
-  type ShopForm,
-} from './shopForm'
+import { firstFailure } from '@/composables/useForm'
+import { newShopForm, restoreShopForm, SHOP_RULES, shopFormBody, type ShopForm } from './shopForm'
+
+const firstRuleBroken = (form: ShopForm) => firstFailure(SHOP_RULES, form)
 
 const urls = (form: ShopForm, slot: 'certification' | 'businessLicense' | 'logo') =>
   form[slot].map((picture) => picture.url)
@@ -55,16 +51,6 @@ describe('the merchant settlement form', () => {
   it('leaves the region alone when the record names none of it', () => {
     const form = restoreShopForm({ ...newShopForm(), site: { province: '浙江省' } }, { name: 'x' })
     expect(form.site).toEqual({ province: '浙江省' })
-  })
-
-  it.each([
-    [' 13800138000 ', '13800138000', ''],
-    ['18912345678', '18912345678', ''],
-    ['12800138000', '12800138000', '请输入正确的负责人联系方式'],
-    ['1380013800', '1380013800', '请输入正确的负责人联系方式'],
-    ['', '', ''],
-  ])('checks the phone %j', (typed, phone, error) => {
-    expect(checkDutyPhone(typed)).toEqual({ phone, error })
   })
 
   it('names the first rule a submission breaks, in the form’s order', () => {

@@ -1,5 +1,6 @@
 // The merchant settlement form as data: its fields and their checks, the body its draft
 // saves, and how a shop record or a draft fills it.
+import { requiredRules, type FormRules } from '@/composables/useForm'
 import { firstFilled, pictureEntries, type SlotPicture } from '@/domains/settlement/draftRecord'
 
 export type SlotKey =
@@ -41,16 +42,28 @@ export const SLOT_LIMITS: Readonly<Record<SlotKey, number>> = {
   frontImage: 1,
 }
 
-/** The checks of a submission, in the form's order. */
-export const SHOP_RULES: readonly (readonly [keyof ShopForm, string])[] = [
-  ['name', '店铺名称不能为空'],
-  ['businessLicense', '商家营业执照不能为空'],
-  ['dutyFront', '法人身份证照片(正面)不能为空'],
-  ['dutyBack', '法人身份证照片(反面)不能为空'],
-  ['dutyName', '负责人姓名不能为空'],
-  ['dutyPhone', '负责人联系方式不能为空'],
-  ['address', '详细地址不能为空'],
-]
+/** The checks of a submission, in the form's order, the first one broken told. */
+export const SHOP_RULES = requiredRules({
+  name: '店铺名称不能为空',
+  businessLicense: '商家营业执照不能为空',
+  dutyFront: '法人身份证照片(正面)不能为空',
+  dutyBack: '法人身份证照片(反面)不能为空',
+  dutyName: '负责人姓名不能为空',
+  dutyPhone: '负责人联系方式不能为空',
+  address: '详细地址不能为空',
+})
+
+const MOBILE = /^1[3-9]\d{9}$/
+
+/** The phone's message under its field: none when empty or a mobile number. */
+export const DUTY_PHONE_RULES = {
+  dutyPhone: [
+    {
+      validator: (phone: unknown) => !phone || MOBILE.test(String(phone)),
+      message: '请输入正确的负责人联系方式',
+    },
+  ],
+} satisfies FormRules<ShopForm>
 
 export const newShopForm = (): ShopForm => ({
   name: '',
@@ -74,25 +87,6 @@ export const newShopForm = (): ShopForm => ({
   lng: '',
   site: {},
 })
-
-const blank = (value: unknown) =>
-  Array.isArray(value) ? value.length === 0 : String(value ?? '').trim() === ''
-
-/** The first rule the form breaks, as its words; undefined when it keeps them all. */
-export function firstRuleBroken(form: ShopForm): string | undefined {
-  return SHOP_RULES.find(([key]) => blank(form[key]))?.[1]
-}
-
-const MOBILE = /^1[3-9]\d{9}$/
-
-/** The phone trimmed, and what is said of it: nothing when empty or a mobile number. */
-export function checkDutyPhone(phone: string): { phone: string; error: string } {
-  const trimmed = phone.trim()
-  return {
-    phone: trimmed,
-    error: trimmed && !MOBILE.test(trimmed) ? '请输入正确的负责人联系方式' : '',
-  }
-}
 
 const firstUrl = (slot: SlotPicture[]) => slot[0]?.url ?? ''
 

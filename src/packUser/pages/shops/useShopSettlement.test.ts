@@ -113,15 +113,29 @@ describe('the merchant settlement form', () => {
   })
 
   it.each([
-    ['12800138000', '请输入正确的负责人联系方式', 0],
-    ['13800138000', '', 1],
-  ])('saves after the phone %s only when it passes', async (phone, error, saved) => {
+    ['12800138000', '12800138000', '请输入正确的负责人联系方式', 0],
+    ['1380013800', '1380013800', '请输入正确的负责人联系方式', 0],
+    ['13800138000', '13800138000', '', 1],
+    [' 13800138000 ', '13800138000', '', 1],
+    ['18912345678', '18912345678', '', 1],
+    ['', '', '', 1],
+  ])('saves after the phone %j only when it passes', async (typed, phone, error, saved) => {
     await openForm()
-    shop.form.value.dutyPhone = phone
+    shop.form.value.dutyPhone = typed
     shop.leave('dutyPhone')
     await vi.advanceTimersByTimeAsync(SHOP_SAVE_DELAY)
+    expect(shop.form.value.dutyPhone).toBe(phone)
     expect(shop.phoneError.value).toBe(error)
     expect(saves()).toHaveLength(saved)
+  })
+
+  it('takes the phone message away once the phone is put right', async () => {
+    await openForm()
+    shop.form.value.dutyPhone = '1380013800'
+    shop.leave('dutyPhone')
+    shop.form.value.dutyPhone = '13800138000'
+    shop.leave('dutyPhone')
+    expect(shop.phoneError.value).toBe('')
   })
 
   it('asks for the ID front when the back comes first, keeps the back and reads nothing', async () => {

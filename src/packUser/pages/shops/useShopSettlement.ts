@@ -1,20 +1,21 @@
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { $api } from '@/api'
-import { draftSucceeded, type SlotPicture } from '@/domains/settlement/draftRecord'
-import { useSettlementDraft } from '@/domains/settlement/useSettlementDraft'
 import { $mUploadFile } from '@/common/files'
+import { firstFailure, useForm } from '@/composables/useForm'
+import { places } from '@/domains/platform/api/places'
+import { shops } from '@/domains/settlement/api/shops'
+import type { SlotPicture } from '@/domains/settlement/draftRecord'
+import { useSettlementDraft } from '@/domains/settlement/useSettlementDraft'
 import { guid } from '@/kit/controls'
 import { chooseLocation } from '@/kit/device/map'
 import { onLoad } from '@/kit/page'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
 import { $openPage } from '@/router/navigator'
-import { $https } from '@/utils/request'
-import { isSuccess } from '@protocol/envelope'
 import {
-  checkDutyPhone,
-  firstRuleBroken,
+  DUTY_PHONE_RULES,
   newShopForm,
   restoreShopForm,
+  SHOP_RULES,
   shopFormBody,
   SLOT_CODES,
   type ShopForm,
@@ -27,20 +28,14 @@ const UNDER_REVIEW = 0
 
 type SavedOnLeave = 'name' | 'dutyName' | 'dutyPhone' | 'address'
 
-interface Region {
-  province?: string
-  city?: string
-  district?: string
-  address?: string
-}
-
 const tell = (title: string) => showToast({ title, icon: 'none' })
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** The merchant settlement form over its server-held draft. */
 export function useShopSettlement() {
   const form = ref<ShopForm>(newShopForm())
-  const phoneError = ref('')
+  const checks = useForm({ values: form, rules: DUTY_PHONE_RULES })
+  const phoneError = computed(() => checks.errors.value.dutyPhone ?? '')
   const agreed = ref(false)
   const draft = useSettlementDraft({
     base: $api.shopDraft,
@@ -51,24 +46,20 @@ export function useShopSettlement() {
     (form.value = restoreShopForm(form.value, record))
 
   async function open(): Promise<void> {
-    try {
-      const shop = await $https.get<Record<string, unknown>>({
-        url: $api.shopInfo,
-        hideErrorToast: true,
-      })
-      if (draftSucceeded(shop) && shop.data) restore(shop.data)
-    } catch (failure) {
+    // The draft fills the form over the shop record, whether or not that came.
+    const shop = await shops.own().catch((failure: unknown) => {
       console.warn('[shop] the shop was not read', failure)
-    }
+      return null
+    })
+    if (shop) restore(shop)
     await draft.loadDraft(restore)
   }
   onLoad(() => void open())
 
+  /** The phone as typed, trimmed, and its message under the field. */
   function checkPhone(): boolean {
-    const checked = checkDutyPhone(form.value.dutyPhone)
-    form.value.dutyPhone = checked.phone
-    phoneError.value = checked.error
-    return !checked.error
+    form.value.dutyPhone = form.value.dutyPhone.trim()
+    return checks.validate(['dutyPhone'])
   }
 
   async function readLicence(): Promise<void> {
@@ -152,11 +143,8 @@ export function useShopSettlement() {
         return
       }
       const point = { lat: place.latitude, lng: place.longitude }
-      const reply = await $https
-        .get<Region>({ url: $api.getLocation, data: point })
-        .catch(() => undefined)
-      if (!reply || !isSuccess(reply) || !reply.data) return
-      const region = reply.data
+      const region = await places.locate(point)
+      if (!region) return
       const address = place.address || region.address || place.name || ''
       Object.assign(form.value, {
         site: region,
@@ -216,16 +204,18 @@ export function useShopSettlement() {
     },
 
     async submit(): Promise<void> {
-      const broken = firstRuleBroken(form.value)
+      const broken = firstFailure(SHOP_RULES, form.value)
       if (broken) return tell(broken)
       if (!checkPhone()) return
       if (!agreed.value) return tell('请阅读并同意《商家入驻协议》')
-      if (!(await draft.submitDraft())) return
-      void $openPage({
-        name: 'shopsResult',
-        type: 'redirectTo',
-        query: { status: UNDER_REVIEW },
-      }).catch(() => undefined)
+      await checks.submit(async () => {
+        if (!(await draft.submitDraft())) return
+        await $openPage({
+          name: 'shopsResult',
+          type: 'redirectTo',
+          query: { status: UNDER_REVIEW },
+        })
+      })
     },
   }
 }

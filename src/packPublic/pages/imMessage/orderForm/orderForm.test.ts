@@ -1,12 +1,17 @@
 import { describe, expect, it } from 'vitest'
+import { firstFailure as firstBroken } from '@/composables/useForm'
 import {
+  checkedOrder,
   fillFromRecord,
-  firstFailure,
   isFieldLocked,
+  ORDER_RULES,
   orderBody,
   type OrderFormData,
   type OrderKey,
 } from './orderForm'
+
+const firstFailure = (data: OrderFormData, chips: string[]) =>
+  firstBroken(ORDER_RULES, checkedOrder(data, chips)) ?? null
 
 const SERVICE = {
   id: 7,

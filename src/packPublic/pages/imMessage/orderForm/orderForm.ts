@@ -1,10 +1,15 @@
 // The order form of a chat: its fields, which of them the member may change, its checks, the
 // record it is filled from and what it sends. Pure, so each is tested with a table.
+import { requiredRules, type FormRules } from '@/composables/useForm'
+import { MAX_TASK_AMOUNT } from '@/domains/freelance/amount'
 import { commaList } from '@/domains/freelance/media'
+import {
+  mediaFromList,
+  SERVICE_REQUIRED,
+  TRADE_TYPES,
+  type PostMedia,
+} from '@/domains/freelance/postForm'
 import { FROM_CHAT } from '@/messaging/custom/payloadEvents'
-import { MAX_TASK_AMOUNT } from '@/packIndex/pages/grab/taskAmount'
-import { columnOf } from '@/packIndex/pages/grab/taskForm'
-import { aliyunUrl, isVideoFile } from '@/utils/media'
 
 export type OrderKey =
   | 'media'
@@ -19,13 +24,6 @@ export type OrderKey =
   | 'tradeType'
   | 'amount'
 
-export interface OrderMedia {
-  uuid: string
-  path: string
-  url: string
-  type: 'video' | 'image'
-}
-
 export interface OrderSite {
   province?: string
   city?: string
@@ -34,7 +32,7 @@ export interface OrderSite {
 
 /** The form's data: the loaded record's fields and the form's own. */
 export interface OrderFormData {
-  media: OrderMedia[]
+  media: PostMedia[]
   categoryText?: string
   tags?: string
   area?: string
@@ -56,7 +54,7 @@ export interface OrderQuery {
 }
 
 /** The same two ways as a task's. */
-export const TRADE_OPTIONS = columnOf('tradeType').options ?? []
+export const TRADE_OPTIONS = TRADE_TYPES.options
 
 export const ORDER_LABELS: Record<Exclude<OrderKey, 'media'>, string> = {
   categoryText: '服务类型',
@@ -71,18 +69,31 @@ export const ORDER_LABELS: Record<Exclude<OrderKey, 'media'>, string> = {
   amount: '交易金额',
 }
 
-/** The required fields, in the order the form checks them, with what a missing one says. */
-const REQUIRED: [OrderKey, string][] = [
-  ['media', '图片/视频不能为空'],
-  ['categoryText', '服务类型不能为空'],
-  ['area', '服务区域不能为空'],
-  ['name', '服务名称不能为空'],
-  ['description', '服务详情不能为空'],
-  ['site', '您的地址不能为空'],
-  ['address', '详细地址不能为空'],
-  ['phone', '联系方式不能为空'],
-  ['amount', '交易金额不能为空'],
-]
+/**
+ * The checks, in the order the form makes them, the first one broken told: the fields, the
+ * amount's cap once given, then the skill tags, which come as chips.
+ */
+export const ORDER_RULES = {
+  ...requiredRules({
+    ...SERVICE_REQUIRED,
+    address: '详细地址不能为空',
+    phone: '联系方式不能为空',
+  }),
+  amount: [
+    { required: true, message: '交易金额不能为空' },
+    {
+      validator: (amount) => !(Number(amount) > MAX_TASK_AMOUNT),
+      message: '交易金额小于等于10000',
+    },
+  ],
+  tags: [{ required: true, message: '技能标签不能为空' }],
+} satisfies FormRules
+
+/** What the checks read: the form's data with the chips as its tags. */
+export const checkedOrder = (data: OrderFormData, chips: readonly string[]) => ({
+  ...data,
+  tags: chips,
+})
 
 // Opened from a chat only the terms change; elsewhere the contact phone as well.
 const OPEN_IN_CHAT: readonly OrderKey[] = ['tradeType', 'amount']
@@ -91,37 +102,12 @@ const OPEN_ELSEWHERE: readonly OrderKey[] = ['phone', 'tradeType', 'amount']
 export const isFieldLocked = (key: OrderKey, pageType: unknown): boolean =>
   !(pageType === FROM_CHAT ? OPEN_IN_CHAT : OPEN_ELSEWHERE).includes(key)
 
-const isEmpty = (value: unknown): boolean => {
-  if (value === undefined || value === null) return true
-  if (typeof value === 'string') return value.trim() === ''
-  if (Array.isArray(value)) return value.length === 0
-  if (typeof value === 'object') return Object.values(value).every(isEmpty)
-  return false
-}
-
-/** The first failed check of the form, or null; then the skill tags, which come as chips. */
-export function firstFailure(data: OrderFormData, chips: readonly string[]): string | null {
-  const missing = REQUIRED.find(([key]) => isEmpty(data[key]))
-  if (missing) return missing[1]
-  if (Number(data.amount) > MAX_TASK_AMOUNT) return '交易金额小于等于10000'
-  return chips.length ? null : '技能标签不能为空'
-}
-
-let made = 0
-/** A key for a media item of this page's life. */
-const uuid = () => `order-media-${Date.now().toString(36)}-${(made++).toString(36)}`
-
 /** The form data once the record arrived: the record's fields, its media and place as items. */
 export function fillFromRecord(
   current: OrderFormData,
   record: Record<string, unknown>,
 ): { data: OrderFormData; chips: string[] } {
-  const media = commaList(typeof record.media === 'string' ? record.media : '').map((url) => ({
-    uuid: uuid(),
-    path: String(aliyunUrl(url)),
-    url,
-    type: isVideoFile(url) ? ('video' as const) : ('image' as const),
-  }))
+  const media = mediaFromList(typeof record.media === 'string' ? record.media : '')
   const text = (key: string) => (typeof record[key] === 'string' ? (record[key] as string) : '')
   const data: OrderFormData = {
     ...current,

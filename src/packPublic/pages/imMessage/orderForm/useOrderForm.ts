@@ -1,5 +1,7 @@
-import { nextTick, ref } from 'vue'
-import { $api } from '@/api'
+import { computed, nextTick, ref } from 'vue'
+import { useForm } from '@/composables/useForm'
+import { orders } from '@/domains/freelance/api/orders'
+import { posts } from '@/domains/freelance/api/posts'
 import { $emit } from '@/kit/events'
 import { onLoad, onShow } from '@/kit/page'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
@@ -8,11 +10,10 @@ import { $parseURL } from '@/router/navigator'
 import { useStoreModule } from '@/store'
 import { safeId } from '@/utils/ids'
 import { overBack } from '@/utils/navigation'
-import { $https } from '@/utils/request'
-import { isSuccess } from '@protocol/envelope'
 import {
+  checkedOrder,
   fillFromRecord,
-  firstFailure,
+  ORDER_RULES,
   orderBody,
   type OrderFormData,
   type OrderQuery,
@@ -34,68 +35,57 @@ export function useOrderForm(askToVerify: () => void) {
   const query = ref<OrderQuery>({})
   const data = ref<OrderFormData>(fresh())
   const chips = ref<string[]>([])
-  const publishing = ref(false)
+  const form = useForm({ values: () => checkedOrder(data.value, chips.value), rules: ORDER_RULES })
+  // Told its chat, the page is leaving: the button stays shut until it has gone.
+  const leaving = ref(false)
+  const publishing = computed(() => form.submitting.value || leaving.value)
   const succeeded = ref(false)
 
   async function loadOrderSource(): Promise<void> {
     // A shared link's id reaches the request only when it is a plain id.
     const id = safeId(query.value.id)
     if (id === null) return
-    const url = query.value.isEdit === true ? $api.facilitatorOrderDetails : $api.facilitatorDetails
-    try {
-      const reply = await $https.get<Record<string, unknown>>({ url, data: { id } })
-      if (!isSuccess(reply) || !reply.data) return
-      const filled = fillFromRecord(data.value, reply.data)
-      data.value = filled.data
-      chips.value = filled.chips
-    } catch {
-      // The request layer has told the member; the form stays as it was.
-    }
+    const record = await (query.value.isEdit === true ? orders.detail(id) : posts.detail({ id }))
+    if (!record) return
+    const filled = fillFromRecord(data.value, record as unknown as Record<string, unknown>)
+    data.value = filled.data
+    chips.value = filled.chips
   }
 
-  async function submitOrder(): Promise<void> {
-    if (publishing.value) return
-    publishing.value = true
-    const failure = firstFailure(data.value, chips.value)
-    if (failure) {
-      publishing.value = false
-      showToast({ title: failure, icon: 'none' })
-      return
-    }
+  async function publish(): Promise<void> {
     showLoading({ title: '发布中' })
-    let reply
+    let order
     try {
-      reply = await $https.post<{ id?: number }>({
-        url: $api.facilitatorServiceOrders,
-        data: orderBody(data.value, query.value),
-      })
-    } catch {
-      publishing.value = false
-      return
+      order = await orders.publish(orderBody(data.value, query.value))
     } finally {
       hideLoading()
     }
-    if (!isSuccess(reply)) {
-      publishing.value = false
-      return
-    }
-    const orderId = reply.data?.id
+    const orderId = order?.id
     if (query.value.pageType === FROM_CHAT && orderId !== undefined && orderId !== null) {
+      leaving.value = true
       showToast({ title: '发布成功', icon: 'success' })
       const event = query.value.isEdit === true ? 'orderStatusChanged' : 'orderCreated'
       $emit(PAYLOAD_EVENT[event], { orderId, conversationID: query.value.conversationID })
       overBack()
       return
     }
-    publishing.value = false
     succeeded.value = true
+  }
+
+  async function submitOrder(): Promise<void> {
+    if (publishing.value) return
+    const failure = form.firstFailure()
+    if (failure) {
+      showToast({ title: failure, icon: 'none' })
+      return
+    }
+    await form.submit(publish)
   }
 
   /** "继续发布": an empty form but for the trade type and the media. */
   function continueOrderPublishing(): void {
     const { tradeType, media } = data.value
     data.value = { tradeType, media }
-    publishing.value = false
     succeeded.value = false
   }
 

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest'
+import { firstFailure, useForm } from '@/composables/useForm'
+import type { DictConfig } from '@/utils/dict'
 import {
   emptyForm,
   formForType,
-  formOfPosition,
-  nextStepRefusal,
-  positionBody,
-  stepOneErrors,
-  stepTwoErrors,
-  withoutMessagesOf,
+  messagesOf,
+  type FormField,
   type PositionForm,
 } from './positionForm'
+import { formOfPosition, positionBody } from './positionFormBody'
+import { NEXT_STEP_RULES, positionRules, STEP_ONE, STEP_TWO } from './positionFormRules'
 
 const dict = (...pairs: [string, string][]) =>
   pairs.map(([dictValue, dictLabel]) => ({ dictValue, dictLabel }))
@@ -25,6 +25,24 @@ const config = {
   vq_zp_part_time_work_mode: dict(['1', '线下']),
   vq_zp_part_time_week_work_time: dict(['5', '5天']),
 }
+
+const nextStepRefusal = (form: PositionForm) => firstFailure(NEXT_STEP_RULES, form) ?? null
+/** The messages a submit's check of one step leaves under the rows. */
+function errorsOf(
+  steps: readonly (typeof STEP_ONE | typeof STEP_TWO)[number][],
+  form: PositionForm,
+  dictionaries: DictConfig = config,
+) {
+  const checks = useForm({ values: form, rules: positionRules(dictionaries) })
+  checks.validate(steps)
+  return checks.errors.value
+}
+const stepOneErrors = (form: PositionForm) => errorsOf(STEP_ONE, form)
+const stepTwoErrors = (form: PositionForm, dictionaries: DictConfig) =>
+  errorsOf(STEP_TWO, form, dictionaries)
+/** What a change of the field leaves of the messages. */
+const withoutMessagesOf = (errors: Record<string, string>, field: FormField) =>
+  Object.fromEntries(Object.entries(errors).filter(([key]) => !messagesOf(field).includes(key)))
 
 const stepOne = (fields: Partial<PositionForm> = {}): PositionForm => ({
   ...emptyForm(),

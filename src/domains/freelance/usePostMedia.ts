@@ -3,21 +3,23 @@ import { $mChooseUpload, $mUploadFile, chosenFiles, type ChosenFile } from '@/co
 import { guid } from '@/kit/controls'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
 import { aliyunUrl } from '@/utils/media'
-import { MEDIA_MAX, type TaskMedia } from './taskForm'
+import { MEDIA_MAX, type PostMedia } from './postForm'
 
 const MAX_VIDEO_SECONDS = 15
 // A tile's box, in the storage's pixels.
 const TILE = { width: 160, height: 160 }
 
+type Chosen = ChosenFile
+
 const tell = (title: string) => showToast({ title, icon: 'none' })
 
 /** Choosing and uploading a post's pictures and videos, at most six in all. */
-export function useTaskMedia(data: Ref<{ media: TaskMedia[] }>, clearError: () => void) {
-  async function upload(chosen: ChosenFile[]): Promise<void> {
+export function usePostMedia(data: Ref<{ media: PostMedia[] }>, clearError: () => void) {
+  async function upload(chosen: Chosen[]): Promise<void> {
     showLoading({ title: '上传中', mask: true })
     try {
       const uploaded = await $mUploadFile(chosen.map(({ path }) => ({ url: path, uuid: guid() })))
-      const items: TaskMedia[] = uploaded.map((file, n) => ({
+      const items: PostMedia[] = uploaded.map((file, n) => ({
         uuid: String(file.uuid ?? guid()),
         url: String(file.url),
         path: String(aliyunUrl(String(file.url), TILE)),

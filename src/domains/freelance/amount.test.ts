@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { sanitizeAmount } from './taskAmount'
+import { sanitizeAmount } from './amount'
 
 describe('sanitizeAmount', () => {
   it.each([
