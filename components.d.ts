@@ -47,6 +47,7 @@ declare module 'vue' {
     KxSeekerCard: typeof import('./src/components/kx-seeker-card/kx-seeker-card.vue')['default']
     KxShareCanvas: typeof import('./src/components/kx-share-canvas/kx-share-canvas.vue')['default']
     KxSharePopup: typeof import('./src/components/kx-share-popup/kx-share-popup.vue')['default']
+    KxTabList: typeof import('./src/components/kx-tab-list/kx-tab-list.vue')['default']
     KxTag: typeof import('./src/components/kx-tag/kx-tag.vue')['default']
     KxTop: typeof import('./src/components/kx-top/kx-top.vue')['default']
     KxTopBg: typeof import('./src/components/kx-top-bg/kx-top-bg.vue')['default']
