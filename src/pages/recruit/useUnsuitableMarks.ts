@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { $api } from '@/api'
 import { onLoad } from '@/kit/page'
 import { showToast } from '@/kit/ui'
@@ -10,18 +10,14 @@ import { OTHER_ID, type DetailChoice, type DetailOption } from '@/components/job
 import type { ReasonGroup } from '@/components/job-reason-popup/utils'
 import { isSuccess } from '@protocol/envelope'
 
-interface Sheet {
-  open(): void
-}
-
 /**
  * Not-suitable marks from the list: a seeker marks a position with a reason of the server's
  * tree, a recruiter a talent with a reason of the dictionary. A mark that holds reloads the list.
  */
 export function useUnsuitableMarks(reload: () => void) {
   const { config } = useStoreModule('$app')!
-  const reasonPopup = ref<Sheet>()
-  const talentPopup = ref<Sheet>()
+  const reasonShown = ref(false)
+  const talentShown = ref(false)
   const reasonTree = ref<ReasonGroup[]>([])
   const talentOptions = ref<DetailOption[]>([])
   let markedId: unknown
@@ -42,13 +38,9 @@ export function useUnsuitableMarks(reload: () => void) {
       .catch((failure: unknown) => console.error('[recruit] reasons did not load', failure))
   })
 
-  function openSheet(sheet: Sheet | undefined, id: unknown): void {
-    if (!sheet) {
-      showToast('系统繁忙，请重试')
-      return
-    }
+  function openSheet(shown: Ref<boolean>, id: unknown): void {
     markedId = id
-    sheet.open()
+    shown.value = true
   }
 
   async function send(mark: () => Promise<Reply>): Promise<void> {
@@ -91,12 +83,12 @@ export function useUnsuitableMarks(reload: () => void) {
   }
 
   return {
-    reasonPopup,
-    talentPopup,
+    reasonShown,
+    talentShown,
     reasonTree,
     talentOptions,
-    openPositionReason: (id: unknown) => openSheet(reasonPopup.value, id),
-    openTalentReason: (id: unknown) => openSheet(talentPopup.value, id),
+    openPositionReason: (id: unknown) => openSheet(reasonShown, id),
+    openTalentReason: (id: unknown) => openSheet(talentShown, id),
     markPosition,
     markTalent,
   }

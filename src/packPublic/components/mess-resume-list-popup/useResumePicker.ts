@@ -1,53 +1,43 @@
-import { ref } from 'vue'
-import { $api } from '@/api'
-import { showToast } from '@/kit/ui'
+import { ref, type Ref } from 'vue'
+import { whenOpened } from '@/components/kx-popup/usePopup'
 import { usePagedList } from '@/composables/usePagedList'
+import { resumes } from '@/domains/resumes/api/resumes'
+import { showToast } from '@/kit/ui'
 import { sameId } from '@/messaging/custom/customMessageData'
-import { $https } from '@/utils/request'
+import { isCallFailure } from '@/utils/call'
 import type { ResumeCardRow } from '../mess-resume-card/utils'
 
 export const CLOSE_AFTER_CHOICE_MS = 300
 
 /**
- * A sheet of the member's own resumes, paged until a short page; the row chosen last stays
- * marked when the sheet opens again.
+ * A sheet of the member's own resumes, paged until a short page, asked afresh at each opening;
+ * the row chosen last stays marked when the sheet opens again.
  */
 export function useResumePicker(
+  shown: Ref<boolean>,
   filters: () => Record<string, unknown>,
   onSelect: (row: ResumeCardRow) => void,
 ) {
-  const shown = ref(false)
   const chosenId = ref<ResumeCardRow['id'] | null>(null)
   const list = usePagedList<ResumeCardRow>({
     end: 'short',
     load: async (request) => {
-      let reply
       try {
-        reply = await $https.get<unknown, ResumeCardRow>({
-          url: $api.zpResumePage,
-          data: { ...request, ...filters() },
-        })
+        const page = await resumes.page<ResumeCardRow>({ ...request, ...filters() })
+        return { rows: page.rows }
       } catch (failure) {
-        showToast({ title: '加载失败', icon: 'none' })
+        // A lost page is said in the sheet's words too; a refusal's own words are enough.
+        if (isCallFailure(failure) && failure.kind === 'network')
+          showToast({ title: '加载失败', icon: 'none' })
         throw failure
       }
-      // Another code keeps the rows shown; the request layer has said why.
-      if (reply.code !== 200) throw new Error(reply.msg)
-      return { rows: reply.rows ?? [] }
     },
   })
+  whenOpened(shown, () => list.reset())
 
   return {
-    shown,
     list,
     isChosen: (row: ResumeCardRow) => chosenId.value !== null && sameId(row.id, chosenId.value),
-    open(): void {
-      shown.value = true
-      void list.reset()
-    },
-    close(): void {
-      shown.value = false
-    },
     /** Marks the row, hands it over and closes the sheet a moment later, so the mark is seen. */
     choose(row: ResumeCardRow): void {
       chosenId.value = row.id ?? null
