@@ -40,6 +40,7 @@ declare module 'vue' {
     KxOrderCheck: typeof import('./src/components/kx-order-check/kx-order-check.vue')['default']
     KxOrderConnect: typeof import('./src/components/kx-order-connect/kx-order-connect.vue')['default']
     KxOrderLaunch: typeof import('./src/components/kx-order-launch/kx-order-launch.vue')['default']
+    KxOrderPay: typeof import('./src/components/kx-order-pay/kx-order-pay.vue')['default']
     KxPayPasswordPopup: typeof import('./src/components/kx-pay-password-popup/kx-pay-password-popup.vue')['default']
     KxPayWayPopup: typeof import('./src/components/kx-pay-way-popup/kx-pay-way-popup.vue')['default']
     KxPopup: typeof import('./src/components/kx-popup/kx-popup.vue')['default']

@@ -1,4 +1,4 @@
-import { ref, watch, type Ref } from 'vue'
+import { reactive, ref, watch, type Ref } from 'vue'
 
 /** The shown state a popup binds to `kx-popup`, with the open and close its parent calls. */
 export function usePopup() {
@@ -23,4 +23,18 @@ export function whenOpened(shown: Ref<boolean | undefined>, start: () => unknown
     },
     { immediate: true },
   )
+}
+
+/**
+ * What an opener keeps for a popup that opens with a value (the text to polish, the order to
+ * pay): bind `v-model:show="x.shown"` and pass `x.value` as the popup's prop; `open` sets both.
+ */
+export function usePopupWith<T>(initial: T) {
+  const state = reactive({ shown: false, value: initial }) as { shown: boolean; value: T }
+  return Object.assign(state, {
+    open(value: T): void {
+      state.value = value
+      state.shown = true
+    },
+  })
 }
