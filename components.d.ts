@@ -38,8 +38,6 @@ declare module 'vue' {
     KxNavbar: typeof import('./src/components/kx-navbar/kx-navbar.vue')['default']
     KxOrderCancelPopup: typeof import('./src/components/kx-order-cancel-popup/kx-order-cancel-popup.vue')['default']
     KxOrderCheck: typeof import('./src/components/kx-order-check/kx-order-check.vue')['default']
-    KxOrderConnect: typeof import('./src/components/kx-order-connect/kx-order-connect.vue')['default']
-    KxOrderLaunch: typeof import('./src/components/kx-order-launch/kx-order-launch.vue')['default']
     KxOrderPay: typeof import('./src/components/kx-order-pay/kx-order-pay.vue')['default']
     KxPayPasswordPopup: typeof import('./src/components/kx-pay-password-popup/kx-pay-password-popup.vue')['default']
     KxPayWayPopup: typeof import('./src/components/kx-pay-way-popup/kx-pay-way-popup.vue')['default']
