@@ -1,16 +1,11 @@
 import { ref, shallowRef } from 'vue'
-import { $api } from '@/api'
+import { positions as positionCalls } from '@/domains/recruitment/api/positions'
+import type { JobSearchQuery, SearchedPosition } from '@/domains/recruitment/jobSearch'
 import { showToast } from '@/kit/ui'
+import { isCallFailure } from '@/utils/call'
 import { latestOnly } from '@/utils/latest'
-import { $https } from '@/utils/request'
-import type {
-  JobSearchData,
-  JobSearchQuery,
-  SearchedPosition,
-} from '@/domains/recruitment/jobSearch'
 import type { FilterOption } from '../dropdown-list/types'
 import type { FilterChange } from '../job-advanced-filter/utils'
-import { isSuccess } from '@protocol/envelope'
 
 // A whole company's open positions fit on one page; the popup never asks for a second.
 const WHOLE_LIST = 99
@@ -41,11 +36,6 @@ function sentQuery(query: PopupQuery): Record<string, unknown> {
   return Object.fromEntries(Object.entries(query).map(([key, value]) => [key, value ?? '']))
 }
 
-interface PositionClass {
-  name?: string
-  fullPath?: string
-}
-
 /** The open positions of one company, by class, filters and a search text. */
 export function usePositionList() {
   const enterpriseId = ref('')
@@ -60,23 +50,13 @@ export function usePositionList() {
   async function loadClasses(): Promise<void> {
     const id = enterpriseId.value
     if (!id) return
-    try {
-      const reply = await $https.get<PositionClass[]>({
-        url: $api.zpPositionClassZpSelf,
-        data: { type: 1, enterpriseId: id },
-        hideErrorToast: true,
-      })
-      if (!isSuccess(reply) || id !== enterpriseId.value) return
-      classTags.value = [
-        ALL_CLASSES,
-        ...(reply.data ?? []).map((item) => ({
-          label: item.name ?? '',
-          value: item.fullPath ?? '',
-        })),
-      ]
-    } catch (error) {
-      console.error('[job-position-list-popup] the position classes did not load', error)
-    }
+    // Without its classes the popup offers "全部" alone, and says nothing.
+    const classes = await positionCalls.companyClasses(id)
+    if (id !== enterpriseId.value) return
+    classTags.value = [
+      ALL_CLASSES,
+      ...(classes ?? []).map((item) => ({ label: item.name ?? '', value: item.fullPath ?? '' })),
+    ]
   }
 
   async function loadPositions(): Promise<void> {
@@ -85,18 +65,17 @@ export function usePositionList() {
     query.value.enterpriseId = id
     const wanted = latest.begin()
     try {
-      const reply = await $https.get<JobSearchData>({
-        url: $api.zpEnterprisePosition,
-        data: sentQuery(query.value),
-        hideErrorToast: true,
+      // Quiet: only the answer to the newest query may say why it failed.
+      const found = await positionCalls.search(sentQuery(query.value), {
+        quiet: true,
+        fallback: '加载失败',
       })
+      if (wanted()) positions.value = found?.tableDataInfo?.rows ?? []
+    } catch (failure) {
+      if (!isCallFailure(failure)) throw failure
       if (!wanted()) return
-      if (isSuccess(reply)) positions.value = reply.data.tableDataInfo?.rows ?? []
-      else showToast({ title: reply.msg || '加载失败', icon: 'none' })
-    } catch (error) {
-      if (!wanted()) return
-      console.error('[job-position-list-popup] the positions did not load', error)
-      showToast({ title: '加载失败', icon: 'none' })
+      const words = failure.kind === 'network' ? '' : failure.message
+      showToast({ title: words || '加载失败', icon: 'none' })
     }
   }
 
