@@ -62,7 +62,6 @@ declare module 'vue' {
     OrderActions: typeof import('./src/components/order-actions/order-actions.vue')['default']
     OrderCard: typeof import('./src/components/order-cards/order-card.vue')['default']
     OrderCards: typeof import('./src/components/order-cards/order-cards.vue')['default']
-    OrderCheckClose: typeof import('./src/components/kx-order-check/order-check-close.vue')['default']
     PagePlaceholder: typeof import('./src/components/page-placeholder/page-placeholder.vue')['default']
     PostAvatars: typeof import('./src/components/post-avatars/post-avatars.vue')['default']
     PostCertified: typeof import('./src/components/post-certified/post-certified.vue')['default']
