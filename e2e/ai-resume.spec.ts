@@ -14,7 +14,7 @@ const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ 
 const card = (page: Page, name: string) =>
   currentPage(page).locator('.ai-resume__card').filter({ hasText: name })
 const preview = (page: Page) => page.locator('.ai-template-preview')
-const paySheet = (page: Page) => page.locator('.ai-template-pay-sheet')
+const paySheet = (page: Page) => page.locator('.kx-pay-way-popup')
 const layout = (page: Page) => page.frameLocator('iframe.kx-web-view')
 
 async function openTemplates(page: Page, phone: string) {

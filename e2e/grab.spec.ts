@@ -91,7 +91,7 @@ test('a member who comes second to a task is told it failed, and may delete the 
   const popup = second.page.locator('.grab-result-popup')
   await expect(popup).toContainText('很遗憾,抢单失败,')
   await expect(popup).toContainText('继续努力哦')
-  await popup.locator('.grab-result-popup__close').tap()
+  await popup.locator('.kx-popup__close').tap()
   await expect(popup).toBeHidden()
   await expect(bar(second.page)).toContainText('抢单失败')
 

@@ -141,7 +141,7 @@ const PostersScene = defineComponent(() => {
 /** A position page's share control, as the position details page will call it. */
 const SharePage = defineComponent(() => {
   const canvas = ref<Painters>()
-  const popup = ref<{ open(): void }>()
+  const shown = ref(false)
   const image = ref('')
   async function share() {
     await nextTick()
@@ -152,7 +152,7 @@ const SharePage = defineComponent(() => {
   }
   function painted(path: string) {
     image.value = path
-    setTimeout(() => popup.value?.open(), 10)
+    setTimeout(() => (shown.value = true), 10)
   }
   onMounted(loadDictionaries)
   return () =>
@@ -160,7 +160,8 @@ const SharePage = defineComponent(() => {
       h('button', { type: 'button', class: 'share-control', onClick: share }, '分享'),
       h(KxShareCanvas, { ref: canvas, width: 300, height: 240, onChange: painted }),
       h(KxSharePopup, {
-        ref: popup,
+        show: shown.value,
+        'onUpdate:show': (next: boolean) => (shown.value = next),
         params: { id: POSITION.id },
         url: JOB_PAGE,
         image: image.value,

@@ -16,3 +16,14 @@ export function useLazyPopup<T extends Opener = Opener>() {
   }
   return { mounted, popup, open }
 }
+
+/** The same for a popup bound by `v-model:show`: `mounted` to its `v-if`, `shown` to its `show`. */
+export function useLazyShown() {
+  const mounted = ref(false)
+  const shown = ref(false)
+  function open(): void {
+    mounted.value = true
+    shown.value = true
+  }
+  return { mounted, shown, open }
+}

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { createStoreRegistry } from '@/store'
+import { mountPopup as mountShown, showPopup } from '@/testing/popup'
 import JobAiPolishPopup from './job-ai-polish-popup.vue'
 
 type Reply = { code: number; msg?: string; data?: unknown }
@@ -25,18 +26,14 @@ const REWRITE = '本人经验丰富，做事可靠。'
 
 async function mountPopup() {
   // The real transition: `close` is sent when the popup reports it has left the screen.
-  const wrapper = mount(JobAiPolishPopup, {
-    attachTo: document.body,
-    global: { stubs: { transition: false } },
-  })
+  const wrapper = mountShown(JobAiPolishPopup, { global: { stubs: { transition: false } } })
   await nextTick()
   return wrapper
 }
 type Popup = Awaited<ReturnType<typeof mountPopup>>
 
 async function open(popup: Popup, text = TEXT) {
-  void popup.vm.open(text)
-  await flushPromises()
+  await showPopup(popup, { text })
   return requests.at(-1)!
 }
 async function settle(request: Pending, outcome: Reply | Error) {
@@ -67,7 +64,11 @@ describe('job-ai-polish-popup', () => {
   it('asks for the rewrite of the given text and waits for it', async () => {
     const popup = await mountPopup()
     const request = await open(popup)
-    expect(request.options).toEqual({ url: '/app/content/aiEditing', data: { content: TEXT } })
+    expect(request.options).toEqual({
+      url: '/app/content/aiEditing',
+      data: { content: TEXT },
+      hideErrorToast: true,
+    })
     expect(popup.find('.kx-popup__title').text()).toBe('AI润色')
     expect(screen(popup)).toEqual({
       shown: true,

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
 import { showToast } from '@/kit/ui'
 import { createStoreRegistry } from '@/store'
+import { mountPopup, showPopup } from '@/testing/popup'
 import JobDetailPopup from './job-detail-popup.vue'
 import { confirmChoice, withOther, type DetailOption } from './utils'
 
@@ -22,9 +22,8 @@ beforeEach(() => {
 })
 
 async function openPopup(props: Record<string, unknown> = { options }) {
-  const wrapper = mount(JobDetailPopup, { props, attachTo: document.body })
-  ;(wrapper.vm as unknown as { open(): void }).open()
-  await flushPromises()
+  const wrapper = mountPopup(JobDetailPopup, { props })
+  await showPopup(wrapper)
   return wrapper
 }
 type Wrapper = Awaited<ReturnType<typeof openPopup>>
@@ -56,6 +55,7 @@ describe('job-detail-popup', () => {
     await tap(wrapper, '收取求职者费用')
     await confirm(wrapper)
     expect(wrapper.emitted('confirm')).toEqual([[{ id: 3, name: '收取求职者费用', text: '' }]])
+    expect(wrapper.emitted('update:show')).toEqual([[false]])
   })
 
   it('confirms "其他" with its typed text, untrimmed, as name and text', async () => {
@@ -74,8 +74,8 @@ describe('job-detail-popup', () => {
     expect(showToast).toHaveBeenCalledWith({ title: '请选择一个选项', icon: 'none' })
     await tap(wrapper, '其他')
     await wrapper.find('.job-detail-popup__input').setValue('写过的')
-    ;(wrapper.vm as unknown as { open(): void }).open()
-    await flushPromises()
+    expect(wrapper.emitted('update:show')).toBeUndefined()
+    await showPopup(wrapper)
     expect(wrapper.find('[aria-checked="true"]').exists()).toBe(false)
     await tap(wrapper, '其他')
     expect((wrapper.find('.job-detail-popup__input').element as HTMLInputElement).value).toBe('')

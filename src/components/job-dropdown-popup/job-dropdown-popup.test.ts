@@ -9,7 +9,7 @@ const OPTIONS = [
 
 const mountList = () =>
   mount(JobDropdownPopup, {
-    props: { visible: true, modelValue: '5', options: OPTIONS, position: { top: 240 } },
+    props: { show: true, modelValue: '5', options: OPTIONS, position: { top: 240 } },
   })
 
 describe('the dropdown list', () => {
@@ -22,14 +22,14 @@ describe('the dropdown list', () => {
     expect(list.find('ul').attributes('style')).toContain('top: 240px')
   })
 
-  it('sends the value, the option and close, in that order', async () => {
+  it('sends the value, the option and its closing, in that order', async () => {
     const list = mountList()
     await list.findAll('[role="option"]')[0]!.trigger('click')
     const order = Object.keys(list.emitted())
     expect(order.filter((name) => name !== 'click')).toEqual([
       'update:modelValue',
       'select',
-      'close',
+      'update:show',
     ])
     expect([list.emitted('update:modelValue'), list.emitted('select')]).toEqual([
       [[4]],
@@ -40,7 +40,7 @@ describe('the dropdown list', () => {
   it('only closes on a tap beside the list', async () => {
     const list = mountList()
     await list.find('.job-dropdown-popup').trigger('click')
-    expect(list.emitted('close')).toHaveLength(1)
+    expect(list.emitted('update:show')).toEqual([[false]])
     expect(list.emitted('select')).toBeUndefined()
   })
 })

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mountPopup, showPopup } from '@/testing/popup'
 import { showToast } from '@/kit/ui'
 import { createStoreRegistry } from '@/store'
 import JobReasonPopup from './job-reason-popup.vue'
@@ -28,9 +28,8 @@ beforeEach(() => {
 })
 
 async function openPopup(reasonData?: ReasonGroup[]) {
-  const wrapper = mount(JobReasonPopup, { props: { reasonData }, attachTo: document.body })
-  ;(wrapper.vm as unknown as { open(): void }).open()
-  await flushPromises()
+  const wrapper = mountPopup(JobReasonPopup, { props: { reasonData } })
+  await showPopup(wrapper)
   return wrapper
 }
 type Wrapper = Awaited<ReturnType<typeof openPopup>>
@@ -84,8 +83,7 @@ describe('job-reason-popup', () => {
   it('starts without a choice when opened again', async () => {
     const wrapper = await openPopup(tree)
     await tap(wrapper, '公司规模太小')
-    ;(wrapper.vm as unknown as { open(): void }).open()
-    await flushPromises()
+    await showPopup(wrapper)
     expect(selected(wrapper)).toEqual([])
     await confirm(wrapper)
     expect(wrapper.emitted('confirm')).toBeUndefined()

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
+import { showPopup, mountPopup as mountShown } from '@/testing/popup'
 import { nextTick } from 'vue'
 import { createStoreRegistry, useStoreModule } from '@/store'
 import KxLogin from '../kx-login/kx-login.vue'
@@ -17,12 +18,17 @@ vi.mock('@/router/navigator', () => ({
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/kit/ui', () => ({ showToast: ({ title }: { title: string }) => toasts.push(title) }))
 
-type PopupApi = { open(): Promise<void>; close(): void; isOpened: boolean }
 const wrappers: VueWrapper[] = []
 const mountPopup = () => {
-  const wrapper = mount(Popup, { attachTo: document.body })
+  const wrapper = mountShown(Popup)
   wrappers.push(wrapper)
-  return { wrapper, api: wrapper.vm as unknown as PopupApi }
+  const api = {
+    open: () => showPopup(wrapper),
+    get isOpened() {
+      return (wrapper.props() as { show: boolean }).show
+    },
+  }
+  return { wrapper, api }
 }
 const cardsShown = () =>
   [...document.querySelectorAll<HTMLElement>('.visitors-popup')].filter(
@@ -44,9 +50,9 @@ afterEach(() => {
 
 describe('kx-login-visitors-popup', () => {
   it('opens once for two quick opens, hiding the tab bar once', async () => {
-    const { api } = mountPopup()
-    void api.open()
-    await api.open()
+    const { wrapper, api } = mountPopup()
+    void wrapper.setProps({ show: true })
+    await wrapper.setProps({ show: true })
     await nextTick()
     await nextTick()
     expect(api.isOpened).toBe(true)
@@ -87,6 +93,7 @@ describe('kx-login-visitors-popup', () => {
     document.querySelector<HTMLElement>('.login-consent .van-checkbox')?.click()
     await nextTick()
     login?.click()
+    await nextTick()
     expect(opened).toEqual([{ name: 'login', query: { isChecked: true } }])
     expect(api.isOpened).toBe(false)
     expect(wrapper.exists()).toBe(true)

@@ -114,6 +114,25 @@ describe('kx-modal taps', () => {
     expect(wrapper.emitted('confirm')).toHaveLength(2)
   })
 
+  it.each([
+    ['none by default', {}, false],
+    ['one when given', { closeIcon: 'cross' }, true],
+  ])(
+    'draws a close icon in its header: %s; it closes and sends nothing',
+    async (_c, props, has) => {
+      const wrapper = await openModal(props)
+      expect(wrapper.find('.kx-popup__close').exists()).toBe(has)
+      if (!has) return
+      await wrapper.find('.kx-popup__close').trigger('click')
+      await flushPromises()
+      expect(card(wrapper).isVisible()).toBe(false)
+      expect([wrapper.emitted('confirm'), wrapper.emitted('cancel')]).toEqual([
+        undefined,
+        undefined,
+      ])
+    },
+  )
+
   it('cancels and closes without confirming', async () => {
     const wrapper = await openModal({ asyncClose: true })
     await tap(wrapper, 'cancel')

@@ -1,14 +1,12 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStoreRegistry } from '@/store'
+import { mountPopup, showPopup } from '@/testing/popup'
 import KxOrderCancelPopup from './kx-order-cancel-popup.vue'
 
-type Sheet = { open(): void; close(): void }
-
 async function openSheet() {
-  const sheet = mount(KxOrderCancelPopup, { attachTo: document.body })
-  ;(sheet.vm as unknown as Sheet).open()
-  await flushPromises()
+  const sheet = mountPopup(KxOrderCancelPopup)
+  await showPopup(sheet)
   return sheet
 }
 const chip = (text: string) =>
@@ -30,17 +28,16 @@ describe('order cancel sheet', () => {
     const sheet = await openSheet()
     confirm()
     expect(sheet.emitted('confirm')).toEqual([['不想要了']])
+    expect(sheet.emitted('update:show')).toEqual([[false]])
   })
 
   it('keeps the chosen reason when closed without confirming, and reports it later', async () => {
     const sheet = await openSheet()
     chip('其他').click()
     await flushPromises()
-    ;(sheet.vm as unknown as Sheet).close()
-    await flushPromises()
+    await sheet.setProps({ show: false })
     expect(sheet.emitted('confirm')).toBeUndefined()
-    ;(sheet.vm as unknown as Sheet).open()
-    await flushPromises()
+    await showPopup(sheet)
     expect(chosen()).toBe('其他')
     confirm()
     expect(sheet.emitted('confirm')).toEqual([['其他']])

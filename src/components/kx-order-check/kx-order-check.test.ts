@@ -194,7 +194,7 @@ describe('kx-order-check', () => {
     await yes()
     const sheet = body().querySelector<HTMLElement>('.kx-pay-way-popup')!
     expect(sheet.querySelector('.kx-pay-way-popup__sum')!.textContent!.trim()).toBe('￥ 50.00')
-    expect(sheet.querySelector('.kx-pay-way-popup__agio')!.textContent).toBe('差价金额')
+    expect(sheet.querySelector('.kx-pay-way-popup__label')!.textContent).toBe('差价金额')
     await payBy('余额支付')
     await vi.advanceTimersByTimeAsync(300)
     await enterPassword(wrapper, '135790')

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type DOMWrapper } from '@vue/test-utils'
-import { nextTick } from 'vue'
+import { flushPromises, type DOMWrapper } from '@vue/test-utils'
+import { mountPopup, showPopup } from '@/testing/popup'
 import KxPayPasswordPopup from './kx-pay-password-popup.vue'
 
 const toasts = vi.hoisted(() => [] as string[])
@@ -9,9 +9,8 @@ vi.mock('@/kit/ui', () => ({
 }))
 
 async function openPad() {
-  const wrapper = mount(KxPayPasswordPopup, { attachTo: document.body })
-  wrapper.vm.open()
-  await nextTick()
+  const wrapper = mountPopup(KxPayPasswordPopup)
+  await showPopup(wrapper)
   return wrapper
 }
 type Pad = Awaited<ReturnType<typeof openPad>>
@@ -97,10 +96,7 @@ describe('kx-pay-password-popup', () => {
   it('starts from no digits when opened again', async () => {
     const pad = await openPad()
     await press(pad, '9876')
-    pad.vm.close()
-    await nextTick()
-    pad.vm.open()
-    await nextTick()
+    await showPopup(pad)
     expect(dots(pad)).toBe(0)
     await press(pad, '24680')
     expect(dots(pad)).toBe(5)

@@ -57,6 +57,7 @@ describe('kx-popup', () => {
     expect(box().querySelector('.body')?.textContent).toBe('内容')
     box().querySelector<HTMLElement>('[aria-label="关闭"]')!.click()
     expect(popup.emitted('update:show')).toEqual([[false]])
+    expect(popup.emitted('close')).toEqual([[]])
   })
 
   it.each([
@@ -67,6 +68,8 @@ describe('kx-popup', () => {
     await nextTick()
     document.querySelector<HTMLElement>('.van-overlay')!.click()
     expect(popup.emitted('update:show')).toEqual(emitted)
+    // Only the close icon says the member closed it by hand.
+    expect(popup.emitted('close')).toBeUndefined()
   })
 
   it('draws no header without a title or a close icon', async () => {

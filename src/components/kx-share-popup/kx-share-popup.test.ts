@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import { $mAssetsPath, APP_LOGO } from '@/common/assetsPath'
 import { $mConfig } from '@/config'
 import { createStoreRegistry, useStoreModule } from '@/store'
 import KxSharePopup from './kx-share-popup.vue'
+import { mountPopup, showPopup } from '@/testing/popup'
 
 const kit = vi.hoisted(() => ({
   toasts: [] as { title: string; icon?: string }[],
@@ -74,13 +75,11 @@ beforeEach(() => {
 })
 
 async function openSheet(props: Record<string, unknown> = {}) {
-  const wrapper = mount(KxSharePopup, {
+  const wrapper = mountPopup(KxSharePopup, {
     props,
-    attachTo: document.body,
     global: { stubs: { KxShareCanvas: CanvasStub } },
   })
-  ;(wrapper.vm as unknown as { open(): void }).open()
-  await nextTick()
+  await showPopup(wrapper)
   return wrapper
 }
 type Sheet = Awaited<ReturnType<typeof openSheet>>
@@ -206,8 +205,7 @@ describe('kx-share-popup poster', () => {
     expect(kit.toasts.at(-1)).toEqual({ title: '已保存到相册', icon: 'success' })
     expect(shown(sheet)).toBe(false)
 
-    ;(sheet.vm as unknown as { open(): void }).open()
-    await nextTick()
+    await showPopup(sheet)
     expect(labels(sheet)).toContain('生成分享图')
     expect(preview(sheet).exists()).toBe(false)
   })
@@ -229,14 +227,12 @@ describe('kx-share-popup poster', () => {
     report(sheet, 'blob:poster')
     await sheet.find('.van-overlay').trigger('click')
     expect(shown(sheet)).toBe(false)
-    ;(sheet.vm as unknown as { open(): void }).open()
-    await nextTick()
+    await showPopup(sheet)
     expect(labels(sheet)).toContain('保存图片')
     expect(preview(sheet).exists()).toBe(true)
 
     await sheet.find('.kx-share-popup__cancel').trigger('click')
-    ;(sheet.vm as unknown as { open(): void }).open()
-    await nextTick()
+    await showPopup(sheet)
     expect(labels(sheet)).toContain('生成分享图')
     expect(preview(sheet).exists()).toBe(false)
   })

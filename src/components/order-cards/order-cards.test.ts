@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { orderRow, type FreelanceOrder, type OrderRole } from '@/domains/freelance/order'
-import KxOrderConnect from '@/components/kx-order-connect/kx-order-connect.vue'
-import KxOrderLaunch from '@/components/kx-order-launch/kx-order-launch.vue'
 import { signInSeeker } from '@/testing/signedIn'
+import OrderCards from './order-cards.vue'
 
 const calls = vi.hoisted(() => ({
   posts: [] as { url: string; data: Record<string, unknown> }[],
@@ -56,10 +55,9 @@ const TASK: FreelanceOrder = {
   grapStartDate: '2027-01-04',
 }
 
-const CARDS = { buyer: KxOrderLaunch, seller: KxOrderConnect }
 function cards(role: OrderRole, orders: FreelanceOrder[]) {
-  return mount(CARDS[role], {
-    props: { list: orders.map((order) => orderRow(order, role)) },
+  return mount(OrderCards, {
+    props: { list: orders.map((order) => orderRow(order, role)), role },
     attachTo: document.body,
   })
 }

@@ -23,10 +23,7 @@ function mountMarks() {
       },
     }),
   )
-  const open = vi.fn()
-  marks.reasonPopup.value = { open }
-  marks.talentPopup.value = { open }
-  return { marks, open }
+  return { marks }
 }
 
 beforeEach(() => {
@@ -38,9 +35,9 @@ beforeEach(() => {
 
 describe('not-suitable marks from the list', () => {
   it('marks the position the popup was opened for, with the reason, and reloads', async () => {
-    const { marks, open } = mountMarks()
+    const { marks } = mountMarks()
     marks.openPositionReason(14)
-    expect(open).toHaveBeenCalled()
+    expect([marks.reasonShown.value, marks.talentShown.value]).toEqual([true, false])
     await marks.markPosition('1,2')
     expect($https.post).toHaveBeenCalledWith({
       url: '/app/zpPositionInappropriate',
@@ -96,10 +93,9 @@ describe('not-suitable marks from the list', () => {
     expect(reload).not.toHaveBeenCalled()
   })
 
-  it('says the system is busy when the popup is not there', () => {
+  it("opens the talent's sheet, not the position's, for a talent", () => {
     const { marks } = mountMarks()
-    marks.talentPopup.value = undefined
     marks.openTalentReason(5)
-    expect(showToast).toHaveBeenCalledWith('系统繁忙，请重试')
+    expect([marks.reasonShown.value, marks.talentShown.value]).toEqual([false, true])
   })
 })

@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { OTHER_ID, type DetailChoice, type DetailOption } from '@/components/job-detail-popup/utils'
 import type { ReasonGroup } from '@/components/job-reason-popup/utils'
 import { positions } from '@/domains/recruitment/api/positions'
@@ -9,10 +9,6 @@ import { useStoreModule } from '@/store'
 import type { DictEntry } from '@/utils/dict'
 import { safeId } from '@/utils/ids'
 
-interface Sheet {
-  open(): void
-}
-
 const FAILED = { fallback: '操作失败' }
 
 /**
@@ -21,8 +17,8 @@ const FAILED = { fallback: '操作失败' }
  */
 export function useUnsuitableMarks(reload: () => void) {
   const { config } = useStoreModule('$app')!
-  const reasonPopup = ref<Sheet>()
-  const talentPopup = ref<Sheet>()
+  const reasonShown = ref(false)
+  const talentShown = ref(false)
   const reasonTree = ref<ReasonGroup[]>([])
   const talentOptions = ref<DetailOption[]>([])
   let markedId: unknown
@@ -40,13 +36,9 @@ export function useUnsuitableMarks(reload: () => void) {
       .then((tree) => (reasonTree.value = Array.isArray(tree) ? tree : []))
   })
 
-  function openSheet(sheet: Sheet | undefined, id: unknown): void {
-    if (!sheet) {
-      showToast('系统繁忙，请重试')
-      return
-    }
+  function openSheet(shown: Ref<boolean>, id: unknown): void {
     markedId = id
-    sheet.open()
+    shown.value = true
   }
 
   function marked(): void {
@@ -72,12 +64,12 @@ export function useUnsuitableMarks(reload: () => void) {
   }
 
   return {
-    reasonPopup,
-    talentPopup,
+    reasonShown,
+    talentShown,
     reasonTree,
     talentOptions,
-    openPositionReason: (id: unknown) => openSheet(reasonPopup.value, id),
-    openTalentReason: (id: unknown) => openSheet(talentPopup.value, id),
+    openPositionReason: (id: unknown) => openSheet(reasonShown, id),
+    openTalentReason: (id: unknown) => openSheet(talentShown, id),
     markPosition,
     markTalent,
   }

@@ -1,4 +1,5 @@
 import { $api } from '@/api'
+import type { PageRequest } from '@/composables/usePagedList'
 import { call, type Told } from '@/utils/call'
 import type { FreelanceOrder } from '../order'
 
@@ -13,6 +14,9 @@ export interface OrderReadAt {
 
 /** Orders of services and tasks between a buyer and a seller, and their moves. */
 export const orders = {
+  /** The member's orders, on either side. */
+  page: (request: PageRequest<object>) =>
+    call.page<FreelanceOrder>($api.facilitatorOrderList, { data: request }),
   detail: (id: unknown, at: OrderReadAt = {}, told: Told = {}) =>
     call.get<FreelanceOrder | null>($api.facilitatorOrderDetails, { data: { id, ...at }, ...told }),
   /** Creates an order for a post, or changes the terms of the order whose id the body carries. */

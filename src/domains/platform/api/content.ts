@@ -7,7 +7,12 @@ export interface Agreement {
   agreementInfo?: string
 }
 
-/** The platform's own texts. */
+/** The platform's own texts, and its writing help. */
 export const content = {
+  /** A rewrite of the text; anything but a text in the reply counts as none. */
+  polish: async (text: string): Promise<string | null> => {
+    const rewrite = await call.get<unknown>($api.aiPolish, { data: { content: text } })
+    return typeof rewrite === 'string' ? rewrite : null
+  },
   agreement: (type: unknown) => call.get<Agreement | null>($api.agreement, { data: { type } }),
 }

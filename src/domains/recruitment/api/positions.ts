@@ -55,6 +55,10 @@ export const positions = {
     call.page<ZpEnterprisePosition>($api.zpEnterprisePositionPage, { data: request, ...told }),
   /** `ids` is one path segment, "1,2,3". */
   publishDrafts: (ids: string) => call.put($api.zpEnterprisePositionPublishDraft, { path: ids }),
+  setStatus: (id: PositionId | undefined, status: number) =>
+    call.put($api.zpEnterprisePositionStatus, { data: { id, status } }),
+  setStatuses: (ids: PositionId[], status: number) =>
+    call.put($api.zpEnterprisePositionStatusBatch, { data: { ids, status } }),
   remove: (ids: string) => call.delete($api.zpEnterprisePositionDelete, { path: ids }),
   /** Every position with its place, counted from 1. */
   sort: (sortInfos: { id: PositionId; sort: number }[]) =>

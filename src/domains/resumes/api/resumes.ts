@@ -12,8 +12,8 @@ export interface OwnResumeQuery {
 /** The member's resumes: online ones, uploaded documents and videos. */
 export const resumes = {
   /** A page of the member's resumes with the filters the caller gives. */
-  page: (request: PageRequest<Record<string, unknown>>) =>
-    call.page<ResumeRow>($api.zpResumePage, { data: request }),
+  page: <Row = ResumeRow>(request: PageRequest<Record<string, unknown>>) =>
+    call.page<Row>($api.zpResumePage, { data: request }),
   ownPage: ({ status, ...request }: PageRequest<OwnResumeQuery>) =>
     resumes.page({ source: 1, ...request, ...(status === null ? {} : { status }) }),
   /** `fallback`: the words of a refusal that came without any. */

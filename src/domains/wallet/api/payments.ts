@@ -2,15 +2,17 @@ import { $api } from '@/api'
 import { call } from '@/utils/call'
 
 export interface PaymentRequest {
-  businessId: number | string
-  /** What is paid for: "1" a task's publishing fee. */
-  type: string
+  businessId: unknown
+  /** The business paid: "1" a task post, "2" an order. */
+  type: string | number
   payWay: number
+  /** The balance's pay password only. */
   password?: string
 }
 
+/** Payments of the member's records. */
 export const payments = {
-  /** Pays from the balance, or answers the `body` a phone payment is made with. */
+  /** Answers the body to hand to the phone's payment service (none for the balance). */
   pay: (request: PaymentRequest) =>
     call.post<{ body?: string } | null>($api.payment, { data: request }),
 }

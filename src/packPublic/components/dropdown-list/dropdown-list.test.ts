@@ -17,7 +17,7 @@ const OPTIONS = [
 
 describe('job-sort-popup', () => {
   it('lists the five orders and marks the one it was created with', () => {
-    const wrapper = mount(JobSortPopup, { props: { visible: true, modelValue: 1 } })
+    const wrapper = mount(JobSortPopup, { props: { show: true, modelValue: 1 } })
     expect(rows(wrapper).map((row) => row.text())).toEqual([
       '综合排序',
       '最新优先',
@@ -30,36 +30,36 @@ describe('job-sort-popup', () => {
   })
 
   it('keeps its own mark when the value it was given changes, also across openings', async () => {
-    const wrapper = mount(JobSortPopup, { props: { visible: true, modelValue: 1 } })
-    await wrapper.setProps({ modelValue: 0, visible: false })
-    await wrapper.setProps({ visible: true })
+    const wrapper = mount(JobSortPopup, { props: { show: true, modelValue: 1 } })
+    await wrapper.setProps({ modelValue: 0, show: false })
+    await wrapper.setProps({ show: true })
     expect(marked(wrapper)).toEqual(['最新优先'])
   })
 
   it('a tap chooses, then tells the value, the option and that it closes', async () => {
-    const wrapper = mount(JobSortPopup, { props: { visible: true } })
+    const wrapper = mount(JobSortPopup, { props: { show: true } })
     await rows(wrapper)[2]!.trigger('click')
     expect(marked(wrapper)).toEqual(['距离优先'])
     const order = Object.keys(wrapper.emitted())
-      .filter((name) => ['update:modelValue', 'select', 'close'].includes(name))
+      .filter((name) => ['update:modelValue', 'select', 'update:show'].includes(name))
       .map((name) => [name, wrapper.emitted(name)])
     expect(order).toEqual([
       ['update:modelValue', [[2]]],
       ['select', [[{ label: '距离优先', value: 2 }]]],
-      ['close', [[]]],
+      ['update:show', [[false]]],
     ])
   })
 
   it('a tap on the mask only closes', async () => {
-    const wrapper = mount(JobSortPopup, { props: { visible: true }, attachTo: document.body })
+    const wrapper = mount(JobSortPopup, { props: { show: true }, attachTo: document.body })
     await wrapper.find('.van-overlay').trigger('click')
-    expect(wrapper.emitted('close')).toEqual([[]])
+    expect(wrapper.emitted('update:show')).toEqual([[false]])
     expect(wrapper.emitted('select')).toBeUndefined()
   })
 
   it('drops its list from the given top', () => {
     const wrapper = mount(JobSortPopup, {
-      props: { visible: true, position: { top: 132, left: 0 } },
+      props: { show: true, position: { top: 132, left: 0 } },
     })
     expect(wrapper.find('.dropdown-list').attributes('style')).toContain('top: 132px')
   })
@@ -68,21 +68,21 @@ describe('job-sort-popup', () => {
 describe('job-filter-dropdown', () => {
   it('tints the marked row', async () => {
     const wrapper = mount(JobFilterDropdown, {
-      props: { visible: true, options: OPTIONS, modelValue: '4' },
+      props: { show: true, options: OPTIONS, modelValue: '4' },
     })
     expect(marked(wrapper)).toEqual(['1-3年'])
     expect(wrapper.find('.dropdown-list__row--tinted').text()).toBe('1-3年')
   })
 
   it('marks on each opening the value it is given then, not an earlier tap', async () => {
-    const wrapper = mount(JobFilterDropdown, { props: { visible: true, options: OPTIONS } })
+    const wrapper = mount(JobFilterDropdown, { props: { show: true, options: OPTIONS } })
     await rows(wrapper)[1]!.trigger('click')
     expect(marked(wrapper)).toEqual(['1-3年'])
-    await wrapper.setProps({ visible: false })
-    await wrapper.setProps({ visible: true, modelValue: '' })
+    await wrapper.setProps({ show: false })
+    await wrapper.setProps({ show: true, modelValue: '' })
     expect(marked(wrapper)).toEqual([])
-    await wrapper.setProps({ visible: false })
-    await wrapper.setProps({ visible: true, modelValue: '5' })
+    await wrapper.setProps({ show: false })
+    await wrapper.setProps({ show: true, modelValue: '5' })
     expect(marked(wrapper)).toEqual(['3-5年'])
   })
 })

@@ -17,7 +17,7 @@ describe('job-education-filter', () => {
 
   it('marks the value it was created with, and confirms the marked one with its label', async () => {
     const wrapper = mount(JobEducationFilter, {
-      props: { visible: true, modelValue: '4' },
+      props: { show: true, modelValue: '4' },
       attachTo: document.body,
     })
     expect(options(wrapper).map((o) => o.text())).toEqual(['不限', '大专', '本科'])
@@ -26,13 +26,13 @@ describe('job-education-filter', () => {
     await tapButton(wrapper, '确定')
     expect(wrapper.emitted('update:modelValue')).toEqual([['5']])
     expect(wrapper.emitted('select')).toEqual([[{ value: '5', label: '本科' }]])
-    expect(wrapper.emitted('close')).toHaveLength(1)
+    expect(wrapper.emitted('update:show')).toEqual([[false]])
     wrapper.unmount()
   })
 
   it('"重置" clears the mark and sends an empty choice', async () => {
     const wrapper = mount(JobEducationFilter, {
-      props: { visible: true, modelValue: '4' },
+      props: { show: true, modelValue: '4' },
       attachTo: document.body,
     })
     await tapButton(wrapper, '重置')
@@ -47,19 +47,19 @@ describe('job-experience-filter', () => {
 
   it('starts each opening from the given range, and "重置" sends nothing and stays open', async () => {
     const wrapper = mount(JobExperienceFilter, {
-      props: { visible: false, modelValue: { min: 3, max: 10 } },
+      props: { show: false, modelValue: { min: 3, max: 10 } },
       attachTo: document.body,
     })
-    await wrapper.setProps({ visible: true })
+    await wrapper.setProps({ show: true })
     expect(shown(wrapper)).toBe('3年 - 10年')
     await tapButton(wrapper, '重置')
     expect(shown(wrapper)).toBe('0年 - 50年')
     expect(wrapper.emitted('select')).toBeUndefined()
-    expect(wrapper.emitted('close')).toBeUndefined()
+    expect(wrapper.emitted('update:show')).toBeUndefined()
     await tapButton(wrapper, '确定')
     expect(wrapper.emitted('select')).toEqual([[{ min: 0, max: 50 }]])
-    await wrapper.setProps({ visible: false })
-    await wrapper.setProps({ visible: true, modelValue: { min: 1 } })
+    await wrapper.setProps({ show: false })
+    await wrapper.setProps({ show: true, modelValue: { min: 1 } })
     expect(shown(wrapper)).toBe('1年 - 50年')
     wrapper.unmount()
   })

@@ -23,25 +23,33 @@ const rowsOf = (...names: string[]) => ({
   },
 })
 
-type Exposed = { open(): void; close(): void }
-const popup = ref<Exposed>()
+const shown = ref(false)
 const company = ref<string | number>('')
 const closes = ref(0)
 const Host = defineComponent({
   setup: () => () =>
     h(JobPositionListPopup, {
-      ref: popup,
+      show: shown.value,
+      'onUpdate:show': (next: boolean) => {
+        shown.value = next
+        if (!next) closes.value++
+      },
       enterpriseId: company.value,
-      onClose: () => closes.value++,
     }),
 })
+async function reopen() {
+  shown.value = false
+  await flushPromises()
+  shown.value = true
+  await flushPromises()
+}
 
 async function openPopup(id: string | number) {
   const { wrapper } = await openTestPage('packPublic/pages/search/jobResult', Host)
   await flushPromises()
   company.value = id
   await flushPromises()
-  popup.value!.open()
+  shown.value = true
   await flushPromises()
   const sheet = () => wrapper.find('.job-position-list-popup')
   return {
@@ -72,6 +80,7 @@ beforeEach(() => {
   heldReplies.reset()
   toasts.length = 0
   closes.value = 0
+  shown.value = false
   company.value = ''
   createStoreRegistry()
   useJobDictionaries()
@@ -153,9 +162,7 @@ describe('job-position-list-popup', () => {
     await heldReplies.to(SEARCH)[0]!.answer(rowsOf('保洁主管'))
     await sheet.type('主管')
     company.value = 9
-    await flushPromises()
-    popup.value!.open()
-    await flushPromises()
+    await reopen()
     expect(heldReplies.to(SEARCH).at(-1)!.data).toMatchObject({
       enterpriseId: '9',
       name: '',
@@ -185,13 +192,14 @@ describe('job-position-list-popup', () => {
     expect(sheet.names()).toEqual(['保洁主管'])
   })
 
-  it('the exposed close tells the page; the close icon does not', async () => {
+  it('the close icon tells the page it closed, and the page may open it again', async () => {
     await openPopup(7)
     document.querySelector<HTMLElement>('.kx-popup__close')!.click()
     await flushPromises()
-    expect(closes.value).toBe(0)
-    popup.value!.open()
-    popup.value!.close()
-    expect(closes.value).toBe(1)
+    expect([closes.value, shown.value]).toEqual([1, false])
+    shown.value = true
+    await flushPromises()
+    expect(heldReplies.to(SEARCH).at(-1)!.data).toMatchObject({ enterpriseId: '7', pageNum: 1 })
+    expect(heldReplies.to(SEARCH)).toHaveLength(2)
   })
 })

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { showToast } from '@/kit/ui'
 import { createStoreRegistry } from '@/store'
+import { mountPopup, showPopup } from '@/testing/popup'
 import JobPositionSelector from '@/packRecruit/components/job-position-selector/job-position-selector.vue'
 import MessFilterPopup from './mess-filter-popup.vue'
 import { activeSection } from '@/composables/useSectionFollowing'
@@ -19,9 +20,8 @@ beforeEach(() => {
 })
 
 async function openPopup() {
-  const wrapper = mount(MessFilterPopup, { attachTo: document.body })
-  ;(wrapper.vm as unknown as { open(): void }).open()
-  await flushPromises()
+  const wrapper = mountPopup(MessFilterPopup)
+  await showPopup(wrapper)
   return wrapper
 }
 

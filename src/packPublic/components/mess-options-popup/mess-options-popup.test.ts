@@ -23,7 +23,7 @@ describe('options popup', () => {
     cells[1]!.click()
     overlay.click()
     expect(popup.emitted('select')).toEqual([[options[1]]])
-    expect(popup.emitted('close')).toHaveLength(1)
+    expect(popup.emitted('update:show')).toEqual([[false]])
     expect(document.querySelector('.resume-modal')).not.toBeNull()
     await popup.setProps({ show: false })
     expect(getComputedStyle(document.querySelector('.resume-modal')!).display).toBe('none')

@@ -1,8 +1,10 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
+import { ref } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStoreRegistry } from '@/store'
 import { fakeHttps } from '@/testing/chatTestFakes'
 import { refusalTold } from '@/testing/told'
+import { mountPopup, showPopup } from '@/testing/popup'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/kit/ui', async (original) => ({
@@ -36,12 +38,14 @@ describe('resume pickers', () => {
 
   it('ask for open online resumes, or for attachments of any state, 10 at a time', async () => {
     pages({ code: 200, rows: rows(1, 3) })
-    const online = useResumePicker(() => ({ type: 1, status: 1 }), vi.fn())
-    online.open()
+    const onlineShown = ref(false)
+    useResumePicker(onlineShown, () => ({ type: 1, status: 1 }), vi.fn())
+    onlineShown.value = true
     await flushPromises()
     pages({ code: 200, rows: [] })
-    const attachments = useResumePicker(() => ({ type: 2 }), vi.fn())
-    attachments.open()
+    const attachmentsShown = ref(false)
+    useResumePicker(attachmentsShown, () => ({ type: 2 }), vi.fn())
+    attachmentsShown.value = true
     await flushPromises()
     expect(asked()).toEqual([
       { pageNum: 1, pageSize: 10, type: 1, status: 1 },
@@ -51,8 +55,9 @@ describe('resume pickers', () => {
 
   it('end at a short first page: the end of the list asks for nothing', async () => {
     pages({ code: 200, rows: rows(1, 9) })
-    const picker = useResumePicker(() => ({ type: 1 }), vi.fn())
-    picker.open()
+    const pickerShown = ref(false)
+    const picker = useResumePicker(pickerShown, () => ({ type: 1 }), vi.fn())
+    pickerShown.value = true
     await flushPromises()
     await picker.list.loadMore()
     expect(asked()).toHaveLength(1)
@@ -61,8 +66,9 @@ describe('resume pickers', () => {
 
   it('ask once more after a full page, and end at an empty one', async () => {
     pages({ code: 200, rows: rows(1, 10) }, { code: 200, rows: [] })
-    const picker = useResumePicker(() => ({ type: 1 }), vi.fn())
-    picker.open()
+    const pickerShown = ref(false)
+    const picker = useResumePicker(pickerShown, () => ({ type: 1 }), vi.fn())
+    pickerShown.value = true
     await flushPromises()
     await picker.list.loadMore()
     await picker.list.loadMore()
@@ -75,8 +81,9 @@ describe('resume pickers', () => {
     ['lost, told by the request layer alone', new Error('offline'), []],
   ])('say why when a page is %s and keep the rows they had', async (_case, failed, said) => {
     pages({ code: 200, rows: rows(1, 10) }, failed)
-    const picker = useResumePicker(() => ({ type: 1 }), vi.fn())
-    picker.open()
+    const pickerShown = ref(false)
+    const picker = useResumePicker(pickerShown, () => ({ type: 1 }), vi.fn())
+    pickerShown.value = true
     await flushPromises()
     await picker.list.loadMore()
     await refusalTold()
@@ -88,8 +95,8 @@ describe('resume pickers', () => {
   it('mark the row chosen, close a moment later, and keep the mark after reopening', async () => {
     vi.useFakeTimers()
     pages({ code: 200, rows: rows(1, 2) }, { code: 200, rows: rows(1, 2) })
-    const popup = mount(MessResumeListPopup, { attachTo: document.body })
-    ;(popup.vm as unknown as { open(): void }).open()
+    const popup = mountPopup(MessResumeListPopup)
+    await showPopup(popup)
     await flushPromises()
     const cards = () => [...document.querySelectorAll<HTMLElement>('.mess-resume-card')]
     expect(cards()).toHaveLength(2)
@@ -98,7 +105,8 @@ describe('resume pickers', () => {
     expect(popup.emitted('select')).toEqual([[{ id: 2, name: '简历2' }]])
     expect(cards()[1]!.classList).toContain('mess-resume-card--selected')
     await vi.advanceTimersByTimeAsync(300)
-    ;(popup.vm as unknown as { open(): void }).open()
+    expect(popup.emitted('update:show')).toEqual([[false]])
+    await showPopup(popup)
     await flushPromises()
     expect(asked().map((q) => q!.pageNum)).toEqual([1, 1])
     expect(cards().map((c) => c.classList.contains('mess-resume-card--selected'))).toEqual([
@@ -112,8 +120,8 @@ describe('resume pickers', () => {
     [MessAttachmentResumePopup, '选择附件简历', '暂无附件简历'],
   ])('say so when there are no resumes', async (component, title, empty) => {
     pages({ code: 200, rows: [] })
-    const popup = mount(component, { attachTo: document.body })
-    ;(popup.vm as unknown as { open(): void }).open()
+    const popup = mountPopup(component)
+    await showPopup(popup)
     await flushPromises()
     expect(document.querySelector('.kx-popup')?.textContent).toContain(title)
     expect(document.querySelector('.kx-popup')?.textContent).toContain(empty)

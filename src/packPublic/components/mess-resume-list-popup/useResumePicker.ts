@@ -1,4 +1,5 @@
-import { ref } from 'vue'
+import { ref, type Ref } from 'vue'
+import { whenOpened } from '@/components/kx-popup/usePopup'
 import { usePagedList } from '@/composables/usePagedList'
 import { resumes } from '@/domains/resumes/api/resumes'
 import { sameId } from '@/messaging/custom/customMessageData'
@@ -7,14 +8,14 @@ import type { ResumeCardRow } from '../mess-resume-card/utils'
 export const CLOSE_AFTER_CHOICE_MS = 300
 
 /**
- * A sheet of the member's own resumes, paged until a short page; the row chosen last stays
- * marked when the sheet opens again.
+ * A sheet of the member's own resumes, paged until a short page, asked afresh at each opening;
+ * the row chosen last stays marked when the sheet opens again.
  */
 export function useResumePicker(
+  shown: Ref<boolean>,
   filters: () => Record<string, unknown>,
   onSelect: (row: ResumeCardRow) => void,
 ) {
-  const shown = ref(false)
   const chosenId = ref<ResumeCardRow['id'] | null>(null)
   const list = usePagedList<ResumeCardRow>({
     end: 'short',
@@ -24,18 +25,11 @@ export function useResumePicker(
       return { rows: rows as ResumeCardRow[] }
     },
   })
+  whenOpened(shown, () => list.reset())
 
   return {
-    shown,
     list,
     isChosen: (row: ResumeCardRow) => chosenId.value !== null && sameId(row.id, chosenId.value),
-    open(): void {
-      shown.value = true
-      void list.reset()
-    },
-    close(): void {
-      shown.value = false
-    },
     /** Marks the row, hands it over and closes the sheet a moment later, so the mark is seen. */
     choose(row: ResumeCardRow): void {
       chosenId.value = row.id ?? null

@@ -1,8 +1,8 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mountPopup, showPopup } from '@/testing/popup'
 import MessVideoPopup from './mess-video-popup.vue'
 
-type Player = { open(): void; close(): void }
 const video = () => document.querySelector<HTMLVideoElement>('.mess-video-popup__player')
 
 describe('video popup', () => {
@@ -13,22 +13,15 @@ describe('video popup', () => {
 
   it('pauses as it closes, by its own close or the close button, and plays a new address', async () => {
     const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {})
-    const popup = mount(MessVideoPopup, {
-      props: { videoUrl: '/oss/a.mp4' },
-      attachTo: document.body,
-    })
-    const api = popup.vm as unknown as Player
-    api.open()
-    await flushPromises()
+    const popup = mountPopup(MessVideoPopup, { props: { videoUrl: '/oss/a.mp4' } })
+    await showPopup(popup)
     expect(video()?.getAttribute('src')).toBe('/oss/a.mp4')
     expect(video()?.id).toMatch(/^video-player-\d+$/)
     expect(video()?.autoplay).toBe(true)
-    api.close()
+    await popup.setProps({ show: false })
     expect(pause).toHaveBeenCalledTimes(1)
 
-    await popup.setProps({ videoUrl: '/oss/b.mp4' })
-    api.open()
-    await flushPromises()
+    await showPopup(popup, { videoUrl: '/oss/b.mp4' })
     expect(video()?.getAttribute('src')).toBe('/oss/b.mp4')
     document.querySelector<HTMLElement>('.mess-video-popup__close')!.click()
     await flushPromises()

@@ -43,7 +43,6 @@ vi.mock('@/kit/device/recorder', () => ({ getRecorderManager: () => recorder }))
 const { default: MessVoicePopup } = await import('./mess-voice-popup.vue')
 
 type Popup = {
-  open(): void
   startRecording(): void
   stopRecording(send?: boolean): void
   setCancel(f: boolean): void
@@ -53,7 +52,6 @@ type Popup = {
 async function press() {
   const popup = mount(MessVoicePopup)
   const api = popup.vm as unknown as Popup
-  api.open()
   api.startRecording()
   await popup.vm.$nextTick()
   return { popup, api }
@@ -137,7 +135,6 @@ describe('mess-voice-popup', () => {
     await vi.advanceTimersByTimeAsync(5000)
     recorder.endsByItself()
     expect(popup.emitted('sendAudio')).toBeUndefined()
-    api.open()
     api.startRecording()
     await popup.vm.$nextTick()
     expect(popup.get('.mess-voice-popup__clock').text()).toBe('00:00')

@@ -71,7 +71,10 @@ export function useVoiceRecording(
     resetDisplay()
   }
 
+  // The overlay shows for as long as a recording runs: it opens with it, and closes when the
+  // recorder stops or fails.
   function startRecording(): void {
+    open()
     sendOnStop = false
     // Marked at once: a release before the recorder reports its start must still stop it.
     recording = true
@@ -130,8 +133,6 @@ export function useVoiceRecording(
   return {
     shown,
     clock: computed(() => clockText(shown.elapsed)),
-    open,
-    close,
     startRecording,
     stopRecording,
     setCancel,

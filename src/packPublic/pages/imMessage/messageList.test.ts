@@ -63,7 +63,7 @@ describe('public messages list', () => {
   it('holds a filter sheet that nothing opens; its confirmation only says "筛选成功"', async () => {
     expect(wrapper.find('.mess-filter-popup').exists()).toBe(false)
     const popup = wrapper.findComponent(MessFilterPopup)
-    ;(popup.vm as unknown as { open(): void }).open()
+    popup.vm.$emit('update:show', true)
     await flushPromises()
     await wrapper.find('.job-position-selector__option').trigger('click')
     await wrapper.find('.mess-filter-popup .job-bottom-actions__button--save').trigger('click')

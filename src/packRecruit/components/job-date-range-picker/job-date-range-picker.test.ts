@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { nextTick } from 'vue'
 import { Picker } from 'vant'
 import { createStoreRegistry } from '@/store'
+import { mountPopup, showPopup } from '@/testing/popup'
 import JobDateRangePicker from './job-date-range-picker.vue'
 import { dayColumns } from './utils'
 
@@ -13,9 +12,8 @@ beforeEach(() => {
 })
 
 async function openPicker() {
-  const wrapper = mount(JobDateRangePicker, { attachTo: document.body })
-  wrapper.vm.open()
-  await nextTick()
+  const wrapper = mountPopup(JobDateRangePicker)
+  await showPopup(wrapper)
   return wrapper
 }
 type Opened = Awaited<ReturnType<typeof openPicker>>
@@ -67,9 +65,9 @@ describe('job-date-range-picker', () => {
     await tap(picker, '取消')
     expect(picker.emitted('cancel')).toEqual([[]])
     expect(picker.emitted('confirm')).toBeUndefined()
+    expect(picker.emitted('update:show')).toEqual([[false]])
 
-    picker.vm.open()
-    await nextTick()
+    await showPopup(picker)
     await tap(picker, '确认')
     expect(picker.emitted('confirm')).toEqual([
       [{ startDate: '2026  02  31', endDate: '2025  12  05' }],

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { showToast } from '@/kit/ui'
 import { createStoreRegistry } from '@/store'
 import { useJobDictionaries } from '@/testing/jobDictionaries'
+import { mountPopup, showPopup } from '@/testing/popup'
 import JobSalaryPicker from './job-salary-picker.vue'
 
 vi.mock('@/kit/ui', async (original) => ({
@@ -23,9 +24,8 @@ beforeEach(() => {
 })
 
 async function openPicker(props: Record<string, string> = {}) {
-  const wrapper = mount(JobSalaryPicker, { props, attachTo: document.body })
-  ;(wrapper.vm as unknown as { open(): void }).open()
-  await flushPromises()
+  const wrapper = mountPopup(JobSalaryPicker, { props })
+  await showPopup(wrapper)
   return wrapper
 }
 const tap = (text: string) =>

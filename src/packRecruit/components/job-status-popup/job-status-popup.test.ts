@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { showToast } from '@/kit/ui'
 import { createStoreRegistry } from '@/store'
+import { mountPopup, showPopup } from '@/testing/popup'
 import JobStatusPopup from './job-status-popup.vue'
 
 vi.mock('@/kit/ui', async (original) => ({
@@ -17,13 +17,11 @@ beforeEach(() => {
 })
 
 async function openSheet(currentStatus: string) {
-  const sheet = mount(JobStatusPopup, {
+  const sheet = mountPopup(JobStatusPopup, {
     props: { currentStatus, fixedColours: true },
-    attachTo: document.body,
     global: { stubs: { transition: false } },
   })
-  sheet.vm.open()
-  await nextTick()
+  await showPopup(sheet)
   const rows = () => [...document.querySelectorAll<HTMLElement>('.job-status-popup [role="radio"]')]
   return { sheet, rows }
 }

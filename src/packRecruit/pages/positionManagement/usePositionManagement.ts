@@ -1,18 +1,17 @@
 import { computed, ref } from 'vue'
-import { $api } from '@/api'
+import { positions } from '@/domains/recruitment/api/positions'
+import type { PositionId, ZpEnterprisePosition } from '@/domains/recruitment/position'
 import { onPullDownRefresh, onShow, stopPullDownRefresh } from '@/kit/page'
 import { showToast } from '@/kit/ui'
-import type { PositionId, ZpEnterprisePosition } from '@/domains/recruitment/position'
-import { openPath } from '@/utils/navigation'
-import { $https } from '@/utils/request'
+import { $openPage } from '@/router/navigator'
 import { allSelected, batchQuestion, distinctIds, toggled, type BatchKind } from './selection'
-import { idsPath, ownPositionList, succeeded } from './useOwnPositions'
+import { idsPath, ownPositionList } from './useOwnPositions'
 
 export const POSITION_TABS = [
-  { text: '全部', status: null },
-  { text: '已上架', status: 2 },
-  { text: '审核失败', status: 3 },
-  { text: '已下架', status: 4 },
+  { title: '全部', status: null },
+  { title: '已上架', status: 2 },
+  { title: '审核失败', status: 3 },
+  { title: '已下架', status: 4 },
 ] as const
 
 const ONLINE = 2
@@ -64,8 +63,9 @@ export function usePositionManagement(ask: (question: Question) => void) {
     selection.value = allChosen.value ? [] : [...tabIds.value]
   }
 
-  async function done(success: boolean, text: string, clear = false): Promise<void> {
-    if (!success) return
+  // A refused or lost request has been told and changes nothing here.
+  async function done(request: Promise<void>, text: string, clear = false): Promise<void> {
+    await request
     showToast({ title: text, icon: 'success' })
     if (clear) selection.value = []
     await reload()
@@ -77,13 +77,7 @@ export function usePositionManagement(ask: (question: Question) => void) {
     ask({
       title: '提示',
       content: status === OFFLINE ? '确定要下架该职位吗？' : '确定要上架该职位吗？',
-      run: async () =>
-        done(
-          await succeeded(
-            $https.put({ url: $api.zpEnterprisePositionStatus, data: { id: row.id, status } }),
-          ),
-          switchDone(status),
-        ),
+      run: () => done(positions.setStatus(row.id, status), switchDone(status)),
     })
   }
 
@@ -93,11 +87,7 @@ export function usePositionManagement(ask: (question: Question) => void) {
     ask({
       title: '提示',
       content: '确定要删除该职位吗？',
-      run: async () =>
-        done(
-          await succeeded($https.delete({ url: $api.zpEnterprisePositionDelete, path })),
-          '删除成功',
-        ),
+      run: () => done(positions.remove(path), '删除成功'),
     })
   }
 
@@ -114,19 +104,11 @@ export function usePositionManagement(ask: (question: Question) => void) {
       if (kind === 'delete') {
         const path = idsPath(ids)
         if (path === null) return
-        await done(
-          await succeeded($https.delete({ url: $api.zpEnterprisePositionDelete, path })),
-          '删除成功',
-          true,
-        )
+        await done(positions.remove(path), '删除成功', true)
         return
       }
       const status = kind === 'online' ? ONLINE : OFFLINE
-      const request = $https.put({
-        url: $api.zpEnterprisePositionStatusBatch,
-        data: { ids, status },
-      })
-      await done(await succeeded(request), switchDone(status), true)
+      await done(positions.setStatuses(ids, status), switchDone(status), true)
     }
     ask({ title: '提示', content: batchQuestion(kind, ids.length), run })
   }
@@ -136,10 +118,11 @@ export function usePositionManagement(ask: (question: Question) => void) {
       ask({ title: '拒绝原因', content: row.auditCause, confirmOnly: true })
   }
 
-  const edit = (row: ZpEnterprisePosition) => void openPath(WIZARD, { id: row.id })
+  const edit = (row: ZpEnterprisePosition) =>
+    void $openPage({ path: WIZARD, query: { id: row.id } })
   const share = () => showToast({ title: '分享功能开发中', icon: 'none' })
-  const publishNew = () => void openPath(WIZARD)
-  const openDrafts = () => void openPath('packRecruit/pages/positionManagement/draft')
+  const publishNew = () => void $openPage({ path: WIZARD })
+  const openDrafts = () => void $openPage({ path: 'packRecruit/pages/positionManagement/draft' })
 
   return {
     lists,

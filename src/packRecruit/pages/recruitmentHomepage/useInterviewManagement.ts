@@ -1,8 +1,6 @@
-import { ref } from 'vue'
-import { $api } from '@/api'
-import { usePagedList, type Page, type PageRequest } from '@/composables/usePagedList'
-import { onLoad, onPullDownRefresh, stopPullDownRefresh } from '@/kit/page'
-import { showToast } from '@/kit/ui'
+import { computed, ref } from 'vue'
+import { usePagedList, type Page, type PagedListView } from '@/composables/usePagedList'
+import { interviews } from '@/domains/recruitment/api/interviews'
 import {
   managementCounts,
   type DayGroup,
@@ -10,12 +8,15 @@ import {
   type ManagementCounts,
   type ManagementRow,
 } from '@/domains/recruitment/interview'
+import { onLoad, onPullDownRefresh, stopPullDownRefresh } from '@/kit/page'
+import { showToast } from '@/kit/ui'
 import { safeId } from '@/utils/ids'
-import { $https } from '@/utils/request'
-import { isSuccess } from '@protocol/envelope'
 
 /** A day group keyed for the list: groups of two pages may share a day. */
-export type KeyedGroup = DayGroup & { key: string }
+export type KeyedGroup = DayGroup & { id: string }
+/** A row of any of the three tabs. */
+export type ManagedRow = ManagementRow | KeyedGroup
+export const isDayGroup = (row: ManagedRow): row is KeyedGroup => 'data' in row
 
 export const RESULTS = {
   passed: { code: 5, ask: '确定该求职者面试通过吗？', done: '已通过' },
@@ -27,25 +28,13 @@ export type ResultKind = keyof typeof RESULTS
 // The status sent is the backend's query code, not an interview status.
 const STATUS = { due: 1, given: 2, all: 0 } as const
 
-/** Both management lists answer inside `data`; what is missing counts as empty. */
-async function managed<Row>(url: string, request: PageRequest<{ status: number }>) {
-  const reply = await $https.get<{ rows?: Row[]; total?: number }>({ url, data: request })
-  if (!isSuccess(reply)) throw new Error(reply.msg || '加载失败')
-  return { rows: reply.data?.rows ?? [], total: reply.data?.total ?? 0 }
-}
-
 /** The recruiter's interviews by feedback: the three tabs, their counts and the results given. */
 export function useInterviewManagement() {
   const tab = ref(0)
   const counts = ref<ManagementCounts>(managementCounts(null))
 
   async function loadCounts(): Promise<void> {
-    try {
-      const reply = await $https.get<ManagementCounts>({ url: $api.zpInterviewCount })
-      if (isSuccess(reply)) counts.value = managementCounts(reply.data)
-    } catch (failure) {
-      console.warn('[interviewManagement] the counts did not load', failure)
-    }
+    counts.value = await interviews.managedCounts()
   }
 
   // Every page asked also asks the counts, without waiting for them.
@@ -55,7 +44,7 @@ export function useInterviewManagement() {
       query: { status },
       load: (request) => {
         void loadCounts()
-        return managed<ManagementRow>($api.zpInterviewManagePage, request)
+        return interviews.managedPage(request)
       },
     })
   const due = rowsOf(STATUS.due)
@@ -65,12 +54,18 @@ export function useInterviewManagement() {
     query: { status: STATUS.all },
     load: async (request): Promise<Page<KeyedGroup>> => {
       void loadCounts()
-      const page = await managed<DayGroup>($api.zpInterviewManagePages, request)
-      const rows = page.rows.map((group, i) => ({ ...group, key: `${request.pageNum}-${i}` }))
+      const page = await interviews.managedDays(request)
+      const rows = page.rows.map((group, i) => ({ ...group, id: `${request.pageNum}-${i}` }))
       return { rows, total: page.total }
     },
   })
   const lists = [due, given, all] as const
+  const list = computed<PagedListView<ManagedRow>>(() => lists[tab.value]!)
+  const tabs = computed(() => [
+    { title: '待反馈', count: counts.value.noCount },
+    { title: '已反馈', count: counts.value.doneCount },
+    { title: '全部面试', count: counts.value.allCount },
+  ])
 
   function select(index: number): void {
     tab.value = index
@@ -87,17 +82,13 @@ export function useInterviewManagement() {
     const id = safeId(row.id)
     if (id === null) return
     const { code, done } = RESULTS[kind]
-    try {
-      const reply = await $https.put({ url: $api.zpInterviewDone, path: `${id}/${code}` })
-      if (!isSuccess(reply)) return
-      showToast({ title: done, icon: 'none' })
-      const left = due.rows.value.filter((r) => String(r.id) !== id)
-      due.replace(left, Math.max(0, due.total.value - 1))
-      void loadCounts()
-    } catch (failure) {
-      console.warn('[interviewManagement] the result did not go', failure)
-    }
+    await interviews.sendResult(id, code)
+    showToast({ title: done, icon: 'none' })
+    // The card leaves the waiting list where it is: the pages loaded stay loaded, so the next
+    // page asked follows them.
+    due.remove((r) => String(r.id) === id)
+    void loadCounts()
   }
 
-  return { tab, counts, due, given, all, select, giveResult }
+  return { tab, tabs, list, counts, due, given, all, select, giveResult }
 }

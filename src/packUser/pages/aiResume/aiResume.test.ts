@@ -191,7 +191,7 @@ describe('the template page', () => {
     await tap(button('9.9元使用此模板'))
     vi.advanceTimersByTime(300)
     await flushPromises()
-    await tap(body().querySelector<HTMLElement>('.ai-template-pay-sheet__coupon'))
+    await tap(body().querySelector<HTMLElement>('.kx-pay-way-popup__coupon'))
     expect(calls.named).toEqual([
       'userCouponAihelping',
       { name: 'userCoupon', query: { type: 'selectCoupon' } },
@@ -203,7 +203,7 @@ describe('buying a template', () => {
   it('from the balance asks the pad, sends the six digits and opens the layout once bought', async () => {
     const page = await openPage()
     await toPaySheet('蜂巢商务')
-    expect(texts('.ai-template-pay-sheet__sum')).toEqual(['¥12'])
+    expect(texts('.kx-pay-way-popup__sum')).toEqual(['¥12'])
     await payWay('余额支付')
     await tap(button('确定付款 ¥12'))
     expect(calls.posts).toEqual([])
@@ -277,12 +277,12 @@ describe('buying a template', () => {
     await openPage()
     $emit('couponSelected', { id: 31, couponAmount: 5, thresholdAmount: 0 })
     await toPaySheet()
-    expect(texts('.ai-template-pay-sheet__coupon-value')).toEqual(['¥5可用 ›'])
+    expect(texts('.kx-pay-way-popup__coupon-value')).toEqual(['¥5可用 ›'])
     await payWay('支付宝')
     await tap(button('确定付款 ¥4.90'))
     expect(calls.posts[0]!.data).toMatchObject({ couponId: 31, payWay: 2 })
     await toPaySheet('蜂巢商务')
-    expect(texts('.ai-template-pay-sheet__coupon-value')).toEqual(['选择优惠券 ›'])
+    expect(texts('.kx-pay-way-popup__coupon-value')).toEqual(['选择优惠券 ›'])
     expect(button('确定付款 ¥12')).toBeTruthy()
   })
 })

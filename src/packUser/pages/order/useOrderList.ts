@@ -1,23 +1,25 @@
 import { ref } from 'vue'
-import { $api } from '@/api'
 import { userOrder } from '@/common/constData/tabs'
+import { usePagedList, type PageRequest } from '@/composables/usePagedList'
+import { orders } from '@/domains/freelance/api/orders'
 import {
   orderRow,
   ORDER_UPDATE_EVENT,
   type FreelanceOrder,
   type OrderRow,
 } from '@/domains/freelance/order'
-import { orders } from '@/domains/freelance/api/orders'
-import { usePagedList, type PageRequest } from '@/composables/usePagedList'
 import { $off, $on } from '@/kit/events'
 import { onLoad, onPullDownRefresh, onShow, onUnload, stopPullDownRefresh } from '@/kit/page'
 import { showToast } from '@/kit/ui'
 import { $parseURL } from '@/router/navigator'
-import { $https } from '@/utils/request'
-import { isSuccess } from '@protocol/envelope'
 import { filterOfSource, listQuery, roleOfFilter } from './orderList'
 
 type Query = ReturnType<typeof listQuery>
+
+/** The status tabs of each side: the one who placed the orders, the one who took them. */
+export const ORDER_TABS = [userOrder.launch, userOrder.connect].map((side) =>
+  side.map((row) => ({ title: row.name })),
+)
 
 /** "我的订单": one side's orders by status, ten at a time, re-read whenever they may have moved. */
 export function useOrderList() {
@@ -31,13 +33,8 @@ export function useOrderList() {
     load: async (request: PageRequest<Query>) => {
       // The role is read with the request: rows answer the side that asked for them.
       const role = roleOfFilter(filter.value)
-      const reply = await $https.get<never, FreelanceOrder>({
-        url: $api.facilitatorOrderList,
-        data: request,
-      })
-      // The request layer has shown why; the rows stay and the page is offered again.
-      if (!isSuccess(reply)) throw new Error(reply.msg || '加载失败')
-      return { rows: (reply.rows ?? []).map((order) => orderRow(order, role)) }
+      const page = await orders.page(request)
+      return { rows: page.rows.map((order) => orderRow(order, role)) }
     },
   })
 

@@ -1,18 +1,18 @@
 import { ref } from 'vue'
-import { $api } from '@/api'
 import { $mConstDataConfig } from '@/common/constData'
 import { payOnPhone } from '@/common/payOnPhone'
 import { balanceGate, PAD_AFTER_SHEET_MS, PAY_BALANCE } from '@/common/paymentParams'
+import { payments, type PaymentRequest } from '@/domains/wallet/api/payments'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
 import { $openPage } from '@/router/navigator'
 import { useStoreModule } from '@/store'
-import { $https } from '@/utils/request'
-import { isSuccess } from '@protocol/envelope'
+import { isCallFailure } from '@/utils/call'
 
-export interface PayWaySheetOptions {
+export interface OrderPayOptions {
+  record: () => Record<string, unknown>
   isAgio: () => boolean
   type: () => string | number | undefined
-  /** Shows or hides the sheet. */
+  /** Shows or hides the pay sheet. */
   show: (shown: boolean) => void
   /** Opens the pay password pad. */
   askPassword: () => void
@@ -22,27 +22,19 @@ export interface PayWaySheetOptions {
 
 const tell = (title: string) => showToast({ title, icon: 'none' })
 
-/** The pay sheet's work: the chosen way, the record, and paying it (or handing the choice on). */
-export function usePayWaySheet(options: PayWaySheetOptions) {
+/** The pay sheet's work for a record: the chosen way, and paying it (or handing the choice on). */
+export function useOrderPay(options: OrderPayOptions) {
   const selected = ref(0)
-  const record = ref<Record<string, unknown>>({})
   // Held only from the pad's finish to the payment that uses it.
   let password = ''
 
   const payWayRow = () => $mConstDataConfig.payWay[selected.value]!
 
-  function open(next: Record<string, unknown>): void {
-    record.value = next ?? {}
-    options.show(true)
-  }
-
   /** Balance: a pay password must exist and be entered; answers whether to go on. */
   function balanceReady(): boolean {
     const gate = balanceGate(useStoreModule('$user')!.store.userInfo.hasPayPassword, password)
     if (gate === 'setPassword') {
-      $openPage('accountPayPassword').catch((failure: unknown) =>
-        console.warn('[pay] the pay password page did not open', failure),
-      )
+      void $openPage('accountPayPassword')
       return false
     }
     if (gate === 'askPassword') {
@@ -68,26 +60,29 @@ export function usePayWaySheet(options: PayWaySheetOptions) {
       tell('缺少支付type类型')
       return
     }
-    const body: Record<string, unknown> = { businessId: record.value.id, type, payWay: payWay.id }
-    if (payWay.id === PAY_BALANCE) body.password = entered
+    const record = options.record()
+    const request: PaymentRequest = { businessId: record.id, type, payWay: payWay.id }
+    if (payWay.id === PAY_BALANCE) request.password = entered
     showLoading({ title: '加载中' })
-    let reply
+    let paid
     try {
-      reply = await $https.post<{ body?: string }>({ url: $api.payment, data: body })
-    } catch {
-      // The request layer has told the member; the sheet stays as it was.
+      paid = await payments.pay(request)
+    } catch (failure) {
+      // A lost request leaves the sheet as it was; a refused one closes it.
+      if (isCallFailure(failure) && failure.kind !== 'network') {
+        options.show(false)
+        hideLoading()
+      }
       return
     }
     options.show(false)
     hideLoading()
-    if (!isSuccess(reply)) return
-    const paidRecord = record.value
     if (payWay.id === PAY_BALANCE) {
       tell('支付成功')
-      options.paid(paidRecord)
+      options.paid(record)
       return
     }
-    payOnPhone(payWay, reply.data?.body, () => options.paid(paidRecord))
+    payOnPhone(payWay, paid?.body, () => options.paid(record))
   }
 
   /** The pad's six digits: kept for the payment it starts at once. */
@@ -96,5 +91,5 @@ export function usePayWaySheet(options: PayWaySheetOptions) {
     void pay()
   }
 
-  return { selected, record, open, pay, finishPassword }
+  return { selected, pay, finishPassword }
 }
