@@ -112,6 +112,6 @@ describe('kx-tab-list', () => {
     const colours = wrapper
       .findAll('.van-tab')
       .map((tab) => (tab.element as HTMLElement).style.color)
-    expect(colours).toEqual(['#666', '#123456', '#666'])
+    expect(colours).toEqual(['var(--kx-text-secondary)', '#123456', 'var(--kx-text-secondary)'])
   })
 })
