@@ -3,8 +3,11 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { openDatabase, type Db, type ModuleSchema } from './db.ts'
+import { openDatabase } from './db.ts'
+import type { Db, ModuleSchema } from './dbTypes.ts'
 import { seedMemberIds } from './members/seed.ts'
+import { schemas } from './schemas.ts'
+import { seeds } from './seeds.ts'
 
 describe('database file', () => {
   let dir: string
@@ -35,6 +38,12 @@ describe('database file', () => {
     expect(memberName(file)).toBe('改过的名字')
   })
 
+  it('seeds only modules of the migration list', () => {
+    const modules = new Set(schemas.map((schema) => schema.module))
+    expect(Object.keys(seeds).filter((module) => !modules.has(module))).toEqual([])
+    expect(Object.keys(seeds)).toContain('members')
+  })
+
   it('recreates a file written before migrations were recorded', () => {
     const file = join(dir, 'old.db')
     const old = new Database(file)
@@ -48,11 +57,7 @@ describe('database file', () => {
   })
 
   describe('migrations', () => {
-    const notes = (migrations: string[], seed?: (db: Db) => void): ModuleSchema => ({
-      module: 'notes',
-      migrations,
-      seed,
-    })
+    const notes = (migrations: string[]): ModuleSchema => ({ module: 'notes', migrations })
     const v1 = 'CREATE TABLE note (id INTEGER PRIMARY KEY, text TEXT NOT NULL)'
     const v2 = "ALTER TABLE note ADD COLUMN tag TEXT NOT NULL DEFAULT ''"
     const seedNote = (db: Db) => void db.prepare("INSERT INTO note (text) VALUES ('种子')").run()
@@ -61,11 +66,11 @@ describe('database file', () => {
 
     it('applies only the steps a database lacks, keeping its rows, and records each', () => {
       const file = join(dir, 'notes.db')
-      let db = openDatabase(file, [notes([v1], seedNote)])
+      let db = openDatabase(file, [notes([v1])], { notes: seedNote })
       db.prepare("INSERT INTO note (text) VALUES ('写下的')").run()
       db.close()
 
-      db = openDatabase(file, [notes([v1, v2], seedNote)])
+      db = openDatabase(file, [notes([v1, v2])], { notes: seedNote })
       expect(applied(db)).toEqual([
         { module: 'notes', version: 1 },
         { module: 'notes', version: 2 },
