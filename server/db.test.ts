@@ -106,5 +106,59 @@ describe('database file', () => {
       expect(applied(db)).toHaveLength(2)
       db.close()
     })
+
+    describe('a step that rebuilds a table keeps the triggers other modules put on it', () => {
+      // The log module watches the notes, as the statistics watch the interviews.
+      const noteLog: ModuleSchema = {
+        module: 'noteLog',
+        migrations: [
+          `CREATE TABLE note_log (noteId INTEGER NOT NULL, text TEXT NOT NULL);
+          CREATE TRIGGER note_logged AFTER INSERT ON note
+          BEGIN INSERT INTO note_log (noteId, text) VALUES (NEW.id, NEW.text); END;`,
+        ],
+      }
+      const rebuilt = `CREATE TABLE note (id INTEGER PRIMARY KEY, text TEXT NOT NULL, tag TEXT NOT NULL DEFAULT '')`
+      const copyFrom = (table: string) =>
+        `INSERT INTO note (id, text) SELECT id, text FROM ${table};`
+      const logged = (db: Db) => {
+        db.prepare("INSERT INTO note (text) VALUES ('新的')").run()
+        return db.prepare('SELECT text FROM note_log').all()
+      }
+
+      it.each<[string, string, boolean]>([
+        ['a column added in place', v2, true],
+        [
+          'copied into a new table put in its place',
+          `${rebuilt.replace('note', 'note_next')};
+          INSERT INTO note_next (id, text) SELECT id, text FROM note;
+          DROP TABLE note;
+          ALTER TABLE note_next RENAME TO note;`,
+          true,
+        ],
+        [
+          'the old one renamed away, copied and dropped',
+          `ALTER TABLE note RENAME TO note_old; ${rebuilt}; ${copyFrom('note_old')} DROP TABLE note_old;`,
+          true,
+        ],
+        ['dropped and made again', `DROP TABLE note; ${rebuilt};`, true],
+        [
+          'with the trigger dropped by name',
+          `DROP TRIGGER note_logged; DROP TABLE note; ${rebuilt};`,
+          false,
+        ],
+        ['the table dropped for good', 'DROP TABLE note', false],
+      ])('%s', (_case, step, kept) => {
+        const file = join(dir, 'rebuild.db')
+        openDatabase(file, [notes([v1]), noteLog]).close()
+
+        const db = openDatabase(file, [notes([v1, step]), noteLog])
+        const triggers = db
+          .prepare("SELECT name, tbl_name AS tableName FROM sqlite_master WHERE type = 'trigger'")
+          .all()
+        expect(triggers).toEqual(kept ? [{ name: 'note_logged', tableName: 'note' }] : [])
+        if (kept) expect(logged(db)).toEqual([{ text: '新的' }])
+        db.close()
+      })
+    })
   })
 })

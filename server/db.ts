@@ -73,7 +73,7 @@ function migrate(
     if (applied === known) continue
     db.transaction(() => {
       schema.migrations.slice(applied).forEach((sql, index) => {
-        db.exec(sql)
+        applyStep(db, sql)
         record.run(schema.module, applied + index + 1, now())
       })
       if (applied === 0) seedsByModule[schema.module]?.(db)
@@ -82,3 +82,42 @@ function migrate(
     })()
   }
 }
+
+interface Trigger {
+  name: string
+  tableName: string
+  sql: string
+}
+
+/**
+ * Runs one migration step. A step that rebuilds a table (a new one copied and put in its place)
+ * drops the old table's triggers with it, other modules' ones too (the statistics log the
+ * interviews' moves): each is made again on the rebuilt table, unless the step dropped it by name.
+ */
+function applyStep(db: Db, sql: string): void {
+  const triggers = () =>
+    db
+      .prepare<[], Trigger>(
+        "SELECT name, tbl_name AS tableName, sql FROM sqlite_master WHERE type = 'trigger'",
+      )
+      .all()
+  const before = triggers()
+  db.exec(sql)
+  const kept = new Set(triggers().map((trigger) => trigger.name))
+  const tables = new Set(
+    db
+      .prepare<[], { name: string }>("SELECT name FROM sqlite_master WHERE type = 'table'")
+      .all()
+      .map((row) => row.name),
+  )
+  for (const trigger of before) {
+    if (kept.has(trigger.name) || !tables.has(trigger.tableName)) continue
+    if (!droppedByName(sql, trigger.name)) db.exec(trigger.sql)
+  }
+}
+
+const droppedByName = (sql: string, name: string) =>
+  new RegExp(
+    `\\bDROP\\s+TRIGGER\\s+(?:IF\\s+EXISTS\\s+)?["\`[]?${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\b`,
+    'i',
+  ).test(sql)
