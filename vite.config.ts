@@ -23,7 +23,9 @@ export default defineConfig({
       dirs: ['src/components'],
       directoryAsNamespace: false,
       resolvers: [VantResolver()],
-      dts: 'components.d.ts',
+      // Their types come from scripts/component-types.mjs, from the files alone: the plugin would
+      // write only those a run happened to compile.
+      dts: false,
     }),
   ],
   resolve: {
@@ -62,7 +64,7 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'server',
-          include: ['server/**/*.test.ts', 'build/**/*.test.ts'],
+          include: ['server/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.mjs'],
           environment: 'node',
         },
       },

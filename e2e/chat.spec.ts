@@ -24,10 +24,17 @@ async function longPress(
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
-// Drags down from the top of the chat, as a finger pulls the history.
+// Drags down from the top of the chat, as a finger pulls the history. The list is put at its top
+// as the finger lands, in that touch's own event: the page eases down to its newest message after
+// each batch (once more 80 ms later), and an easing still under way would carry a list put at its
+// top beforehand away from it, so that the drag only scrolled.
 async function pullDown(page: Page) {
   await page.evaluate(() =>
-    document.querySelector('.page-frame:not([style*="none"]) .page-scroll')?.scrollTo(0, 0),
+    document.addEventListener(
+      'touchstart',
+      () => document.querySelector('.page-frame:not([style*="none"]) .page-scroll')?.scrollTo(0, 0),
+      { capture: true, once: true },
+    ),
   )
   const cdp = await page.context().newCDPSession(page)
   const x = 200

@@ -44,12 +44,20 @@ async function open(page, origin, route, params = '') {
   await page.locator(`.page-frame[data-route="${route}"]:visible`).waitFor()
 }
 
-// Pictures and fonts finish loading before the shot, so the sheet shows the page as it settles.
+// Pictures in sight and fonts finish loading before the shot, so the sheet shows the page as it
+// settles. A lazy picture far below the screen is never loaded, so only those in sight count.
 async function settled(page) {
   await page.waitForLoadState('networkidle')
-  await page.waitForFunction(
-    () => document.fonts.status === 'loaded' && [...document.images].every((img) => img.complete),
-  )
+  await page.waitForFunction(() => {
+    const inSight = (img) => {
+      const box = img.getBoundingClientRect()
+      return box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth
+    }
+    return (
+      document.fonts.status === 'loaded' &&
+      [...document.images].filter(inSight).every((img) => img.complete)
+    )
+  })
 }
 
 async function signIn(page, origin, phone) {
@@ -64,12 +72,15 @@ async function signIn(page, origin, phone) {
   })
 }
 
-/** A browser context signed in as the member (none for a guest) and one page of it. */
+/**
+ * A browser context signed in as the member (none for a guest), one page of it, and what the
+ * sign-in left in its storage.
+ */
 async function member(browser, origin, phone) {
   const context = await browser.newContext(CONTEXT)
   const page = await context.newPage()
   if (phone) await signIn(page, origin, phone)
-  return { context, page }
+  return { context, page, storageState: await context.storageState() }
 }
 
 const say = (page, to, text) =>
@@ -108,7 +119,12 @@ async function tour() {
     const only = process.env.TOUR_ONLY
     for (const route of builtRoutes().filter((route) => !only || route.includes(only))) {
       const visit = VISITS[route] ?? {}
-      const page = await contexts[visit.as ?? 'seeker'].context.newPage()
+      // Each page in a context of its own, from the storage its member had right after signing
+      // in: what one visit leaves there (a location put in for the hiring tab) is not the next
+      // one's, whose lists it would empty.
+      const { storageState } = contexts[visit.as ?? 'seeker']
+      const context = await browser.newContext({ ...CONTEXT, storageState })
+      const page = await context.newPage()
       try {
         await open(page, origin, route, visit.params?.(origin))
         await visit.act?.(page)
@@ -121,7 +137,7 @@ async function tour() {
         failures.push({ route, error: error.message.split('\n')[0] })
         console.log(`✗ ${route}: ${error.message.split('\n')[0]}`)
       } finally {
-        await page.close()
+        await context.close()
       }
     }
     writeFileSync(`${OUT}/index.html`, contactSheet(shots, failures))

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify'
 import type { CatalogueStore } from './catalogueStore.ts'
-import type { Db } from './db.ts'
+import type { Db } from './dbTypes.ts'
 import { allowGuest } from './http/auth.ts'
 import { ok } from './http/envelope.ts'
 

@@ -1,5 +1,5 @@
 import { nestRows, seedRows, type TreeNode } from './catalogueTree.ts'
-import type { Db } from './db.ts'
+import type { Db } from './dbTypes.ts'
 
 /** A two-level pick list kept as one table: groups (no parent) and their entries. */
 export interface CatalogueRow {

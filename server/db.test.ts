@@ -3,8 +3,11 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { openDatabase, type Db, type ModuleSchema } from './db.ts'
+import { openDatabase } from './db.ts'
+import type { Db, ModuleSchema } from './dbTypes.ts'
 import { seedMemberIds } from './members/seed.ts'
+import { schemas } from './schemas.ts'
+import { seeds } from './seeds.ts'
 
 describe('database file', () => {
   let dir: string
@@ -35,6 +38,12 @@ describe('database file', () => {
     expect(memberName(file)).toBe('改过的名字')
   })
 
+  it('seeds only modules of the migration list', () => {
+    const modules = new Set(schemas.map((schema) => schema.module))
+    expect(Object.keys(seeds).filter((module) => !modules.has(module))).toEqual([])
+    expect(Object.keys(seeds)).toContain('members')
+  })
+
   it('recreates a file written before migrations were recorded', () => {
     const file = join(dir, 'old.db')
     const old = new Database(file)
@@ -48,11 +57,7 @@ describe('database file', () => {
   })
 
   describe('migrations', () => {
-    const notes = (migrations: string[], seed?: (db: Db) => void): ModuleSchema => ({
-      module: 'notes',
-      migrations,
-      seed,
-    })
+    const notes = (migrations: string[]): ModuleSchema => ({ module: 'notes', migrations })
     const v1 = 'CREATE TABLE note (id INTEGER PRIMARY KEY, text TEXT NOT NULL)'
     const v2 = "ALTER TABLE note ADD COLUMN tag TEXT NOT NULL DEFAULT ''"
     const seedNote = (db: Db) => void db.prepare("INSERT INTO note (text) VALUES ('种子')").run()
@@ -61,11 +66,11 @@ describe('database file', () => {
 
     it('applies only the steps a database lacks, keeping its rows, and records each', () => {
       const file = join(dir, 'notes.db')
-      let db = openDatabase(file, [notes([v1], seedNote)])
+      let db = openDatabase(file, [notes([v1])], { notes: seedNote })
       db.prepare("INSERT INTO note (text) VALUES ('写下的')").run()
       db.close()
 
-      db = openDatabase(file, [notes([v1, v2], seedNote)])
+      db = openDatabase(file, [notes([v1, v2])], { notes: seedNote })
       expect(applied(db)).toEqual([
         { module: 'notes', version: 1 },
         { module: 'notes', version: 2 },
@@ -100,6 +105,60 @@ describe('database file', () => {
       db = openDatabase(file, [notes([v1, v2])])
       expect(applied(db)).toHaveLength(2)
       db.close()
+    })
+
+    describe('a step that rebuilds a table keeps the triggers other modules put on it', () => {
+      // The log module watches the notes, as the statistics watch the interviews.
+      const noteLog: ModuleSchema = {
+        module: 'noteLog',
+        migrations: [
+          `CREATE TABLE note_log (noteId INTEGER NOT NULL, text TEXT NOT NULL);
+          CREATE TRIGGER note_logged AFTER INSERT ON note
+          BEGIN INSERT INTO note_log (noteId, text) VALUES (NEW.id, NEW.text); END;`,
+        ],
+      }
+      const rebuilt = `CREATE TABLE note (id INTEGER PRIMARY KEY, text TEXT NOT NULL, tag TEXT NOT NULL DEFAULT '')`
+      const copyFrom = (table: string) =>
+        `INSERT INTO note (id, text) SELECT id, text FROM ${table};`
+      const logged = (db: Db) => {
+        db.prepare("INSERT INTO note (text) VALUES ('新的')").run()
+        return db.prepare('SELECT text FROM note_log').all()
+      }
+
+      it.each<[string, string, boolean]>([
+        ['a column added in place', v2, true],
+        [
+          'copied into a new table put in its place',
+          `${rebuilt.replace('note', 'note_next')};
+          INSERT INTO note_next (id, text) SELECT id, text FROM note;
+          DROP TABLE note;
+          ALTER TABLE note_next RENAME TO note;`,
+          true,
+        ],
+        [
+          'the old one renamed away, copied and dropped',
+          `ALTER TABLE note RENAME TO note_old; ${rebuilt}; ${copyFrom('note_old')} DROP TABLE note_old;`,
+          true,
+        ],
+        ['dropped and made again', `DROP TABLE note; ${rebuilt};`, true],
+        [
+          'with the trigger dropped by name',
+          `DROP TRIGGER note_logged; DROP TABLE note; ${rebuilt};`,
+          false,
+        ],
+        ['the table dropped for good', 'DROP TABLE note', false],
+      ])('%s', (_case, step, kept) => {
+        const file = join(dir, 'rebuild.db')
+        openDatabase(file, [notes([v1]), noteLog]).close()
+
+        const db = openDatabase(file, [notes([v1, step]), noteLog])
+        const triggers = db
+          .prepare("SELECT name, tbl_name AS tableName FROM sqlite_master WHERE type = 'trigger'")
+          .all()
+        expect(triggers).toEqual(kept ? [{ name: 'note_logged', tableName: 'note' }] : [])
+        if (kept) expect(logged(db)).toEqual([{ text: '新的' }])
+        db.close()
+      })
     })
   })
 })

@@ -1,20 +1,10 @@
 import Database from 'better-sqlite3'
 import { mkdirSync } from 'node:fs'
 import { dirname } from 'node:path'
+import type { Db, ModuleSchema, Seed } from './dbTypes.ts'
 import { schemas } from './schemas.ts'
+import { seeds } from './seeds.ts'
 import { now } from './time.ts'
-
-export type Db = Database.Database
-
-/** The tables of one resource module, as the database learns them. */
-export interface ModuleSchema {
-  /** Names the module in the migrations table; never renamed. */
-  module: string
-  /** Append-only: a change is a new entry, applied once to each database that lacks it. */
-  migrations: readonly string[]
-  /** Rows for a database the module's tables were just created in. */
-  seed?: (db: Db) => void
-}
 
 const MIGRATIONS_TABLE = `
 CREATE TABLE IF NOT EXISTS schema_migration (
@@ -26,16 +16,20 @@ CREATE TABLE IF NOT EXISTS schema_migration (
 
 /**
  * Opens (creating when needed) the stand-in database and brings every module's tables up to date;
- * `:memory:` gives a fresh seeded one.
+ * `:memory:` gives a fresh seeded one. A module's seed runs when its tables were just created.
  */
-export function openDatabase(file = ':memory:', modules: readonly ModuleSchema[] = schemas): Db {
+export function openDatabase(
+  file = ':memory:',
+  modules: readonly ModuleSchema[] = schemas,
+  seedsByModule: Readonly<Record<string, Seed>> = seeds,
+): Db {
   if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true })
   const db = new Database(file)
   if (file !== ':memory:') db.pragma('journal_mode = WAL')
   // Off while migrating: a migration may rebuild a table others reference. Checked afterwards.
   db.pragma('foreign_keys = OFF')
   try {
-    migrate(db, modules)
+    migrate(db, modules, seedsByModule)
   } catch (err) {
     db.close()
     throw err
@@ -44,7 +38,11 @@ export function openDatabase(file = ':memory:', modules: readonly ModuleSchema[]
   return db
 }
 
-function migrate(db: Db, modules: readonly ModuleSchema[]): void {
+function migrate(
+  db: Db,
+  modules: readonly ModuleSchema[],
+  seedsByModule: Readonly<Record<string, Seed>>,
+): void {
   const existing = db
     .prepare<[], { name: string }>(
       "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
@@ -75,12 +73,51 @@ function migrate(db: Db, modules: readonly ModuleSchema[]): void {
     if (applied === known) continue
     db.transaction(() => {
       schema.migrations.slice(applied).forEach((sql, index) => {
-        db.exec(sql)
+        applyStep(db, sql)
         record.run(schema.module, applied + index + 1, now())
       })
-      if (applied === 0) schema.seed?.(db)
+      if (applied === 0) seedsByModule[schema.module]?.(db)
       const broken = db.pragma('foreign_key_check') as unknown[]
       if (broken.length > 0) throw new Error(`${schema.module} migration broke references`)
     })()
   }
 }
+
+interface Trigger {
+  name: string
+  tableName: string
+  sql: string
+}
+
+/**
+ * Runs one migration step. A step that rebuilds a table (a new one copied and put in its place)
+ * drops the old table's triggers with it, other modules' ones too (the statistics log the
+ * interviews' moves): each is made again on the rebuilt table, unless the step dropped it by name.
+ */
+function applyStep(db: Db, sql: string): void {
+  const triggers = () =>
+    db
+      .prepare<[], Trigger>(
+        "SELECT name, tbl_name AS tableName, sql FROM sqlite_master WHERE type = 'trigger'",
+      )
+      .all()
+  const before = triggers()
+  db.exec(sql)
+  const kept = new Set(triggers().map((trigger) => trigger.name))
+  const tables = new Set(
+    db
+      .prepare<[], { name: string }>("SELECT name FROM sqlite_master WHERE type = 'table'")
+      .all()
+      .map((row) => row.name),
+  )
+  for (const trigger of before) {
+    if (kept.has(trigger.name) || !tables.has(trigger.tableName)) continue
+    if (!droppedByName(sql, trigger.name)) db.exec(trigger.sql)
+  }
+}
+
+const droppedByName = (sql: string, name: string) =>
+  new RegExp(
+    `\\bDROP\\s+TRIGGER\\s+(?:IF\\s+EXISTS\\s+)?["\`[]?${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\b`,
+    'i',
+  ).test(sql)

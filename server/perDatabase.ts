@@ -1,4 +1,4 @@
-import type { Db } from './db.ts'
+import type { Db } from './dbTypes.ts'
 
 /** A row to insert: with its id, or with null for the next one. */
 export type NewRow<T extends { id: number }> = Omit<T, 'id'> & { id: number | null }

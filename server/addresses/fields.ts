@@ -1,6 +1,6 @@
 // An address write read field by field, and a stored address as the app gets it.
 import { commercialSubwayStore } from '../commercialSubway/store.ts'
-import type { Db } from '../db.ts'
+import type { Db } from '../dbTypes.ts'
 import { plainId } from '../http/ids.ts'
 import { decimal, filled, refuse, text, type Field, type Input } from '../http/input.ts'
 import type { AddressFields, AddressRow } from './store.ts'

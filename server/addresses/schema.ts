@@ -1,5 +1,4 @@
-import type { ModuleSchema } from '../db.ts'
-import { seedAddresses } from './seed.ts'
+import type { ModuleSchema } from '../dbTypes.ts'
 
 /**
  * Companies' work addresses: the place chosen on the map with its region, and optionally a
@@ -25,5 +24,4 @@ export const addressesSchema: ModuleSchema = {
     );
     CREATE INDEX zp_enterprise_address_company ON zp_enterprise_address (enterpriseId);`,
   ],
-  seed: seedAddresses,
 }

@@ -1,6 +1,6 @@
 import { seedCommercialIds } from '../commercialSubway/seed.ts'
 import { seedCompanyIds } from '../companies/seed.ts'
-import type { Db } from '../db.ts'
+import type { Db } from '../dbTypes.ts'
 import { now } from '../time.ts'
 import { addressStore } from './store.ts'
 

@@ -1,5 +1,4 @@
-import type { ModuleSchema } from '../db.ts'
-import { seedApplicationRecord } from './seed.ts'
+import type { ModuleSchema } from '../dbTypes.ts'
 
 /** The positions a member read: one row a position, with the last time it was read. */
 export const applicationRecordSchema: ModuleSchema = {
@@ -13,5 +12,4 @@ export const applicationRecordSchema: ModuleSchema = {
     );
     CREATE INDEX zp_position_view_member ON zp_position_view (memberId, viewTime);`,
   ],
-  seed: seedApplicationRecord,
 }

@@ -1,4 +1,4 @@
-import type { Db } from '../db.ts'
+import type { Db } from '../dbTypes.ts'
 import { greetingStore } from '../greetings/store.ts'
 import { seedMemberIds } from '../members/seed.ts'
 import { seedPositionIds } from '../positions/seed.ts'

@@ -1,5 +1,4 @@
-import type { ModuleSchema } from '../db.ts'
-import { seedBanners } from './seed.ts'
+import type { ModuleSchema } from '../dbTypes.ts'
 
 /** The home tab's banner strip, as the operator arranges it. */
 export const bannersSchema: ModuleSchema = {
@@ -13,5 +12,4 @@ export const bannersSchema: ModuleSchema = {
       enabled INTEGER NOT NULL DEFAULT 1 CHECK (enabled IN (0, 1))
     );`,
   ],
-  seed: seedBanners,
 }

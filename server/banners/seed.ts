@@ -1,4 +1,4 @@
-import type { Db } from '../db.ts'
+import type { Db } from '../dbTypes.ts'
 import { bannerStore } from './store.ts'
 
 const banners: [title: string, subject: string, enabled: number][] = [

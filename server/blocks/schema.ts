@@ -1,4 +1,4 @@
-import type { ModuleSchema } from '../db.ts'
+import type { ModuleSchema } from '../dbTypes.ts'
 
 /** Companies a member blocked: their positions stay out of that member's searches. */
 export const blocksSchema: ModuleSchema = {

@@ -1,5 +1,4 @@
-import type { ModuleSchema } from '../db.ts'
-import { seedCategories } from './seed.ts'
+import type { ModuleSchema } from '../dbTypes.ts'
 
 /** The category trees of services (type 1) and tasks (type 2): roots, their parents, children. */
 export const categorySchema: ModuleSchema = {
@@ -16,5 +15,4 @@ export const categorySchema: ModuleSchema = {
     CREATE INDEX category_parent ON category (parentId, sort);
     CREATE INDEX category_type ON category (type, parentId, sort);`,
   ],
-  seed: seedCategories,
 }

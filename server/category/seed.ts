@@ -1,4 +1,4 @@
-import type { Db } from '../db.ts'
+import type { Db } from '../dbTypes.ts'
 import { categoryStore } from './store.ts'
 
 // One root a block, one parent a line: "id name icon: id name, id name" (the children).

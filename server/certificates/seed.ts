@@ -1,5 +1,5 @@
 import { seedCatalogue } from '../catalogueStore.ts'
-import type { Db } from '../db.ts'
+import type { Db } from '../dbTypes.ts'
 import { certificateStore } from './store.ts'
 
 const groups = [

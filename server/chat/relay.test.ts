@@ -8,7 +8,7 @@ import {
   TYPES,
   type ConversationChanges,
 } from '@protocol/chat.ts'
-import type { Db } from '../db.ts'
+import type { Db } from '../dbTypes.ts'
 import { endSession, SESSION_MAX_MS } from '../signin/sessions.ts'
 import { seedMemberIds } from '../testing.ts'
 import { chatSettings } from './settings.ts'

@@ -1,4 +1,4 @@
-import type { ModuleSchema } from '../db.ts'
+import type { ModuleSchema } from '../dbTypes.ts'
 
 // Chat accounts are the members' imAccount / imTechAccount texts. Every message is stored once
 // per side (owner), so each side can delete its own history without touching the other's.

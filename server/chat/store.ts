@@ -1,7 +1,7 @@
 // The relay's records in SQLite. Every read is made from one owner's side: a caller can only
 // ever name its own conversations, so no query here can reach another member's messages.
 import { randomBytes } from 'node:crypto'
-import type { Db } from '../db.ts'
+import type { Db } from '../dbTypes.ts'
 import { perDatabase } from '../perDatabase.ts'
 import {
   ERROR_CODE,

@@ -1,5 +1,4 @@
-import type { ModuleSchema } from '../db.ts'
-import { seedCities } from './seed.ts'
+import type { ModuleSchema } from '../dbTypes.ts'
 
 /** The cities the city pickers offer, each filed under the initial of its pinyin. */
 export const citiesSchema: ModuleSchema = {
@@ -14,5 +13,4 @@ export const citiesSchema: ModuleSchema = {
     );
     CREATE INDEX city_initial ON city (initial, pinyin);`,
   ],
-  seed: seedCities,
 }

@@ -1,4 +1,4 @@
-import type { Db } from '../db.ts'
+import type { Db } from '../dbTypes.ts'
 import { cityStore } from './store.ts'
 
 // Hot cities first, in their row's order, then the rest; each with its pinyin.

@@ -1,4 +1,4 @@
-import type { Db } from '../db.ts'
+import type { Db } from '../dbTypes.ts'
 import { perDatabase } from '../perDatabase.ts'
 
 export interface CityRow {

@@ -1,4 +1,4 @@
-import type { ModuleSchema } from '../db.ts'
+import type { ModuleSchema } from '../dbTypes.ts'
 
 /** What members keep: `type` 1 a position, 2 a company, 3 a service post, 4 a talent. */
 export const collectsSchema: ModuleSchema = {

@@ -1,4 +1,4 @@
-import type { Db } from '../db.ts'
+import type { Db } from '../dbTypes.ts'
 import { perDatabase } from '../perDatabase.ts'
 
 export const COLLECT_TYPES = { position: 1, company: 2, service: 3, talent: 4 } as const

@@ -1,5 +1,4 @@
-import type { ModuleSchema } from '../db.ts'
-import { seedComments } from './seed.ts'
+import type { ModuleSchema } from '../dbTypes.ts'
 
 /**
  * A buyer's judgement of an order's work, on the order's post: a review (isComment 1) or a
@@ -35,5 +34,4 @@ export const commentsSchema: ModuleSchema = {
       createTime TEXT NOT NULL
     );`,
   ],
-  seed: seedComments,
 }

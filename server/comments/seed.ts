@@ -1,4 +1,4 @@
-import type { Db } from '../db.ts'
+import type { Db } from '../dbTypes.ts'
 import { COMMENTS, REVIEWERS } from '../freelance/seed.ts'
 import { now } from '../time.ts'
 import { commentStore } from './store.ts'

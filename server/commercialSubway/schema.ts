@@ -1,5 +1,4 @@
-import type { ModuleSchema } from '../db.ts'
-import { seedCommercialSubway } from './seed.ts'
+import type { ModuleSchema } from '../dbTypes.ts'
 
 /**
  * Each city's trading areas (districts, then their areas) and subway (lines, then their
@@ -18,5 +17,4 @@ export const commercialSubwaySchema: ModuleSchema = {
     );
     CREATE INDEX commercial_subway_city ON commercial_subway (kind, cityName);`,
   ],
-  seed: seedCommercialSubway,
 }

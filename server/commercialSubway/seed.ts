@@ -1,4 +1,4 @@
-import type { Db } from '../db.ts'
+import type { Db } from '../dbTypes.ts'
 import { commercialSubwayStore, type Kind } from './store.ts'
 
 type Tree = [name: string, children: string[]][]

@@ -1,5 +1,4 @@
-import type { ModuleSchema } from '../db.ts'
-import { seedCompanies } from './seed.ts'
+import type { ModuleSchema } from '../dbTypes.ts'
 
 /** Companies and the seats their recruiters act through. Stages and sizes are dictionary values. */
 export const companiesSchema: ModuleSchema = {
@@ -27,5 +26,4 @@ export const companiesSchema: ModuleSchema = {
     // The short name people know a company by; searches for it find the company too.
     `ALTER TABLE zp_enterprise ADD COLUMN alias TEXT NOT NULL DEFAULT '';`,
   ],
-  seed: seedCompanies,
 }

@@ -1,4 +1,4 @@
-import type { Db } from '../db.ts'
+import type { Db } from '../dbTypes.ts'
 import { perDatabase, type NewRow } from '../perDatabase.ts'
 
 export interface CompanyRow {

@@ -1,4 +1,4 @@
-import type { Db } from '../db.ts'
+import type { Db } from '../dbTypes.ts'
 import { inBusinesses, inCities, type CompanyMatch } from '../jobSearch/store.ts'
 import { perDatabase } from '../perDatabase.ts'
 import { ONLINE } from '../positions/store.ts'

@@ -1,5 +1,4 @@
-import type { ModuleSchema } from '../db.ts'
-import { seedContent } from './seed.ts'
+import type { ModuleSchema } from '../dbTypes.ts'
 
 /** Raises the table's row in content_version after every change to the table. */
 const versionTriggers = (table: string) =>
@@ -42,5 +41,4 @@ export const contentSchema: ModuleSchema = {
     ${versionTriggers('dict_data')}
     CREATE INDEX dict_data_order ON dict_data (dictType, dictSort, id);`,
   ],
-  seed: seedContent,
 }

@@ -1,4 +1,4 @@
-import type { Db } from '../db.ts'
+import type { Db } from '../dbTypes.ts'
 import { agreements } from './agreements.ts'
 import { contentStore } from './store.ts'
 

@@ -1,4 +1,4 @@
-import type { ModuleSchema } from '../db.ts'
+import type { ModuleSchema } from '../dbTypes.ts'
 
 /**
  * A member's coupons: won by a review (commentId) or handed out by the platform. A coupon is

@@ -1,5 +1,4 @@
-import type { ModuleSchema } from '../db.ts'
-import { seedExpectations } from './seed.ts'
+import type { ModuleSchema } from '../dbTypes.ts'
 
 /**
  * Job seekers' expectations: `type` 1 full-time, 0 part-time. Lists are JSON lists of texts;
@@ -26,5 +25,4 @@ export const expectationsSchema: ModuleSchema = {
     );
     CREATE INDEX zp_job_expectation_member ON zp_job_expectation (memberId);`,
   ],
-  seed: seedExpectations,
 }

@@ -1,6 +1,6 @@
 import { mkdir, readFile, writeFile } from 'node:fs/promises'
 import { join, resolve } from 'node:path'
-import type { Db } from '../db.ts'
+import type { Db } from '../dbTypes.ts'
 
 /** Where the bytes of uploaded files live; the database keeps what they are and whose. */
 export interface FileStore {

@@ -1,4 +1,4 @@
-import type { ModuleSchema } from '../db.ts'
+import type { ModuleSchema } from '../dbTypes.ts'
 
 // One record per uploaded file, from the REST API and the chat alike; the bytes live in the
 // file store under `fileKey`.

@@ -1,7 +1,7 @@
 // What a publisher sends for a service or a task, checked as the platform would: every field
 // the form requires, a category of the post's kind, a real schedule and an amount in range.
 import { categoryStore } from '../category/store.ts'
-import type { Db } from '../db.ts'
+import type { Db } from '../dbTypes.ts'
 import { Refusal } from '../http/errors.ts'
 import {
   decimal,

@@ -1,5 +1,4 @@
-import type { ModuleSchema } from '../db.ts'
-import { seedFreelancePosts } from './seed.ts'
+import type { ModuleSchema } from '../dbTypes.ts'
 
 /**
  * Posts of the freelance market: services (type 1) and tasks (type 2), with the members'
@@ -76,5 +75,4 @@ export const freelanceSchema: ModuleSchema = {
     // The contact phone the publisher gives with the post.
     `ALTER TABLE freelance_post ADD COLUMN phone TEXT NOT NULL DEFAULT '';`,
   ],
-  seed: seedFreelancePosts,
 }

@@ -1,4 +1,4 @@
-import type { Db } from '../db.ts'
+import type { Db } from '../dbTypes.ts'
 import { categoryStore } from '../category/store.ts'
 import { memberStore } from '../members/store.ts'
 import { seedMemberIds } from '../members/seed.ts'

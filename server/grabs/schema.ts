@@ -1,4 +1,4 @@
-import type { ModuleSchema } from '../db.ts'
+import type { ModuleSchema } from '../dbTypes.ts'
 
 /**
  * Each member's grab attempts at tasks: with the order it won, or none when another member held

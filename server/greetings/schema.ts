@@ -1,4 +1,4 @@
-import type { ModuleSchema } from '../db.ts'
+import type { ModuleSchema } from '../dbTypes.ts'
 
 /** Greetings sent through the backend: seekers' about positions, recruiters' to talents. */
 export const greetingsSchema: ModuleSchema = {

@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
-import type { Db } from '../db.ts'
+import type { Db } from '../dbTypes.ts'
 import { memberStore, type MemberRow } from '../members/store.ts'
 import { openSession, sessionByToken, type Session } from '../signin/sessions.ts'
 import { fail } from './envelope.ts'

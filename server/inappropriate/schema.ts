@@ -1,5 +1,4 @@
-import type { ModuleSchema } from '../db.ts'
-import { seedReasons } from './seed.ts'
+import type { ModuleSchema } from '../dbTypes.ts'
 
 /**
  * Positions a seeker marked as not suitable, and the reason tree they choose from: groups
@@ -37,5 +36,4 @@ export const inappropriateSchema: ModuleSchema = {
     DROP TABLE zp_position_inappropriate;
     ALTER TABLE zp_position_inappropriate_next RENAME TO zp_position_inappropriate;`,
   ],
-  seed: seedReasons,
 }

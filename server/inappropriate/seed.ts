@@ -1,4 +1,4 @@
-import type { Db } from '../db.ts'
+import type { Db } from '../dbTypes.ts'
 import { inappropriateStore } from './store.ts'
 
 const groups: [name: string, reasons: string[]][] = [

@@ -1,5 +1,4 @@
-import type { ModuleSchema } from '../db.ts'
-import { seedIndustries } from './seed.ts'
+import type { ModuleSchema } from '../dbTypes.ts'
 
 /** The industry catalogue: top-level industries and their items; `fullPath` names an item. */
 export const industriesSchema: ModuleSchema = {
@@ -13,5 +12,4 @@ export const industriesSchema: ModuleSchema = {
       sort INTEGER NOT NULL DEFAULT 0
     );`,
   ],
-  seed: seedIndustries,
 }

@@ -1,5 +1,5 @@
 import { seedRows } from '../catalogueTree.ts'
-import type { Db } from '../db.ts'
+import type { Db } from '../dbTypes.ts'
 import { industryStore } from './store.ts'
 
 const catalogue: [industry: string, items: string[]][] = [

@@ -1,5 +1,4 @@
-import type { ModuleSchema } from '../db.ts'
-import { seedInterviews } from './seed.ts'
+import type { ModuleSchema } from '../dbTypes.ts'
 
 /** Interview invitations. Status: 0 invited, 1 accepted, 2 refused, 3 cancelled, 4-6 results. */
 export const interviewsSchema: ModuleSchema = {
@@ -23,5 +22,4 @@ export const interviewsSchema: ModuleSchema = {
     // The work address the invitation names; the text is kept as it read when sent.
     `ALTER TABLE zp_interview ADD COLUMN addressId INTEGER REFERENCES zp_enterprise_address (id);`,
   ],
-  seed: seedInterviews,
 }

@@ -1,4 +1,4 @@
-import type { Db } from '../db.ts'
+import type { Db } from '../dbTypes.ts'
 import { seedAddressIds } from '../addresses/seed.ts'
 import { seedMemberIds } from '../members/seed.ts'
 import { seedPositionIds } from '../positions/seed.ts'

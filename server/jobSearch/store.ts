@@ -1,4 +1,4 @@
-import type { Db } from '../db.ts'
+import type { Db } from '../dbTypes.ts'
 import { perDatabase } from '../perDatabase.ts'
 import { ONLINE, type PositionRow } from '../positions/store.ts'
 import type { SearchParams } from './query.ts'

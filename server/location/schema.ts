@@ -1,5 +1,4 @@
-import type { ModuleSchema } from '../db.ts'
-import { seedLocation } from './seed.ts'
+import type { ModuleSchema } from '../dbTypes.ts'
 
 export const locationSchema: ModuleSchema = {
   module: 'location',
@@ -25,5 +24,4 @@ export const locationSchema: ModuleSchema = {
       lng REAL NOT NULL
     );`,
   ],
-  seed: seedLocation,
 }

@@ -1,5 +1,4 @@
-import type { ModuleSchema } from '../db.ts'
-import { seedMembers } from './seed.ts'
+import type { ModuleSchema } from '../dbTypes.ts'
 
 export const membersSchema: ModuleSchema = {
   module: 'members',
@@ -44,5 +43,4 @@ export const membersSchema: ModuleSchema = {
       sort INTEGER NOT NULL DEFAULT 0
     );`,
   ],
-  seed: seedMembers,
 }

@@ -1,4 +1,4 @@
-import type { Db } from '../db.ts'
+import type { Db } from '../dbTypes.ts'
 import { perDatabase } from '../perDatabase.ts'
 
 /** A member as stored; routes shape what leaves the server (see `memberDetail`). */

@@ -1,5 +1,4 @@
-import type { ModuleSchema } from '../db.ts'
-import { seedNotices } from './seed.ts'
+import type { ModuleSchema } from '../dbTypes.ts'
 
 /** System notices to a member. Types: 1 publications, 2 orders, 3 balance, 4 nothing to open, 5 coupons. */
 export const noticesSchema: ModuleSchema = {
@@ -16,5 +15,4 @@ export const noticesSchema: ModuleSchema = {
     );
     CREATE INDEX member_message_member ON member_message (memberId, createTime);`,
   ],
-  seed: seedNotices,
 }

@@ -70,6 +70,69 @@ describe('who moves an order from which status', () => {
   })
 })
 
+type Move = 'pay' | 'cancel' | 'start' | 'reject' | 'pass' | 'reAccept' | 'appraise'
+
+describe('the moves the app offers each side, and no others', () => {
+  const { call, order, put, act, setBalance, setPayPassword } = useOrder()
+  const judgement = (isComment: boolean) => ({
+    businessId: id,
+    qualityScore: 5,
+    speedScore: 5,
+    attitudeScore: 5,
+    content: '按时完成',
+    voucher: '/oss/upload/a.png',
+    isComment,
+    isAnonymous: 0,
+  })
+  // The request each button sends; "立即咨询" opens a chat and moves nothing.
+  const send: Record<Move, (memberId: number) => Promise<Reply>> = {
+    pay: (memberId) =>
+      call('POST', '/chargeRecord/pay', memberId, {
+        type: '2',
+        businessId: id,
+        payWay: 3,
+        password: b64(PASSWORD),
+      }),
+    cancel: (memberId) => act('/cancel', memberId, { cancelReason: '其他' }),
+    start: (memberId) => act('/complete', memberId),
+    reject: (memberId) => call('POST', '/comment', memberId, judgement(false)),
+    pass: (memberId) => act('/acceptance', memberId),
+    reAccept: (memberId) => act('/reAcceptance', memberId),
+    appraise: (memberId) => call('POST', '/comment', memberId, judgement(true)),
+  }
+  const movesOf = async (memberId: number, status: number) => {
+    const made: Move[] = []
+    for (const move of Object.keys(send) as Move[]) {
+      put(status)
+      const reply = await send[move](memberId)
+      if (reply.code === 200 && order().status !== status) made.push(move)
+    }
+    return made
+  }
+
+  // The order pages' buttons of each side by status; beside them the chat's order card offers
+  // the buyer, who created the order, "取消" while it is unpaid (0) or a difference is due (4).
+  it.each<[number, Move[], Move[]]>([
+    [0, ['pay', 'cancel'], []],
+    [1, ['cancel'], ['cancel', 'start']],
+    [2, ['reject', 'pass'], []],
+    [3, ['reAccept'], []],
+    [4, ['cancel'], []],
+    [5, ['appraise'], []],
+    [6, [], []],
+    [7, [], []],
+    [8, [], []],
+    [9, [], []],
+  ])('in status %i the buyer moves it by %j, the seller by %j', async (status, buys, sells) => {
+    for (const member of [buyer, seller]) {
+      await setPayPassword(member)
+      setBalance(member, 100000)
+    }
+    expect(await movesOf(buyer, status)).toEqual(buys)
+    expect(await movesOf(seller, status)).toEqual(sells)
+  })
+})
+
 describe('the money of an order', () => {
   const { order, put, act, balance, setBalance, setPayPassword, call, detail } = useOrder()
 

@@ -1,6 +1,6 @@
 // The moves of an order that carry money: the platform holds what the buyer paid until the
 // buyer accepts the work (paid out to the seller) or the order is cancelled (back to the buyer).
-import type { Db } from '../db.ts'
+import type { Db } from '../dbTypes.ts'
 import { Refusal } from '../http/errors.ts'
 import { memberStore } from '../members/store.ts'
 import type { Payable } from '../pay/payables.ts'

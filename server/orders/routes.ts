@@ -39,7 +39,11 @@ const TASK = 2
 const VERIFIED = 1
 const ONLINE_TRADE = 1
 
-/** Before payment and while a difference is due only the creator cancels; once paid, either side. */
+/**
+ * Before payment and while a difference is due only the creator cancels (the chat's order card
+ * offers its creator "取消" then); while the service waits, either side ("取消服务" on the order
+ * pages).
+ */
 const CREATOR_CANCELS: readonly number[] = [STATUS.awaitingPayment, STATUS.awaitingDifference]
 
 const orderId = integer('订单ID不存在', 1)

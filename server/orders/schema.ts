@@ -1,5 +1,4 @@
-import type { ModuleSchema } from '../db.ts'
-import { seedOrders } from './seed.ts'
+import type { ModuleSchema } from '../dbTypes.ts'
 
 /** Freelance orders between a sender (who made it) and an acceptor. Status 0-9 as the app lists. */
 export const ordersSchema: ModuleSchema = {
@@ -34,5 +33,4 @@ export const ordersSchema: ModuleSchema = {
     CREATE INDEX freelance_order_sent ON freelance_order (sendMemberId, status);
     CREATE INDEX freelance_order_accepted ON freelance_order (acceptMemberId, status);`,
   ],
-  seed: seedOrders,
 }

@@ -1,4 +1,4 @@
-import type { Db } from '../db.ts'
+import type { Db } from '../dbTypes.ts'
 import { seedPostIds } from '../freelance/seed.ts'
 import { seedMemberIds } from '../members/seed.ts'
 import { orderStore } from './store.ts'

@@ -1,5 +1,5 @@
 import { randomBytes, randomInt } from 'node:crypto'
-import type { Db } from '../db.ts'
+import type { Db } from '../dbTypes.ts'
 import type { Field } from '../http/input.ts'
 import type { MemberRow } from '../members/store.ts'
 import { sha256 } from '../signin/secrets.ts'

@@ -1,4 +1,4 @@
-import type { Db } from '../db.ts'
+import type { Db } from '../dbTypes.ts'
 import type { MemberRow } from '../members/store.ts'
 import { perDatabase } from '../perDatabase.ts'
 import { passwordMatches } from '../signin/secrets.ts'

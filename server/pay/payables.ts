@@ -1,4 +1,4 @@
-import type { Db } from '../db.ts'
+import type { Db } from '../dbTypes.ts'
 import { memberStore, type MemberRow } from '../members/store.ts'
 import type { ChargeRecordRow } from './store.ts'
 

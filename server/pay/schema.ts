@@ -1,4 +1,4 @@
-import type { ModuleSchema } from '../db.ts'
+import type { ModuleSchema } from '../dbTypes.ts'
 
 /** A payment: `type` "0" tops up the balance, other types name the business record paid. */
 export const paySchema: ModuleSchema = {

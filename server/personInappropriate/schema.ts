@@ -1,4 +1,4 @@
-import type { ModuleSchema } from '../db.ts'
+import type { ModuleSchema } from '../dbTypes.ts'
 
 /**
  * Talents a recruiter marked as not suitable, with the reason: a value of the dictionary

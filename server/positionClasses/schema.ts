@@ -1,5 +1,4 @@
-import type { ModuleSchema } from '../db.ts'
-import { seedPositionClasses } from './seed.ts'
+import type { ModuleSchema } from '../dbTypes.ts'
 
 /**
  * The position class tree: groups (level 1), categories (2) and positions (3). Positions and
@@ -17,5 +16,4 @@ export const positionClassesSchema: ModuleSchema = {
       sort INTEGER NOT NULL DEFAULT 0
     );`,
   ],
-  seed: seedPositionClasses,
 }

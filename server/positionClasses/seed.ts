@@ -1,5 +1,5 @@
 import { seedRows, type SeedNode } from '../catalogueTree.ts'
-import type { Db } from '../db.ts'
+import type { Db } from '../dbTypes.ts'
 import { positionClassStore } from './store.ts'
 
 type Tree = [group: string, categories: [category: string, positions: string[]][]][]

@@ -1,4 +1,4 @@
-import type { Db } from '../db.ts'
+import type { Db } from '../dbTypes.ts'
 import { containing } from '../http/like.ts'
 import { perDatabase } from '../perDatabase.ts'
 

@@ -1,5 +1,5 @@
 // The recruiter's management of the company's positions: states, deletes and the saved order.
-import type { Db } from '../db.ts'
+import type { Db } from '../dbTypes.ts'
 import { perDatabase } from '../perDatabase.ts'
 import { DRAFT, IN_REVIEW, ONLINE } from './store.ts'
 

@@ -2,7 +2,7 @@
 // dictionaries, the class tree and the company's addresses, and turned into the stored columns.
 import { addressStore } from '../addresses/store.ts'
 import { contentStore } from '../content/store.ts'
-import type { Db } from '../db.ts'
+import type { Db } from '../dbTypes.ts'
 import { textList } from '../expectations/fields.ts'
 import { BAD_FORMAT, refuse, text, type Field, type Input } from '../http/input.ts'
 import { positionClassStore } from '../positionClasses/store.ts'

@@ -1,6 +1,6 @@
 // The stand-in's review desk: a published position waits a moment, then goes online, or is
 // refused when it carries words the platform does not allow (contact details, mostly).
-import type { Db } from '../db.ts'
+import type { Db } from '../dbTypes.ts'
 import { now } from '../time.ts'
 import { ONLINE, positionStore, REFUSED } from './store.ts'
 

@@ -3,8 +3,10 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { seedSeatIds } from '../companies/seed.ts'
-import { openDatabase, type Db, type ModuleSchema } from '../db.ts'
+import { openDatabase } from '../db.ts'
+import type { Db, ModuleSchema, Seed } from '../dbTypes.ts'
 import { schemas } from '../schemas.ts'
+import { seeds } from '../seeds.ts'
 import { interviewsSchema } from '../interviews/schema.ts'
 import { positionsSchema } from './schema.ts'
 
@@ -40,17 +42,19 @@ const seedFirstInterview = (db: Db) =>
       VALUES (1, 2, 1, 1, '2026-03-03', '10:00', '文三路', '2026-02-26 16:20:00')`,
     )
     .run()
-const firstShapes = new Map<ModuleSchema, ModuleSchema['seed']>([
+const firstShapes = new Map<ModuleSchema, Seed>([
   [positionsSchema, seedFirstShape],
   [interviewsSchema, seedFirstInterview],
 ])
 const earlier: ModuleSchema[] = schemas
   .filter((schema) => EARLIER.has(schema.module))
   .map((schema) =>
-    firstShapes.has(schema)
-      ? { ...schema, migrations: schema.migrations.slice(0, 1), seed: firstShapes.get(schema) }
-      : schema,
+    firstShapes.has(schema) ? { ...schema, migrations: schema.migrations.slice(0, 1) } : schema,
   )
+const earlierSeeds = {
+  ...seeds,
+  ...Object.fromEntries([...firstShapes].map(([schema, seed]) => [schema.module, seed])),
+}
 
 describe('positions of the first shape', () => {
   let dir: string
@@ -61,7 +65,7 @@ describe('positions of the first shape', () => {
 
   it('move to the seat their recruiter holds, keeping their texts and interviews', () => {
     const file = join(dir, 'standin.db')
-    openDatabase(file, earlier).close()
+    openDatabase(file, earlier, earlierSeeds).close()
 
     const db = openDatabase(file)
     const row = db.prepare('SELECT * FROM zp_position WHERE id = 1').get()

@@ -1,5 +1,4 @@
-import type { ModuleSchema } from '../db.ts'
-import { seedPositions } from './seed.ts'
+import type { ModuleSchema } from '../dbTypes.ts'
 
 /**
  * Recruiters' positions, each posted through a company seat. Salaries, requirements and
@@ -94,5 +93,4 @@ export const positionsSchema: ModuleSchema = {
     // The recruiter's own order of the company's online positions (1 first); none unordered.
     `ALTER TABLE zp_position ADD COLUMN sort INTEGER;`,
   ],
-  seed: seedPositions,
 }

@@ -1,6 +1,6 @@
 import { seedAddressIds } from '../addresses/seed.ts'
 import { seedSeatIds } from '../companies/seed.ts'
-import type { Db } from '../db.ts'
+import type { Db } from '../dbTypes.ts'
 import { seedClassPaths } from '../positionClasses/seed.ts'
 import { now } from '../time.ts'
 import { managedPositions } from './managementSeed.ts'

@@ -1,5 +1,5 @@
 import type { AddressFields } from '../addresses/store.ts'
-import type { Db } from '../db.ts'
+import type { Db } from '../dbTypes.ts'
 import { perDatabase, type NewRow } from '../perDatabase.ts'
 
 export interface PositionRow {

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify'
-import type { Db } from '../db.ts'
+import type { Db } from '../dbTypes.ts'
 import { companyStore } from '../companies/store.ts'
 import { storedFileKey } from '../files/routes.ts'
 import { uploadStore } from '../files/store.ts'

@@ -1,5 +1,4 @@
-import type { ModuleSchema } from '../db.ts'
-import { seedReportReasons } from './seed.ts'
+import type { ModuleSchema } from '../dbTypes.ts'
 
 /**
  * Reports members file, and the two-level reason list they choose from. `type` 1 general,
@@ -36,5 +35,4 @@ export const reportsSchema: ModuleSchema = {
     // A talent report names the resume; the app sends it in the seat's field.
     `ALTER TABLE user_report ADD COLUMN resumeId INTEGER REFERENCES zp_resume (id);`,
   ],
-  seed: seedReportReasons,
 }

@@ -1,4 +1,4 @@
-import type { Db } from '../db.ts'
+import type { Db } from '../dbTypes.ts'
 import { reportStore } from './store.ts'
 
 const reasons: [name: string, describeInfo: string, value: string, children: string[]][] = [

@@ -1,4 +1,4 @@
-import type { Db } from '../db.ts'
+import type { Db } from '../dbTypes.ts'
 import { couponStore } from '../coupons/store.ts'
 import type { Payable } from '../pay/payables.ts'
 import { resumeTemplateStore, STANDARD_PRICE_CENTS, type TemplateRow } from './store.ts'

@@ -1,5 +1,4 @@
-import type { ModuleSchema } from '../db.ts'
-import { seedResumeTemplates } from './seed.ts'
+import type { ModuleSchema } from '../dbTypes.ts'
 
 /**
  * Resume templates for sale (a template without a price sells at the standard one) and their
@@ -31,5 +30,4 @@ export const resumeTemplatesSchema: ModuleSchema = {
     CREATE UNIQUE INDEX zp_resume_template_owned ON zp_resume_template_buy (memberId, templateId)
       WHERE status = 1;`,
   ],
-  seed: seedResumeTemplates,
 }

@@ -1,4 +1,4 @@
-import type { Db } from '../db.ts'
+import type { Db } from '../dbTypes.ts'
 
 /** The four layouts on sale; the third has no price of its own. */
 const templates = [

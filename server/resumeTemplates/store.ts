@@ -1,4 +1,4 @@
-import type { Db } from '../db.ts'
+import type { Db } from '../dbTypes.ts'
 import { Refusal } from '../http/errors.ts'
 import { perDatabase } from '../perDatabase.ts'
 import { now } from '../time.ts'

@@ -2,9 +2,11 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { openDatabase, type Db } from '../db.ts'
+import { openDatabase } from '../db.ts'
+import type { Db } from '../dbTypes.ts'
 import { seedMemberIds } from '../members/seed.ts'
 import { schemas } from '../schemas.ts'
+import { seeds } from '../seeds.ts'
 import { resumesSchema } from './schema.ts'
 
 // Resumes as they were before they held the person and the items: three migrations.
@@ -18,9 +20,7 @@ const seedSecondShape = (db: Db) =>
     )
     .run(seedMemberIds.seeker)
 const earlier = schemas.map((schema) =>
-  schema === resumesSchema
-    ? { ...schema, migrations: schema.migrations.slice(0, 3), seed: seedSecondShape }
-    : schema,
+  schema === resumesSchema ? { ...schema, migrations: schema.migrations.slice(0, 3) } : schema,
 )
 
 describe('resumes of the earlier shape', () => {
@@ -32,7 +32,7 @@ describe('resumes of the earlier shape', () => {
 
   it("keep their rows, take the owner's name and phone, and lose the expectation 0", () => {
     const file = join(dir, 'standin.db')
-    openDatabase(file, earlier).close()
+    openDatabase(file, earlier, { ...seeds, resumes: seedSecondShape }).close()
 
     const db = openDatabase(file)
     expect(db.prepare('SELECT * FROM zp_resume WHERE id = 7').get()).toMatchObject({

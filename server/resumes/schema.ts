@@ -1,5 +1,4 @@
-import type { ModuleSchema } from '../db.ts'
-import { seedResumes } from './seed.ts'
+import type { ModuleSchema } from '../dbTypes.ts'
 
 /** Job seekers' resumes: online ones with their items, uploaded documents, deliveries. */
 export const resumesSchema: ModuleSchema = {
@@ -115,5 +114,4 @@ export const resumesSchema: ModuleSchema = {
       REFERENCES zp_resume (id) ON DELETE SET NULL;
     ALTER TABLE zp_resume_attachment ADD COLUMN videoCover TEXT NOT NULL DEFAULT '';`,
   ],
-  seed: seedResumes,
 }

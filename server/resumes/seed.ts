@@ -1,5 +1,5 @@
 import { seedCertificatePaths } from '../certificates/seed.ts'
-import type { Db } from '../db.ts'
+import type { Db } from '../dbTypes.ts'
 import { seedMemberIds } from '../members/seed.ts'
 import { seedClassPaths } from '../positionClasses/seed.ts'
 import { seedTechnicalPaths } from '../technicals/seed.ts'

@@ -3,7 +3,7 @@
 import { certificateStore } from '../certificates/store.ts'
 import { COLLECT_TYPES, collectStore } from '../collects/store.ts'
 import { contentStore } from '../content/store.ts'
-import type { Db } from '../db.ts'
+import type { Db } from '../dbTypes.ts'
 import { expectationStore } from '../expectations/store.ts'
 import { Refusal } from '../http/errors.ts'
 import { memberStore, type MemberRow } from '../members/store.ts'

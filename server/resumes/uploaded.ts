@@ -1,7 +1,7 @@
 // Recording an uploaded document or video as a resume of its uploader: the file must be one they
 // stored here, of the kind the resume is, and documents stop at the operator's limit.
 import { contentStore } from '../content/store.ts'
-import type { Db } from '../db.ts'
+import type { Db } from '../dbTypes.ts'
 import { storedFileKey } from '../files/routes.ts'
 import { uploadStore } from '../files/store.ts'
 import { Refusal } from '../http/errors.ts'

@@ -1,4 +1,4 @@
-import type { ModuleSchema } from '../db.ts'
+import type { ModuleSchema } from '../dbTypes.ts'
 
 /** Who contacted whom about what, written before a chat opens. recordType 0-3. */
 export const serviceRecordsSchema: ModuleSchema = {

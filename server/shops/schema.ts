@@ -1,5 +1,4 @@
-import type { ModuleSchema } from '../db.ts'
-import { seedShops } from './seed.ts'
+import type { ModuleSchema } from '../dbTypes.ts'
 
 /**
  * A merchant's shop, one a member, and the settlement draft it is applied for with. The shop's
@@ -65,5 +64,4 @@ export const shopsSchema: ModuleSchema = {
     );
     CREATE INDEX shop_draft_member ON shop_draft (memberId, status);`,
   ],
-  seed: seedShops,
 }

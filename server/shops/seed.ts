@@ -1,4 +1,4 @@
-import type { Db } from '../db.ts'
+import type { Db } from '../dbTypes.ts'
 import { shopStore } from './store.ts'
 
 /** The shops of the seeded merchants, as their posts name them; the newest is not certified. */

@@ -1,4 +1,4 @@
-import type { ModuleSchema } from '../db.ts'
+import type { ModuleSchema } from '../dbTypes.ts'
 
 // Sign-in state lives beside the member record: codes sent, password hashes, lock-outs, sessions.
 export const signinSchema: ModuleSchema = {

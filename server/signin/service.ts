@@ -1,4 +1,4 @@
-import type { Db } from '../db.ts'
+import type { Db } from '../dbTypes.ts'
 import { memberStore, type MemberRow, type NewMember } from '../members/store.ts'
 import { now } from '../time.ts'
 import { hashPassword, newSmsCode, passwordMatches, sha256 } from './secrets.ts'

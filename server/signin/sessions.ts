@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto'
-import type { Db } from '../db.ts'
+import type { Db } from '../dbTypes.ts'
 import { now } from '../time.ts'
 import { signinStore, type SessionRow } from './store.ts'
 

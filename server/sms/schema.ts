@@ -1,4 +1,4 @@
-import type { ModuleSchema } from '../db.ts'
+import type { ModuleSchema } from '../dbTypes.ts'
 
 /** Notices the platform texts to members; one first-consultation notice per consultant and post. */
 export const smsSchema: ModuleSchema = {

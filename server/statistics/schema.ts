@@ -1,5 +1,4 @@
-import type { ModuleSchema } from '../db.ts'
-import { seedStatistics } from './seed.ts'
+import type { ModuleSchema } from '../dbTypes.ts'
 
 /**
  * What the recruiters' statistics count that no resource keeps on its own: the resumes a recruiter
@@ -29,5 +28,4 @@ export const statisticsSchema: ModuleSchema = {
       VALUES (NEW.id, NEW.status, datetime('now', 'localtime'));
     END;`,
   ],
-  seed: seedStatistics,
 }

@@ -1,4 +1,4 @@
-import type { Db } from '../db.ts'
+import type { Db } from '../dbTypes.ts'
 import { seedMemberIds } from '../members/seed.ts'
 import { seedResumeIds } from '../resumes/seed.ts'
 import { now } from '../time.ts'

@@ -1,5 +1,4 @@
-import type { ModuleSchema } from '../db.ts'
-import { seedVersions } from './seed.ts'
+import type { ModuleSchema } from '../dbTypes.ts'
 
 /**
  * Released app packages by platform (1 Android, 2 iOS). A release with a `memberId` is rolled
@@ -20,5 +19,4 @@ export const versionsSchema: ModuleSchema = {
     );
     CREATE INDEX app_version_type ON app_version (type, memberId);`,
   ],
-  seed: seedVersions,
 }

@@ -1,5 +1,4 @@
-import type { ModuleSchema } from '../db.ts'
-import { seedWelfare } from './seed.ts'
+import type { ModuleSchema } from '../dbTypes.ts'
 
 /**
  * The benefit catalogue: categories and their benefits. Positions name benefits by their
@@ -18,5 +17,4 @@ export const welfareSchema: ModuleSchema = {
       sort INTEGER NOT NULL DEFAULT 0
     );`,
   ],
-  seed: seedWelfare,
 }

@@ -1,5 +1,5 @@
 import { seedRows } from '../catalogueTree.ts'
-import type { Db } from '../db.ts'
+import type { Db } from '../dbTypes.ts'
 import { welfareStore } from './store.ts'
 
 // Categories with their benefits and what each means; "自定义" holds the employers' own words.

@@ -1,10 +1,16 @@
-// The app's module graph as the bundle evaluates it, to find import cycles. Only imports that run
-// at load count: type-only imports vanish, and lazy imports (import(), a lazy glob) load later.
+// A module graph as the bundle or Node evaluates it, to find import cycles. By default only imports
+// that run at load count: type-only imports vanish, and lazy imports (import(), a lazy glob) load
+// later. With `types`, type-only imports count too, for code whose map should read one way.
 import { readdirSync, readFileSync } from 'node:fs'
 import { join, posix, relative } from 'node:path'
 
-/** Source texts by path relative to src/, "/"-separated. */
+/** Source texts by path relative to the folder read, "/"-separated. */
 export type SourceTree = ReadonlyMap<string, string>
+
+export interface GraphOptions {
+  /** Count type-only imports as edges. */
+  types?: boolean
+}
 
 const STATIC_IMPORT =
   /^\s*(?:import|export)\s+(type\s+)?(?:([^'";]*?)\s+from\s+)?['"]([^'"]+)['"]/gm
@@ -59,12 +65,12 @@ function eagerGlobTargets(tree: SourceTree, from: string, text: string): string[
 }
 
 /** The modules each module makes load with it. */
-export function importGraph(tree: SourceTree): Map<string, string[]> {
+export function importGraph(tree: SourceTree, options: GraphOptions = {}): Map<string, string[]> {
   const graph = new Map<string, string[]>()
   for (const [path, text] of tree) {
     const targets = eagerGlobTargets(tree, path, text)
     for (const [, typeOnly, names = '', specifier = ''] of text.matchAll(STATIC_IMPORT)) {
-      if (typeOnly || onlyTypes(names.trim())) continue
+      if (!options.types && (typeOnly || onlyTypes(names.trim()))) continue
       const target = resolve(tree, path, specifier)
       if (target) targets.push(target)
     }
@@ -74,8 +80,8 @@ export function importGraph(tree: SourceTree): Map<string, string[]> {
 }
 
 /** Every group of modules that import each other, round or through others (sorted paths). */
-export function importCycles(tree: SourceTree): string[][] {
-  const graph = importGraph(tree)
+export function importCycles(tree: SourceTree, options: GraphOptions = {}): string[][] {
+  const graph = importGraph(tree, options)
   // Tarjan's strongly connected components; a group of two or more is a cycle.
   const order = new Map<string, number>()
   const low = new Map<string, number>()
@@ -101,7 +107,7 @@ export function importCycles(tree: SourceTree): string[][] {
   return cycles
 }
 
-/** The app's own modules under a src/ folder: tests and test helpers left out. */
+/** The own modules under a folder (src/, server/): tests and test helpers (testing/, testing.ts) left out. */
 export function readSourceTree(srcDir: string): Map<string, string> {
   const tree = new Map<string, string>()
   const walk = (dir: string) => {
@@ -110,7 +116,11 @@ export function readSourceTree(srcDir: string): Map<string, string> {
       const path = relative(srcDir, full).split('\\').join('/')
       if (entry.isDirectory()) {
         if (path !== 'testing') walk(full)
-      } else if (/\.(ts|vue)$/.test(entry.name) && !/\.(test|d)\.ts$/.test(entry.name)) {
+      } else if (
+        /\.(ts|vue)$/.test(entry.name) &&
+        !/\.(test|d)\.ts$/.test(entry.name) &&
+        path !== 'testing.ts'
+      ) {
         tree.set(path, readFileSync(full, 'utf8'))
       }
     }

@@ -128,6 +128,8 @@ export const ACTION_TEXT: Readonly<Record<OrderAction, string>> = {
 /** Said above "评价". */
 export const APPRAISE_BUBBLE = '评价可得优惠券'
 
+// The order pages' buttons. A status without a row offers nothing here, 4 (a difference due)
+// included: the chat's order card is where its creator cancels or pays it.
 const ACTIONS: Readonly<Record<OrderRole, Readonly<Record<number, readonly OrderAction[]>>>> = {
   buyer: {
     0: ['pay'],
