@@ -23,7 +23,7 @@ const ANY_PAGE_FOLDER = '^(@/|(\\.\\./)+)(pack\\w+/)?pages/'
 function pageFolderImports(own) {
   const regex = own ? `^@/(?!${own}/)(pack\\w+/)?pages/` : ANY_PAGE_FOLDER
   return [
-    'warn',
+    'error',
     {
       patterns: [
         {
@@ -39,6 +39,11 @@ function pageFolderImports(own) {
 /** The imports app code may not make: past the kit's public modules, and the listed exceptions. */
 function appImports({ opensPages, store = true }) {
   const paths = [
+    {
+      name: '@/utils/request',
+      importNames: ['$https'],
+      message: "Pages, components and domains call the domains' operations over src/utils/call.ts.",
+    },
     {
       name: 'vant',
       allowTypeImports: true,
@@ -155,9 +160,18 @@ export default tseslint.config(
     // The kit is the app's platform: a phone bridge can replace it only while the app reaches the
     // browser through the kit's public modules and the kit knows nothing of the app.
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: ['src/kit/**', 'src/testing/**', '**/*.test.ts'],
+    // e2eHandle.ts is built only for the browser tests, which reach the app through the window.
+    ignores: ['src/kit/**', 'src/testing/**', '**/*.test.ts', 'src/e2eHandle.ts'],
     rules: {
       'no-restricted-imports': appImports({ opensPages: false }),
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "BinaryExpression[operator=/^[!=]==?$/][left.property.name='code'][right.value=200]",
+          message: "A reply's success is decided once, by the call rule (src/utils/call.ts).",
+        },
+      ],
       'no-restricted-globals': [
         'error',
         ...[
@@ -167,9 +181,13 @@ export default tseslint.config(
           'fetch',
           'XMLHttpRequest',
           'WebSocket',
+          'window',
+          'document',
+          'navigator',
+          'location',
         ].map((name) => ({
           name,
-          message: `${name} is reached through the kit (@/kit/storage, http, socket).`,
+          message: `${name} is reached through the kit (@/kit/storage, http, socket, window).`,
         })),
       ],
     },

@@ -1,4 +1,5 @@
 import { $mConfig } from '@/config'
+import { appOrigin } from '@/kit/window'
 
 // Numeric key families spelled as types, so a mistyped key fails the type-check.
 type Count<N extends number, Acc extends number[] = []> = Acc['length'] extends N
@@ -122,7 +123,7 @@ export type AssetKey =
 
 export type AssetsPath = Readonly<Record<AssetKey, string>>
 
-const origin = typeof location === 'undefined' ? 'http://127.0.0.1:8080' : location.origin
+const origin = appOrigin()
 
 /**
  * Root of the image host. A few pictures were uploaded to the bucket by hand, outside the

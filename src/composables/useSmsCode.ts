@@ -1,9 +1,7 @@
-import { $api } from '@/api'
+import { signIn } from '@/domains/account/api/signIn'
 import { firstFailure, type FieldRule } from './useForm'
 import { useCodeButton } from '@/kit/codeButton'
 import { showToast } from '@/kit/ui'
-import { $https } from '@/utils/request'
-import { isSuccess } from '@protocol/envelope'
 
 export interface SmsCodeOptions {
   /** The server's kind of code: 1 to bind a mobile number, 2 to sign in. */
@@ -28,13 +26,13 @@ export function useSmsCode({ codeType, accountRules }: SmsCodeOptions) {
       button.reset()
       return
     }
-    try {
-      const reply = await $https.post({ url: $api.sendCode, data: { account, codeType } })
-      if (isSuccess(reply)) button.start()
-      else button.reset()
-    } catch {
-      button.reset()
-    }
+    // A failure has been told; the button waits for another try.
+    const sent = await signIn.sendCode(account, codeType).then(
+      () => true,
+      () => false,
+    )
+    if (sent) button.start()
+    else button.reset()
   }
 
   return { text: button.text, send }

@@ -1,6 +1,8 @@
 // The environments the app can be built against. The hosts, the image bucket and the chat
 // application id come with the build (VITE_* variables); without them the app talks to
 // the local stand-in that serves it, on the same origin.
+import { appOrigin } from '@/kit/window'
+
 export interface EnvironmentConfig {
   readonly assetsPath: string
   readonly baseUrl: string
@@ -12,7 +14,7 @@ export interface EnvironmentConfig {
 }
 
 const env = import.meta.env
-const origin = typeof location === 'undefined' ? 'http://127.0.0.1:8080' : location.origin
+const origin = appOrigin()
 const wsOrigin = origin.replace(/^http/, 'ws')
 
 function block(host: { api: string; web: string; socket: string }): EnvironmentConfig {

@@ -1,6 +1,17 @@
 // The browser window the app is drawn in: its address, its width and its root element. A phone
 // bridge answers the same from its web view.
 
+/** The app's own origin; outside a browser (tests of the stand-in, tooling) the local one. */
+export const appOrigin = (): string =>
+  typeof location === 'undefined' ? 'http://127.0.0.1:8080' : location.origin
+
+/** Whether an address, read against the app's own, is of the app's own origin. */
+export const isOwnOrigin = (url: string): boolean =>
+  new URL(url, location.href).origin === location.origin
+
+/** The window itself, for a library that needs one (the HTML sanitiser). */
+export const pageWindow = (): typeof window => window
+
 /** An address read against the app's own, so a relative one names a file of the app's host. */
 export function resolveAddress(url: string): URL {
   return new URL(url, location.href)

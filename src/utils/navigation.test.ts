@@ -25,7 +25,7 @@ vi.mock('@/kit/page', () => {
 
 vi.mock('@/kit/window', () => ({ leaveFor: (url: string) => kit.calls.push(`leave ${url}`) }))
 
-const { jumpTo, openPagePath, overBack } = await import('./navigation')
+const { jumpTo, overBack } = await import('./navigation')
 
 const url = '/packPublic/pages/imMessage/messageChat?query=' + encodeURIComponent('{"a":1}')
 
@@ -117,27 +117,6 @@ describe('overBack', () => {
   it('logs a refused navigation instead of leaving it unhandled', async () => {
     kit.refuse = true
     overBack()
-    await vi.waitFor(() => expect(console.warn).toHaveBeenCalled())
-  })
-})
-
-describe('openPagePath', () => {
-  it.each([
-    ['packRecruit/pages/jobFilter/jobFilter', undefined, '/packRecruit/pages/jobFilter/jobFilter'],
-    [
-      '/packRecruit/pages/companyPages/companyPages',
-      { id: 7, type: 'jobResult' },
-      `/packRecruit/pages/companyPages/companyPages?query=${encodeURIComponent('{"id":7,"type":"jobResult"}')}`,
-    ],
-  ])('opens %s with its query as one parameter', async (path, query, address) => {
-    openPagePath(path, query)
-    await Promise.resolve()
-    expect(kit.calls).toEqual([`navigateTo ${address}`])
-  })
-
-  it('logs a page that did not open', async () => {
-    kit.refuse = true
-    openPagePath('packRecruit/pages/jobFilter/jobFilter')
     await vi.waitFor(() => expect(console.warn).toHaveBeenCalled())
   })
 })

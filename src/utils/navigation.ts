@@ -1,4 +1,5 @@
-// Opening pages by URL ("/" + full path + "?query=…") with a navigation kind by name or number.
+// Opening an address that came from the server or a shared link, with a navigation kind by name or
+// number; code opens pages by route name with $openPage.
 import {
   getCurrentPages,
   navigateBack,
@@ -43,10 +44,6 @@ function go(url: string, mode: JumpMode): Promise<unknown> {
   return open({ url })
 }
 
-/** The address of a page by its full path, its parameters as the one "query" JSON. */
-export const pageUrl = (path: string, query: object = {}) =>
-  `/${path}?query=${encodeURIComponent(JSON.stringify(query))}`
-
 export function jumpTo(
   url: string,
   mode: JumpMode = 'navigateTo',
@@ -59,14 +56,6 @@ export function jumpTo(
   })
 }
 
-/** Opens a page that has no route name by its full path; a refusal is only logged. */
-export function openPath(path: string, query: object = {}): Promise<void> {
-  return jumpTo(pageUrl(path, query)).then(
-    () => undefined,
-    (failure: unknown) => console.warn(`[navigation] ${path} did not open`, failure),
-  )
-}
-
 /** Back one page when there is one below, else the home tab (relaunched by default). */
 export function overBack(url?: string, mode: JumpMode = 'reLaunch'): void {
   const done = url
@@ -75,16 +64,4 @@ export function overBack(url?: string, mode: JumpMode = 'reLaunch'): void {
       ? navigateBack({ delta: 1 })
       : go(mainPagePath('index'), mode)
   done.catch((failure: unknown) => console.warn('[navigation] overBack failed', failure))
-}
-
-/** The address of a page known by its path alone, its parameters in the one `query`. */
-export function pageAddress(path: string, query?: object): string {
-  return `/${path.replace(/^\//, '')}${query ? `?query=${encodeURIComponent(JSON.stringify(query))}` : ''}`
-}
-
-/** Opens a page known by its path alone; a page that does not open is logged, not thrown. */
-export function openPagePath(path: string, query?: object): void {
-  jumpTo(pageAddress(path, query)).catch((failure: unknown) =>
-    console.warn('[navigation] the page did not open', path, failure),
-  )
 }

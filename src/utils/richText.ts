@@ -1,6 +1,7 @@
 // The one way server HTML reaches v-html: an allow-list of the tags and attributes the rich
 // texts (introductions, agreements, descriptions) use, and nothing that runs or loads code.
 import DOMPurify from 'dompurify'
+import { pageWindow } from '@/kit/window'
 
 const ALLOWED_TAGS = (
   'p br span div section article blockquote pre code hr h1 h2 h3 h4 h5 h6 ' +
@@ -43,7 +44,7 @@ function cleanStyle(style: string): string {
 // A private instance, so these hooks never leak into another DOMPurify user. Made with the
 // first text: the app loads this module long before any page shows server HTML.
 function createPurifier() {
-  const purifier = DOMPurify(window)
+  const purifier = DOMPurify(pageWindow())
   purifier.addHook('uponSanitizeAttribute', (_node, data) => {
     if (data.attrName !== 'style') return
     data.attrValue = cleanStyle(data.attrValue)

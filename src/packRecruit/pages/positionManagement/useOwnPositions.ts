@@ -2,7 +2,6 @@ import { usePagedList } from '@/composables/usePagedList'
 import { positions } from '@/domains/recruitment/api/positions'
 import type { ZpEnterprisePosition } from '@/domains/recruitment/position'
 import { safeId } from '@/utils/ids'
-import { isSuccess } from '@protocol/envelope'
 
 /** One list of the company's positions, of one state or of all (null). */
 export function ownPositionList(status: number | null, pageSize?: number) {
@@ -18,18 +17,4 @@ export function ownPositionList(status: number | null, pageSize?: number) {
 export function idsPath(ids: readonly unknown[]): string | null {
   const plain = ids.map(safeId)
   return plain.length && plain.every((id) => id !== null) ? plain.join(',') : null
-}
-
-/**
- * A request whose code 200 is success; another code has had its toast from the request layer.
- * Only the tabs of position management still send their moves this way.
- */
-export async function succeeded(
-  request: Promise<Parameters<typeof isSuccess>[0]>,
-): Promise<boolean> {
-  try {
-    return isSuccess(await request)
-  } catch {
-    return false
-  }
 }
