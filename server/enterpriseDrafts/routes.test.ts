@@ -141,6 +141,14 @@ describe('employer settlement draft', () => {
       status: 'REFUSED',
       reason: '照片不清晰',
     })
+    // Opened again it is the same application, written anew from its first change.
+    expect(await open(newcomer)).toBe(other.id)
+    expect(await call('POST', at(other.id, '/submit'), newcomer)).toMatchObject({ code: 400 })
+    await call('POST', at(other.id, '/form'), newcomer, { legalMobile: '13800138000' })
+    expect(((await call('GET', at(other.id), newcomer)) as Reply).data).toMatchObject({
+      status: 'DRAFT',
+      reason: '',
+    })
   })
 
   it('leaves nothing half done when the approval fails', async () => {

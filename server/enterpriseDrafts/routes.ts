@@ -47,7 +47,10 @@ export const enterpriseDraftRoutes: FastifyPluginAsync = async (app) => {
     const { id } = parseInput(draftParams, request.params)
     const draft = store.byId(id)
     if (!draft || draft.memberId !== request.member!.id) return [404, '草稿不存在']
-    if (open && draft.status !== 'DRAFT') return [400, '申请已提交，请等待审核']
+    // A refused application is written again: its first change opens it anew.
+    if (open && draft.status !== 'DRAFT' && draft.status !== 'REFUSED') {
+      return [400, '申请已提交，请等待审核']
+    }
     return draft
   }
   const refusal = (found: EnterpriseDraftRow | [number, string]) =>
@@ -55,9 +58,7 @@ export const enterpriseDraftRoutes: FastifyPluginAsync = async (app) => {
 
   app.post('/draft', { preHandler: requireMember }, async (request) => {
     if (request.member!.kycStatus !== VERIFIED) return fail(403, NOT_VERIFIED)
-    // Asked again after a refusal, the member writes the application anew.
-    const refusedToo = (request.query as Record<string, unknown>).again !== '1'
-    return ok({ draftId: store.open(request.member!.id, refusedToo).id })
+    return ok({ draftId: store.open(request.member!.id).id })
   })
 
   app.get('/draft/:id', { preHandler: requireMember }, async (request) => {
@@ -151,6 +152,7 @@ export const enterpriseDraftRoutes: FastifyPluginAsync = async (app) => {
     if (request.member!.kycStatus !== VERIFIED) return fail(403, NOT_VERIFIED)
     const draft = ownDraft(request)
     if (Array.isArray(draft)) return refusal(draft)
+    if (draft.status !== 'DRAFT') return fail(400, '申请已被拒绝，请修改后重新提交')
     const missing = [
       [draft.name, '用人单位名称不能为空'],
       [draft.unifiedCreditCode, '社会统一信用代码不能为空'],

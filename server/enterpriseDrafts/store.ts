@@ -67,11 +67,6 @@ export class EnterpriseDraftStore {
       insert: db.prepare<[number, string]>(
         'INSERT INTO enterprise_draft (memberId, updateTime) VALUES (?, ?)',
       ),
-      // A refused application is written again from what it held.
-      again: db.prepare<[number, string, number]>(
-        `INSERT INTO enterprise_draft (memberId, updateTime, ${[...CHANGEABLE].join(', ')})
-         SELECT ?, ?, ${[...CHANGEABLE].join(', ')} FROM enterprise_draft WHERE id = ?`,
-      ),
       byId: db.prepare<[number], EnterpriseDraftRow>('SELECT * FROM enterprise_draft WHERE id = ?'),
       status: db.prepare<[DraftStatus, string, number]>(
         'UPDATE enterprise_draft SET status = ?, reason = ? WHERE id = ?',
@@ -79,14 +74,11 @@ export class EnterpriseDraftStore {
     }
   }
 
-  /** The member's application as it stands; a refused one only when `refusedToo`, else anew. */
-  open(memberId: number, refusedToo = true): EnterpriseDraftRow {
+  /** The member's application as it stands (open, under review or refused), else a new one. */
+  open(memberId: number): EnterpriseDraftRow {
     const latest = this.#q.latest.get(memberId)
-    if (latest && (latest.status !== 'REFUSED' || refusedToo)) return latest
-    const id = latest
-      ? this.#q.again.run(memberId, now(), latest.id).lastInsertRowid
-      : this.#q.insert.run(memberId, now()).lastInsertRowid
-    return this.byId(Number(id))!
+    if (latest) return latest
+    return this.byId(Number(this.#q.insert.run(memberId, now()).lastInsertRowid))!
   }
 
   byId(id: number): EnterpriseDraftRow | undefined {
@@ -98,7 +90,11 @@ export class EnterpriseDraftStore {
     if (!names.length) return
     const sets = names.map((name) => `${name} = @${name}`).join(', ')
     this.#db
-      .prepare(`UPDATE enterprise_draft SET ${sets}, updateTime = @updateTime WHERE id = @id`)
+      // A change to a refused application opens it again, its reason gone.
+      .prepare(
+        `UPDATE enterprise_draft SET ${sets}, updateTime = @updateTime, status = 'DRAFT',
+           reason = '' WHERE id = @id`,
+      )
       .run({ ...fields, id, updateTime: now() })
   }
 

@@ -9,6 +9,7 @@ import { guid } from '@/kit/controls'
 import { $off, $on } from '@/kit/events'
 import { onLoad, onUnload } from '@/kit/page'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
+import { $openPage, $parseURL } from '@/router/navigator'
 import { overBack } from '@/utils/navigation'
 import { useStoreModule } from '@/store'
 import {
@@ -31,6 +32,8 @@ import {
 /** An employer's draft saves itself this long after the last saving change. */
 export const EMPLOYER_SAVE_DELAY = 600
 const BACK_AFTER = 1500
+const UNDER_REVIEW = 'SUBMITED'
+const REFUSED = 'REFUSED'
 
 const tell = (title: string) => showToast({ title, icon: 'none' })
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
@@ -48,6 +51,7 @@ export function useEmployerSettlement() {
   const agreed = ref(false)
   const readonly = ref(true)
   const submitting = ref(false)
+  const underReview = ref(false)
   const staffSizes = computed(
     () => (app.config.value.vq_zp_staff_size as DictOption[] | undefined) ?? [],
   )
@@ -77,22 +81,31 @@ export function useEmployerSettlement() {
     draft.scheduleDraftSave()
   }
 
-  async function open(): Promise<void> {
+  async function open(again: boolean): Promise<void> {
     $on(INDUSTRIES_CHOSEN, onIndustries)
+    let status = ''
+    let reason = ''
     try {
       await draft.ensureDraft()
       await loadIndustries()
       await draft.loadDraft((record) => {
+        status = text(record.status)
+        reason = text(record.reason)
         form.value = fillFormFromDraft(form.value, record, {
           industries,
           staffSizes: staffSizes.value,
         })
       })
     } finally {
-      readonly.value = false
+      // An application under review is shown, not changed.
+      underReview.value = status === UNDER_REVIEW
+      readonly.value = underReview.value
+    }
+    if (status === REFUSED && !again) {
+      await $openPage({ name: 'businessReject', type: 'redirectTo', query: { reason } })
     }
   }
-  onLoad(() => void open())
+  onLoad((options) => void open(Boolean($parseURL(options.query)?.again)))
   onUnload(() => $off(INDUSTRIES_CHOSEN, onIndustries))
 
   const emptyIdCard = () => {
@@ -156,6 +169,7 @@ export function useEmployerSettlement() {
     phoneError,
     agreed,
     readonly,
+    underReview,
     submitting,
     staffSizes,
 
@@ -173,13 +187,6 @@ export function useEmployerSettlement() {
     chooseStaffSize(option: DictOption): void {
       form.value.staffSize = text(option.dictValue)
       form.value.staffSizeName = option.dictLabel
-      draft.scheduleDraftSave()
-    },
-
-    chooseAddress(place: { province: string; city: string; district: string }): void {
-      form.value.provinceName = place.province
-      form.value.cityName = place.city
-      form.value.districtName = place.district
       draft.scheduleDraftSave()
     },
 
