@@ -40,6 +40,7 @@ import { uploadedResumeRoutes } from './resumes/uploadedRoutes.ts'
 import { resumeTemplateBuyRoutes, resumeTemplateRoutes } from './resumeTemplates/routes.ts'
 import { serviceRecordRoutes } from './serviceRecords/routes.ts'
 import { shopRoutes } from './shops/routes.ts'
+import { enterpriseDraftRoutes } from './enterpriseDrafts/routes.ts'
 import { reportRoutes } from './reports/routes.ts'
 import { signinRoutes } from './signin/routes.ts'
 import { smsRoutes } from './sms/routes.ts'
@@ -90,6 +91,7 @@ export const apiRoutes: FastifyPluginAsync = async (app) => {
   await app.register(grabRoutes, { prefix: '/freelanceAccept' })
   await app.register(commentRoutes, { prefix: '/comment' })
   await app.register(shopRoutes, { prefix: '/shop' })
+  await app.register(enterpriseDraftRoutes, { prefix: '/enterprise' })
   await app.register(serviceRecordRoutes, { prefix: '/messageServiceRecord' })
   await app.register(smsRoutes, { prefix: '/sms' })
   await app.register(collectRoutes, { prefix: '/memberCollect' })

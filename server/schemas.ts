@@ -33,6 +33,7 @@ import { resumesSchema } from './resumes/schema.ts'
 import { resumeTemplatesSchema } from './resumeTemplates/schema.ts'
 import { serviceRecordsSchema } from './serviceRecords/schema.ts'
 import { shopsSchema } from './shops/schema.ts'
+import { enterpriseDraftsSchema } from './enterpriseDrafts/schema.ts'
 import { reportsSchema } from './reports/schema.ts'
 import { signinSchema } from './signin/schema.ts'
 import { smsSchema } from './sms/schema.ts'
@@ -72,6 +73,7 @@ export const schemas: readonly ModuleSchema[] = [
   // Coupons are won by reviews among other ways.
   couponsSchema,
   shopsSchema,
+  enterpriseDraftsSchema,
   serviceRecordsSchema,
   smsSchema,
   bannersSchema,

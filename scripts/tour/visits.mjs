@@ -56,6 +56,37 @@ export const VISITS = {
       await screen(page).getByText('营业数据').waitFor()
     },
   },
+  // The seeker, verified, with a draft holding the sample documents the stand-in reads.
+  'packUser/pages/business/enter': {
+    act: async (page) => {
+      await page.evaluate(async () => {
+        const { token } = JSON.parse(localStorage.getItem('lifeData') ?? '{}').$user.userInfo
+        const send = (path, body) =>
+          fetch(`/prod-api/app/enterprise/draft${path}`, {
+            method: 'POST',
+            headers: { Authorization: token, 'Content-Type': 'application/json' },
+            body: JSON.stringify(body ?? {}),
+          }).then((reply) => reply.json())
+        const sample = (name) => `${location.origin}/oss/static/samples/${name}.png`
+        const { draftId } = (await send('')).data
+        await send(`/${draftId}/ocr/biz-license`, { frontImageUrl: sample('biz-license') })
+        await send(`/${draftId}/ocr/idcard`, {
+          frontImageUrl: sample('idcard-front'),
+          backImageUrl: sample('idcard-back'),
+        })
+        await send(`/${draftId}/form`, {
+          legalMobile: '13800138000',
+          authorizationFile: sample('auth-letter'),
+          coverImage: sample('certification'),
+        })
+      })
+      await page.reload()
+      await screen(page).getByPlaceholder('请输入用人单位名称').waitFor()
+    },
+  },
+  'packUser/pages/business/reject': {
+    params: () => json({ reason: '营业执照照片不清晰，请上传清晰完整的营业执照' }),
+  },
   'packUser/pages/shops/result': {
     params: () => json({ status: 2, reason: '营业执照照片不清晰，请重新上传' }),
   },

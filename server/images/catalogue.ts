@@ -294,4 +294,5 @@ export const hostPictures: Readonly<Record<string, Picture>> = {
   'static/samples/idcard-back.png': { shape: 'media', seed: 'sample-idcard-back' },
   'static/samples/idcard-front-other.png': { shape: 'media', seed: 'sample-idcard-other' },
   'static/samples/certification.png': { shape: 'media', seed: 'sample-certification' },
+  'static/samples/auth-letter.png': { shape: 'media', seed: 'sample-auth-letter' },
 }

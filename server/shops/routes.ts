@@ -1,10 +1,9 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
-import { storedFileKey } from '../files/routes.ts'
-import { readStored } from '../files/upload.ts'
 import { allowGuest, requireMember, SESSION_EXPIRED } from '../http/auth.ts'
 import { fail, ok } from '../http/envelope.ts'
 import { integer, must, parseInput, text } from '../http/input.ts'
-import { sampleAt, sampleOf, type DocumentKind, type SampleDocument } from './samples.ts'
+import { readDocument } from '../documents/reader.ts'
+import type { DocumentKind } from '../documents/samples.ts'
 import { yuan } from '../pay/amount.ts'
 import { FORM_COLUMNS, shopStore, type DraftRow, type ShopFigures } from './store.ts'
 
@@ -45,18 +44,7 @@ const figuresOf = (figures: ShopFigures) => ({
 export const shopRoutes: FastifyPluginAsync = async (app) => {
   const store = shopStore(app.db)
 
-  /** The picture at an address, as the reader knows it; undefined for one it does not. */
-  async function documentAt(address: string): Promise<SampleDocument | undefined> {
-    const own = sampleAt(address)
-    if (own) return own
-    const key = storedFileKey(address)
-    const stored = key ? await readStored(app, key) : null
-    return stored ? sampleOf(stored.data) : undefined
-  }
-  const reads = async (address: string, kind: DocumentKind) => {
-    const sample = address ? await documentAt(address) : undefined
-    return sample?.kind === kind ? sample : undefined
-  }
+  const reads = (address: string, kind: DocumentKind) => readDocument(app, address, kind)
 
   /** The asking member's own draft, still open to changes; else the refusal to answer. */
   function ownDraft(request: FastifyRequest): DraftRow | string {

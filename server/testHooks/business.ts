@@ -12,7 +12,8 @@ import { seedClassPaths } from '../positionClasses/seed.ts'
 import { noPartTime } from '../positions/seedRows.ts'
 import { ONLINE, positionStore } from '../positions/store.ts'
 import { resumeStore } from '../resumes/store.ts'
-import { sampleOfKind } from '../shops/samples.ts'
+import { sampleOfKind } from '../documents/samples.ts'
+import { approveDraft, enterpriseDraftStore } from '../enterpriseDrafts/store.ts'
 import { shopStore } from '../shops/store.ts'
 import { createMember, isMobile } from '../signin/service.ts'
 import { now } from '../time.ts'
@@ -54,6 +55,13 @@ const shopInput = {
   name: filled('店铺名称不能为空'),
   status: integer('状态无效', 0, 2),
   reason: orElse(filled(''), ''),
+}
+
+// The review of a member's submitted employer application: approved, or refused with a reason.
+const employerReviewInput = {
+  memberId,
+  approve: orElse((value: unknown) => value === true, false),
+  reason: orElse(filled(''), '营业执照信息与填写内容不符'),
 }
 
 const today = () => now().slice(0, 10)
@@ -263,6 +271,16 @@ export const businessHooks: FastifyPluginAsync = async (app) => {
   })
 
   // The member's shop as the platform's review left it, certified by the sample licence.
+  app.post('/enterpriseDraft', async (request) => {
+    const { memberId: id, approve, reason } = parseInput(employerReviewInput, request.body)
+    const drafts = enterpriseDraftStore(app.db)
+    const draft = drafts.open(id)
+    if (draft.status !== 'SUBMITED') return fail(400, '申请未提交')
+    if (approve) return ok(approveDraft(app.db, draft))
+    drafts.setStatus(draft.id, 'REFUSED', reason)
+    return ok(null)
+  })
+
   app.post('/shop', async (request) => {
     const { memberId: id, name, status, reason } = parseInput(shopInput, request.body)
     if (!members.byId(id)) return fail(404, '会员不存在')

@@ -12,6 +12,10 @@ export interface SettlementDraftOptions {
   saveDelay: number
   /** The form as the draft service stores it. */
   formBody: () => Record<string, unknown>
+  /** The save inside a submit and the submit take 200 alone for success (the employer's). */
+  strictSubmit?: boolean
+  /** The loading text of a submit. */
+  submitting?: string
 }
 
 const tell = (title: string) => showToast({ title, icon: 'none' })
@@ -66,11 +70,11 @@ export function useSettlementDraft(options: SettlementDraftOptions) {
    * Saves the form; with `report`, a failure is told with its fallback words, else only the
    * server's own words are, as the request layer would have told them.
    */
-  async function saveDraftForm(report?: { fallback: string }): Promise<boolean> {
+  async function saveDraftForm(report?: { fallback: string; strict?: boolean }): Promise<boolean> {
     const id = await ensureDraft()
     if (id === '') return false
     try {
-      await drafts.saveForm(options.base, id, options.formBody())
+      await drafts.saveForm(options.base, id, options.formBody(), report?.strict)
       return true
     } catch (failure) {
       const words = refused(failure) ? wordsOf(failure, '') : ''
@@ -118,13 +122,15 @@ export function useSettlementDraft(options: SettlementDraftOptions) {
       kind: string,
       body: Record<string, unknown>,
       texts: { loading: string; fallback: string; retry: string },
+      /** A check answered by its code alone (200), with no `success` of its own. */
+      strict = false,
     ): Promise<T | null | undefined> {
       const id = await ensureDraft()
       if (id === '') return null
       showLoading({ title: texts.loading, mask: true })
       let reading: DocumentReading<T>
       try {
-        reading = (await drafts.recognise<T>(options.base, id, kind, body)) ?? ({} as T)
+        reading = (await drafts.recognise<T>(options.base, id, kind, body, strict)) ?? ({} as T)
       } catch (failure) {
         hideLoading()
         if (refused(failure)) {
@@ -158,13 +164,14 @@ export function useSettlementDraft(options: SettlementDraftOptions) {
 
     /** Saves the form at once, then submits the draft; answers whether it was submitted. */
     async submitDraft(): Promise<boolean> {
-      showLoading({ title: '提交中', mask: true })
+      showLoading({ title: options.submitting ?? '提交中', mask: true })
+      const strict = options.strictSubmit ?? false
       try {
         cancelSave()
-        if (!(await saveDraftForm({ fallback: '保存表单失败' }))) return false
+        if (!(await saveDraftForm({ fallback: '保存表单失败', strict }))) return false
         const id = await ensureDraft()
         if (id === '') return false
-        await drafts.submit(options.base, id)
+        await drafts.submit(options.base, id, strict)
         return true
       } catch (failure) {
         tell(refused(failure) ? wordsOf(failure, '提交失败') : '提交失败，请重试')

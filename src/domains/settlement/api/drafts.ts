@@ -17,11 +17,21 @@ export const drafts = {
   open: (base: string) => settled<{ draftId?: string | number } | null>('post', base),
   read: (base: string, id: string | number) =>
     settled<Record<string, unknown> | null>('get', at(base, id)),
-  saveForm: (base: string, id: string | number, form: Record<string, unknown>) =>
-    settled<unknown>('post', at(base, id, '/form'), { data: form }),
-  recognise: <T>(base: string, id: string | number, kind: string, body: Record<string, unknown>) =>
-    settled<DocumentReading<T> | null>('post', at(base, id, `/ocr/${kind}`), { data: body }),
+  saveForm: (base: string, id: string | number, form: Record<string, unknown>, strict = false) =>
+    settled<unknown>('post', at(base, id, '/form'), { data: form, strict }),
+  recognise: <T>(
+    base: string,
+    id: string | number,
+    kind: string,
+    body: Record<string, unknown>,
+    strict = false,
+  ) =>
+    settled<DocumentReading<T> | null>('post', at(base, id, `/ocr/${kind}`), {
+      data: body,
+      strict,
+    }),
   clearSlot: (base: string, id: string | number, code: number) =>
     settled<unknown>('put', at(base, id, `/${code}`)),
-  submit: (base: string, id: string | number) => settled<unknown>('post', at(base, id, '/submit')),
+  submit: (base: string, id: string | number, strict = false) =>
+    settled<unknown>('post', at(base, id, '/submit'), { strict }),
 }

@@ -35,6 +35,16 @@ describe('a settlement service call', () => {
     expect(toasts).toEqual([])
   })
 
+  it.each([
+    [0, 'refused'],
+    [200, undefined],
+  ])('takes code %i alone as %s when strict', async (code, kind) => {
+    sent.reply = { code, msg: '', data: { ok: 1 } }
+    const answer = settled('get', '/app/enterprise/draft/9', { strict: true })
+    if (kind) await expect(answer).rejects.toMatchObject({ kind, code })
+    else expect(await answer).toEqual({ ok: 1 })
+  })
+
   it('asks the request layer to keep refusals quiet', async () => {
     sent.reply = { code: 0, data: null }
     sent.options.length = 0

@@ -10,12 +10,21 @@ type Method = 'get' | 'post' | 'put'
 export async function settled<T>(
   method: Method,
   url: string,
-  options: Omit<CallOptions, 'quiet'> = {},
+  options: Omit<CallOptions, 'quiet'> & {
+    /** Takes 200 alone for success, as the employer's submit does. */
+    strict?: boolean
+  } = {},
 ): Promise<T> {
   try {
-    return (await call.reply<T>(method, url, { ...options, quiet: true })).data as T
+    const { strict: _strict, ...sent } = options
+    return (await call.reply<T>(method, url, { ...sent, quiet: true })).data as T
   } catch (failure) {
-    if (isCallFailure(failure) && failure.kind === 'refused' && failure.code === 0) {
+    if (
+      !options.strict &&
+      isCallFailure(failure) &&
+      failure.kind === 'refused' &&
+      failure.code === 0
+    ) {
       return failure.reply!.data as T
     }
     throw failure

@@ -4,7 +4,8 @@ import { createHash } from 'node:crypto'
 import { pictureAt } from '../images/paths.ts'
 import { renderPng } from '../images/render.ts'
 
-export type DocumentKind = 'bizLicense' | 'idcardFront' | 'idcardBack' | 'certification'
+export type DocumentKind =
+  'bizLicense' | 'idcardFront' | 'idcardBack' | 'certification' | 'authFile'
 
 export interface SampleDocument {
   kind: DocumentKind
@@ -26,10 +27,19 @@ export const SAMPLE_DOCUMENTS: readonly SampleDocument[] = [
       businessAddress: '广东省深圳市南山区科苑路15号',
     },
   },
-  { kind: 'idcardFront', path: 'static/samples/idcard-front.png', read: { name: LEGAL_PERSON } },
+  {
+    kind: 'idcardFront',
+    path: 'static/samples/idcard-front.png',
+    read: { name: LEGAL_PERSON, idCardNumber: '440305199003121528' },
+  },
   { kind: 'idcardBack', path: 'static/samples/idcard-back.png', read: {} },
-  { kind: 'idcardFront', path: 'static/samples/idcard-front-other.png', read: { name: '陈思远' } },
+  {
+    kind: 'idcardFront',
+    path: 'static/samples/idcard-front-other.png',
+    read: { name: '陈思远', idCardNumber: '440305198807153314' },
+  },
   { kind: 'certification', path: 'static/samples/certification.png', read: {} },
+  { kind: 'authFile', path: 'static/samples/auth-letter.png', read: {} },
 ]
 
 /** The first sample of a kind, as a test that needs one picks it. */

@@ -1,0 +1,174 @@
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
+import { readDocument } from '../documents/reader.ts'
+import { requireMember } from '../http/auth.ts'
+import { fail, ok } from '../http/envelope.ts'
+import { integer, must, parseInput, text } from '../http/input.ts'
+import { enterpriseDraftStore, FORM_COLUMNS, type EnterpriseDraftRow } from './store.ts'
+
+const VERIFIED = 1
+const NOT_VERIFIED = '请先完成实名认证'
+const MOBILE = /^1[3-9]\d{9}$/
+
+const draftParams = { id: integer('草稿不存在', 1) }
+const slotParams = {
+  ...draftParams,
+  code: must(integer('证件类型错误'), (code) => code >= 1 && code <= 6, '证件类型错误'),
+}
+const formInput = Object.fromEntries(FORM_COLUMNS.map((column) => [column, text])) as Record<
+  (typeof FORM_COLUMNS)[number],
+  typeof text
+>
+const oneImage = { imageUrl: text }
+const twoImages = { frontImageUrl: text, backImageUrl: text }
+
+/** What each slot code clears: the document and what was read from it. */
+const SLOT_CLEARS: Record<number, Partial<Record<string, string>>> = {
+  1: {
+    bizLicenseFrontUrl: '',
+    ocrCompanyName: '',
+    ocrCreditCode: '',
+    ocrLegalPerson: '',
+    ocrRegisterCapital: '',
+    ocrAddress: '',
+  },
+  2: { idcardFrontUrl: '', ocrIdcardName: '', ocrIdcardNumber: '' },
+  3: { idcardBackUrl: '', ocrIdcardName: '', ocrIdcardNumber: '' },
+  4: { authorizationFile: '' },
+  5: { logoImage: '' },
+  6: { coverImage: '' },
+}
+
+/** An employer's settlement draft: opened, read, its form saved, documents read, submitted. */
+export const enterpriseDraftRoutes: FastifyPluginAsync = async (app) => {
+  const store = enterpriseDraftStore(app.db)
+
+  /** The asking member's own draft (`open`: still open to changes); else the refusal. */
+  function ownDraft(request: FastifyRequest, open = true): EnterpriseDraftRow | [number, string] {
+    const { id } = parseInput(draftParams, request.params)
+    const draft = store.byId(id)
+    if (!draft || draft.memberId !== request.member!.id) return [404, '草稿不存在']
+    // A refused application is written again: its first change opens it anew.
+    if (open && draft.status !== 'DRAFT' && draft.status !== 'REFUSED') {
+      return [400, '申请已提交，请等待审核']
+    }
+    return draft
+  }
+  const refusal = (found: EnterpriseDraftRow | [number, string]) =>
+    Array.isArray(found) ? fail(found[0], found[1]) : undefined
+
+  app.post('/draft', { preHandler: requireMember }, async (request) => {
+    if (request.member!.kycStatus !== VERIFIED) return fail(403, NOT_VERIFIED)
+    return ok({ draftId: store.open(request.member!.id).id })
+  })
+
+  app.get('/draft/:id', { preHandler: requireMember }, async (request) => {
+    const draft = ownDraft(request, false)
+    return refusal(draft) ?? ok(draft)
+  })
+
+  app.post('/draft/:id/form', { preHandler: requireMember }, async (request) => {
+    const draft = ownDraft(request)
+    if (Array.isArray(draft)) return refusal(draft)
+    store.change(draft.id, parseInput(formInput, request.body ?? {}))
+    return ok(null)
+  })
+
+  app.put('/draft/:id/:code', { preHandler: requireMember }, async (request) => {
+    const draft = ownDraft(request)
+    if (Array.isArray(draft)) return refusal(draft)
+    const { code } = parseInput(slotParams, request.params)
+    store.change(draft.id, SLOT_CLEARS[code]!)
+    return ok(null)
+  })
+
+  app.post('/draft/:id/ocr/biz-license', { preHandler: requireMember }, async (request) => {
+    const draft = ownDraft(request)
+    if (Array.isArray(draft)) return refusal(draft)
+    const { frontImageUrl } = parseInput(twoImages, request.body ?? {})
+    const sample = await readDocument(app, frontImageUrl, 'bizLicense')
+    if (!sample) {
+      return ok({
+        success: false,
+        errorMessage: '未能识别营业执照，请上传清晰完整的营业执照照片',
+        suggestion: '请确认照片为营业执照正本或副本',
+      })
+    }
+    const read = sample.read
+    store.change(draft.id, {
+      bizLicenseFrontUrl: frontImageUrl,
+      ocrCompanyName: read.companyName,
+      ocrCreditCode: read.creditCode,
+      ocrLegalPerson: read.legalPerson,
+      ocrRegisterCapital: read.registerCapital,
+      ocrAddress: read.businessAddress,
+    })
+    return ok({ success: true, ...read })
+  })
+
+  app.post('/draft/:id/ocr/idcard', { preHandler: requireMember }, async (request) => {
+    const draft = ownDraft(request)
+    if (Array.isArray(draft)) return refusal(draft)
+    const { frontImageUrl, backImageUrl } = parseInput(twoImages, request.body ?? {})
+    const front = await readDocument(app, frontImageUrl, 'idcardFront')
+    const back = await readDocument(app, backImageUrl, 'idcardBack')
+    if (!front || !back) {
+      return ok({
+        success: false,
+        errorMessage: front ? '未能识别身份证反面' : '未能识别身份证正面',
+        suggestion: '请上传清晰完整的身份证照片',
+      })
+    }
+    const { name, idCardNumber } = front.read as { name: string; idCardNumber: string }
+    store.change(draft.id, {
+      idcardFrontUrl: frontImageUrl,
+      idcardBackUrl: backImageUrl,
+      ocrIdcardName: name,
+      ocrIdcardNumber: idCardNumber,
+    })
+    const legal = draft.ocrLegalPerson
+    const matches = !legal || legal === name
+    return ok({
+      success: true,
+      name,
+      idCardNumber,
+      nameMatchesBizLicense: matches,
+      ...(matches ? {} : { suggestion: '身份证姓名与营业执照法人不一致，请上传法人身份证' }),
+    })
+  })
+
+  // The letter check answers by its code alone.
+  app.post('/draft/:id/ocr/auth-file', { preHandler: requireMember }, async (request) => {
+    const draft = ownDraft(request)
+    if (Array.isArray(draft)) return refusal(draft)
+    const { imageUrl } = parseInput(oneImage, request.body ?? {})
+    if (!(await readDocument(app, imageUrl, 'authFile'))) {
+      return fail(400, '未能识别授权文件，请上传加盖公章的授权书')
+    }
+    store.change(draft.id, { authorizationFile: imageUrl })
+    return ok({ message: '授权文件校验通过' })
+  })
+
+  app.post('/draft/:id/submit', { preHandler: requireMember }, async (request) => {
+    if (request.member!.kycStatus !== VERIFIED) return fail(403, NOT_VERIFIED)
+    const draft = ownDraft(request)
+    if (Array.isArray(draft)) return refusal(draft)
+    if (draft.status !== 'DRAFT') return fail(400, '申请已被拒绝，请修改后重新提交')
+    const missing = [
+      [draft.name, '用人单位名称不能为空'],
+      [draft.unifiedCreditCode, '社会统一信用代码不能为空'],
+      [draft.bizLicenseFrontUrl, '请上传可识别的营业执照'],
+      [draft.idcardFrontUrl && draft.idcardBackUrl, '请上传可识别的法人身份证'],
+      [draft.authorizationFile, '请上传可识别的授权文件'],
+      [draft.legalName, '法人姓名不能为空'],
+      [draft.legalIdcard, '法人身份证号不能为空'],
+      [draft.coverImage, '用人单位门头照片不能为空'],
+    ].find(([value]) => !value)
+    if (missing) return fail(400, missing[1]!)
+    if (!MOBILE.test(draft.legalMobile)) return fail(400, '请输入正确的法人电话')
+    if (draft.ocrLegalPerson && draft.ocrIdcardName !== draft.ocrLegalPerson) {
+      return fail(400, '身份证姓名与营业执照法人不一致')
+    }
+    store.setStatus(draft.id, 'SUBMITED')
+    return ok(null)
+  })
+}
