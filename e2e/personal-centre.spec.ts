@@ -1,0 +1,109 @@
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+import { currentPage, openApp, tabBar, withApp } from './app'
+import { freshPhone } from './chat'
+import { signInWithCode } from './signIn'
+import { seedMembers } from './standIn'
+
+const page$ = currentPage
+
+async function openCentre(page: Page): Promise<void> {
+  await tabBar(page).getByText('Lumora', { exact: true }).tap()
+  await expect(page$(page)).toHaveAttribute('data-route', 'pages/user/index')
+}
+
+const counterValues = (page: Page) => page$(page).locator('.user-tab__counter strong')
+const counterNames = (page: Page) => page$(page).locator('.user-tab__counter span')
+const cells = (page: Page) => page$(page).locator('.user-tab__cell')
+const dailyDot = (page: Page) => page$(page).locator('[data-key="dailySignin"] .user-tab__dot')
+
+test('a guest sees the signed-out head, and any tap goes to sign-in', async ({ page }) => {
+  await openApp(page)
+  await openCentre(page)
+  const centre = page$(page)
+  await expect(centre.locator('.user-head__name')).toHaveText('登录')
+  await expect(counterValues(page)).toHaveText(['0', '0', '0', '0'])
+  await expect(counterNames(page)).toHaveText(['沟通过', '已投简历', '待面试', '收藏'])
+  await expect(centre.locator('.user-tab__balance')).toHaveText('0.00')
+  await expect(centre.locator('.user-head__tag')).toHaveCount(0)
+  await expect(centre.locator('.user-head__id')).toHaveCount(0)
+  await expect(cells(page)).toHaveCount(7)
+  await expect(dailyDot(page)).toHaveCount(0)
+  await centre.getByAltText('切换身份').tap({ force: true })
+  await expect(page$(page)).toHaveAttribute('data-route', 'pages/login/index')
+})
+
+test('the seeker who signed in today sees her head, counters and grid', async ({ page }) => {
+  await openApp(page)
+  await signInWithCode(page, seedMembers.seeker.phone)
+  await openCentre(page)
+  const centre = page$(page)
+  await expect(centre.locator('.user-head__name')).toHaveText(seedMembers.seeker.name)
+  await expect(centre.locator('.user-head__id')).toContainText('用户ID：')
+  await expect(centre.locator('.user-head__tag')).toHaveText(/^(未实名|已实名)$/)
+  await expect(counterNames(page)).toHaveText(['沟通过', '已投简历', '待面试', '收藏'])
+  await expect(cells(page)).toHaveText([
+    '每日签到',
+    '经典简历',
+    '求职意向',
+    '优惠券',
+    '商家中心',
+    '我的客服',
+    '设置',
+  ])
+  await expect(centre.locator('.user-tab__balance')).not.toHaveText('0.00')
+  await expect(dailyDot(page)).toHaveCount(0)
+})
+
+test('a newcomer who has not signed in today sees the red dot, gone on "signinUpdated"', async ({
+  page,
+}) => {
+  await openApp(page)
+  await signInWithCode(page, freshPhone())
+  await openCentre(page)
+  await expect(dailyDot(page)).toHaveCount(1)
+  await withApp(page, (app) => app.$emit('signinUpdated'))
+  await expect(dailyDot(page)).toHaveCount(0)
+})
+
+test('an unbound newcomer switching to recruiting is sent to the settlement entry', async ({
+  page,
+}) => {
+  await openApp(page)
+  await signInWithCode(page, freshPhone())
+  await openCentre(page)
+  await page$(page).getByAltText('切换身份').tap()
+  await expect(page$(page)).toHaveAttribute('data-route', 'packPublic/pages/set/switchIden')
+  await expect(page$(page)).toContainText('你当前的身份是"个人"')
+  await page$(page).getByRole('button', { name: '我要招人' }).tap()
+  // The settlement entry; until its page is built the page system answers in its words.
+  await expect(
+    page
+      .locator('.van-toast')
+      .filter({ hasText: '敬请期待' })
+      .or(page.locator('.page-frame:visible[data-route="packUser/pages/business/index"]')),
+  ).toBeVisible()
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => JSON.parse(localStorage.getItem('lifeData') ?? '{}').$user?.userInfo?.iden,
+      ),
+    )
+    .toBe(1)
+})
+
+test('the recruiter sees the employer entries, and one opens by the binding', async ({ page }) => {
+  await openApp(page)
+  await signInWithCode(page, seedMembers.recruiter.phone)
+  await openCentre(page)
+  const centre = page$(page)
+  await expect(counterNames(page)).toHaveText(['沟通过', '面试', '收藏', '职位'])
+  await expect(cells(page)).toHaveCount(8)
+  await expect(centre.locator('.user-head__id')).toContainText('用人单位ID：')
+  await expect(centre.locator('.user-head__pencil')).toHaveCount(0)
+  await centre.getByText('招聘数据').tap()
+  await expect(page$(page)).toHaveAttribute(
+    'data-route',
+    'packRecruit/pages/recruitmentHomepage/recruitmentData',
+  )
+})
