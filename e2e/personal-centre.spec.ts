@@ -107,3 +107,26 @@ test('the recruiter sees the employer entries, and one opens by the binding', as
     'packRecruit/pages/recruitmentHomepage/recruitmentData',
   )
 })
+
+test('signing out from the settings leaves a guest head', async ({ page }) => {
+  await openApp(page)
+  await signInWithCode(page, freshPhone())
+  await openCentre(page)
+  await page$(page).getByText('设置', { exact: true }).tap()
+  await expect(page$(page)).toHaveAttribute('data-route', 'packPublic/pages/set/index')
+  await expect(page$(page).locator('.van-cell__title')).toHaveText([
+    '账号与安全中心',
+    '隐私政策',
+    '用户协议',
+    '存储空间管理',
+    '版本信息',
+    '退出登录',
+  ])
+  await expect(page$(page).getByText(/^清除缓存\d+(KB|\.\d{2}MB)$/)).toBeVisible()
+  await page$(page).getByText('退出登录').tap()
+  await expect(page.locator('.kx-modal').getByText('确认是否退出登录？')).toBeVisible()
+  await page.locator('.kx-modal').getByText('确认', { exact: true }).tap()
+  await expect(page$(page)).toHaveAttribute('data-route', 'pages/user/index')
+  await expect(page$(page).locator('.user-head__name')).toHaveText('登录')
+  await expect(counterValues(page)).toHaveText(['0', '0', '0', '0'])
+})

@@ -14,7 +14,7 @@ export const member = {
   /** The server's side of an identity switch; a recruiter needs a seat. */
   switchIdentity: (type: 0 | 1) => call.get($api.getSwitchIden, { data: { type } }),
   /** Ends this device's session only. */
-  signOut: () => call.post($api.logout),
+  signOut: (told: Told = {}) => call.post($api.logout, told),
   /** Deletes the account itself, and every session of it. */
   logoff: () => call.post($api.userLogoff),
   /** The personal centre's counters of one identity. */
