@@ -130,3 +130,44 @@ test('signing out from the settings leaves a guest head', async ({ page }) => {
   await expect(page$(page).locator('.user-head__name')).toHaveText('登录')
   await expect(counterValues(page)).toHaveText(['0', '0', '0', '0'])
 })
+
+test('the newcomer verifies her identity, deletes the account, and signs in anew', async ({
+  page,
+}) => {
+  const NEWCOMER = '13700137003'
+  await openApp(page)
+  await signInWithCode(page, NEWCOMER)
+  await openCentre(page)
+  const uid = await page$(page).locator('.user-head__id').textContent()
+  await page$(page).locator('.user-head__tag').getByText('未实名').tap()
+  await expect(page$(page)).toHaveAttribute('data-route', 'packUser/pages/set/idenAuth')
+  const form = page$(page)
+  await form.getByPlaceholder('请输入真实姓名').fill('王可欣')
+  await form.getByPlaceholder('请输入身份证号').fill('11010519491231002')
+  await form.getByPlaceholder('请输入手机号码').fill(NEWCOMER)
+  await form.getByText('保存', { exact: true }).tap()
+  await expect(page.locator('.van-toast').filter({ hasText: '身份证号格式不正确' })).toBeVisible()
+  await form.getByPlaceholder('请输入身份证号').fill('11010519491231002X')
+  // A toast holds taps back while it shows.
+  await expect(page.locator('.van-toast').filter({ hasText: '身份证号格式不正确' })).toBeHidden()
+  await form.getByText('保存', { exact: true }).tap()
+  await expect(page.locator('.van-toast').filter({ hasText: '保存成功' })).toBeVisible()
+  await expect(page$(page)).toHaveAttribute('data-route', 'pages/user/index')
+  await expect(page$(page).locator('.user-head__tag')).toHaveText('已实名')
+
+  await page$(page).getByText('设置', { exact: true }).tap()
+  await page$(page).getByText('账号与安全中心').tap()
+  await expect(page$(page)).toHaveAttribute('data-route', 'packUser/pages/set/accountSecurity')
+  await page$(page).getByText('注销账号').tap()
+  await expect(page.locator('.kx-modal').getByText('确认是否注销账号？')).toBeVisible()
+  await page.locator('.kx-modal').getByText('确认', { exact: true }).tap()
+  // Signed out, the member is back on the page below, the settings.
+  await expect(page$(page)).toHaveAttribute('data-route', 'packPublic/pages/set/index')
+  await withApp(page, (app) => app.$openPage({ path: 'pages/user/index' }))
+  await expect(page$(page).locator('.user-head__name')).toHaveText('登录')
+
+  await signInWithCode(page, NEWCOMER)
+  await openCentre(page)
+  await expect(page$(page).locator('.user-head__tag')).toHaveText('未实名')
+  await expect(page$(page).locator('.user-head__id')).not.toHaveText(uid ?? '')
+})

@@ -4,6 +4,7 @@ import { addressRoutes } from './addresses/routes.ts'
 import { assetRoutes } from './asset/routes.ts'
 import { bindEnterpriseRoutes } from './bindEnterprise/routes.ts'
 import { homeStatisticsRoutes } from './homeStatistics/routes.ts'
+import { kycRecordRoutes } from './kycRecord/routes.ts'
 import { signRecordRoutes } from './signRecord/routes.ts'
 import { aiRoutes } from './ai/routes.ts'
 import { applicationRecordRoutes } from './applicationRecord/routes.ts'
@@ -91,6 +92,7 @@ export const apiRoutes: FastifyPluginAsync = async (app) => {
   await app.register(assetRoutes, { prefix: '/asset' })
   await app.register(signRecordRoutes, { prefix: '/signRecord' })
   await app.register(bindEnterpriseRoutes, { prefix: '/zpEnterprise' })
+  await app.register(kycRecordRoutes, { prefix: '/kycRecord' })
   await app.register(categoryRoutes, { prefix: '/category' })
   await app.register(freelancePostRoutes, { prefix: '/freelancePost' })
   await app.register(orderRoutes, { prefix: '/freelanceOrder' })
