@@ -97,20 +97,23 @@ async function tour() {
     const origin = standIn.url
     const guest = await member(browser, origin)
     const seeker = await member(browser, origin, MEMBERS.seeker.phone)
+    // Kept for the pages of a member not verified yet; a second sign-in would wait for a code.
+    const newcomer = await member(browser, origin, MEMBERS.newcomer.phone)
     // Conversations for the messages screens.
     for (const [who, lines] of [
       ['recruiter', ['您好，看了您的简历，方便聊聊保洁主管的岗位吗？', '明天上午十点可以面试吗？']],
       ['newcomer', ['你好，周末的摄影活动还缺人吗？']],
     ]) {
-      const { context, page } = await member(browser, origin, MEMBERS[who].phone)
-      for (const line of lines) await say(page, MEMBERS.seeker.chat, line)
-      await context.close()
+      const signedIn =
+        who === 'newcomer' ? newcomer : await member(browser, origin, MEMBERS[who].phone)
+      for (const line of lines) await say(signedIn.page, MEMBERS.seeker.chat, line)
+      if (signedIn !== newcomer) await signedIn.context.close()
     }
 
     // The seeded recruiter, for the pages of hiring.
     const recruiter = await member(browser, origin, MEMBERS.recruiter.phone)
     const merchant = await member(browser, origin, MEMBERS.merchant.phone)
-    const contexts = { guest, seeker, recruiter, merchant }
+    const contexts = { guest, seeker, recruiter, merchant, newcomer }
 
     rmSync(OUT, { recursive: true, force: true })
     mkdirSync(OUT)

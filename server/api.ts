@@ -1,6 +1,11 @@
 import fastifyMultipart from '@fastify/multipart'
 import type { FastifyPluginAsync } from 'fastify'
 import { addressRoutes } from './addresses/routes.ts'
+import { assetRoutes } from './asset/routes.ts'
+import { bindEnterpriseRoutes } from './bindEnterprise/routes.ts'
+import { homeStatisticsRoutes } from './homeStatistics/routes.ts'
+import { kycRecordRoutes } from './kycRecord/routes.ts'
+import { signRecordRoutes } from './signRecord/routes.ts'
 import { aiRoutes } from './ai/routes.ts'
 import { applicationRecordRoutes } from './applicationRecord/routes.ts'
 import { collectRoutes } from './collects/routes.ts'
@@ -84,6 +89,11 @@ export const apiRoutes: FastifyPluginAsync = async (app) => {
   await app.register(interviewRoutes, { prefix: '/zpInterview' })
   await app.register(applicationRecordRoutes, { prefix: '/zpInterview' })
   await app.register(statisticsRoutes, { prefix: '/zpInterview' })
+  await app.register(homeStatisticsRoutes, { prefix: '/zpInterview' })
+  await app.register(assetRoutes, { prefix: '/asset' })
+  await app.register(signRecordRoutes, { prefix: '/signRecord' })
+  await app.register(bindEnterpriseRoutes, { prefix: '/zpEnterprise' })
+  await app.register(kycRecordRoutes, { prefix: '/kycRecord' })
   await app.register(categoryRoutes, { prefix: '/category' })
   await app.register(freelancePostRoutes, { prefix: '/freelancePost' })
   await app.register(orderRoutes, { prefix: '/freelanceOrder' })

@@ -38,6 +38,8 @@ import { reportsSchema } from './reports/schema.ts'
 import { signinSchema } from './signin/schema.ts'
 import { smsSchema } from './sms/schema.ts'
 import { statisticsSchema } from './statistics/schema.ts'
+import { kycRecordSchema } from './kycRecord/schema.ts'
+import { signRecordSchema } from './signRecord/schema.ts'
 import { technicalsSchema } from './technicals/schema.ts'
 import { versionsSchema } from './versions/schema.ts'
 import { welfareSchema } from './welfare/schema.ts'
@@ -76,6 +78,8 @@ export const schemas: readonly ModuleSchema[] = [
   enterpriseDraftsSchema,
   serviceRecordsSchema,
   smsSchema,
+  signRecordSchema,
+  kycRecordSchema,
   bannersSchema,
   versionsSchema,
   // The catalogues before the expectations, whose statements read their names.

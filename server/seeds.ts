@@ -24,6 +24,7 @@ import { seedReportReasons } from './reports/seed.ts'
 import { seedResumeTemplates } from './resumeTemplates/seed.ts'
 import { seedResumes } from './resumes/seed.ts'
 import { seedShops } from './shops/seed.ts'
+import { seedSignRecords } from './signRecord/seed.ts'
 import { seedStatistics } from './statistics/seed.ts'
 import { seedTechnicals } from './technicals/seed.ts'
 import { seedVersions } from './versions/seed.ts'
@@ -59,6 +60,7 @@ export const seeds: Readonly<Record<string, Seed>> = {
   resumeTemplates: seedResumeTemplates,
   resumes: seedResumes,
   shops: seedShops,
+  signRecord: seedSignRecords,
   statistics: seedStatistics,
   technicals: seedTechnicals,
   versions: seedVersions,

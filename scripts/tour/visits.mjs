@@ -47,7 +47,7 @@ const JUDGED_ORDER = {
   acceptMember: { name: '陈志远', avatar: '/oss/static/avatar/陈志远.png', score: 4.8 },
 }
 
-/** @type {Record<string, { as?: 'guest' | 'seeker' | 'recruiter' | 'merchant', params?: (origin: string) => string, act?: (page: import('@playwright/test').Page) => Promise<void> }>} */
+/** @type {Record<string, { as?: 'guest' | 'seeker' | 'recruiter' | 'merchant' | 'newcomer', params?: (origin: string) => string, act?: (page: import('@playwright/test').Page) => Promise<void> }>} */
 export const VISITS = {
   // An open shop shows the centre; the seeker, who has none, is sent on to the form.
   'packUser/pages/shops/index': {
@@ -195,6 +195,17 @@ export const VISITS = {
     },
   },
   'pages/login/index': { as: 'guest', params: () => json({ mode: 'rests' }) },
+  // The personal centre with the seeker's counters; the settings pages as the recruiter.
+  'pages/user/index': {
+    act: async (page) => {
+      await screen(page).locator('.user-head__id').waitFor()
+    },
+  },
+  'packPublic/pages/set/index': { as: 'recruiter' },
+  'packPublic/pages/set/switchIden': { as: 'recruiter' },
+  'packUser/pages/set/accountSecurity': { as: 'recruiter' },
+  // A member not verified yet sees the empty form.
+  'packUser/pages/set/idenAuth': { as: 'newcomer' },
   'pages/login/bindMobile': { as: 'guest', params: () => json({ wxOpenId: 'o6_tour' }) },
   'packPublic/pages/agreement/index': { params: () => json({ title: '用户协议', type: 2 }) },
   'packPublic/pages/agreement/rule': { params: () => 'type=10' },

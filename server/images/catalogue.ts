@@ -286,6 +286,7 @@ export const hostPictures: Readonly<Record<string, Picture>> = {
   'static/space/space12.png': tile('building', 'accent'), // "用人单位主页"
   'static/space/space13.png': tile('target', 'deep'), // "求职意向"
   'static/space/settled_merchant.png': tile('building-store', 'warning'), // "商家中心"
+  'static/space/unsettled_merchants.png': tile('building-store', 'slate'), // "商家中心", no shop yet
   'static/license/hr-license.png': empty('certificate'),
   'static/license/business-license.png': empty('license', 'deep'),
   // The sample documents that the settlement's document reader knows.

@@ -61,6 +61,20 @@ export const memberRoutes: FastifyPluginAsync = async (app) => {
     })
   })
 
+  // Recruiting needs a seat; being a job seeker needs nothing.
+  app.get<{ Querystring: { type?: string } }>(
+    '/switch/identity',
+    { preHandler: requireMember },
+    async (request) => {
+      const me = request.member!
+      const type = request.query.type
+      if (type !== '0' && type !== '1') return fail(400, '身份类型错误')
+      if (type === '0' && me.seatId === null) return fail(500, '请先入驻用人单位')
+      members.setIden(me.id, type === '0' ? 0 : 1)
+      return ok(null, '切换成功')
+    },
+  )
+
   app.post('/wxBind', { preHandler: requireMember }, async () => {
     return fail(500, '本服务器未配置微信，无法绑定微信账号')
   })

@@ -122,6 +122,13 @@ export class MemberStore {
       bindSeat: db.prepare<[number, number, number]>(
         'UPDATE member SET seatId = ?, enterpriseId = ? WHERE id = ?',
       ),
+      setIden: db.prepare<[number, number]>('UPDATE member SET iden = ? WHERE id = ?'),
+      // A deleted account frees its phone, e-mail and WeChat: signing in with them again makes a
+      // new member, while the records others hold of this one keep their references.
+      close: db.prepare<[number]>(
+        `UPDATE member SET phone = NULL, email = NULL, account = NULL, wxOpenId = '',
+          wxUnionId = '', name = '已注销' WHERE id = ?`,
+      ),
       helperById: db.prepare<[number], HelperRow>('SELECT * FROM helper WHERE id = ?'),
       firstHelper: db.prepare<[], HelperRow>('SELECT * FROM helper ORDER BY sort, id LIMIT 1'),
       insertHelper: db.prepare<HelperRow>(
@@ -202,6 +209,14 @@ export class MemberStore {
   /** The recruiter's seat and the company it belongs to. */
   bindSeat(id: number, seatId: number, enterpriseId: number): void {
     this.#q.bindSeat.run(seatId, enterpriseId, id)
+  }
+
+  setIden(id: number, iden: 0 | 1): void {
+    this.#q.setIden.run(iden, id)
+  }
+
+  close(id: number): void {
+    this.#q.close.run(id)
   }
 
   helperById(id: number): HelperRow | undefined {

@@ -5,6 +5,7 @@ import { filled, integer, must, parseInput, text } from '../http/input.ts'
 import { memberStore } from '../members/store.ts'
 import { DEFAULT_SIGNIN_LIMITS, perAddressLimits } from './limits.ts'
 import { endSession } from './sessions.ts'
+import { signinStore } from './store.ts'
 import { checkPassword, createMember, isEmail, isMobile, sendCode, useCode } from './service.ts'
 
 const LOGIN_CODE = 2
@@ -70,6 +71,16 @@ export const signinRoutes: FastifyPluginAsync = async (app) => {
   app.post('/only/logout', { preHandler: requireMember }, async (request) => {
     endSession(app.db, request.session!.id)
     return ok(null, '退出成功')
+  })
+
+  // Account deletion: only the caller's own account, and every session of it, ends.
+  app.post('/logout', { preHandler: requireMember }, async (request) => {
+    const memberId = request.member!.id
+    app.db.transaction(() => {
+      members.close(memberId)
+      signinStore(app.db).endMemberSessions(memberId)
+    })()
+    return ok(null, '注销成功')
   })
 
   app.post('/phoneLogin', async () => fail(500, '本服务器未接入本机号码一键登录'))

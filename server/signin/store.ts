@@ -61,6 +61,7 @@ export class SigninStore {
       sessionById: db.prepare<[number], SessionRow>('SELECT * FROM session WHERE id = ?'),
       touchSession: db.prepare<[number, number]>('UPDATE session SET lastSeenAt = ? WHERE id = ?'),
       endSession: db.prepare<[number]>('DELETE FROM session WHERE id = ?'),
+      endMemberSessions: db.prepare<[number]>('DELETE FROM session WHERE memberId = ?'),
     }
   }
 
@@ -93,6 +94,10 @@ export class SigninStore {
 
   setTries(memberId: number, { failedTries, lockedUntil }: TryState): void {
     this.#q.setTries.run(failedTries, lockedUntil, memberId)
+  }
+
+  endMemberSessions(memberId: number): void {
+    this.#q.endMemberSessions.run(memberId)
   }
 
   setPasswordHash(memberId: number, passwordHash: string): void {

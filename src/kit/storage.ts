@@ -27,3 +27,13 @@ export function removeStorageSync(key: string): void {
 export function clearStorageSync(): void {
   localStorage.clear()
 }
+
+/** What the storage holds, in whole KB (two bytes a character, as the browser keeps it). */
+export function getStorageSizeKB(): number {
+  let chars = 0
+  for (let i = 0; i < localStorage.length; i++) {
+    const key = localStorage.key(i) ?? ''
+    chars += key.length + (localStorage.getItem(key)?.length ?? 0)
+  }
+  return Math.ceil((chars * 2) / 1024)
+}

@@ -201,6 +201,15 @@ export const imManager = {
     }
   },
 
+  /**
+   * After a logout that failed: the manager counts itself logged out, so that the next bring-up
+   * logs in with the account of the member's identity instead of keeping the old one.
+   */
+  forgetLogin(): void {
+    state.isLoggedIn = false
+    state.currentUserID = ''
+  },
+
   async destroy(): Promise<void> {
     if (!state.chat) return
     try {
