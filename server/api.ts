@@ -10,7 +10,7 @@ import { bannerRoutes } from './banners/routes.ts'
 import { blockRoutes, blockSearchRoutes } from './blocks/routes.ts'
 import { categoryRoutes } from './category/routes.ts'
 import { certificateRoutes } from './certificates/routes.ts'
-import { cityRoutes } from './cities/routes.ts'
+import { cityAreaRoutes, cityRoutes } from './cities/routes.ts'
 import { agreementRoutes, dictRoutes, systemRoutes } from './content/routes.ts'
 import { expectationRoutes } from './expectations/routes.ts'
 import { fileRoutes } from './files/routes.ts'
@@ -61,6 +61,7 @@ export const apiRoutes: FastifyPluginAsync = async (app) => {
   // Served under "/content" by the platform, though they are resources of their own.
   await app.register(locationRoutes, { prefix: '/content' })
   await app.register(cityRoutes, { prefix: '/content' })
+  await app.register(cityAreaRoutes, { prefix: '/city' })
   await app.register(aiRoutes, { prefix: '/content' })
   await app.register(bannerRoutes, { prefix: '/content' })
   // Multipart parsing hooks every request of its scope, so it covers the uploads only.
