@@ -63,7 +63,7 @@ export type EditedRecord = Omit<ZpEnterprise, 'financingStage' | 'restType' | 'o
  * The basic-information write: the stock code only for a listed company, the number fields by
  * the optional-number rule, and nothing for a key whose value is none or an empty list.
  */
-export function basicInfoBody(record: ZpEnterprise, stageLabel: string): Record<string, unknown> {
+export function basicInfoBody(record: EditedRecord, stageLabel: string): Record<string, unknown> {
   const body: Record<string, unknown> = {
     id: record.id,
     logoImage: record.logoImage,
