@@ -11,6 +11,7 @@ import { blockRoutes, blockSearchRoutes } from './blocks/routes.ts'
 import { categoryRoutes } from './category/routes.ts'
 import { certificateRoutes } from './certificates/routes.ts'
 import { cityAreaRoutes, cityRoutes } from './cities/routes.ts'
+import { companyRoutes } from './companies/routes.ts'
 import { agreementRoutes, dictRoutes, systemRoutes } from './content/routes.ts'
 import { expectationRoutes } from './expectations/routes.ts'
 import { fileRoutes } from './files/routes.ts'
@@ -77,6 +78,7 @@ export const apiRoutes: FastifyPluginAsync = async (app) => {
   await app.register(jobSearchRoutes, { prefix: '/zpEnterprisePosition' })
   await app.register(conformPositionRoutes, { prefix: '/zpEnterprisePosition' })
   await app.register(companySearchRoutes, { prefix: '/zpEnterprise' })
+  await app.register(companyRoutes, { prefix: '/zpEnterprise' })
   await app.register(resumeRoutes, { prefix: '/zpResume' })
   await app.register(uploadedResumeRoutes, { prefix: '/zpResume' })
   await app.register(resumeTemplateRoutes, { prefix: '/zpResumeTemplate' })
