@@ -12,6 +12,7 @@ import { categoryRoutes } from './category/routes.ts'
 import { certificateRoutes } from './certificates/routes.ts'
 import { cityAreaRoutes, cityRoutes } from './cities/routes.ts'
 import { companyRoutes } from './companies/routes.ts'
+import { complaintRoutes } from './complaints/routes.ts'
 import { agreementRoutes, dictRoutes, systemRoutes } from './content/routes.ts'
 import { expectationRoutes } from './expectations/routes.ts'
 import { fileRoutes } from './files/routes.ts'
@@ -79,6 +80,7 @@ export const apiRoutes: FastifyPluginAsync = async (app) => {
   await app.register(conformPositionRoutes, { prefix: '/zpEnterprisePosition' })
   await app.register(companySearchRoutes, { prefix: '/zpEnterprise' })
   await app.register(companyRoutes, { prefix: '/zpEnterprise' })
+  await app.register(complaintRoutes, { prefix: '/zpMemberComplaint' })
   await app.register(resumeRoutes, { prefix: '/zpResume' })
   await app.register(uploadedResumeRoutes, { prefix: '/zpResume' })
   await app.register(resumeTemplateRoutes, { prefix: '/zpResumeTemplate' })
