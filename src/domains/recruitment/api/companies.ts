@@ -2,6 +2,7 @@ import { $api } from '@/api'
 import { call, type Told } from '@/utils/call'
 import type { ZpEnterprise } from '../company'
 import type { BlockCompany } from '../companySelection'
+import type { ZpMemberComplaint } from '../complaint'
 import type { SearchedCompany } from '../jobSearch'
 
 /**
@@ -27,4 +28,6 @@ export const companies = {
   ) => call.put($api.zpEnterpriseDescribeUpdate, { data: body, ...told }),
   updateVideos: (body: { id: unknown; videos: string[] }, told: Told = {}) =>
     call.put($api.zpEnterpriseVideosUpdate, { data: body, ...told }),
+  complain: (complaint: ZpMemberComplaint, told: Told = {}) =>
+    call.post($api.zpMemberComplaint, { data: complaint, ...told }),
 }
