@@ -1,6 +1,6 @@
 import { type Page, type Request } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { currentPage, openApp, withApp } from './app'
+import { currentPage, openApp } from './app'
 import { freshPhone } from './chat'
 import { signInWithCode } from './signIn'
 
@@ -137,10 +137,12 @@ test('sort, industry, job filter and city narrow the search, and "搜索" sets t
   await expect(currentPage(page)).toHaveAttribute('data-route', RESULTS)
   await expect(chips(page)).toHaveText(['杭州市', '最新优先', '筛选 · 2', '行业 · 1'])
 
-  // The city page is not built yet: its answer comes as the event it sends.
+  await chips(page).filter({ hasText: '杭州市' }).tap()
+  await expect(currentPage(page)).toHaveAttribute('data-route', 'packPublic/pages/city/index')
   const moved = page.waitForRequest(isJobSearch)
-  await withApp(page, (app) => app.$emit('handleUpdateCity', '宁波市'))
+  await currentPage(page).getByText('宁波市', { exact: true }).tap()
   expect(fieldsOf(await moved)).toMatchObject({ cityName: '宁波市' })
+  await expect(currentPage(page)).toHaveAttribute('data-route', RESULTS)
   await expect(chips(page)).toHaveText(['宁波市', '最新优先', '筛选 · 2', '行业 · 1'])
   await expect(results(page).locator('.kx-filter-ellipsis__chip--active')).toHaveCount(4)
   await expect(results(page).locator('.kx-empty')).toBeVisible()

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { currentPage, openApp, tabBar, withApp } from './app'
+import { currentPage, openApp, tabBar } from './app'
 import { freshPhone } from './chat'
-import { expectOpening } from './opening'
 import { signInWithCode } from './signIn'
 
 const HOME = 'pages/index/index'
@@ -71,13 +70,20 @@ test('a service with two pictures is published and listed on the home tab', asyn
   await expect(service.getByText('2/6')).toBeVisible()
 
   await service.getByText('能力标签').tap()
-  // The area page comes with the city pages; it answers this form by its scope.
-  await expectOpening(page, 'packPublic/pages/city/tradingArea', () =>
-    field(page, '服务区域').locator('input').tap(),
-  )
-  if ((await currentPage(page).getAttribute('data-route')) !== ADD) await page.goBack()
-  await withApp(page, (app) => app.$emit('handleUpdateArea:facilitatorAdd', '南山区,福田区'))
-  await expect(field(page, '服务区域').locator('input')).toHaveValue('南山区,福田区')
+  // The area page answers this form by its scope, for the city chosen there.
+  await field(page, '服务区域').locator('input').tap()
+  const area = currentPage(page)
+  await expect(area).toHaveAttribute('data-route', 'packPublic/pages/city/tradingArea')
+  await area.getByRole('button', { name: '城市' }).tap()
+  await expect(currentPage(page)).toHaveAttribute('data-route', 'packPublic/pages/city/index')
+  await currentPage(page).locator('.city-picker-list__hot').getByText('杭州市').tap()
+  await expect(area.locator('.trading-area__row').first()).toHaveText('全杭州市')
+  await area.locator('.trading-area__row').filter({ hasText: '西湖区' }).tap()
+  await area.locator('.trading-area__row').filter({ hasText: '文三路' }).tap()
+  await area.locator('.trading-area__row').filter({ hasText: '黄龙' }).tap()
+  await page.getByRole('button', { name: '确定' }).tap()
+  await expect(currentPage(page)).toHaveAttribute('data-route', ADD)
+  await expect(field(page, '服务区域').locator('input')).toHaveValue('文三路,黄龙')
 
   const tags = field(page, '技能标签')
   await tags.getByText('添加', { exact: true }).tap()

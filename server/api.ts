@@ -15,7 +15,9 @@ import { bannerRoutes } from './banners/routes.ts'
 import { blockRoutes, blockSearchRoutes } from './blocks/routes.ts'
 import { categoryRoutes } from './category/routes.ts'
 import { certificateRoutes } from './certificates/routes.ts'
-import { cityRoutes } from './cities/routes.ts'
+import { cityAreaRoutes, cityRoutes } from './cities/routes.ts'
+import { companyRoutes } from './companies/routes.ts'
+import { complaintRoutes } from './complaints/routes.ts'
 import { agreementRoutes, dictRoutes, systemRoutes } from './content/routes.ts'
 import { expectationRoutes } from './expectations/routes.ts'
 import { fileRoutes } from './files/routes.ts'
@@ -67,6 +69,7 @@ export const apiRoutes: FastifyPluginAsync = async (app) => {
   // Served under "/content" by the platform, though they are resources of their own.
   await app.register(locationRoutes, { prefix: '/content' })
   await app.register(cityRoutes, { prefix: '/content' })
+  await app.register(cityAreaRoutes, { prefix: '/city' })
   await app.register(aiRoutes, { prefix: '/content' })
   await app.register(bannerRoutes, { prefix: '/content' })
   // Multipart parsing hooks every request of its scope, so it covers the uploads only.
@@ -82,6 +85,8 @@ export const apiRoutes: FastifyPluginAsync = async (app) => {
   await app.register(jobSearchRoutes, { prefix: '/zpEnterprisePosition' })
   await app.register(conformPositionRoutes, { prefix: '/zpEnterprisePosition' })
   await app.register(companySearchRoutes, { prefix: '/zpEnterprise' })
+  await app.register(companyRoutes, { prefix: '/zpEnterprise' })
+  await app.register(complaintRoutes, { prefix: '/zpMemberComplaint' })
   await app.register(resumeRoutes, { prefix: '/zpResume' })
   await app.register(uploadedResumeRoutes, { prefix: '/zpResume' })
   await app.register(resumeTemplateRoutes, { prefix: '/zpResumeTemplate' })

@@ -43,6 +43,7 @@ import { signRecordSchema } from './signRecord/schema.ts'
 import { technicalsSchema } from './technicals/schema.ts'
 import { versionsSchema } from './versions/schema.ts'
 import { welfareSchema } from './welfare/schema.ts'
+import { complaintsSchema } from './complaints/schema.ts'
 
 /** Every module holding tables, members first: the others reference them. */
 export const schemas: readonly ModuleSchema[] = [
@@ -99,4 +100,6 @@ export const schemas: readonly ModuleSchema[] = [
   applicationRecordSchema,
   // Logs what the resumes and interviews do for the recruiters' counters.
   statisticsSchema,
+  // Complaints name the company and the member.
+  complaintsSchema,
 ]

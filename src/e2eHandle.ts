@@ -11,7 +11,7 @@ export function installE2eHandle(): void {
     __vellomar: {
       setMessageTabBadge,
       $openPage,
-      // What a page not built yet would answer (the city page's choice, say).
+      // An answer a page sends, for a test that starts from the page it reaches.
       $emit,
       $mChooseUpload,
       $mUploadFile,

@@ -286,6 +286,27 @@ export const VISITS = {
       await screen(page).locator('.city-picker-list__row').getByText('宁波市').click()
     },
   },
+  'packPublic/pages/city/index': {
+    act: async (page) => {
+      await screen(page).getByText('热门城市').waitFor()
+    },
+  },
+  'packPublic/pages/city/district': {
+    params: () => json({ value: '深圳市' }),
+    act: async (page) => {
+      await screen(page).getByText('南山区').waitFor()
+    },
+  },
+  // Located in 杭州市, a district ticked with two of its trading areas.
+  'packPublic/pages/city/tradingArea': {
+    act: async (page) => {
+      await locatedInHangzhou(page)
+      const rows = screen(page).locator('.trading-area__row')
+      await rows.filter({ hasText: '西湖区' }).click()
+      await rows.filter({ hasText: '文三路' }).click()
+      await rows.filter({ hasText: '黄龙' }).click()
+    },
+  },
   // The recruiter's talent search with its education dropdown open, and the talent filter.
   'packPublic/pages/search/recruiterResult': {
     as: 'recruiter',

@@ -38,3 +38,27 @@ describe('GET /content/getCityList', () => {
     expect(withFields.data.hotCityList).toHaveLength(9)
   })
 })
+
+describe('GET /city/area', () => {
+  const { call } = useTestApi()
+  const area = (name?: string) =>
+    call<{ code: number; data: { name: string }[] }>(
+      'GET',
+      `/city/area${name === undefined ? '' : `?name=${encodeURIComponent(name)}`}`,
+      null,
+    )
+
+  it('gives a city’s districts in their order', async () => {
+    const { code, data } = await area('深圳市')
+    expect(code).toBe(200)
+    expect(data.slice(0, 3).map((row) => row.name)).toEqual(['福田区', '罗湖区', '南山区'])
+    expect((await area('郑州市')).data.map((row) => row.name)).toContain('金水区')
+  })
+
+  it.each([['不存在市'], [''], [undefined]])(
+    'answers the city %j with an empty list',
+    async (name) => {
+      expect(await area(name)).toMatchObject({ code: 200, data: [] })
+    },
+  )
+})

@@ -13,3 +13,13 @@ export const cityRoutes: FastifyPluginAsync = async (app) => {
     return ok({ hotCityList: store.hot(keyword), cityList: store.byInitial(keyword) })
   })
 }
+
+/** A city's districts for the district picker; anyone may read them. */
+export const cityAreaRoutes: FastifyPluginAsync = async (app) => {
+  const store = cityStore(app.db)
+
+  app.get('/area', { preHandler: allowGuest }, async (request) => {
+    const given = (request.query as Record<string, unknown>).name
+    return ok(typeof given === 'string' && given.trim() ? store.districts(given.trim()) : [])
+  })
+}

@@ -1,6 +1,6 @@
 import type { ModuleSchema } from '../dbTypes.ts'
 
-/** The cities the city pickers offer, each filed under the initial of its pinyin. */
+/** The cities the city pickers offer, each filed under the initial of its pinyin, and their districts. */
 export const citiesSchema: ModuleSchema = {
   module: 'cities',
   migrations: [
@@ -12,5 +12,11 @@ export const citiesSchema: ModuleSchema = {
       hotRank INTEGER UNIQUE
     );
     CREATE INDEX city_initial ON city (initial, pinyin);`,
+    `CREATE TABLE city_district (
+      city TEXT NOT NULL REFERENCES city (name),
+      name TEXT NOT NULL,
+      sort INTEGER NOT NULL,
+      PRIMARY KEY (city, name)
+    );`,
   ],
 }

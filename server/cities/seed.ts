@@ -53,10 +53,21 @@ const OTHERS: [name: string, pinyin: string][] = [
   ['珠海市', 'zhuhai'],
 ]
 
+const DISTRICTS: Record<string, string[]> = {
+  深圳市: ['福田区', '罗湖区', '南山区', '宝安区', '龙岗区', '龙华区', '盐田区', '光明区'],
+  杭州市: ['上城区', '拱墅区', '西湖区', '滨江区', '萧山区', '余杭区', '临平区', '钱塘区'],
+  郑州市: ['中原区', '二七区', '管城回族区', '金水区', '惠济区', '郑东新区', '高新区'],
+  北京市: ['东城区', '西城区', '朝阳区', '海淀区', '丰台区', '石景山区'],
+  上海市: ['黄浦区', '徐汇区', '长宁区', '静安区', '浦东新区', '闵行区'],
+}
+
 export function seedCities(db: Db): void {
   const store = cityStore(db)
   const add = (name: string, pinyin: string, hotRank: number | null) =>
     store.insert({ name, pinyin, initial: pinyin.charAt(0).toUpperCase(), hotRank })
   HOT.forEach(([name, pinyin], index) => add(name, pinyin, index + 1))
   for (const [name, pinyin] of OTHERS) add(name, pinyin, null)
+  for (const [city, names] of Object.entries(DISTRICTS)) {
+    names.forEach((name, index) => store.insertDistrict(city, name, index + 1))
+  }
 }

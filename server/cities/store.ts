@@ -22,6 +22,12 @@ export class CityStore {
       byInitial: db.prepare<[{ keyword: string | null }], { name: string; initial: string }>(
         `SELECT name, initial FROM city WHERE ${MATCHES} ORDER BY initial, pinyin`,
       ),
+      districts: db.prepare<[{ city: string }], { name: string }>(
+        'SELECT name FROM city_district WHERE city = @city ORDER BY sort',
+      ),
+      insertDistrict: db.prepare<[{ city: string; name: string; sort: number }]>(
+        'INSERT INTO city_district (city, name, sort) VALUES (@city, @name, @sort)',
+      ),
       insert: db.prepare<[CityRow]>(
         'INSERT INTO city (name, initial, pinyin, hotRank) VALUES (@name, @initial, @pinyin, @hotRank)',
       ),
@@ -39,6 +45,15 @@ export class CityStore {
       ;(sections[initial] ??= []).push(name)
     }
     return sections
+  }
+
+  /** The city's districts in their order; none for a city not known. */
+  districts(city: string): { name: string }[] {
+    return this.#q.districts.all({ city })
+  }
+
+  insertDistrict(city: string, name: string, sort: number): void {
+    this.#q.insertDistrict.run({ city, name, sort })
   }
 
   insert(row: CityRow): void {

@@ -32,6 +32,16 @@ describe('trading areas and subway lines', () => {
     })
   })
 
+  it.each([['commercial'], ['subway']])(
+    'answers %s without a city with an empty list',
+    async (kind) => {
+      expect(await call<Reply>('GET', `/commercialSubway/list/${kind}`, null)).toMatchObject({
+        code: 200,
+        data: [],
+      })
+    },
+  )
+
   it('answers the lines with their stations, the city named with or without 市', async () => {
     const [full, short] = [await list('subway', '杭州市'), await list('subway', '杭州')]
     expect(short.data).toEqual(full.data)

@@ -12,6 +12,10 @@ export const commercialSubwayRoutes: FastifyPluginAsync = async (app) => {
     { preHandler: allowGuest },
     async (request) => ok(store.list('commercial', request.params.city)),
   )
+  // Without a city there is nothing to list.
+  for (const kind of ['commercial', 'subway']) {
+    app.get(`/list/${kind}`, { preHandler: allowGuest }, async () => ok([]))
+  }
   app.get<{ Params: { city: string } }>(
     '/list/subway/:city',
     { preHandler: allowGuest },

@@ -25,5 +25,8 @@ export const companiesSchema: ModuleSchema = {
     `ALTER TABLE zp_enterprise ADD COLUMN isImport INTEGER NOT NULL DEFAULT 0;`,
     // The short name people know a company by; searches for it find the company too.
     `ALTER TABLE zp_enterprise ADD COLUMN alias TEXT NOT NULL DEFAULT '';`,
+    // What the company's own editors write, as one JSON object: contact and registration data,
+    // hours, benefits, tags, introduction, images and videos.
+    `ALTER TABLE zp_enterprise ADD COLUMN profile TEXT NOT NULL DEFAULT '{}';`,
   ],
 }

@@ -17,6 +17,31 @@ const companies = [
     business: ['物业管理', '家政保洁'],
     isImport: 0,
     alias: '青禾物业',
+    profile: {
+      tags: ['五险一金', '包吃住', '节日福利'],
+      workTime: ['08:30', '17:30'],
+      restType: 4,
+      overtime: 2,
+      welfareList: [
+        { name: '五险一金', icon: '/oss/static/welfare/insurance.png', describeInfo: '入职即缴' },
+        { name: '包吃住', icon: '/oss/static/welfare/meal.png', describeInfo: '' },
+      ],
+      mobile: '0571-88886666',
+      email: 'hr@qinghe-wuye.com',
+      officialUrl: 'https://www.qinghe-wuye.com',
+      legalName: '沈青禾',
+      legalMobile: '13800000001',
+      legalIdcard: '330106198001010011',
+      registerAmount: '1000万元',
+      establishedTime: '2012-05-18',
+      stockCode: '',
+      detailAddress: '杭州市西湖区文三路 90 号',
+      describeDetail:
+        '<p>青禾物业深耕杭州社区服务十余年，为 60 余个小区提供<strong>物业与保洁</strong>服务。</p>',
+      honorImgs: ['/oss/static/company/honor-1.png'],
+      photoImgs: ['/oss/static/company/office-1.png', '/oss/static/company/office-2.png'],
+      videos: ['/oss/static/company/intro.mp4'],
+    },
   },
   {
     id: seedCompanyIds.software,
@@ -26,6 +51,31 @@ const companies = [
     business: ['互联网', '企业服务'],
     isImport: 1,
     alias: '',
+    profile: {
+      tags: ['弹性工作', '技术氛围好'],
+      workTime: ['09:30', '18:30'],
+      restType: 1,
+      overtime: 3,
+      welfareList: [
+        { name: '年终奖', icon: '/oss/static/welfare/bonus.png', describeInfo: '按绩效发放' },
+        { name: '带薪年假', icon: '/oss/static/welfare/leave.png', describeInfo: '10 天起' },
+        { name: '下午茶', icon: '/oss/static/welfare/tea.png', describeInfo: '' },
+      ],
+      mobile: '0571-87776655',
+      email: 'join@yunfan.tech',
+      officialUrl: 'https://www.yunfan.tech',
+      legalName: '陆云帆',
+      legalMobile: '13800000002',
+      legalIdcard: '330108198502020022',
+      registerAmount: '500万元',
+      establishedTime: '2016-09-01',
+      stockCode: '',
+      detailAddress: '杭州市滨江区江南大道 588 号',
+      describeDetail: '<p>云帆网络为中小企业做 SaaS 与小程序。</p>',
+      honorImgs: '[]',
+      photoImgs: '["/oss/static/company/yunfan-1.png"]',
+      videos: [],
+    },
   },
 ]
 
@@ -52,9 +102,10 @@ const seats = [
 export function seedCompanies(db: Db): void {
   const store = companyStore(db)
   const members = memberStore(db)
-  for (const { business, ...company } of companies) {
+  for (const { business, profile, ...company } of companies) {
     store.addCompany({
       ...company,
+      profile: JSON.stringify(profile),
       // The image host draws a logo from its file name: the company's first characters.
       logoImage: `/oss/static/logo/${encodeURIComponent(company.name.slice(2, 4))}.png`,
       businessNames: JSON.stringify(business),

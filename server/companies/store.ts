@@ -10,6 +10,7 @@ export interface CompanyRow {
   businessNames: string
   isImport: number
   alias: string
+  profile: string
 }
 
 export interface SeatRow {
@@ -28,13 +29,31 @@ export class CompanyStore {
     this.#q = {
       insertCompany: db.prepare<[NewRow<CompanyRow>]>(`
         INSERT INTO zp_enterprise (id, name, logoImage, financingStage, staffSize, businessNames,
-          isImport, alias)
+          isImport, alias, profile)
         VALUES (@id, @name, @logoImage, @financingStage, @staffSize, @businessNames, @isImport,
-          @alias)`),
+          @alias, @profile)`),
       insertSeat: db.prepare<[NewRow<SeatRow>]>(`
         INSERT INTO zp_enterprise_seat (id, memberId, enterpriseId, seatName, lastActiveTime,
           todayReplyCount)
         VALUES (@id, @memberId, @enterpriseId, @seatName, @lastActiveTime, @todayReplyCount)`),
+      company: db.prepare<[number], CompanyRow>('SELECT * FROM zp_enterprise WHERE id = ?'),
+      update: db.prepare<
+        [
+          {
+            id: number
+            name: string
+            logoImage: string
+            financingStage: string
+            staffSize: string
+            businessNames: string
+            profile: string
+          },
+        ]
+      >(`
+        UPDATE zp_enterprise SET name = @name, logoImage = @logoImage,
+          financingStage = @financingStage, staffSize = @staffSize,
+          businessNames = @businessNames, profile = @profile
+        WHERE id = @id`),
       seatById: db.prepare<[number], SeatRow>('SELECT * FROM zp_enterprise_seat WHERE id = ?'),
     }
   }
@@ -47,6 +66,15 @@ export class CompanyStore {
   /** Adds the seat; without an id it gets the next one. */
   addSeat(row: NewRow<SeatRow>): number {
     return Number(this.#q.insertSeat.run(row).lastInsertRowid)
+  }
+
+  company(id: number): CompanyRow | undefined {
+    return this.#q.company.get(id)
+  }
+
+  /** Writes the company's own fields; the profile is the whole JSON object. */
+  update(row: Omit<CompanyRow, 'isImport' | 'alias'>): void {
+    this.#q.update.run(row)
   }
 
   seatById(id: number): SeatRow | undefined {

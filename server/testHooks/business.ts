@@ -122,6 +122,7 @@ export const businessHooks: FastifyPluginAsync = async (app) => {
           businessNames: '["物业管理"]',
           isImport: 0,
           alias: '',
+          profile: '{}',
         })
       : seedCompanyIds.property
     const seatId = companyStore(app.db).addSeat({

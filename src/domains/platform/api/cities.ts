@@ -6,4 +6,6 @@ import type { CityList } from '../cityList'
 export const cities = {
   /** The list, searched by `keyword` and narrowed by what the opener gives. */
   list: (request: object) => call.get<CityList | null>($api.cityList, { data: request }),
+  /** A city's districts, each with at least its `name`. */
+  districts: (city: string) => call.get<unknown[] | null>($api.cityArea, { data: { name: city } }),
 }

@@ -2,6 +2,8 @@ import { $api } from '@/api'
 import { call, type CallOptions } from '@/utils/call'
 import type { CityListEntry, ZpEnterpriseAddress } from '../address'
 
+const citySegment = (city: string) => (city ? encodeURIComponent(city) : undefined)
+
 type Told = Pick<CallOptions, 'fallback' | 'quiet'>
 
 /**
@@ -19,10 +21,10 @@ export const addresses = {
     call.put($api.zpEnterpriseAddressUpdate, { data: address, ...told }),
   setDefault: (id: string, told: Told = {}) =>
     call.put($api.zpEnterpriseAddressSetDefault, { path: id, data: {}, ...told }),
-  /** The city's trading areas, by district. */
+  /** The city's trading areas, by district; with no city the path ends without its segment. */
   tradingAreas: (city: string) =>
-    call.get<CityListEntry[] | null>($api.trandingArea, { path: encodeURIComponent(city) }),
+    call.get<CityListEntry[] | null>($api.trandingArea, { path: citySegment(city) }),
   /** The city's subway lines with their stations. */
   subwayLines: (city: string) =>
-    call.get<CityListEntry[] | null>($api.trandingSubway, { path: encodeURIComponent(city) }),
+    call.get<CityListEntry[] | null>($api.trandingSubway, { path: citySegment(city) }),
 }

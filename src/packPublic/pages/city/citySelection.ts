@@ -1,3 +1,4 @@
+import { WHOLE } from '@/domains/platform/cityEvents'
 // How the city picker treats a tap, by what its opener asked for.
 
 /** "back" sends the city, "selectBack" ticks it, anything else goes on to the district page. */
@@ -23,3 +24,31 @@ export function tickCity(chosen: readonly string[], city: string, max: number): 
   if (chosen.length >= max) return { refused: `最多只能选择${max}个城市` }
   return { chosen: [...chosen, city] }
 }
+
+/** A row of the district page: the whole city first, marked by its `prefix`, then the districts. */
+export interface DistrictRow {
+  name: string
+  prefix?: string
+  [field: string]: unknown
+}
+
+export function districtRows(city: string, districts: unknown): DistrictRow[] {
+  const listed = Array.isArray(districts)
+    ? districts.filter(
+        (row): row is DistrictRow =>
+          !!row && typeof row === 'object' && typeof (row as DistrictRow).name === 'string',
+      )
+    : []
+  return [{ name: city, prefix: WHOLE }, ...listed]
+}
+
+/** What the district page sends: the opener's query overlaid with the row picked. */
+export function districtPick(query: Record<string, unknown>, row: DistrictRow) {
+  return { ...query, ...row }
+}
+
+/** Where a tap on a city of the city page goes, by the opener's query. */
+export type CityIndexPick = 'nav' | 'back' | 'district'
+
+export const cityIndexPick = (query: Record<string, unknown>): CityIndexPick =>
+  query.cityScope === 'nav' ? 'nav' : query.type === 'back' ? 'back' : 'district'

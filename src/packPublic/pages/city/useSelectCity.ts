@@ -2,13 +2,17 @@ import { computed, ref } from 'vue'
 import { $emit } from '@/kit/events'
 import { onLoad } from '@/kit/page'
 import { showToast } from '@/kit/ui'
+import { scopedEvent } from '@/domains/platform/cityEvents'
 import { CITY_CHOSEN, OTHER_CITIES_CHOSEN } from '@/domains/recruitment/events'
 import { $openPage, $parseURL } from '@/router/navigator'
 import { overBack } from '@/utils/navigation'
 import { choosesSeveral, maxCities, pickKind, tickCity } from './citySelection'
 import { useCityList } from './useCityList'
 
-/** One city sent back, several ticked and confirmed, or a city whose district is picked next. */
+/**
+ * One city sent back, several ticked and confirmed, or a city whose district is picked next. The
+ * answer goes out under the opener's `page`, so only the page that asked takes it.
+ */
 export function useSelectCity() {
   let query: Record<string, unknown> = {}
   const list = useCityList(() => query)
@@ -27,7 +31,7 @@ export function useSelectCity() {
     if (!city) return
     switch (pickKind(query.type)) {
       case 'back':
-        $emit(CITY_CHOSEN, city)
+        $emit(scopedEvent(CITY_CHOSEN, query.page), city)
         overBack()
         return
       case 'tick': {
@@ -46,7 +50,7 @@ export function useSelectCity() {
       showToast('请至少选择一个城市')
       return
     }
-    $emit(OTHER_CITIES_CHOSEN, [...chosen.value])
+    $emit(scopedEvent(OTHER_CITIES_CHOSEN, query.page), [...chosen.value])
     overBack()
   }
 

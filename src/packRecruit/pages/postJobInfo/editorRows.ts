@@ -13,7 +13,8 @@ export const DESIRED_POSITION = 'packRecruit/pages/desiredPosition/desiredPositi
 export const EXPECTED_INDUSTRY = 'packRecruit/pages/expectedIndustry/expectedIndustry'
 export const ADD_KEYWORDS = 'packRecruit/pages/addkeywords/addkeywords'
 export const JOB_PREFERENCE = 'packRecruit/pages/jobPreference/jobPreference'
-const ASKER = 'postJobInfoAdd'
+/** How the editor names itself to the pages it opens; the city pages answer under it. */
+export const ASKER = 'postJobInfoAdd'
 
 export interface EditorRow {
   key: string

@@ -36,9 +36,9 @@ vi.mock('@/kit/ui', async (original) => ({
 
 const ROUTE = 'packRecruit/pages/postJobInfo/postJobInfoAdd'
 const ANSWERS = [
-  'handleUpdateCity',
+  'handleUpdateCity:postJobInfoAdd',
   'handleUpdatePosition',
-  'handleUpdateOtherCities',
+  'handleUpdateOtherCities:postJobInfoAdd',
   'industrySelected',
   'tagsPostSelected',
   'positionPreferenceSelected',
@@ -63,9 +63,12 @@ describe('the expectation editor', () => {
     await flushPromises()
     expect(ANSWERS.map((name) => live.get(name)?.length)).toEqual(ANSWERS.map(() => 1))
 
-    $emit('handleUpdateCity', '上海市')
+    // A city another page asked for stays out of the editor.
+    $emit('handleUpdateCity', '北京市')
+    $emit('handleUpdateCity:postJobInfoAdd', '上海市')
     await flushPromises()
     expect(page.wrapper.find('.job-form-select-item').text()).toContain('上海市')
+    expect(page.wrapper.find('.job-form-select-item').text()).not.toContain('北京市')
   })
 
   it('greys a locked type and ignores a tap on it', async () => {

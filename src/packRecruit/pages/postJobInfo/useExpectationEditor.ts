@@ -1,5 +1,6 @@
 import { computed, ref } from 'vue'
 import { useForm } from '@/composables/useForm'
+import { scopedEvent } from '@/domains/platform/cityEvents'
 import { expectations } from '@/domains/recruitment/api/expectations'
 import { $emit, $off, $on, type EventHandler } from '@/kit/events'
 import { onLoad, onShow, onUnload } from '@/kit/page'
@@ -33,6 +34,7 @@ import {
   type ExpectationForm,
   type ExpectationType,
 } from './expectationForm'
+import { ASKER } from './editorRows'
 import { formOfRecord, needsBenefits, saveBody } from './expectationRecord'
 
 const BACK_AFTER_MS = 1500
@@ -53,9 +55,12 @@ export function useExpectationEditor() {
 
   // Each answer replaces its field as it comes.
   const handlers: [string, EventHandler][] = [
-    [CITY_CHOSEN, (city: string) => void (form.value.workCity = city)],
+    [scopedEvent(CITY_CHOSEN, ASKER), (city: string) => void (form.value.workCity = city)],
     [POSITIONS_CHOSEN, (list: ChosenPosition[]) => void (form.value.expectedPosition = list)],
-    [OTHER_CITIES_CHOSEN, (list: string[]) => void (form.value.otherCities = list)],
+    [
+      scopedEvent(OTHER_CITIES_CHOSEN, ASKER),
+      (list: string[]) => void (form.value.otherCities = list),
+    ],
     [INDUSTRIES_CHOSEN, (list: IndustryItem[]) => void (form.value.expectedIndustry = list)],
     [KEYWORDS_CHOSEN, (list: string[]) => void (form.value.keywords = list)],
     [

@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest'
+import { seedMemberIds, useTestApi } from '../testing.ts'
+import { seedCompanyIds } from './seed.ts'
+
+const { recruiter, hiringLead, seeker } = seedMemberIds
+const { property, software } = seedCompanyIds
+
+type Reply<T = Record<string, unknown>> = { code: number; msg: string; data: T }
+
+describe('the company record', () => {
+  const { call } = useTestApi()
+  const detail = (id: number | string, as: number | null = null) =>
+    call<Reply>('GET', `/zpEnterprise/detail/${id}`, as)
+
+  it('is read whole by anyone, with its industries, hours, benefits and introduction', async () => {
+    const { code, data } = await detail(property)
+    expect(code).toBe(200)
+    expect(data).toMatchObject({
+      id: property,
+      name: '杭州青禾物业服务有限公司',
+      isImport: 0,
+      workTime: ['08:30', '17:30'],
+      restType: 4,
+      address: { address: '杭州市西湖区文三路 90 号' },
+      videos: ['/oss/static/company/intro.mp4'],
+      showList: [],
+    })
+    expect((data.businessList as { name: string }[]).map((entry) => entry.name)).toEqual([
+      '物业管理',
+      '家政保洁',
+    ])
+    expect((await detail(software)).data.isImport).toBe(1)
+  })
+
+  it.each([['999'], ['abc'], ['0']])('answers the unknown id %s with 404', async (id) => {
+    expect((await detail(id)).code).toBe(404)
+  })
+
+  it.each([
+    ['/zpEnterprise', { id: property, name: '青禾物业（新）' }],
+    ['/zpEnterprise/describe', { id: property, describeDetail: '<p>新介绍</p>' }],
+    ['/zpEnterprise/videos', { id: property, videos: [] }],
+  ])('refuses PUT %s by a recruiter of the other company, and by a guest', async (path, body) => {
+    expect((await call<Reply>('PUT', path, hiringLead, body)).code).toBe(403)
+    expect((await call<Reply>('PUT', path, null, body)).code).toBe(401)
+    expect((await call<Reply>('PUT', path, seeker, body)).code).toBe(403)
+    expect((await detail(property)).data.name).toBe('杭州青禾物业服务有限公司')
+  })
+
+  it('takes the three writes of its own recruiter and shows them on the next read', async () => {
+    const basic = await call<Reply>('PUT', '/zpEnterprise', recruiter, {
+      id: property,
+      name: '杭州青禾物业集团',
+      restType: 2,
+      workTime: ['09:00', '18:00'],
+      tags: ['双休'],
+      welfareList: [{ name: '年终奖', icon: '/oss/static/welfare/bonus.png' }],
+    })
+    expect(basic.code).toBe(200)
+    await call('PUT', '/zpEnterprise/describe', recruiter, {
+      id: property,
+      describeDetail: '<p>新介绍</p>',
+      honorImgs: ['/a.png'],
+      photoImgs: [],
+    })
+    await call('PUT', '/zpEnterprise/videos', recruiter, { id: property, videos: ['/b.mp4'] })
+    expect((await detail(property)).data).toMatchObject({
+      name: '杭州青禾物业集团',
+      restType: 2,
+      workTime: ['09:00', '18:00'],
+      tags: ['双休'],
+      describeDetail: '<p>新介绍</p>',
+      honorImgs: ['/a.png'],
+      videos: ['/b.mp4'],
+    })
+  })
+
+  it('refuses a blank name and an unknown company', async () => {
+    expect(
+      (await call<Reply>('PUT', '/zpEnterprise', recruiter, { id: property, name: ' ' })).msg,
+    ).toBe('请输入企业名称')
+    expect((await call<Reply>('PUT', '/zpEnterprise/videos', recruiter, { id: 999 })).code).toBe(
+      404,
+    )
+  })
+})
