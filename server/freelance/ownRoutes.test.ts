@@ -41,12 +41,13 @@ describe('own posts', () => {
     expect(first.rows).toHaveLength(2)
   })
 
-  it.each([
-    ['/updateStatus', { id: cleaningService, status: 4 }],
-    ['/delete', { id: cleaningService }],
-    ['/refund', { ...refund }],
-  ])('refuses %s on another member’s post and changes nothing', async (url, body) => {
-    const before = freelancePostStore(server().db).byId(body.id ?? refundableTask)!
+  it.each<[string, number, Record<string, unknown>]>([
+    ['/updateStatus', cleaningService, { id: cleaningService, status: 4 }],
+    ['/delete', cleaningService, { id: cleaningService }],
+    ['/delete', refundableTask, { id: refundableTask }],
+    ['/refund', refundableTask, { ...refund }],
+  ])('refuses %s of post %i by another member and changes nothing', async (url, id, body) => {
+    const before = freelancePostStore(server().db).byId(id)!
     const other = before.memberId === seeker ? recruiter : seeker
     const reply = await post(url, body, other)
     expect(reply.code).toBe(404)
