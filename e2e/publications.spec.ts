@@ -83,6 +83,8 @@ test('the seed seeker asks for a task’s fee back with two vouchers and finds i
 
   await form.getByRole('button', { name: '提交' }).tap()
   await expect(toast(page, '退款原因不能为空')).toBeVisible()
+  // The member reads the toast before going on.
+  await expect(toast(page, '退款原因不能为空')).toBeHidden()
   await form.getByLabel('退款原因').fill('活动取消了')
   await form.getByLabel('补充描述').fill('主办方取消活动，不再需要保洁。')
   await expect(form).toContainText('15/500')
@@ -104,4 +106,32 @@ test('the seed seeker asks for a task’s fee back with two vouchers and finds i
   await back.getByRole('tab', { name: '退款中' }).tap()
   await expect(card(back, '搬家后全屋保洁')).toContainText('状态：退款中')
   await expect(card(back, '搬家后全屋保洁').getByRole('button', { name: '更多' })).toHaveCount(0)
+})
+
+test('the owner closes and reopens a service on its own details page', async ({
+  browser,
+  request,
+}) => {
+  const someone = await member(browser)
+  const name = `家电清洗 ${Date.now()}`
+  await hook(request, 'service', { memberId: someone.user.id, name })
+  const page = someone.page
+  const list = await openPublications(page)
+  await card(list, name).locator('.issue-card-list__body').tap()
+  const details = currentPage(page)
+  await expect(details).toHaveAttribute('data-route', 'packUser/pages/issue/facilitator')
+  await expect(details).toContainText(name)
+  await expect(details).toContainText('136****1234')
+
+  const menuItems = page.locator('.own-post-menu__item')
+  await details.getByRole('button', { name: '更多' }).tap()
+  await expect(menuItems).toHaveText(['关闭', '分享'])
+  await menuItems.filter({ hasText: '关闭' }).tap()
+  await expect(toast(page, '关闭成功')).toBeVisible()
+  await details.getByRole('button', { name: '更多' }).tap()
+  await expect(menuItems).toHaveText(['开放', '编辑', '删除'])
+  await menuItems.filter({ hasText: '开放' }).tap()
+  await expect(toast(page, '开放成功')).toBeVisible()
+  await details.getByRole('button', { name: '更多' }).tap()
+  await expect(menuItems).toHaveText(['关闭', '分享'])
 })

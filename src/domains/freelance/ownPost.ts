@@ -109,7 +109,7 @@ export function detailMenu(type: 1 | 2, status: unknown): DetailAction[] {
   return ['编辑', '删除']
 }
 
-/** Metres as kilometres, unrounded: 2500 → "2.5千米". */
+/** Metres as kilometres, unrounded as the owner's page shows them: 2500 → "2.5千米". */
 export const kilometres = (metres: unknown) => `${(Number(metres) || 0) / 1000}千米`
 
 export interface OwnPositionRow {
