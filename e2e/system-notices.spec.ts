@@ -40,8 +40,14 @@ test('25 notices come 10, 10 and 5 and end; an unread one is marked read as it i
   const first = cards.first()
   await expect(first).toContainText('您发布的服务第 1 条已通过审核。')
   await first.getByText('去查看').tap()
-  // The publications page is still to come: the tap is heard and said so.
-  await expect(page.locator('.van-toast').filter({ hasText: '敬请期待' })).toBeVisible()
+  // The notice's query names a post; the publications page opens on its first kind.
+  await expect(currentPage(page)).toHaveAttribute('data-route', 'packUser/pages/issue/index')
+  await expect(currentPage(page).getByRole('tab', { name: '服务信息' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  )
+  await page.goBack()
+  await expect(currentPage(page)).toHaveAttribute('data-route', SYSTEM_PAGE)
   await expect(first.locator('.mess-notice-card__dot')).toHaveCount(0)
   // The list starts again from page 1, where only the followed notice has become read.
   expect(asked[3]).toBe('1/10')

@@ -653,4 +653,27 @@ export const VISITS = {
   'packUser/pages/order/reject': {
     params: () => json(JUDGED_ORDER),
   },
+  // The member's own posts: the seeker's services, the recruiter's service 1 and the seeker's
+  // open task 2 in full, and the refund of the seeker's refused online task.
+  'packUser/pages/issue/index': {
+    act: async (page) => {
+      await screen(page).locator('[data-testid="issue-card"]').first().waitFor()
+    },
+  },
+  'packUser/pages/issue/facilitator': {
+    as: 'recruiter',
+    params: () => json({ id: '1' }),
+    act: async (page) => {
+      await screen(page).getByText('服务详情').first().waitFor()
+    },
+  },
+  'packUser/pages/issue/grab': {
+    params: () => json({ id: '2' }),
+    act: async (page) => {
+      await screen(page).getByText('客户要求').waitFor()
+    },
+  },
+  'packUser/pages/issue/refund': {
+    params: () => json({ id: '60', amount: '50.00' }),
+  },
 }

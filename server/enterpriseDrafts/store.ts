@@ -118,6 +118,7 @@ export function approveDraft(
       financingStage: '',
       staffSize: draft.staffSize,
       businessNames: '[]',
+      profile: '{}',
       isImport: 0,
       alias: '',
     })

@@ -60,6 +60,7 @@ export function postRecord(row: PostRow, viewerId: number | null, collected = fa
     startTime: row.startTime,
     endTime: row.endTime,
     status: row.status,
+    reason: row.reason ?? '',
     // The viewer's own grab of a task is added where one post is read.
     grapStatus: 0,
     grapTime: '',

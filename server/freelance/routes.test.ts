@@ -233,7 +233,7 @@ describe('freelance posts', () => {
     it.each([
       [
         'the member’s own service',
-        async () => (await list({ source: 1, type: 1 }, seeker)).rows[0]!.id,
+        async () => (await list({ source: 1, type: 1, status: 2 }, seeker)).rows[0]!.id,
         500,
       ],
       ['a closed service', async () => (await closedOf()).id, 404],

@@ -15,6 +15,7 @@ import {
   text,
   type Field,
 } from '../http/input.ts'
+import { ownPostRoutes } from './ownRoutes.ts'
 import { postRecord } from './post.ts'
 import { publishPost } from './publishRoute.ts'
 import { freelancePostStore, OPEN, type PostQuery, type PostSource } from './store.ts'
@@ -74,6 +75,7 @@ export const freelancePostRoutes: FastifyPluginAsync = async (app) => {
   app.payables.define(TASK_CHARGE, taskCharge)
 
   app.post('/', { preHandler: requireMember }, publishPost)
+  await app.register(ownPostRoutes)
 
   app.get('/list', { preHandler: allowGuest }, async (request, reply) => {
     const input = parseInput(listInput, request.query)

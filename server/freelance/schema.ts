@@ -3,7 +3,7 @@ import type { ModuleSchema } from '../dbTypes.ts'
 /**
  * Posts of the freelance market: services (type 1) and tasks (type 2), with the members'
  * browsing records. Status: 0 awaiting review, 1 awaiting payment, 2 open, 3 review failed,
- * 4 closed by the owner.
+ * 4 closed by the owner, 5 refunding, 6 refunded, 8 done.
  */
 export const freelanceSchema: ModuleSchema = {
   module: 'freelance',
@@ -74,5 +74,76 @@ export const freelanceSchema: ModuleSchema = {
     CREATE INDEX freelance_view_member ON freelance_view (memberId, viewTime);`,
     // The contact phone the publisher gives with the post.
     `ALTER TABLE freelance_post ADD COLUMN phone TEXT NOT NULL DEFAULT '';`,
+    // The owner's statuses beyond the first five: 5 refunding, 6 refunded, 8 done (a task); the
+    // table is rebuilt because a check cannot be altered in place.
+    `CREATE TABLE freelance_post_next (
+      id INTEGER PRIMARY KEY,
+      memberId INTEGER NOT NULL REFERENCES member (id) ON DELETE CASCADE,
+      type INTEGER NOT NULL CHECK (type IN (1, 2)),
+      name TEXT NOT NULL,
+      description TEXT NOT NULL,
+      media TEXT NOT NULL DEFAULT '',
+      tags TEXT NOT NULL DEFAULT '',
+      categoryName TEXT NOT NULL,
+      amountCents INTEGER NOT NULL CHECK (amountCents >= 0),
+      serveNum INTEGER NOT NULL DEFAULT 0,
+      consultNum INTEGER NOT NULL DEFAULT 0,
+      grapStartDate TEXT NOT NULL DEFAULT '',
+      endTime TEXT NOT NULL DEFAULT '',
+      status INTEGER NOT NULL CHECK (status BETWEEN 0 AND 8),
+      createTime TEXT NOT NULL,
+      categoryId INTEGER REFERENCES category (id),
+      userType INTEGER NOT NULL DEFAULT 1 CHECK (userType IN (0, 1)),
+      identity INTEGER NOT NULL DEFAULT 1 CHECK (identity IN (1, 2)),
+      area TEXT NOT NULL DEFAULT '',
+      province TEXT NOT NULL DEFAULT '',
+      city TEXT NOT NULL DEFAULT '',
+      district TEXT NOT NULL DEFAULT '',
+      address TEXT NOT NULL DEFAULT '',
+      lat REAL,
+      lng REAL,
+      tradeType INTEGER NOT NULL DEFAULT 1 CHECK (tradeType IN (1, 2)),
+      specialRequire TEXT NOT NULL DEFAULT '',
+      grapEndDate TEXT NOT NULL DEFAULT '',
+      startTime TEXT NOT NULL DEFAULT '',
+      isTop INTEGER NOT NULL DEFAULT 0 CHECK (isTop IN (0, 1)),
+      topDesc TEXT NOT NULL DEFAULT '',
+      score REAL CHECK (score BETWEEN 0 AND 5),
+      commentNum INTEGER NOT NULL DEFAULT 0,
+      commentGoodNum INTEGER NOT NULL DEFAULT 0,
+      commentBadNum INTEGER NOT NULL DEFAULT 0,
+      commentAvatars TEXT NOT NULL DEFAULT '',
+      lastComment TEXT NOT NULL DEFAULT '',
+      lastContactTime TEXT,
+      viewNum INTEGER NOT NULL DEFAULT 0,
+      rankType INTEGER,
+      rankDistrict TEXT,
+      rankCategory TEXT,
+      rankPosition INTEGER,
+      shopName TEXT NOT NULL DEFAULT '',
+      shopLogo TEXT NOT NULL DEFAULT '',
+      enterpriseName TEXT NOT NULL DEFAULT '',
+      enterpriseLogo TEXT NOT NULL DEFAULT '',
+      phone TEXT NOT NULL DEFAULT '',
+      -- Why the review refused the post.
+      reason TEXT NOT NULL DEFAULT ''
+    );
+    INSERT INTO freelance_post_next SELECT *, '' FROM freelance_post;
+    DROP TABLE freelance_post;
+    ALTER TABLE freelance_post_next RENAME TO freelance_post;
+    CREATE INDEX freelance_post_list ON freelance_post (type, status, city, district);
+    CREATE INDEX freelance_post_member ON freelance_post (memberId, type);
+    -- A refund of an online task's fee: asked once, and paid back to the balance once.
+    CREATE TABLE freelance_refund (
+      id INTEGER PRIMARY KEY,
+      postId INTEGER NOT NULL UNIQUE REFERENCES freelance_post (id) ON DELETE CASCADE,
+      memberId INTEGER NOT NULL REFERENCES member (id) ON DELETE CASCADE,
+      reason TEXT NOT NULL,
+      description TEXT NOT NULL,
+      voucher TEXT NOT NULL,
+      amountCents INTEGER NOT NULL,
+      createTime TEXT NOT NULL,
+      refundTime TEXT
+    );`,
   ],
 }

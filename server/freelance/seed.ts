@@ -4,10 +4,17 @@ import { memberStore } from '../members/store.ts'
 import { seedMemberIds } from '../members/seed.ts'
 import { hashPasswordSync } from '../signin/secrets.ts'
 import { now } from '../time.ts'
-import { freelancePostStore, OPEN, UNSEEN, type NewPost } from './store.ts'
+import {
+  freelancePostStore,
+  OPEN,
+  ownPostStore,
+  REVIEW_FAILED,
+  UNSEEN,
+  type NewPost,
+} from './store.ts'
 
 /** Posts that other modules' seeds and tests name. */
-export const seedPostIds = { cleaningService: 1, movingTask: 2 } as const
+export const seedPostIds = { cleaningService: 1, movingTask: 2, refundableTask: 60 } as const
 
 /** Members who offer services and publish tasks, beside the seeded seeker and recruiter. */
 const providers: Record<number, { name: string; shop?: string }> = {
@@ -146,7 +153,13 @@ const SERVICES = `
 206|132|电商小程序开发|7500|杭州市 西湖区|文三路|小程序开发,电商|4.4|11|
 207|161|代理记账 小规模纳税人|300|杭州市 西湖区|黄龙|代理记账,税务申报|4.8|26|
 202|232|水电维修 24小时|110|成都市 武侯区|天府大道,桐梓林|水电维修,换灯具|4.5|40|
-208|242|成都同城小件搬运|130|成都市 武侯区|桐梓林|小件搬运|4.3|17|`
+208|242|成都同城小件搬运|130|成都市 武侯区|桐梓林|小件搬运|4.3|17|
+1|224|钟点工 收纳整理 2小时|80|深圳市 南山区|科技园|收纳,整理|0|0|closed
+1|252|上门喂猫 周末可约|60|深圳市 南山区|蛇口|上门喂养|0|0|review
+1|253|宠物洗澡 上门服务|100|深圳市 南山区|后海|宠物美容|0|0|status:3
+2|111|企业logo设计 两稿|900|深圳市 南山区|科技园|logo设计,VI设计|0|0|closed
+2|133|App原型设计 交互稿|3000|深圳市 南山区|科技园|原型设计,交互|0|0|review
+2|114|官网UI改版设计|2000|深圳市 南山区|科技园|UI设计|0|0|status:3`
 
 /*
  * Tasks, one a line: poster | category | title | yuan | city district | address | first day
@@ -174,7 +187,20 @@ const TASKS = `
 213|322|广告配音 30秒|350|上海市 徐汇区|线上交付|1 2|不限|普通话一甲|
 212|423|车展展台协助|700|上海市 浦东新区|新国际博览中心|8 3|09:00-18:00|身高165以上|
 213|412|排队购买新品|150|杭州市 西湖区|湖滨银泰|2 1|07:00-11:00|提前到场|
-212|422|社区地推 宣传单派发|260|成都市 武侯区|桐梓林社区|1 2|14:00-19:00|熟悉社区|`
+212|422|社区地推 宣传单派发|260|成都市 武侯区|桐梓林社区|1 2|14:00-19:00|熟悉社区|
+1|441|搬家后全屋保洁|50|深圳市 南山区|南山区桃园路两室一厅|2 1|09:00-12:00|自带清洁工具|id:60 status:3
+1|411|帮取快递 送到小区门口|30|深圳市 南山区|科技园科兴科学园|1 1|12:00-13:00|午休时间送达|status:1
+1|412|代排队挂号|100|深圳市 南山区|南山医院门诊楼|2 1|07:00-09:00|早到|status:4
+1|442|陪老人散步 一小时|80|深圳市 南山区|南山公园|3 1|16:00-17:00|有耐心|status:5
+1|431|搬运旧家具下楼|120|深圳市 南山区|南山区桃园路|1 1|09:00-11:00|有力气|status:6
+1|421|小区活动签到引导|200|深圳市 南山区|南山区桃园路|-5 1|09:00-12:00|普通话流利|status:8
+1|441|阳台清洁 线下付款|150|深圳市 南山区|南山区桃园路|2 1|09:00-12:00|自带工具|offline status:4
+2|331|招聘文案撰写 5篇|800|深圳市 南山区|科技园软件产业基地|1 3|不限|有招聘文案经验|status:1
+2|332|简历数据整理 500份|300|深圳市 南山区|线上交付|0 3|不限|细心|status:4
+2|333|校园问卷调研 100份|600|深圳市 南山区|深圳大学|2 2|10:00-18:00|外向开朗|status:3
+2|311|招聘海报设计 2张|400|深圳市 南山区|线上交付|0 2|不限|提供源文件|status:5
+2|322|企业宣传配音|350|深圳市 南山区|线上交付|0 1|不限|普通话标准|status:6
+2|421|招聘会现场协助|500|深圳市 南山区|南山区人才市场|-3 1|09:00-17:00|形象好|status:8`
 
 const DAY = 86_400_000
 
@@ -217,6 +243,14 @@ const idOf = (flags: string) => {
   return id ? { id: Number(id[1]) } : {}
 }
 
+// A status:<n> flag seeds a member's own post in that state.
+const statusOf = (flags: string, fallback: number) => {
+  const status = /status:(\d)/.exec(flags)
+  return status ? Number(status[1]) : fallback
+}
+
+const REVIEW_FAILED_REASON = '图片含有联系方式，请修改后重新提交'
+
 const parentOf = (categoryId: number) => Math.floor(categoryId / 10)
 
 function mediaOf(categoryId: number, index: number, video: boolean): string {
@@ -247,7 +281,7 @@ function service(fields: string[], index: number, at: number): SeedPost {
   const rating = Number(score)
   const bad = Math.round((commentNum * (5 - rating)) / 8)
   const rank = /rank:(\d)\/(\d+)/.exec(flags)
-  const status = flags.includes('closed') ? 4 : flags.includes('review') ? 0 : OPEN
+  const status = statusOf(flags, flags.includes('closed') ? 4 : flags.includes('review') ? 0 : OPEN)
   const reviewers = commentNum
     ? [0, 1, 2].map((n) => `/oss/static/avatar/${REVIEWERS[(index + n) % REVIEWERS.length]}.png`)
     : []
@@ -317,7 +351,7 @@ function task(fields: string[], index: number, at: number): SeedPost {
     grapEndDate: ymd(new Date(at + (from + length - 1) * DAY)),
     startTime: startTime ?? '',
     endTime: endTime ?? '',
-    status: OPEN,
+    status: statusOf(flags, OPEN),
     isTop: top ? 1 : 0,
     topDesc: top?.[1] ?? '',
     consultNum: index % 6,
@@ -369,16 +403,27 @@ export function seedFreelancePosts(db: Db): void {
     ...rows(SERVICES).map((fields, index) => service(fields, index, at)),
     ...rows(TASKS).map((fields, index) => task(fields, index, at)),
   ]
-  // The posts with fixed ids first, so that no other takes their id.
-  posts.sort((a, b) => Number(b.id !== undefined) - Number(a.id !== undefined))
+  // Each post with a fixed id goes in at its own place in the order, so that no other takes it.
+  const fixed = new Map(
+    posts.filter((post) => post.id !== undefined).map((post) => [post.id!, post]),
+  )
+  const free = posts.filter((post) => post.id === undefined)
+  const ordered: SeedPost[] = []
+  while (free.length > 0 || fixed.size > 0) {
+    const next = fixed.get(ordered.length + 1) ?? free.shift() ?? [...fixed.values()][0]!
+    if (next.id !== undefined) fixed.delete(next.id)
+    ordered.push(next)
+  }
+  const own = ownPostStore(db)
   const viewed: number[] = []
-  for (const post of posts) {
+  for (const post of ordered) {
     // A ranking names the parent category: "保洁", not "日常保洁".
     const rankCategory =
       post.rankType === null ? null : (categories.byId(parentOf(post.categoryId))?.name ?? '')
     const categoryName = categories.byId(post.categoryId)?.name ?? ''
     const phone = members.byId(post.memberId)?.phone ?? ''
     const id = store.add({ ...post, categoryName, rankCategory, phone })
+    if (post.status === REVIEW_FAILED) own.setReason(id, REVIEW_FAILED_REASON)
     const others = post.memberId !== seedMemberIds.seeker
     if (post.city === '深圳市' && post.status === OPEN && others && id % 4 === 1) viewed.push(id)
   }

@@ -33,6 +33,8 @@ export interface PostRow {
   startTime: string
   endTime: string
   status: number
+  /** Why the review refused the post; not written by the publisher. */
+  reason?: string
   isTop: number
   topDesc: string
   score: number | null
@@ -132,6 +134,9 @@ export const UNSEEN = {
 export const AWAITING_PAYMENT = 1
 export const OPEN = 2
 export const REVIEW_FAILED = 3
+export const CLOSED = 4
+export const REFUNDING = 5
+export const REFUNDED = 6
 
 /** What a publisher writes of a post; the counters, ranking and shop come from elsewhere. */
 export type PostFields = Pick<
@@ -423,3 +428,96 @@ export class FreelancePostStore {
 }
 
 export const freelancePostStore = perDatabase((db) => new FreelancePostStore(db))
+
+export interface RefundRequest {
+  postId: number
+  memberId: number
+  reason: string
+  description: string
+  voucher: string
+  amountCents: number
+}
+
+/** The owner's changes to their posts: removal and the refund of a task's fee. */
+class OwnPostStore {
+  readonly #db: Db
+  readonly #q
+
+  constructor(db: Db) {
+    this.#db = db
+    this.#q = {
+      remove: db.prepare<[number, number]>(
+        'DELETE FROM freelance_post WHERE id = ? AND memberId = ?',
+      ),
+      refundOf: db.prepare<[number], { id: number; refundTime: string | null }>(
+        'SELECT id, refundTime FROM freelance_refund WHERE postId = ?',
+      ),
+      addRefund: db.prepare(`
+        INSERT INTO freelance_refund (postId, memberId, reason, description, voucher, amountCents, createTime)
+        VALUES (@postId, @memberId, @reason, @description, @voucher, @amountCents, @createTime)`),
+      moveStatus: db.prepare<[number, number, number]>(
+        'UPDATE freelance_post SET status = ? WHERE id = ? AND status = ?',
+      ),
+      markRefunded: db.prepare<[string, number]>(
+        'UPDATE freelance_refund SET refundTime = ? WHERE postId = ? AND refundTime IS NULL',
+      ),
+      pending: db.prepare<[number], { memberId: number; amountCents: number }>(
+        'SELECT memberId, amountCents FROM freelance_refund WHERE postId = ? AND refundTime IS NULL',
+      ),
+      addBalance: db.prepare<[number, number]>(
+        'UPDATE member SET balanceCents = balanceCents + ? WHERE id = ?',
+      ),
+    }
+  }
+
+  setReason(id: number, reason: string): void {
+    this.#db.prepare('UPDATE freelance_post SET reason = ? WHERE id = ?').run(reason, id)
+  }
+
+  /** Deletes the member's post; answers false when orders or grabs still name it. */
+  remove(id: number, memberId: number): boolean {
+    try {
+      return this.#q.remove.run(id, memberId).changes === 1
+    } catch (error) {
+      if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_FOREIGNKEY') return false
+      throw error
+    }
+  }
+
+  hasRefund(postId: number): boolean {
+    return this.#q.refundOf.get(postId) !== undefined
+  }
+
+  /** Records the request and moves the task to refunding, if it is still in `from`. */
+  requestRefund(request: RefundRequest, from: number): boolean {
+    return this.#db.transaction(() => {
+      if (this.hasRefund(request.postId)) return false
+      if (this.#q.moveStatus.run(REFUNDING, request.postId, from).changes !== 1) return false
+      this.#q.addRefund.run({ ...request, createTime: now() })
+      return true
+    })()
+  }
+
+  /** Pays a pending refund back to the balance; the post, the record and the money move together. */
+  completeRefund(postId: number): boolean {
+    return this.#db.transaction(() => {
+      const pending = this.#q.pending.get(postId)
+      if (!pending) return false
+      if (this.#q.moveStatus.run(REFUNDED, postId, REFUNDING).changes !== 1) return false
+      this.#q.markRefunded.run(now(), postId)
+      this.#q.addBalance.run(pending.amountCents, pending.memberId)
+      return true
+    })()
+  }
+
+  /** Refund records of a member's post, for checks. */
+  refundRows(postId: number): { id: number; refundTime: string | null }[] {
+    return this.#db
+      .prepare<[number], { id: number; refundTime: string | null }>(
+        'SELECT id, refundTime FROM freelance_refund WHERE postId = ?',
+      )
+      .all(postId)
+  }
+}
+
+export const ownPostStore = perDatabase((db) => new OwnPostStore(db))

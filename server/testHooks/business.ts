@@ -2,7 +2,12 @@ import type { FastifyPluginAsync } from 'fastify'
 import { seedCompanyIds } from '../companies/seed.ts'
 import { companyStore } from '../companies/store.ts'
 import { seedPostIds } from '../freelance/seed.ts'
-import { freelancePostStore, OPEN as OPEN_POST, type PostFields } from '../freelance/store.ts'
+import {
+  freelancePostStore,
+  OPEN as OPEN_POST,
+  ownPostStore,
+  type PostFields,
+} from '../freelance/store.ts'
 import { fail, ok } from '../http/envelope.ts'
 import { filled, integer, orElse, parseInput } from '../http/input.ts'
 import { interviewStore } from '../interviews/store.ts'
@@ -50,6 +55,7 @@ const orderInput = {
 const orderStatusInput = { id: integer('订单不存在', 1), status }
 const verifyInput = { phone: filled('手机号不能为空') }
 const postInput = { memberId, name: filled('名称不能为空') }
+const refundTaskInput = { id: integer('任务不存在', 1) }
 const shopInput = {
   memberId,
   name: filled('店铺名称不能为空'),
@@ -271,7 +277,7 @@ export const businessHooks: FastifyPluginAsync = async (app) => {
     return orderStore(app.db).setStatus(id, status) ? ok(null) : fail(404, '订单不存在')
   })
 
-  // The member's shop as the platform's review left it, certified by the sample licence.
+  // The platform's review of a submitted employer application: approved, or refused with a reason.
   app.post('/enterpriseDraft', async (request) => {
     const { memberId: id, approve, reason } = parseInput(employerReviewInput, request.body)
     const drafts = enterpriseDraftStore(app.db)
@@ -282,6 +288,14 @@ export const businessHooks: FastifyPluginAsync = async (app) => {
     return ok(null)
   })
 
+  // The platform grants a task's pending refund: the fee goes back to the publisher's balance.
+  app.post('/refundTask', async (request) => {
+    const { id } = parseInput(refundTaskInput, request.body)
+    if (!ownPostStore(app.db).completeRefund(id)) return fail(400, '没有待处理的退款')
+    return ok(null)
+  })
+
+  // The member's shop as the platform's review left it, certified by the sample licence.
   app.post('/shop', async (request) => {
     const { memberId: id, name, status, reason } = parseInput(shopInput, request.body)
     if (!members.byId(id)) return fail(404, '会员不存在')

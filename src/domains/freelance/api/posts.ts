@@ -27,6 +27,19 @@ export const posts = {
   /** Counts a consultation of a service. */
   consult: async (businessId: unknown) =>
     call.post(await apiPath('freelancePostConsult'), { data: { businessId } }),
+  /** A page of the member's own posts of one kind (1 services, 2 tasks), in one status or all. */
+  ownPage: async ({ status, ...request }: PageRequest<{ type: 1 | 2; status: number | null }>) =>
+    call.page<FreelancePost>(await apiPath('facilitatorList'), {
+      data: { ...request, source: 1, ...(status === null ? {} : { status }) },
+    }),
+  /** Opens (2) or closes (4) one of the member's posts. */
+  setStatus: async (id: unknown, status: 2 | 4) =>
+    call.post(await apiPath('facilitatorUpdate'), { data: { id, status } }),
+  remove: async (id: unknown) =>
+    call.post(await apiPath('facilitatorDel'), { data: { id }, fallback: '删除失败' }),
+  /** Asks for an online task's fee back; `voucher` the pictures' addresses joined by ",". */
+  refund: async (body: { postId: string; reason: string; description: string; voucher: string }) =>
+    call.post(await apiPath('facolitatorRefund'), { data: body }),
   /** Takes a post out of the member's viewing history. */
   removeView: async (behaviorRecordId: unknown) =>
     call.post(await apiPath('facilitatorDelView'), { data: { id: behaviorRecordId } }),
