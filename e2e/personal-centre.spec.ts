@@ -131,10 +131,11 @@ test('signing out from the settings leaves a guest head', async ({ page }) => {
   await expect(counterValues(page)).toHaveText(['0', '0', '0', '0'])
 })
 
-test('the newcomer verifies her identity, deletes the account, and signs in anew', async ({
+test('a newcomer verifies her identity, deletes the account, and signs in anew', async ({
   page,
 }) => {
-  const NEWCOMER = '13700137003'
+  // A member of this test alone: the seeded ones' resumes are read by other tests meanwhile.
+  const NEWCOMER = freshPhone()
   await openApp(page)
   await signInWithCode(page, NEWCOMER)
   await openCentre(page)
