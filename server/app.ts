@@ -33,6 +33,8 @@ export interface StandInSettings {
   signinLimits?: SigninLimits
   /** How long a published position waits for the stand-in's review; 3000 ms by default. */
   positionReviewMs?: number
+  /** Where a loopback or private caller is located: a city of the known places; 深圳市 by default. */
+  localCity?: string
 }
 
 const POSITION_REVIEW_MS = 3000

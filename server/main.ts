@@ -17,11 +17,13 @@ const signinLimits = readSigninLimits(process.env)
 const positionReviewMs = process.env.STANDIN_POSITION_REVIEW_MS
   ? Number(process.env.STANDIN_POSITION_REVIEW_MS)
   : undefined
+// Where the stand-in places a phone on this machine or the local network.
+const localCity = process.env.STANDIN_LOCAL_CITY || undefined
 const app = buildServer({
   db,
   staticDir,
   logger,
-  settings: { fixedSmsCode, signinLimits, positionReviewMs },
+  settings: { fixedSmsCode, signinLimits, positionReviewMs, localCity },
 })
 
 async function shutdown(signal: string) {
