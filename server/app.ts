@@ -35,6 +35,12 @@ export interface StandInSettings {
   positionReviewMs?: number
   /** Where a loopback or private caller is located: a city of the known places; 深圳市 by default. */
   localCity?: string
+  /** What one member may keep in uploaded files, in bytes; 1 GB by default. */
+  uploadQuotaBytes?: number
+  /** The stand-in's own address, for the addresses of stored files; http://127.0.0.1:8080 by default. */
+  publicUrl?: string
+  /** Uploads one member may send at once; 2 by default. */
+  uploadsPerMember?: number
 }
 
 const POSITION_REVIEW_MS = 3000
