@@ -47,6 +47,23 @@ const storedUrl = (app: FastifyInstance, key: string) =>
   `${app.settings.publicUrl ?? DEFAULT_PUBLIC_URL}${STORED_PATH}${key}`
 export const DEFAULT_PUBLIC_URL = 'http://127.0.0.1:8080'
 
+/**
+ * The key of a file this host stored, from a whole address at this host's own origin: an address
+ * of another host, one without a host ("//…"), or of another scheme ("javascript:…") gives
+ * undefined, though its path may look like ours.
+ */
+export function ownStoredFileKey(app: FastifyInstance, address: string): string | undefined {
+  let url: URL
+  try {
+    url = new URL(address)
+  } catch {
+    return undefined
+  }
+  const own = new URL(app.settings.publicUrl ?? DEFAULT_PUBLIC_URL)
+  if (url.origin !== own.origin || url.username || url.password) return undefined
+  return storedFileKey(url.href)
+}
+
 /** The refusal of an upload that did not arrive whole, with the words for one too large. */
 function refusal(upload: Exclude<ReadUpload, { ok: true }>, tooLarge: string) {
   const words = {
