@@ -24,6 +24,7 @@ import { PositionReviews } from './positions/review.ts'
 import { PushHub } from './push/hub.ts'
 import { pushSocket } from './push/routes.ts'
 import type { SigninLimits } from './signin/limits.ts'
+import { liveSession } from './signin/sessions.ts'
 
 /** Development switches of the stand-in, never of the app. */
 export interface StandInSettings {
@@ -79,7 +80,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   })
   app.decorate('db', options.db)
   app.decorate('settings', options.settings ?? {})
-  app.decorate('push', new PushHub())
+  app.decorate('push', new PushHub((id) => liveSession(options.db, id) !== null))
   app.decorate('chatHub', new ChatHub())
   app.decorate('chatPushes', new ConversationPushes(chatStore(options.db), app.chatHub))
   app.decorate('payables', new Payables())
