@@ -59,6 +59,8 @@ test('a seeker with no geolocation finds positions on the recruitment tab and in
   await openApp(page)
   await signInWithCode(page, freshPhone())
   await openRecruitTab(page)
+  // The class tabs are those of the market's part-time work; the seed hires promoters in 深圳.
+  await currentPage(page).getByRole('tab', { name: '促销员', exact: true }).tap()
   await expect(cardTitles(page).first()).toBeVisible()
   await expect(currentPage(page).getByText('暂无职位信息')).toHaveCount(0)
   const city = await page.evaluate(
