@@ -35,6 +35,8 @@ export default defineConfig({
       STANDIN_CODE_SENDS_PER_HOUR: '10000',
       STANDIN_SIGNIN_CHECKS_PER_MINUTE: '10000',
       STANDIN_TEST_HOOKS: '1',
+      // Tests running side by side sign the seeded members in at once.
+      CHAT_SOCKETS_PER_ACCOUNT: '100',
     },
   },
 })

@@ -205,6 +205,7 @@ test('"用人单位" lists companies, and one opens its open positions', async (
   await expect(sheet.locator('.job-position-cell__name')).toHaveText([
     '周末商场促销员',
     '周末展会促销员',
+    '园区活动周末促销员',
   ])
 })
 

@@ -24,6 +24,7 @@ import { PositionReviews } from './positions/review.ts'
 import { PushHub } from './push/hub.ts'
 import { pushSocket } from './push/routes.ts'
 import type { SigninLimits } from './signin/limits.ts'
+import { liveSession } from './signin/sessions.ts'
 
 /** Development switches of the stand-in, never of the app. */
 export interface StandInSettings {
@@ -33,6 +34,14 @@ export interface StandInSettings {
   signinLimits?: SigninLimits
   /** How long a published position waits for the stand-in's review; 3000 ms by default. */
   positionReviewMs?: number
+  /** Where a loopback or private caller is located: a city of the known places; 深圳市 by default. */
+  localCity?: string
+  /** What one member may keep in uploaded files, in bytes; 1 GB by default. */
+  uploadQuotaBytes?: number
+  /** The stand-in's own address, for the addresses of stored files; http://127.0.0.1:8080 by default. */
+  publicUrl?: string
+  /** Uploads one member may send at once; 2 by default. */
+  uploadsPerMember?: number
 }
 
 const POSITION_REVIEW_MS = 3000
@@ -71,7 +80,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   })
   app.decorate('db', options.db)
   app.decorate('settings', options.settings ?? {})
-  app.decorate('push', new PushHub())
+  app.decorate('push', new PushHub((id) => liveSession(options.db, id) !== null))
   app.decorate('chatHub', new ChatHub())
   app.decorate('chatPushes', new ConversationPushes(chatStore(options.db), app.chatHub))
   app.decorate('payables', new Payables())

@@ -17,11 +17,31 @@ const signinLimits = readSigninLimits(process.env)
 const positionReviewMs = process.env.STANDIN_POSITION_REVIEW_MS
   ? Number(process.env.STANDIN_POSITION_REVIEW_MS)
   : undefined
+// Where the stand-in places a phone on this machine or the local network.
+const localCity = process.env.STANDIN_LOCAL_CITY || undefined
+const uploadQuotaBytes = process.env.STANDIN_UPLOAD_QUOTA_MB
+  ? Number(process.env.STANDIN_UPLOAD_QUOTA_MB) * 1024 * 1024
+  : undefined
+const uploadsPerMember = process.env.STANDIN_UPLOADS_PER_MEMBER
+  ? Number(process.env.STANDIN_UPLOADS_PER_MEMBER)
+  : undefined
+// The address stored files are answered at, whatever Host header a request carries.
+const publicUrl =
+  process.env.STANDIN_PUBLIC_URL?.replace(/\/+$/, '') ||
+  `http://${host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host}:${port}`
 const app = buildServer({
   db,
   staticDir,
   logger,
-  settings: { fixedSmsCode, signinLimits, positionReviewMs },
+  settings: {
+    fixedSmsCode,
+    signinLimits,
+    positionReviewMs,
+    localCity,
+    uploadQuotaBytes,
+    uploadsPerMember,
+    publicUrl,
+  },
 })
 
 async function shutdown(signal: string) {

@@ -33,7 +33,11 @@ describe('work addresses', () => {
   it("lists the company's addresses with their region, trading area and station", async () => {
     const { code, data } = await list(recruiter)
     expect(code).toBe(200)
-    expect(data.map((a) => a.id)).toEqual([seedAddressIds.office, seedAddressIds.store])
+    expect(data.map((a) => a.id)).toEqual([
+      seedAddressIds.office,
+      seedAddressIds.store,
+      seedAddressIds.shenzhen,
+    ])
     expect(data[0]).toMatchObject({
       address: '杭州市西湖区文三路259号昌地火炬大厦1号楼青禾物业服务中心',
       provinceName: '浙江省',
@@ -50,6 +54,8 @@ describe('work addresses', () => {
       ],
     })
     expect(data[1]).toMatchObject({ commercialId: seedCommercialIds.hangzhou.gudun, subways: [] })
+    // The second city the company works in.
+    expect(data[2]).toMatchObject({ cityName: '深圳市', districtName: '南山区', subways: [] })
   })
 
   it.each([
@@ -102,7 +108,7 @@ describe('work addresses', () => {
     ],
   ])('refuses an address with %s', async (_, fields, msg) => {
     expect(await add(newAddress(fields))).toMatchObject({ code: 400, msg })
-    expect((await list(recruiter)).data).toHaveLength(2)
+    expect((await list(recruiter)).data).toHaveLength(3)
   })
 
   it('keeps an address without trading area or subway', async () => {
@@ -152,6 +158,7 @@ describe('work addresses', () => {
     expect(marks).toEqual([
       [seedAddressIds.office, 0],
       [seedAddressIds.store, 1],
+      [seedAddressIds.shenzhen, 0],
     ])
     expect((await put(seedAddressIds.office, hiringLead)).code).toBe(404)
     expect((await put('1,2', recruiter)).code).toBe(404)

@@ -4,8 +4,8 @@ import type { Db } from '../dbTypes.ts'
 import { now } from '../time.ts'
 import { addressStore } from './store.ts'
 
-/** Ids of the seeded addresses, both of the seed recruiter's company. */
-export const seedAddressIds = { office: 1, store: 2 } as const
+/** Ids of the seeded addresses, all of the seed recruiter's company: two in 杭州, one in 深圳. */
+export const seedAddressIds = { office: 1, store: 2, shenzhen: 3 } as const
 
 const { hangzhou } = seedCommercialIds
 
@@ -36,6 +36,21 @@ export function seedAddresses(db: Db): void {
     commercialId: hangzhou.gudun,
     pointLatitude: '30.2953',
     pointLongitude: '120.0963',
+    subwayLineId: null,
+    subwayStationId: null,
+    isDefault: 0,
+  })
+  // The company works in a second city, so a recruiter can post where the app's fallback city is.
+  store.add({
+    ...common,
+    id: seedAddressIds.shenzhen,
+    provinceName: '广东省',
+    cityName: '深圳市',
+    districtName: '南山区',
+    address: '深圳市南山区科技园科苑路15号科兴科学园B座青禾物业服务处',
+    commercialId: null,
+    pointLatitude: '22.54286',
+    pointLongitude: '113.95224',
     subwayLineId: null,
     subwayStationId: null,
     isDefault: 0,

@@ -17,6 +17,12 @@ export class OperationBudget {
     this.#at = now()
   }
 
+  /** Whether the budget is as a new one would be: forgetting it then loses nothing. */
+  full(): boolean {
+    const now = this.#now()
+    return this.#left + (now - this.#at) * this.#perMs >= this.#burst
+  }
+
   /** Spends one operation; false when none is left. */
   take(): boolean {
     const now = this.#now()

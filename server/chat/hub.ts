@@ -1,4 +1,5 @@
 import { EVENT, type ChatEventName, type RelayPushName } from '@protocol/chat.ts'
+import type { OperationBudget } from './budget.ts'
 
 /** One logged-in chat session on one socket. */
 export interface Session {
@@ -23,6 +24,14 @@ export interface Connection {
 export class ChatHub {
   readonly #byUser = new Map<string, Set<Connection>>()
   readonly #byUploadToken = new Map<string, Connection>()
+  readonly #budgets = new Map<string, OperationBudget>()
+
+  /** The budget an account's sockets share, so that more sockets buy no more operations. */
+  budgetOf(userID: string, make: () => OperationBudget): OperationBudget {
+    let budget = this.#budgets.get(userID)
+    if (!budget) this.#budgets.set(userID, (budget = make()))
+    return budget
+  }
 
   add(connection: Connection): void {
     const session = connection.session
@@ -43,7 +52,11 @@ export class ChatHub {
     this.#byUploadToken.delete(session.uploadToken)
     const set = this.#byUser.get(session.userID)
     set?.delete(connection)
-    if (set?.size === 0) this.#byUser.delete(session.userID)
+    if (set?.size === 0) {
+      this.#byUser.delete(session.userID)
+      // A spent budget outlives the sockets, so that reconnecting does not refill it.
+      if (this.#budgets.get(session.userID)?.full()) this.#budgets.delete(session.userID)
+    }
     connection.sessionEnded()
   }
 

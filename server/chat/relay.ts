@@ -113,6 +113,10 @@ export function chatOperations({ settings, store, hub, pushes, liveSession }: Re
     if (!signedIn) refuse(ERROR_CODE.USER_SIG_EXPIRED, 'userSig 已过期')
     // Signed in a session of a member who does not hold the account (any longer).
     if (signedIn.memberId !== owner) refuse(ERROR_CODE.USER_SIG_INVALID, 'userSig 无效')
+    const again = connection.session?.userID === userID
+    if (!again && hub.connections(userID) >= settings.socketsPerAccount) {
+      refuse(ERROR_CODE.RATE_LIMITED, '登录的连接过多，请先关闭其他连接')
+    }
     // A second login on the same socket replaces the first session.
     hub.end(connection)
     connection.session = {

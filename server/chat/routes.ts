@@ -8,7 +8,7 @@ import {
   type UploadReply,
 } from '@protocol/chat.ts'
 import type { FileKind } from '../files/sniff.ts'
-import { readStored, readUpload, saveUpload } from '../files/upload.ts'
+import { discardUpload, keepUpload, readStored, receiveUpload } from '../files/upload.ts'
 import { bearerToken } from '../http/auth.ts'
 import { maxMessageBytes } from '../http/websocket.ts'
 import { memberStore } from '../members/store.ts'
@@ -55,17 +55,21 @@ export const chatRelay: FastifyPluginAsync<ChatRelayOptions> = async (app, optio
     const session = hub.byUploadToken(bearerToken(request) ?? '')
     const member = session && members.byChatAccount(session.userID)
     if (!member) return reply.code(401).send(uploadError(ERROR_CODE.NOT_LOGGED_IN, '未登录'))
-    const upload = await readUpload(request, settings.maxUploadBytes)
+    const upload = await receiveUpload(app, request, member.id, settings.maxUploadBytes)
     if (!upload.ok) {
-      if (upload.reason === 'tooLarge') {
+      if (upload.reason === 'tooLarge' || upload.reason === 'quota') {
         return reply.code(413).send(uploadError(ERROR_CODE.TOO_LARGE, '文件过大'))
+      }
+      if (upload.reason === 'busy') {
+        return reply.code(429).send(uploadError(ERROR_CODE.BAD_REQUEST, '上传任务过多'))
       }
       return reply.code(400).send(uploadError(ERROR_CODE.BAD_REQUEST, '缺少文件'))
     }
     if (!upload.type || !MEDIA_KINDS.includes(upload.type.kind)) {
+      await discardUpload(app, upload)
       return reply.code(415).send(uploadError(ERROR_CODE.NOT_SUPPORTED, '不支持的文件类型'))
     }
-    const file = await saveUpload(app, member.id, upload, upload.type)
+    const file = await keepUpload(app, member.id, upload, upload.type)
     const answer: UploadReply = {
       url: `${DEFAULT_API_PATH}/file/${file.fileKey}`,
       size: file.size,

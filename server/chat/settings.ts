@@ -11,9 +11,14 @@ export interface ChatSettings {
   sdkAppId: number
   /** Largest media file accepted by the upload endpoint, bytes. */
   maxUploadBytes: number
-  /** Operations one connection may send at once, and then each second. */
+  /**
+   * Operations one account may send at once, and then each second, over all its sockets (a socket
+   * not logged in has a budget of its own).
+   */
   opsBurst: number
   opsPerSecond: number
+  /** Sockets one account may have logged in at once. */
+  socketsPerAccount: number
   /** How long a socket may stay open without a logged-in session, ms. */
   loginTimeoutMs: number
 }
@@ -44,6 +49,8 @@ export function readChatSettings(env: Record<string, string | undefined>): ChatS
     // what a script can send.
     opsBurst: positive(env.CHAT_OPS_BURST, 100),
     opsPerSecond: positive(env.CHAT_OPS_PER_SECOND, 20),
+    // A phone and a few tabs or devices.
+    socketsPerAccount: positive(env.CHAT_SOCKETS_PER_ACCOUNT, 5),
     loginTimeoutMs: positive(env.CHAT_LOGIN_TIMEOUT_MS, 10_000),
   }
 }

@@ -7,7 +7,7 @@ import { SEND_QUEUE_LIMITS } from '../http/sendQueue.ts'
 import { chatSettings } from './settings.ts'
 import { CLOSE_NOT_LOGGED_IN } from './socket.ts'
 import { chatStore } from './store.ts'
-import { RECRUITER, SEEKER, text, useRelay, type Frame } from './testing.ts'
+import { credentials, RECRUITER, SEEKER, text, useRelay, type Frame } from './testing.ts'
 
 const closed = (ws: WebSocket) =>
   new Promise<number>((resolve) => ws.once('close', (code) => resolve(code)))
@@ -38,6 +38,59 @@ describe('a chat client flooding the relay', () => {
     expect(new Set(refusals)).toEqual(new Set([ERROR_CODE.RATE_LIMITED]))
     // The other client did not wait for the flood to be through.
     expect(pongAt).toBeLessThan(arrivals.at(-1)?.at ?? 0)
+  })
+})
+
+describe('one account flooding the relay over several sockets', () => {
+  const { online, connect, sign } = useRelay({
+    chatSettings: { ...chatSettings, opsBurst: 50, opsPerSecond: 10, socketsPerAccount: 4 },
+  })
+
+  it('shares one budget over its sockets', async () => {
+    const sockets = await Promise.all([1, 2, 3, 4].map(() => online(SEEKER)))
+    const started = performance.now()
+    const replies = await Promise.all(
+      sockets.flatMap((socket, n) =>
+        Array.from({ length: 100 }, (_, i) =>
+          socket.send(OP.SEND_MESSAGE, text(RECRUITER, `${n}-${i}`)),
+        ),
+      ),
+    )
+    const seconds = (performance.now() - started) / 1000
+    const granted = replies.filter((frame) => frame.ok).length
+    // The four logins spent 4 of the 50; the rest of the burst and what the rate adds meanwhile.
+    expect(granted).toBeGreaterThanOrEqual(40)
+    expect(granted).toBeLessThanOrEqual(50 + Math.ceil(seconds * 10))
+    // Another account still has a budget of its own.
+    expect((await (await online(RECRUITER)).send(OP.PING)).ok).toBe(true)
+  })
+
+  it('logs in no more sockets than its cap, and one more once a socket went', async () => {
+    const sockets = await Promise.all([1, 2, 3, 4].map(() => online(SEEKER)))
+    const fifth = await connect()
+    const userSig = sign(SEEKER)
+    const refused = await fifth.send(OP.LOGIN, {
+      userID: SEEKER,
+      userSig,
+      SDKAppID: chatSettings.sdkAppId,
+    })
+    expect(refused.error?.code).toBe(ERROR_CODE.RATE_LIMITED)
+    // A socket logging in again as the same account is no new one.
+    expect(
+      (
+        await sockets[0]!.send(OP.LOGIN, {
+          userID: SEEKER,
+          userSig,
+          SDKAppID: chatSettings.sdkAppId,
+        })
+      ).ok,
+    ).toBe(true)
+    const gone = closed(sockets[1]!.ws)
+    sockets[1]!.ws.close()
+    await gone
+    await expect
+      .poll(async () => (await fifth.send(OP.LOGIN, credentials(SEEKER, userSig))).ok)
+      .toBe(true)
   })
 })
 

@@ -31,6 +31,7 @@ export interface RelaySocketParts {
 
 export function serveRelaySocket(socket: WebSocket, parts: RelaySocketParts): void {
   const { settings, hub, handle, log } = parts
+  // Until it logs in; then it spends from its account's budget.
   const budget = new OperationBudget(settings.opsBurst, settings.opsPerSecond)
   let loginTimer: NodeJS.Timeout | null = null
   const awaitLogin = () => {
@@ -72,7 +73,13 @@ export function serveRelaySocket(socket: WebSocket, parts: RelaySocketParts): vo
       refuse(0, ERROR_CODE.BAD_FRAME, '消息格式错误')
       return
     }
-    if (!budget.take()) {
+    const spending = connection.session
+      ? hub.budgetOf(
+          connection.session.userID,
+          () => new OperationBudget(settings.opsBurst, settings.opsPerSecond),
+        )
+      : budget
+    if (!spending.take()) {
       refuse(seq, ERROR_CODE.RATE_LIMITED, '操作过于频繁，请稍后再试')
       return
     }

@@ -116,6 +116,46 @@ describe('judging an order’s work', () => {
     expect(after.data.lastComment).toBe('打扫得很干净，准时到达。')
   })
 
+  it.each([
+    [
+      'a review',
+      5,
+      {},
+      [
+        [2, '已收到买方评价。'],
+        [5, '获得5.00元优惠券。'],
+      ],
+    ],
+    ['a rejection', 2, { isComment: false }, [[2, '验收未通过，请与买方沟通。']]],
+  ])(
+    'tells the seller of %s, and the buyer of a coupon won',
+    async (_case, from, changes, told) => {
+      setStatus(from)
+      const order = db()
+        .prepare<[number], { acceptMemberId: number; name: string }>(
+          'SELECT acceptMemberId, name FROM freelance_order WHERE id = ?',
+        )
+        .get(orderId)!
+      const latest = () =>
+        db()
+          .prepare<[], { memberId: number; type: number; businessId: number; content: string }>(
+            'SELECT memberId, type, businessId, content FROM member_message ORDER BY id DESC LIMIT 2',
+          )
+          .all()
+          .reverse()
+      expect((await send(seeker, changes)).code).toBe(200)
+      const notices = latest().slice(-told.length)
+      expect(notices.map((n) => [n.type, n.businessId])).toEqual(
+        told.map(([type]) => [type, orderId]),
+      )
+      expect(notices.map((n) => n.memberId)).toEqual(
+        told.map(([type]) => (type === 5 ? seeker : order.acceptMemberId)),
+      )
+      notices.forEach((n, i) => expect(n.content).toContain(told[i]![1]))
+      expect(notices[0]!.content).toContain(order.name)
+    },
+  )
+
   it('names no anonymous reviewer', async () => {
     setStatus(5)
     await send(seeker, { isAnonymous: 1 })

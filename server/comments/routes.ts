@@ -15,6 +15,7 @@ import {
 } from '../http/input.ts'
 import { orderStore, STATUS } from '../orders/store.ts'
 import { yuan } from '../pay/amount.ts'
+import { NOTICE, notify } from '../notices/notify.ts'
 import { now } from '../time.ts'
 import { commentStore, type CommentKind, type CommentRow } from './store.ts'
 
@@ -132,6 +133,14 @@ export const commentRoutes: FastifyPluginAsync = async (app) => {
       return true
     })()
     if (!moved) return fail(400, '订单状态已变化，请刷新后重试')
+    if (order.acceptMemberId !== null) {
+      const said = input.isComment ? '已收到买方评价' : '验收未通过，请与买方沟通'
+      notify(app, order.acceptMemberId, NOTICE.order, order.id, `订单「${order.name}」${said}。`)
+    }
+    if (input.isComment && REVIEW_COUPON_CENTS > 0) {
+      const coupon = `评价订单「${order.name}」获得${yuan(REVIEW_COUPON_CENTS)}元优惠券。`
+      notify(app, me.id, NOTICE.coupon, order.id, coupon)
+    }
     return ok(input.isComment ? yuan(REVIEW_COUPON_CENTS) : null, '提交成功')
   })
 }

@@ -1,6 +1,7 @@
+import { PassThrough, Readable } from 'node:stream'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createTestServer, seedMemberIds, type TestServer } from '../testing.ts'
-import { REFUSED_TYPE } from './routes.ts'
+import { BUSY_UPLOADING, QUOTA_REACHED, REFUSED_TYPE } from './routes.ts'
 
 const MB = 1024 * 1024
 
@@ -74,7 +75,7 @@ describe('file uploads', () => {
     const reply = await upload(body, name, { declared: 'text/html' })
     expect(reply.code).toBe(200)
     expect(reply.data?.name).toBe(name)
-    expect(reply.data?.url).toMatch(/^http:\/\/localhost(:\d+)?\/prod-api\/app\/file\/stored\/\w+/)
+    expect(reply.data?.url).toMatch(/^http:\/\/127\.0\.0\.1:8080\/prod-api\/app\/file\/stored\/\w+/)
     const res = await stored(reply.data!.url)
     expect(res.statusCode).toBe(200)
     expect(res.headers['content-type']).toBe(mime)
@@ -159,6 +160,95 @@ describe('file uploads', () => {
     expect(res.statusCode).toBe(404)
   })
 
+  it('answers the address of the stand-in of its settings, whatever Host the request names', async () => {
+    const own = await createTestServer({ settings: { publicUrl: 'https://files.vellomar.test' } })
+    try {
+      const form = new FormData()
+      form.append('file', new Blob([file(PNG)]), 'a.png')
+      const res = await own.app.inject({
+        method: 'POST',
+        url: '/prod-api/app/file/upload',
+        headers: { authorization: own.bearer(seedMemberIds.seeker), host: 'evil.example' },
+        payload: form,
+      })
+      expect(res.json().data.url).toMatch(
+        /^https:\/\/files\.vellomar\.test\/prod-api\/app\/file\/stored\/\w+\.png$/,
+      )
+    } finally {
+      await own.app.close()
+    }
+  })
+
+  // A form whose file arrives as the test feeds it.
+  function slowUpload(server: TestServer, as: string) {
+    const boundary = 'slow'
+    const body = new PassThrough()
+    body.write(
+      `--${boundary}\r\ncontent-disposition: form-data; name="file"; filename="a.png"\r\n\r\n`,
+    )
+    body.write(Buffer.from(PNG))
+    const reply = server.app.inject({
+      method: 'POST',
+      url: '/prod-api/app/file/upload',
+      headers: { authorization: as, 'content-type': `multipart/form-data; boundary=${boundary}` },
+      payload: body,
+    })
+    return {
+      reply: reply.then((res) => res.json() as { code: number; msg: string }),
+      finish: () =>
+        body.end(Buffer.concat([Buffer.alloc(100), Buffer.from(`\r\n--${boundary}--\r\n`)])),
+    }
+  }
+
+  it('takes two uploads of a member at once and refuses a third while they run', async () => {
+    const first = slowUpload(t, auth)
+    const second = slowUpload(t, auth)
+    // Another member is not held up by them.
+    const other = await upload(file(PNG), 'b.png', {
+      headers: { authorization: t.bearer(seedMemberIds.recruiter) },
+    })
+    expect(other.code).toBe(200)
+    await expect.poll(async () => (await upload(file(PNG), 'c.png')).msg).toBe(BUSY_UPLOADING)
+    expect(await upload(file(PNG), 'c.png')).toEqual({ code: 429, msg: BUSY_UPLOADING })
+    first.finish()
+    second.finish()
+    expect((await first.reply).code).toBe(200)
+    expect((await second.reply).code).toBe(200)
+    expect((await upload(file(PNG), 'd.png')).code).toBe(200)
+    expect(count()).toBe(4)
+  })
+
+  it('refuses what would pass the quota of the settings, and keeps nothing of it', async () => {
+    const small = await createTestServer({ settings: { uploadQuotaBytes: 3 * MB } })
+    try {
+      const send = (size: number) => {
+        const form = new FormData()
+        form.append('file', new Blob([file(PNG, size)]), 'a.png')
+        return small.app
+          .inject({
+            method: 'POST',
+            url: '/prod-api/app/file/upload',
+            headers: { authorization: small.bearer(seedMemberIds.seeker) },
+            payload: form,
+          })
+          .then((res) => res.json())
+      }
+      expect((await send(2 * MB)).code).toBe(200)
+      expect(await send(2 * MB)).toEqual({ code: 400, msg: QUOTA_REACHED })
+      expect((await send(MB)).code).toBe(200)
+      // A full quota refuses a file of any size.
+      expect((await send(11 * MB)).msg).toBe(QUOTA_REACHED)
+      const kept = small.db
+        .prepare<[], { n: number; bytes: number }>(
+          'SELECT count(*) AS n, sum(size) AS bytes FROM upload_file',
+        )
+        .get()
+      expect(kept).toEqual({ n: 2, bytes: 3 * MB })
+    } finally {
+      await small.app.close()
+    }
+  })
+
   describe('resume documents', () => {
     const path = '/prod-api/app/file/upload/resume'
 
@@ -187,6 +277,47 @@ describe('file uploads', () => {
       ['a PDF over 20 MB', file('%PDF-1.4', 20 * MB + 1), 'cv.pdf', '文档大小不能超过20MB'],
     ])('refuses %s', async (_case, body, name, msg) => {
       expect(await upload(body, name, { path })).toEqual({ code: 400, msg })
+      expect(count()).toBe(0)
+    })
+
+    it.each([
+      ['a PDF of 21 MB', file('%PDF-1.4', 21 * MB), 'cv.pdf'],
+      ['a PNG of 60 MB', file(PNG, 60 * MB), 'scan.png'],
+    ])(
+      'refuses %s after other uploads of the member, and keeps nothing of it',
+      async (_c, body, name) => {
+        expect((await upload(file(PNG), 'a.png')).code).toBe(200)
+        expect((await upload(file('GIF89a'), 'a.gif', { path })).code).toBe(400)
+        expect(await upload(body, name, { path })).toEqual({
+          code: 400,
+          msg: '文档大小不能超过20MB',
+        })
+        expect(count()).toBe(1)
+      },
+    )
+
+    // As a network delivers it: the first piece ends exactly at the limit, the rest follows.
+    it('refuses a document whose limit falls on the end of a piece of the body', async () => {
+      const boundary = 'cut'
+      const head = Buffer.from(
+        `--${boundary}\r\ncontent-disposition: form-data; name="file"; filename="cv.pdf"\r\n` +
+          'content-type: application/pdf\r\n\r\n',
+      )
+      const body = file('%PDF-1.4', 21 * MB)
+      const pieces = [
+        Buffer.concat([head, body.subarray(0, 20 * MB)]),
+        Buffer.concat([body.subarray(20 * MB), Buffer.from(`\r\n--${boundary}--\r\n`)]),
+      ]
+      const res = await t.app.inject({
+        method: 'POST',
+        url: path,
+        headers: {
+          authorization: auth,
+          'content-type': `multipart/form-data; boundary=${boundary}`,
+        },
+        payload: Readable.from(pieces),
+      })
+      expect(res.json()).toEqual({ code: 400, msg: '文档大小不能超过20MB' })
       expect(count()).toBe(0)
     })
 

@@ -1,9 +1,9 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
+import type { FastifyInstance, FastifyPluginAsync } from 'fastify'
 import { requireMember } from '../http/auth.ts'
 import { fail, ok } from '../http/envelope.ts'
 import { parseInput } from '../http/input.ts'
 import type { FileKind } from './sniff.ts'
-import { readStored, readUpload, saveUpload } from './upload.ts'
+import { discardUpload, keepUpload, readStored, receiveUpload, type ReadUpload } from './upload.ts'
 
 const MB = 1024 * 1024
 /** The largest file of each kind the platform takes; audio only travels in the chat. */
@@ -39,8 +39,42 @@ export function storedFileKey(address: string): string | undefined {
   return path.startsWith(STORED_PATH) ? path.slice(STORED_PATH.length) : undefined
 }
 
-const storedUrl = (request: FastifyRequest, key: string) =>
-  `${request.protocol}://${request.host}${STORED_PATH}${key}`
+export const BUSY_UPLOADING = '上传任务过多，请等当前的上传完成后再试'
+export const QUOTA_REACHED = '上传的文件已达存储上限'
+
+/** The address of a stored file at the stand-in's own address, whatever Host a request named. */
+const storedUrl = (app: FastifyInstance, key: string) =>
+  `${app.settings.publicUrl ?? DEFAULT_PUBLIC_URL}${STORED_PATH}${key}`
+export const DEFAULT_PUBLIC_URL = 'http://127.0.0.1:8080'
+
+/**
+ * The key of a file this host stored, from a whole address at this host's own origin: an address
+ * of another host, one without a host ("//…"), or of another scheme ("javascript:…") gives
+ * undefined, though its path may look like ours.
+ */
+export function ownStoredFileKey(app: FastifyInstance, address: string): string | undefined {
+  let url: URL
+  try {
+    url = new URL(address)
+  } catch {
+    return undefined
+  }
+  const own = new URL(app.settings.publicUrl ?? DEFAULT_PUBLIC_URL)
+  if (url.origin !== own.origin || url.username || url.password) return undefined
+  return storedFileKey(url.href)
+}
+
+/** The refusal of an upload that did not arrive whole, with the words for one too large. */
+function refusal(upload: Exclude<ReadUpload, { ok: true }>, tooLarge: string) {
+  const words = {
+    tooLarge,
+    quota: QUOTA_REACHED,
+    busy: BUSY_UPLOADING,
+    empty: '文件内容为空',
+    missing: '请选择要上传的文件',
+  }
+  return fail(upload.reason === 'busy' ? 429 : 400, words[upload.reason])
+}
 
 const uploadInput = { isAvatar: (value: unknown) => ['true', '1'].includes(String(value)) }
 
@@ -48,32 +82,39 @@ const uploadInput = { isAvatar: (value: unknown) => ['true', '1'].includes(Strin
 export const fileRoutes: FastifyPluginAsync = async (app) => {
   app.post('/upload', { preHandler: requireMember }, async (request) => {
     const { isAvatar } = parseInput(uploadInput, request.query)
-    const upload = await readUpload(request, MAX_BYTES)
-    if (!upload.ok) {
-      if (upload.reason === 'tooLarge') return fail(400, `文件大小不能超过${MAX_BYTES / MB}MB`)
-      return fail(400, upload.reason === 'empty' ? '文件内容为空' : '请选择要上传的文件')
-    }
+    const memberId = request.member!.id
+    const upload = await receiveUpload(app, request, memberId, MAX_BYTES)
+    if (!upload.ok) return refusal(upload, `文件大小不能超过${MAX_BYTES / MB}MB`)
     const { type } = upload
     const limit = type && SIZE_LIMITS[type.kind]
-    if (!type || !limit) return fail(400, REFUSED_TYPE)
-    if (isAvatar && type.kind !== 'image') return fail(400, '头像只能是图片')
-    if (upload.data.length > limit) return fail(400, LIMIT_TEXT[type.kind]!)
-
-    const file = await saveUpload(app, request.member!.id, upload, type)
-    return ok({ url: storedUrl(request, file.fileKey), name: file.name, size: file.size })
+    const refused =
+      !type || !limit
+        ? REFUSED_TYPE
+        : isAvatar && type.kind !== 'image'
+          ? '头像只能是图片'
+          : upload.size > limit
+            ? LIMIT_TEXT[type.kind]!
+            : null
+    if (refused || !type) {
+      await discardUpload(app, upload)
+      return fail(400, refused ?? REFUSED_TYPE)
+    }
+    const file = await keepUpload(app, memberId, upload, type)
+    return ok({ url: storedUrl(app, file.fileKey), name: file.name, size: file.size })
   })
 
   // A resume document; its size is answered in kilobytes, as the resume list shows it.
   app.post('/upload/resume', { preHandler: requireMember }, async (request) => {
-    const upload = await readUpload(request, RESUME_BYTES)
-    if (!upload.ok) {
-      if (upload.reason === 'tooLarge') return fail(400, '文档大小不能超过20MB')
-      return fail(400, upload.reason === 'empty' ? '文件内容为空' : '请选择要上传的文件')
+    const memberId = request.member!.id
+    const upload = await receiveUpload(app, request, memberId, RESUME_BYTES)
+    if (!upload.ok) return refusal(upload, '文档大小不能超过20MB')
+    if (!upload.type || !RESUME_TYPES.has(upload.type.ext)) {
+      await discardUpload(app, upload)
+      return fail(400, REFUSED_RESUME)
     }
-    if (!upload.type || !RESUME_TYPES.has(upload.type.ext)) return fail(400, REFUSED_RESUME)
-    const file = await saveUpload(app, request.member!.id, upload, upload.type)
+    const file = await keepUpload(app, memberId, upload, upload.type)
     return ok({
-      url: storedUrl(request, file.fileKey),
+      url: storedUrl(app, file.fileKey),
       filename: file.name,
       filesize: Math.ceil(file.size / KB),
     })

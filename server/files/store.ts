@@ -25,11 +25,19 @@ export class UploadStore {
         INSERT INTO upload_file (fileKey, memberId, name, kind, mime, size, createTime)
         VALUES (@fileKey, @memberId, @name, @kind, @mime, @size, @createTime)`),
       byKey: db.prepare<[string], UploadFileRow>('SELECT * FROM upload_file WHERE fileKey = ?'),
+      bytesOf: db.prepare<[number], { bytes: number }>(
+        'SELECT coalesce(sum(size), 0) AS bytes FROM upload_file WHERE memberId = ?',
+      ),
     }
   }
 
   add(file: Omit<UploadFileRow, 'id'>): void {
     this.#q.insert.run(file)
+  }
+
+  /** What the member keeps in uploaded files, in bytes. */
+  bytesOf(memberId: number): number {
+    return this.#q.bytesOf.get(memberId)!.bytes
   }
 
   /** The file of a key as a request names it; any text that is no key of ours is no file. */

@@ -69,6 +69,11 @@ describe('job search', () => {
     ],
     ['another city', { cityName: '郑州' }, []],
     [
+      'the second seeded city',
+      { cityName: '深圳', positionClassId: seedClassPaths.productManager },
+      [17],
+    ],
+    [
       'several cities, one of them seeded',
       { cityName: '宁波市,杭州', positionClassId: seedClassPaths.cashier },
       [13, 14, 2, 15],
@@ -154,8 +159,8 @@ describe("a company's own positions", () => {
   type Page = { code: number; rows: Row[]; total: number }
 
   it.each([
-    ['its recruiter sees them all, offline ones too', recruiter, 23],
-    ['a recruiter of another company sees only theirs', hiringLead, 8],
+    ['its recruiter sees them all, offline ones too', recruiter, 24],
+    ['a recruiter of another company sees only theirs', hiringLead, 9],
     ['a recruiter without a company sees none', newRecruiter, 0],
   ])('%s', async (_case, member, total) => {
     const page = await call<Page>('GET', '/zpEnterprisePosition/page?pageNum=1&pageSize=2', member)

@@ -16,13 +16,42 @@ describe('GET /content/getAddress', () => {
   it.each([
     ['127.0.0.1', '深圳市', '南山区'],
     ['::1', '深圳市', '南山区'],
-    ['::ffff:10.2.3.4', '上海市', '浦东新区'],
-    ['192.168.1.20', '杭州市', '西湖区'],
+    ['::ffff:10.2.3.4', '深圳市', '南山区'],
+    ['192.168.1.20', '深圳市', '南山区'],
+    ['172.20.0.5', '深圳市', '南山区'],
+    ['fd12:3456::1', '深圳市', '南山区'],
+    ['101.226.4.8', '上海市', '浦东新区'],
+    ['::ffff:115.236.9.1', '杭州市', '西湖区'],
   ])('places %s in %s', async (address, city, district) => {
     const reply = await locate(address)
     expect(reply.code).toBe(200)
     expect(reply.data).toMatchObject({ city, district })
     expect(reply.data.lat).toMatch(/^\d+\.\d+$/)
+  })
+
+  it.each([
+    ['杭州市', { province: '浙江省', city: '杭州市', lat: '30.2799', lng: '120.1342' }],
+    ['郑州市', { province: '河南省', city: '郑州市', lat: '34.7805', lng: '113.6863' }],
+    ['拉萨市', { city: '', lat: '', lng: '' }],
+  ])('places local callers in the local city of the settings, %s', async (localCity, data) => {
+    const local = await createTestServer({ settings: { localCity } })
+    try {
+      for (const remoteAddress of ['127.0.0.1', '192.168.3.4']) {
+        const res = await local.app.inject({
+          url: '/prod-api/app/content/getAddress',
+          remoteAddress,
+        })
+        expect(res.json()).toMatchObject({ code: 200, data })
+      }
+      // A public caller is still looked up by its address.
+      const res = await local.app.inject({
+        url: '/prod-api/app/content/getAddress',
+        remoteAddress: '101.226.4.8',
+      })
+      expect(res.json().data.city).toBe('上海市')
+    } finally {
+      await local.app.close()
+    }
   })
 
   it('answers an unknown address without a city rather than a guess', async () => {

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify'
 import { allowGuest } from '../http/auth.ts'
 import { fail, ok } from '../http/envelope.ts'
 import { decimal, optional, parseInput } from '../http/input.ts'
+import { DEFAULT_LOCAL_CITY, isLocalAddress } from './local.ts'
 import { locationStore, type RegionRow } from './store.ts'
 
 const UNKNOWN: RegionRow = { province: '', city: '', district: '', address: '', lat: '', lng: '' }
@@ -18,7 +19,9 @@ export function plainAddress(ip: string): string {
 
 /**
  * The region of a point on the map (`lat` and `lng`), or else the caller's city from the address
- * the request came from; a point or an address it knows nothing near has no city.
+ * the request came from; a point or an address it knows nothing near has no city. A loopback or
+ * private caller (a phone on the developer's network) is placed in the local city of the settings,
+ * at its first known place.
  */
 export const locationRoutes: FastifyPluginAsync = async (app) => {
   const store = locationStore(app.db)
@@ -34,6 +37,11 @@ export const locationRoutes: FastifyPluginAsync = async (app) => {
           : { ...UNKNOWN, lat: String(lat), lng: String(lng) },
       )
     }
-    return ok(store.regionOf(plainAddress(request.ip)) ?? UNKNOWN)
+    const ip = plainAddress(request.ip)
+    if (isLocalAddress(ip)) {
+      const place = store.placeInCity(app.settings.localCity ?? DEFAULT_LOCAL_CITY)
+      return ok(place ? { ...place, lat: String(place.lat), lng: String(place.lng) } : UNKNOWN)
+    }
+    return ok(store.regionOf(ip) ?? UNKNOWN)
   })
 }

@@ -42,6 +42,9 @@ export class LocationStore {
           <= @near * @near
         ORDER BY (lat - @lat) * (lat - @lat) + (lng - @lng) * (lng - @lng) * @lngScale * @lngScale
         LIMIT 1`),
+      inCity: db.prepare<[{ city: string }], PlaceRow>(`
+        SELECT province, city, district, address, lat, lng FROM map_place
+        WHERE city = @city ORDER BY id LIMIT 1`),
       insertPlace: db.prepare<[PlaceRow]>(`
         INSERT INTO map_place (province, city, district, address, lat, lng)
         VALUES (@province, @city, @district, @address, @lat, @lng)`),
@@ -59,6 +62,11 @@ export class LocationStore {
   placeNear(lat: number, lng: number): PlaceRow | undefined {
     const lngScale = Math.cos((lat * Math.PI) / 180)
     return this.#q.nearest.get({ lat, lng, lngScale, near: NEAR_DEGREES })
+  }
+
+  /** The first known place of a city, for placing a caller in that city. */
+  placeInCity(city: string): PlaceRow | undefined {
+    return this.#q.inCity.get({ city })
   }
 
   addPlace(place: PlaceRow): void {

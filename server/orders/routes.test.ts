@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { seedMemberIds, useTestApi } from '../testing.ts'
 import { seedPostIds } from '../freelance/seed.ts'
+import { signedInSession } from '../chat/testing.ts'
 import { seedOrderIds } from './seed.ts'
 
 const { seeker, recruiter, newcomer } = seedMemberIds
@@ -147,6 +148,43 @@ describe('grabbing a task', () => {
     expect(taskOrders()).toEqual([{ acceptMemberId: recruiter, sendMemberId: seeker, status: 1 }])
     const detail = await call('GET', `/freelanceOrder/detail?id=${first.data}`, recruiter)
     expect(detail).toMatchObject({ data: { type: 2, name: '周六搬家帮手两名', amount: '400.00' } })
+  })
+
+  it('tells the publisher once of the grab, then the grabber of each move, as notices', async () => {
+    const notices = (memberId: number) =>
+      server()
+        .db.prepare<[number], { type: number; businessId: number; content: string }>(
+          'SELECT type, businessId, content FROM member_message WHERE memberId = ? ORDER BY id',
+        )
+        .all(memberId)
+    const before = { publisher: notices(seeker).length, grabber: notices(recruiter).length }
+    const pushed: unknown[] = []
+    server().app.push.add(seeker, {
+      send: (text) => pushed.push(JSON.parse(text)) > 0,
+      sessionId: signedInSession(server().db, seeker),
+      close: () => {},
+    })
+    const { data } = await call<{ data: number }>('POST', '/freelanceOrder/grap', recruiter, {
+      postId: movingTask,
+    })
+    await call('POST', '/freelanceOrder/grap', recruiter, { postId: movingTask })
+    await call('POST', '/freelanceOrder/grap', hiringLead, { postId: movingTask })
+    const grabbed = {
+      type: 2,
+      businessId: data,
+      content: '您发布的任务「周六搬家帮手两名」已被接单，请留意沟通消息。',
+    }
+    expect(notices(seeker).slice(before.publisher)).toEqual([grabbed])
+    expect(pushed).toEqual([{ type: 'notice', data: expect.objectContaining(grabbed) }])
+
+    expect((await call('POST', '/freelanceOrder/complete', recruiter, { id: data })).code).toBe(200)
+    expect(notices(seeker).slice(before.publisher + 1)).toEqual([
+      { type: 2, businessId: data, content: '订单「周六搬家帮手两名」已开始服务。' },
+    ])
+    expect((await call('POST', '/freelanceOrder/acceptance', seeker, { id: data })).code).toBe(200)
+    expect(notices(recruiter).slice(before.grabber)).toEqual([
+      { type: 2, businessId: data, content: '订单「周六搬家帮手两名」已验收通过。' },
+    ])
   })
 
   it('lets a task go again once its order was cancelled', async () => {

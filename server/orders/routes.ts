@@ -18,6 +18,7 @@ import {
   refuse,
 } from '../http/input.ts'
 import type { MemberRow } from '../members/store.ts'
+import { NOTICE, notify } from '../notices/notify.ts'
 import { yuanToCents } from '../pay/amount.ts'
 import { balanceCheckout, payPassword, platformCheckout } from '../pay/checkout.ts'
 import { PAY_BALANCE } from '../pay/platform.ts'
@@ -94,6 +95,11 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
     if (!order) throw new Refusal(404, '订单不存在')
     return order
   }
+  /** The order's notice to its side that did not make the move. */
+  const tellOtherParty = (order: OrderRow, moverId: number, content: string) => {
+    const other = order.sendMemberId === moverId ? order.acceptMemberId : order.sendMemberId
+    if (other !== null && other !== moverId) notify(app, other, NOTICE.order, order.id, content)
+  }
 
   app.get('/list', async (request) => {
     const input = parseInput(listInput, request.query)
@@ -122,7 +128,7 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
     if (post.memberId === me.id) return fail(400, '不能抢自己发布的任务')
     if (me.kycStatus !== VERIFIED) return fail(403, '请先完成实名认证')
     const amountCents = post.amountCents ?? 0
-    const orderId = store.grab({
+    const grabbed = store.grab({
       postId,
       type: TASK_ORDER,
       name: post.name,
@@ -138,7 +144,16 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
       acceptUserType: me.iden === 0 ? 0 : 1,
       createTime: now(),
     })
+    const orderId = grabbed.id
     grabStore(app.db).record(me.id, postId, orderId, now())
+    if (grabbed.created && orderId !== null)
+      notify(
+        app,
+        post.memberId,
+        NOTICE.order,
+        orderId,
+        `您发布的任务「${post.name}」已被接单，请留意沟通消息。`,
+      )
     return ok(orderId)
   })
 
@@ -152,6 +167,7 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
       return fail(400, '当前订单状态不可取消')
     }
     cancelOrder(db, id, order.status, cancelReason)
+    tellOtherParty(order, me.id, `订单「${order.name}」已被对方取消。`)
     return ok(null, '订单已取消')
   })
 
@@ -165,6 +181,7 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
     if (!store.move(id, STATUS.awaitingService, STATUS.awaitingAcceptance)) {
       return fail(400, '当前订单状态不可开始服务')
     }
+    tellOtherParty(order, me.id, `订单「${order.name}」已开始服务。`)
     return ok(null, '开始服务')
   })
 
@@ -175,6 +192,7 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
     buyerOnly(order, me, '验收订单')
     inStatus(order, STATUS.awaitingAcceptance, '验收')
     passAcceptance(db, id)
+    tellOtherParty(order, me.id, `订单「${order.name}」已验收通过。`)
     return ok(null, '验收成功')
   })
 
@@ -188,6 +206,7 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
     inStatus(order, STATUS.acceptanceFailed, '重新验收')
     if (actualAmount === null || actualAmount <= order.amountCents) {
       reaccept(db, id, actualAmount)
+      tellOtherParty(order, me.id, `订单「${order.name}」已重新验收通过。`)
       return ok(null, '验收成功')
     }
     if (payWay === null) return fail(400, '请选择支付方式')
@@ -200,6 +219,7 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
     if (payWay !== PAY_BALANCE) return ok(db.transaction(() => platformCheckout(db, charge()))())
     const paid = await balanceCheckout(db, app.payables, me, password, charge)
     if ('refused' in paid) return fail(400, paid.refused)
+    tellOtherParty(order, me.id, `订单「${order.name}」已重新验收通过。`)
     return ok(paid, '验收成功')
   })
 }

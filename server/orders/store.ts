@@ -224,11 +224,13 @@ export class OrderStore {
    * The task goes to the first member who grabs it: their order, made now or earlier, or null
    * when another member holds it.
    */
-  grab(order: NewOrder): number | null {
+  grab(order: NewOrder): { id: number | null; created: boolean } {
     return this.#db.transaction(() => {
       const live = this.#q.liveTaskOrder.get(order.postId)
-      if (live) return live.acceptMemberId === order.acceptMemberId ? live.id : null
-      return this.add(order)
+      if (live) {
+        return { id: live.acceptMemberId === order.acceptMemberId ? live.id : null, created: false }
+      }
+      return { id: this.add(order), created: true }
     })()
   }
 

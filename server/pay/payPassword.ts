@@ -45,6 +45,7 @@ export async function refusePayPassword(
   if (!stored) return '请先设置支付密码'
   const tries = payPasswordTries(db)
   const checked = await limitedCheck(
+    `pay:${member.id}`,
     () => tries.load(member.id),
     (state) => tries.save(member.id, state),
     async () => password !== null && (await passwordMatches(password, stored)),

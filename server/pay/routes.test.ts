@@ -260,6 +260,17 @@ describe('payments', () => {
       })
     })
 
+    it('takes the right password sent many times at once, counting none as wrong', async () => {
+      await setPayPassword('135790')
+      const replies = await Promise.all(Array.from({ length: 10 }, () => pay(b64('135790'))))
+      expect(new Set(replies.map((reply) => reply.msg))).toEqual(
+        new Set(['支付成功', '订单已支付']),
+      )
+      t.db.prepare('UPDATE fixture_order SET status = 0').run()
+      t.db.prepare('DELETE FROM charge_record').run()
+      expect((await pay(b64('000000'))).msg).toBe('支付密码错误，还可尝试4次')
+    })
+
     it('pays an order once when two payments of it are sent together', async () => {
       await setPayPassword('135790')
       const before = balance()

@@ -1,3 +1,4 @@
+import { seedAddressIds } from '../addresses/seed.ts'
 import { seedSeatIds } from '../companies/seed.ts'
 import { seedClassPaths } from '../positionClasses/seed.ts'
 import { FULL_TIME, noPartTime, PART_TIME, type Seeded } from './seedRows.ts'
@@ -34,6 +35,15 @@ const yuhang = place(
   '120.0120',
 )
 const shangcheng = place('上城区', '湖滨银泰', '杭州市上城区延安路 258 号', '30.2551', '120.1640')
+// The second city, where the app looks when it cannot place the phone.
+const nanshan: Place = {
+  cityName: '深圳市',
+  districtName: '南山区',
+  placeName: '科兴科学园',
+  placeAddress: '深圳市南山区科苑路 15 号',
+  pointLatitude: '22.54286',
+  pointLongitude: '113.95224',
+}
 
 type Common = 'seatId' | 'status' | 'describeInfo' | 'requireInfo' | 'isTop'
 type FullTime = Omit<Seeded, keyof typeof noPartTime | keyof Place | Common | 'type'> &
@@ -217,5 +227,50 @@ export const marketPositions: Seeded[] = [
     partTimeCloseTime: null,
     status: ONLINE,
     daysAgo: 3,
+  },
+  fullTime({
+    id: 17,
+    at: nanshan,
+    name: '产品运营助理',
+    positionClassId: seedClassPaths.productManager,
+    minimumSalary: '6',
+    maximumSalary: '8',
+    salaryMonth: '13',
+    expertiseRequirement: '2',
+    minimumEducation: '3',
+    keys: ['产品运营', '用户调研'],
+    welfare: ['五险一金', '包午餐'],
+    daysAgo: 1,
+  }),
+  {
+    ...nanshan,
+    id: 18,
+    seatId: property,
+    enterpriseAddressId: seedAddressIds.shenzhen,
+    name: '园区活动周末促销员',
+    type: PART_TIME,
+    positionClassId: seedClassPaths.promoter,
+    isTop: 0,
+    minimumSalary: '',
+    maximumSalary: '',
+    salaryMonth: '',
+    partTimeMinimumSalary: '25',
+    partTimeMaximumSalary: '35',
+    partTimeSalaryType: '1',
+    expertiseRequirement: '0',
+    minimumEducation: '0',
+    keys: ['周末兼职', '促销'],
+    welfare: ['提供工作餐'],
+    describeInfo: '<p>周末在园区活动现场派发资料、引导来访者。</p>',
+    requireInfo: '<p>表达清楚，能站立工作。</p>',
+    partTimeWorkPeriod: '0',
+    partTimeWeekWorkTime: '2',
+    partTimeWorkMode: '1',
+    partTimeWorkTimeType: 1,
+    partTimeWorkTime: '10:00-18:00',
+    partTimePaymentMethod: '1',
+    partTimeCloseTime: null,
+    status: ONLINE,
+    daysAgo: 10,
   },
 ]

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { WebSocket } from 'ws'
-import { CLOSE_UNAUTHORISED, MAX_AUTH_FRAME_BYTES } from './routes.ts'
+import { CLOSE_SIGNED_OUT, CLOSE_UNAUTHORISED, MAX_AUTH_FRAME_BYTES } from './routes.ts'
 import { createTestServer, seedMemberIds, type TestServer } from '../testing.ts'
 
 // Frames are queued from the moment the socket opens, so none is lost between awaits.
@@ -103,6 +103,41 @@ describe('push socket', () => {
     expect(t.app.push.pushTo(seedMemberIds.recruiter, { type: 'notice' })).toBe(1)
     expect(await recruiter.next()).toEqual({ type: 'notice' })
     expect(t.app.push.pushTo(seedMemberIds.newcomer, { type: 'notice' })).toBe(0)
+  })
+
+  it('closes the sockets of a session at its sign-out, and keeps those of another', async () => {
+    const signedOut = t.bearer(seedMemberIds.seeker)
+    const phone = await connect()
+    const tablet = await connect()
+    for (const [client, token] of [
+      [phone, bare(signedOut)],
+      [tablet, bare(t.bearer(seedMemberIds.seeker))],
+    ] as const) {
+      client.ws.send(JSON.stringify({ code: 1001, token }))
+      expect(await client.next()).toMatchObject({ code: 1001 })
+    }
+    const code = closed(phone.ws)
+    const out = await t.app.inject({
+      method: 'POST',
+      url: '/prod-api/app/member/only/logout',
+      headers: { authorization: signedOut },
+    })
+    expect(out.json().code).toBe(200)
+    expect(await code).toBe(CLOSE_SIGNED_OUT)
+    expect(t.app.push.pushTo(seedMemberIds.seeker, { type: 'notice' })).toBe(1)
+    expect(await tablet.next()).toEqual({ type: 'notice' })
+  })
+
+  it('pushes nothing to a socket whose session ended otherwise, and closes it', async () => {
+    const token = t.bearer(seedMemberIds.seeker)
+    const { ws, next } = await connect()
+    ws.send(JSON.stringify({ code: 1001, token: bare(token) }))
+    expect(await next()).toMatchObject({ code: 1001 })
+    // The session ends as a lapse would end it, with no sign-out to close the socket.
+    t.db.prepare('DELETE FROM session').run()
+    const code = closed(ws)
+    expect(t.app.push.pushTo(seedMemberIds.seeker, { type: 'notice' })).toBe(0)
+    expect(await code).toBe(CLOSE_SIGNED_OUT)
   })
 
   it('parses nothing longer than an auth frame before it authenticates', async () => {

@@ -1,8 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify'
-import { memberByToken, SESSION_EXPIRED } from '../http/auth.ts'
+import { SESSION_EXPIRED, signedIn } from '../http/auth.ts'
 import { parseFrame } from '../http/json.ts'
 import { SendQueue } from '../http/sendQueue.ts'
 import { maxMessageBytes } from '../http/websocket.ts'
+import type { PushSocket } from './hub.ts'
 
 /** Frame codes of the push socket. */
 export const PUSH_AUTH = 1001
@@ -10,6 +11,8 @@ export const PUSH_HEARTBEAT = 1006
 
 /** Close code for a socket that did not authenticate (in the application range 4000-4999). */
 export const CLOSE_UNAUTHORISED = 4401
+/** Close code for a socket whose member signed out. */
+export const CLOSE_SIGNED_OUT = 4402
 
 /** The app only ever sends its auth frame and heartbeats: a token and a few words. */
 export const MAX_PUSH_FRAME_BYTES = 4 * 1024
@@ -28,6 +31,7 @@ export const pushSocket: FastifyPluginAsync<PushSocketOptions> = async (app, opt
     { websocket: true, onRequest: maxMessageBytes(MAX_PUSH_FRAME_BYTES) },
     (socket) => {
       let memberId: number | null = null
+      let entry: PushSocket | null = null
       const queue = new SendQueue(socket)
       const send = (text: string) => queue.send(text)
       const reply = (frame: unknown) => send(JSON.stringify(frame))
@@ -47,12 +51,17 @@ export const pushSocket: FastifyPluginAsync<PushSocketOptions> = async (app, opt
         if (code === PUSH_AUTH) {
           // The app sends the bare token; a "Bearer " prefix is tolerated all the same.
           const bare = typeof token === 'string' ? token.replace(/^Bearer\s+/i, '') : ''
-          const member = memberByToken(app.db, bare)
-          if (!member) return refuse()
+          const found = signedIn(app.db, bare)
+          if (!found) return refuse()
           clearTimeout(authTimer)
-          if (memberId !== null) app.push.remove(memberId, send)
-          memberId = member.id
-          app.push.add(memberId, send)
+          if (memberId !== null && entry) app.push.remove(memberId, entry)
+          memberId = found.member.id
+          entry = {
+            send,
+            sessionId: found.session.id,
+            close: () => socket.close(CLOSE_SIGNED_OUT, 'signed out'),
+          }
+          app.push.add(memberId, entry)
           reply({ code: PUSH_AUTH, msg: '认证成功' })
         } else if (code === PUSH_HEARTBEAT && memberId !== null) {
           reply({ code: PUSH_HEARTBEAT, data: 'pong' })
@@ -61,7 +70,7 @@ export const pushSocket: FastifyPluginAsync<PushSocketOptions> = async (app, opt
 
       socket.on('close', () => {
         clearTimeout(authTimer)
-        if (memberId !== null) app.push.remove(memberId, send)
+        if (memberId !== null && entry) app.push.remove(memberId, entry)
       })
     },
   )

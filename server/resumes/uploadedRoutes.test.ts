@@ -159,12 +159,24 @@ describe('uploaded resumes', () => {
         '视频简历不存在',
       ],
       ['an unknown kind', 'pdf', { isVideo: 2 }, 400, '简历类型无效'],
+      ['an own file at another host', 'evil', { isVideo: 0 }, 400, '文件不存在'],
+      ['an own file with no host', 'hostless', { isVideo: 0 }, 400, '文件不存在'],
+      ['an own file under a script scheme', 'script', { isVideo: 0 }, 400, '文件不存在'],
+      ['an own file at a path of its own', 'path', { isVideo: 0 }, 400, '文件不存在'],
     ])('%s', async (_case, file, body, code, msg) => {
       const urls: Record<string, () => Promise<string>> = {
         theirs: () => store(seeker, PDF, 'cv.pdf'),
         elsewhere: async () => 'http://localhost/oss/static/resume/x.pdf',
         pdf: () => store(newcomer, PDF, 'cv.pdf'),
         mp4: () => store(newcomer, MP4, 'a.mp4'),
+        // The path of a file the member did store, somewhere a frame should never load.
+        evil: async () =>
+          (await store(newcomer, PDF, 'cv.pdf')).replace(/^http:\/\/[^/]+/, 'https://evil.example'),
+        hostless: async () =>
+          (await store(newcomer, PDF, 'cv.pdf')).replace(/^http:\/\/[^/]+/, '//evil.example'),
+        script: async () =>
+          (await store(newcomer, PDF, 'cv.pdf')).replace(/^http:\/\/[^/]+/, 'javascript:'),
+        path: async () => new URL(await store(newcomer, PDF, 'cv.pdf')).pathname,
       }
       const fileUrl = await urls[file]!()
       const before = await page(newcomer, 2)

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { requireMember } from '../http/auth.ts'
-import { ok } from '../http/envelope.ts'
+import { ownStoredFileKey } from '../files/routes.ts'
+import { fail, ok } from '../http/envelope.ts'
 import { filled, integer, optional, parseInput, refuse, text, type Field } from '../http/input.ts'
 import { plainId } from '../http/ids.ts'
 import { uploadedResumes } from './uploaded.ts'
@@ -21,6 +22,8 @@ export const uploadedResumeRoutes: FastifyPluginAsync = async (app) => {
 
   app.post('/other', { preHandler: requireMember }, async (request) => {
     const input = parseInput(otherInput, request.body)
+    // Pages show the address in a frame: only a file of this host is an attachment.
+    if (ownStoredFileKey(app, input.fileUrl) === undefined) return fail(400, '文件不存在')
     return ok({ id: uploaded.add(request.member!.id, input) }, '上传成功')
   })
 }

@@ -70,6 +70,8 @@ export const signinRoutes: FastifyPluginAsync = async (app) => {
   // Sign-out: the token of the request is refused from now on; the member's other sessions stay.
   app.post('/only/logout', { preHandler: requireMember }, async (request) => {
     endSession(app.db, request.session!.id)
+    // Its push sockets go with it, as its chat login does.
+    app.push.endSession(request.session!.id)
     return ok(null, '退出成功')
   })
 

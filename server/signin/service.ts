@@ -99,6 +99,7 @@ export async function checkPassword(
   const stored = store.login(memberId)?.passwordHash
   if (!stored) return { ok: false, msg: '该账号未设置密码，请使用验证码登录' }
   const checked = await limitedCheck(
+    `signin:${memberId}`,
     () => store.login(memberId),
     (state) => store.setTries(memberId, state),
     () => passwordMatches(password, stored),

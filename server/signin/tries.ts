@@ -33,27 +33,45 @@ export type TryOutcome =
 
 const minutes = (ms: number) => Math.ceil(ms / 60_000)
 
+// The checks of each secret under way, one after another.
+const queues = new Map<string, Promise<unknown>>()
+
+async function oneAtATime<T>(key: string, run: () => Promise<T>): Promise<T> {
+  const mine = (queues.get(key) ?? Promise.resolve()).then(run, run)
+  const tail = mine.catch(() => undefined)
+  queues.set(key, tail)
+  try {
+    return await mine
+  } finally {
+    if (queues.get(key) === tail) queues.delete(key)
+  }
+}
+
 /**
- * Checks a secret under the rule. The try is saved as wrong before the check runs, so checks
- * running side by side (scrypt runs off the event loop) can never outnumber the limit.
+ * Checks a secret under the rule; only a check that failed counts. The checks of one secret
+ * (`key`) run one at a time, so checks sent side by side (scrypt runs off the event loop) can
+ * neither outnumber the limit nor count a right one as wrong.
  */
-export async function limitedCheck(
+export function limitedCheck(
+  key: string,
   load: () => TryState | undefined,
   save: (state: TryState) => void,
   check: () => Promise<boolean>,
   at = Date.now(),
 ): Promise<TryOutcome> {
-  const start = startTry(load(), at)
-  if (start.locked) return { outcome: 'locked', minutes: minutes(start.lockedMs), justNow: false }
-  save(start.counted)
-  if (await check()) {
-    save(NO_TRIES)
-    return { outcome: 'right' }
-  }
-  if (start.counted.lockedUntil > 0) {
-    return { outcome: 'locked', minutes: minutes(LOCK_MS), justNow: true }
-  }
-  return { outcome: 'wrong', triesLeft: MAX_TRIES - start.counted.failedTries }
+  return oneAtATime(key, async () => {
+    const start = startTry(load(), at)
+    if (start.locked) return { outcome: 'locked', minutes: minutes(start.lockedMs), justNow: false }
+    if (await check()) {
+      if (load()?.failedTries) save(NO_TRIES)
+      return { outcome: 'right' }
+    }
+    save(start.counted)
+    if (start.counted.lockedUntil > 0) {
+      return { outcome: 'locked', minutes: minutes(LOCK_MS), justNow: true }
+    }
+    return { outcome: 'wrong', triesLeft: MAX_TRIES - start.counted.failedTries }
+  })
 }
 
 /** What the member is told of a refused try of the secret ("密码", "支付密码"). */

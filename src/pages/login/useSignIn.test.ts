@@ -189,6 +189,20 @@ describe('the code and password form', () => {
   })
 })
 
+describe('taps before the page has loaded', () => {
+  it.each([
+    ['"其他手机号码登录"', (signIn: ReturnType<typeof useSignIn>) => (signIn.mode.value = 'rests')],
+    ['the consent', (signIn: ReturnType<typeof useSignIn>) => (signIn.consent.value = true)],
+  ])('keep %s as the member chose it', async (_case, tap) => {
+    setOneTapPlugin(createOneTapDouble({}).plugin)
+    const signIn = scoped(useSignIn)
+    tap(signIn)
+    const before = { mode: signIn.mode.value, consent: signIn.consent.value }
+    await signIn.load({})
+    expect({ mode: signIn.mode.value, consent: signIn.consent.value }).toEqual(before)
+  })
+})
+
 describe('one-tap sign-in', () => {
   it('falls back to the form when the phone has no plug-in', async () => {
     const { signIn } = await page({ isChecked: true })

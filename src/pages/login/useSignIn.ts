@@ -44,10 +44,11 @@ export function useSignIn() {
   )
 
   async function load(query: Record<string, unknown>): Promise<void> {
-    // Any value but false, 0, "" or none ticks it; null is none.
-    consent.value = Boolean(query.isChecked)
+    // The page takes taps before its load runs: what the member chose by then stays. Any value
+    // but false, 0, "" or none ticks the consent; null is none.
+    if (query.isChecked) consent.value = true
     hideWechat.value = [1, '1', true].includes(query.hideWechat as never)
-    mode.value = query.mode === 'rests' ? 'rests' : 'local'
+    if (query.mode === 'rests') mode.value = 'rests'
     if (mode.value === 'local') preLoginReady.value = await initOneTap()
   }
 
