@@ -1,23 +1,24 @@
 import { expect, test } from './fixtures'
 import { currentPage, openApp } from './app'
-import { signInWithCode } from './signIn'
-import { seedMembers } from './standIn'
+import { hook, member } from './chatCards'
 
-// The seeker's seeded notices, newest first: five, so pages of two end on the third.
-const SEEKER_NOTICES = [
-  '订单退款 45.00 元已退回您的余额。',
-  '订单 VO202601120031 已被服务方接单，请留意沟通消息。',
-  '您发布的服务“周末家庭保洁 3 小时”已通过审核。',
-  '您获得一张 20 元服务优惠券，有效期至本月底。',
-  '欢迎加入 Vellomar，完善简历后更容易被招聘方发现。',
+// Five notices of a member of this test alone, newest first, so pages of two end on the third:
+// the seeded members' notices grow as other tests run.
+const NOTICES = [
+  '您发布的服务第 1 条已通过审核。',
+  '订单第 2 笔已被服务方接单，请留意沟通消息。',
+  '余额变动第 3 笔已到账。',
+  '平台公告第 4 期：欢迎使用 Vellomar。',
+  '您获得第 5 张服务优惠券。',
 ]
 
 test('a list pages as the member scrolls, retries a failed page and shows its end', async ({
-  page,
+  browser,
+  request,
 }) => {
-  await openApp(page)
-  await signInWithCode(page, seedMembers.seeker.phone)
-  await expect(currentPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  const someone = await member(browser)
+  await hook(request, 'notices', { memberId: someone.user.id, count: NOTICES.length })
+  const page = someone.page
   const asked: string[] = []
   page.on('request', (request) => {
     const url = new URL(request.url())
@@ -30,7 +31,7 @@ test('a list pages as the member scrolls, retries a failed page and shows its en
   const list = currentPage(page)
   const rows = list.locator('.paged-list__row')
   const toBottom = () => list.locator('.van-list__placeholder').scrollIntoViewIfNeeded()
-  await expect(rows).toHaveText(SEEKER_NOTICES.slice(0, 2))
+  await expect(rows).toHaveText(NOTICES.slice(0, 2))
   await expect(list.getByText('上拉显示更多')).toBeAttached()
 
   await toBottom()
@@ -42,11 +43,11 @@ test('a list pages as the member scrolls, retries a failed page and shows its en
   await expect(toast).toBeVisible()
   await expect(toast).toBeHidden()
   await retry.tap()
-  await expect(rows).toHaveText(SEEKER_NOTICES.slice(0, 4))
+  await expect(rows).toHaveText(NOTICES.slice(0, 4))
 
   await toBottom()
   await expect(list.getByText('已经到底了')).toBeVisible()
-  await expect(rows).toHaveText(SEEKER_NOTICES)
+  await expect(rows).toHaveText(NOTICES)
   await toBottom()
   expect(asked).toEqual(['1', '2', '2', '3'])
 })
