@@ -90,6 +90,7 @@ test('the seed seeker asks for a task’s fee back with two vouchers and finds i
   await expect(form).toContainText('15/500')
   await form.getByRole('button', { name: '提交' }).tap()
   await expect(toast(page, '凭证不能为空')).toBeVisible()
+  await expect(toast(page, '凭证不能为空')).toBeHidden()
 
   for (const name of ['a.png', 'b.png']) {
     const chooser = page.waitForEvent('filechooser')
