@@ -2,6 +2,7 @@ import type { Browser } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { currentPage, openApp } from './app'
 import { freshPhone } from './chat'
+import { postThroughApi } from './hiring'
 import { callAsMember, cardTitles, makeRecruiter, openRecruitTab } from './recruit'
 import { signInWithCode } from './signIn'
 
@@ -23,22 +24,14 @@ async function postInShenzhen(browser: Browser): Promise<string> {
   await signInWithCode(page, phone)
   const name = `园区门店收银员${Date.now() % 100000}`
   // A class the company already hires for, so that other tests' lists of its classes stay as seeded.
-  const posted = await callAsMember(page, 'POST', '/zpEnterprisePosition', {
-    positionClassId: '3,302,30201',
+  const id = await postThroughApi(
+    page,
     name,
-    describeInfo: '负责园区门店的收银。',
-    draft: false,
-    type: 1,
-    enterpriseAddressId: SHENZHEN_ADDRESS,
-    expertiseRequirement: '0',
-    minimumEducation: '3',
-    keyList: [],
-    minimumSalary: '4',
-    maximumSalary: '6',
-    salaryMonth: '12',
-  })
-  expect(posted.code).toBe(200)
-  const { id } = (posted as unknown as { data: { id: number } }).data
+    SHENZHEN_ADDRESS,
+    false,
+    '负责园区门店的收银。',
+    '3,302,30201',
+  )
   // The stand-in reviews a new position before it goes online.
   await expect
     .poll(async () => {

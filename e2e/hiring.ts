@@ -59,9 +59,10 @@ export async function postThroughApi(
   addressId: number,
   draft: boolean,
   describeInfo = '负责园区的日常清洁。',
+  positionClassId = '3,301,30101',
 ): Promise<number> {
   const reply = await callAsMember(page, 'POST', '/zpEnterprisePosition', {
-    positionClassId: '3,301,30101',
+    positionClassId,
     name,
     describeInfo,
     draft,
