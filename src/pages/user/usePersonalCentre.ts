@@ -13,6 +13,7 @@ import {
 import { member } from '@/domains/account/api/member'
 import { binding } from '@/domains/recruitment/api/binding'
 import { asset } from '@/domains/wallet/api/asset'
+import { SIGNIN_UPDATED } from '@/domains/account/events'
 import { $off, $on } from '@/kit/events'
 import { onHide, onShow, onUnload } from '@/kit/page'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
@@ -20,8 +21,6 @@ import { $openPage } from '@/router/navigator'
 import { useStoreModule } from '@/store'
 import { isCallFailure } from '@/utils/call'
 import { latestOnly } from '@/utils/latest'
-
-export const SIGNIN_UPDATED = 'signinUpdated'
 
 type Counter = ReturnType<typeof shownCounters>[number]
 type Cell = ReturnType<typeof shownGrid>[number]

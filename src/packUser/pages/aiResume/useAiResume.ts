@@ -4,6 +4,7 @@ import { payOnPhone } from '@/common/payOnPhone'
 import { PAY_BALANCE } from '@/common/paymentParams'
 import { resumes } from '@/domains/resumes/api/resumes'
 import { templates as templateApi, type TemplatePurchase } from '@/domains/resumes/api/templates'
+import { COUPON_SELECTED } from '@/domains/wallet/events'
 import { $off, $on } from '@/kit/events'
 import { onLoad, onUnload } from '@/kit/page'
 import { showToast } from '@/kit/ui'
@@ -13,7 +14,6 @@ import { isCallFailure } from '@/utils/call'
 import { aiResumeQuery } from './layouts'
 import type { ChosenCoupon, ZpResumeTemplate } from '@/domains/resumes/template'
 
-export const COUPON_SELECTED = 'couponSelected'
 export const RESULT_PAGE = 'packUser/pages/aiResume/aiResumeDownload'
 /** The pay sheet rises once the preview sheet has gone. */
 export const PAY_AFTER_PREVIEW_MS = 300
