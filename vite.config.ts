@@ -8,6 +8,7 @@ import { rpxToAppWidth } from './build/postcss-rpx.ts'
 import { deferVantIcons } from './build/deferVantIcons.ts'
 import { measureDrawnPlaceholders } from './build/measureDrawnPlaceholders.ts'
 import { compileHints } from './build/compileHints.ts'
+import { compressAssets } from './build/compressAssets.ts'
 
 // The local stand-in serves the API, the push socket, the chat relay and the image host on one port.
 const standIn = process.env.STAND_IN_URL ?? 'http://localhost:8080'
@@ -18,6 +19,7 @@ export default defineConfig({
     deferVantIcons(),
     measureDrawnPlaceholders(),
     compileHints(),
+    compressAssets(),
     Components({
       // Shared components are registered by their file name, which is their tag name.
       dirs: ['src/components'],

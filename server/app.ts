@@ -1,5 +1,4 @@
 import fastifyMultipart from '@fastify/multipart'
-import fastifyStatic from '@fastify/static'
 import fastifyWebsocket from '@fastify/websocket'
 import Fastify, { type FastifyInstance } from 'fastify'
 import { existsSync, readFileSync } from 'node:fs'
@@ -12,6 +11,7 @@ import type { ChatSettings } from './chat/settings.ts'
 import { chatStore } from './chat/store.ts'
 import type { Db } from './dbTypes.ts'
 import { defaultFileStore, type FileStore } from './files/bytes.ts'
+import { serveBuiltApp } from './http/builtApp.ts'
 import { ok } from './http/envelope.ts'
 import { replyWithEnvelopes } from './http/errors.ts'
 import { securityHeaders } from './http/headers.ts'
@@ -111,7 +111,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(apiRoutes, { prefix: '/prod-api/app' })
   app.get('/prod-api/health', async () => ok({ status: 'up' }))
   app.register(imageHost, { prefix: '/oss' })
-  if (spa) app.register(fastifyStatic, { root: staticRoot, index: 'index.html' })
+  if (spa && staticRoot) serveBuiltApp(app, staticRoot)
 
   return app
 }

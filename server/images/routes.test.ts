@@ -29,12 +29,23 @@ describe('image host', () => {
     ['/oss/static/helper/ormi-stand.png', 200, 200],
     ['/oss/static/category/spray.png', 120, 120],
     ['/oss/static/banner/gift.png', 750, 200],
-    // A video's snapshot, as the object storage draws a frame of it.
+    // A video's snapshot, as the object storage draws a frame of it, covering the asked box at
+    // two pixels a point.
     [
       '/oss/static/media/spray-3.mp4?x-oss-process=video%2Fsnapshot%2Ct_2000%2Cw_182%2Ch_136',
-      750,
-      500,
+      408,
+      272,
     ],
+    // A picture resized for a card: drawn small rather than sent at full size.
+    [
+      '/oss/static/media/camera-1.png?x-oss-process=image%2Fresize%2Cm_fill%2Cw_182%2Ch_136',
+      408,
+      272,
+    ],
+    ['/oss/static/category/spray.png?x-oss-process=image%2Fresize%2Cw_30', 60, 60],
+    // Never larger than drawn, and a box out of range is no box.
+    ['/oss/static/category/spray.png?x-oss-process=image%2Fresize%2Cw_900', 120, 120],
+    ['/oss/static/category/spray.png?x-oss-process=image%2Fresize%2Cw_99999', 120, 120],
     // No picture of its own: a neutral frame rather than a broken image.
     ['/oss/u/2026/unknown-upload.png', 120, 120],
   ])('answers %s with a %ix%i PNG', async (url, width, height) => {

@@ -2,13 +2,16 @@ import type { FastifyPluginAsync } from 'fastify'
 import { decodePath, fail } from '../http/envelope.ts'
 import { drawSvg } from './draw.ts'
 import { pictureAt, UNKNOWN_PICTURE } from './paths.ts'
+import { SIZES } from './picture.ts'
+import { askedBox, drawnWidth } from './process.ts'
 import { renderPng } from './render.ts'
 
 const RASTER = new Set(['png', 'jpg', 'jpeg', 'gif', 'webp', 'bmp', 'ico', ''])
 
+const processOf = (query: unknown) => (query as Record<string, unknown>)['x-oss-process']
+
 // The object storage answers a video address with this parameter by a frame of the video.
-const isSnapshot = (query: unknown) =>
-  String((query as Record<string, unknown>)['x-oss-process'] ?? '').startsWith('video/snapshot')
+const isSnapshot = (query: unknown) => String(processOf(query) ?? '').startsWith('video/snapshot')
 
 /** The image host: every picture address answers a drawn picture; other files are not kept. */
 export const imageHost: FastifyPluginAsync = async (app) => {
@@ -22,7 +25,11 @@ export const imageHost: FastifyPluginAsync = async (app) => {
     if (extension === 'svg') return reply.type('image/svg+xml').send(drawSvg(picture))
     // Whatever raster format the name asks for, the bytes are PNG and are labelled as such.
     if (RASTER.has(extension) || isSnapshot(request.query))
-      return reply.type('image/png').send(renderPng(picture))
+      return reply
+        .type('image/png')
+        .send(
+          renderPng(picture, drawnWidth(SIZES[picture.shape], askedBox(processOf(request.query)))),
+        )
     return reply.code(404).send(fail(404, `文件不存在：${decodePath(request.url.split('?')[0]!)}`))
   })
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { aliyunUrl, isVideoFile } from './media'
+import { aliyunUrl, coverUrl, isVideoFile } from './media'
 
 const video = 'https://oss.example.com/static/a.MP4'
 const param = (text: string) => `x-oss-process=${encodeURIComponent(text)}`
@@ -70,5 +70,31 @@ describe('aliyunUrl', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     expect(aliyunUrl(url)).toBe(url)
     expect(warn).toHaveBeenCalledWith('URL不能为空')
+  })
+})
+
+describe('coverUrl', () => {
+  const box = { width: 182, height: 136 }
+  it.each([
+    ['a video by its frame', video, `${video}?${param('video/snapshot,t_2000,f_jpg,w_182,h_136')}`],
+    [
+      'a stored picture resized',
+      'https://h/a.png',
+      `https://h/a.png?${param('image/resize,m_fill,w_182,h_136')}`,
+    ],
+    [
+      'a path on the host',
+      '/oss/a.png?v=1',
+      `/oss/a.png?v=1&${param('image/resize,m_fill,w_182,h_136')}`,
+    ],
+    ['a chosen file as it is', 'blob:http://h/1-2', 'blob:http://h/1-2'],
+    ['a drawn picture as it is', 'data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
+    [
+      'one already processed as it is',
+      `https://h/a.png?${param('image/resize,w_9')}`,
+      `https://h/a.png?${param('image/resize,w_9')}`,
+    ],
+  ])('%s', (_case, url, result) => {
+    expect(coverUrl(url, box)).toBe(result)
   })
 })

@@ -76,3 +76,12 @@ export function aliyunUrl<T>(url: T, options: SnapshotOptions = {}): T | string 
     return url.replace(/x-oss-process=[^&]*/, () => PROCESS_PARAM + encoded)
   return `${url}${url.includes('?') ? '&' : '?'}${PROCESS_PARAM}${encoded}`
 }
+
+/** A cover for a box: a video by its frame, a stored picture resized by the storage. */
+export function coverUrl(url: string, box: { width: number; height: number }): string {
+  if (isVideoFile(url)) return String(aliyunUrl(url, box))
+  // Chosen files (blob:, data:) and addresses that already ask for processing stay as they are.
+  if (!/^(https?:\/\/|\/)/.test(url) || url.includes(PROCESS_PARAM)) return url
+  const resize = encodeURIComponent(`image/resize,m_fill,w_${box.width},h_${box.height}`)
+  return `${url}${url.includes('?') ? '&' : '?'}${PROCESS_PARAM}${resize}`
+}

@@ -36,7 +36,11 @@ describe('mapFacilitatorCard', () => {
   })
 
   it.each([
-    ['an image first', '/oss/a.png,/oss/b.mp4', '/oss/a.png'],
+    [
+      'an image first, resized to the cover',
+      '/oss/a.png,/oss/b.mp4',
+      '/oss/a.png?x-oss-process=image%2Fresize%2Cm_fill%2Cw_182%2Ch_136',
+    ],
     [
       'a video first',
       'https://img.example.com/v/1.mp4,/oss/a.png',

@@ -1,5 +1,5 @@
 import { facilitatorRanking } from '@/common/constData/market'
-import { aliyunUrl } from '@/utils/media'
+import { coverUrl } from '@/utils/media'
 import type { FreelancePost } from './post'
 
 /** A service row as its card reads it. */
@@ -29,6 +29,6 @@ export function mapFacilitatorCard(row: FreelancePost): FacilitatorCard {
     commentAvatars: list(row.commentAvatars),
     tags: list(row.tags),
     ...facilitatorRanking(row.rank),
-    media: first ? String(aliyunUrl(first, COVER)) : '',
+    media: first ? coverUrl(first, COVER) : '',
   }
 }

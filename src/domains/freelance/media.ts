@@ -1,5 +1,5 @@
 // A post's media as the detail pages show them: each URL with its cover and its kind.
-import { aliyunUrl, isVideoFile } from '@/utils/media'
+import { coverUrl, isVideoFile } from '@/utils/media'
 
 export interface MediaItem {
   url: string
@@ -16,6 +16,6 @@ export const commaList = (joined: string | undefined): string[] => (joined ? joi
 export const mediaItems = (joined: string | undefined): MediaItem[] =>
   commaList(joined).map((url) => ({
     url,
-    cover: String(aliyunUrl(url, COVER)),
+    cover: coverUrl(url, COVER),
     type: isVideoFile(url) ? 'video' : 'image',
   }))

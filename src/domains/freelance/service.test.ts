@@ -48,7 +48,11 @@ describe('shapeServiceDetail', () => {
         cover: `https://oss.example/a.mp4?x-oss-process=${encodeURIComponent('video/snapshot,t_2000,f_jpg,w_300,h_226')}`,
         type: 'video',
       },
-      { url: 'https://oss.example/b.png', cover: 'https://oss.example/b.png', type: 'image' },
+      {
+        url: 'https://oss.example/b.png',
+        cover: `https://oss.example/b.png?x-oss-process=${encodeURIComponent('image/resize,m_fill,w_300,h_226')}`,
+        type: 'image',
+      },
     ])
     expect(shaped).toMatchObject({
       area: '粤海街道',
