@@ -1,12 +1,15 @@
 // Throughput of the stand-in's REST API against a bare Fastify floor in the same run: autocannon
 // with 50 connections on the health route and the dictionary list, in turns with the floor. The
 // stand-in runs as `npm run server` does, logging JSON to a file (as under a log collector).
-// Run: node bench/rest.mjs   (ROUNDS=3 DURATION=5 seconds to change the load)
+// It then times the home list and the keyword search in process as a city grows to 1k/10k/30k
+// open services (bench/listGrowth.ts).
+// Run: npm run bench:rest   (ROUNDS=3 DURATION=5 seconds to change the load)
 import autocannon from 'autocannon'
 import { spawn } from 'node:child_process'
 import { mkdtempSync, openSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { listGrowth } from './listGrowth.ts'
 import { freePort, startStandIn, waitForHealth } from './standIn.mjs'
 
 const ROUNDS = Number(process.env.ROUNDS ?? 3)
@@ -42,6 +45,19 @@ async function load(url, seconds) {
   return { rps: result.requests.average, p99: result.latency.p99 }
 }
 
+// What the home tab asks on a first run in 深圳, and the market search for a word.
+const HOME = {
+  source: '5',
+  type: '1',
+  city: '深圳市',
+  lat: '22.5329',
+  lng: '113.9305',
+  order: '1',
+  pageNum: '1',
+  pageSize: '10',
+}
+const SEARCH = { ...HOME, source: '2', keyword: '保洁' }
+
 const logDir = mkdtempSync(join(tmpdir(), 'bench-rest-'))
 const floor = await startFloor()
 const standIn = await startStandIn({
@@ -53,6 +69,16 @@ const targets = [
   {
     name: 'GET /prod-api/app/dict/data/all',
     url: `${standIn.url}prod-api/app/dict/data/all`,
+    goal: 0.3,
+  },
+  {
+    name: 'GET home list',
+    url: `${standIn.url}prod-api/app/freelancePost/list?${new URLSearchParams(HOME)}`,
+    goal: 0.3,
+  },
+  {
+    name: 'GET keyword search',
+    url: `${standIn.url}prod-api/app/freelancePost/list?${new URLSearchParams(SEARCH)}`,
     goal: 0.3,
   },
 ]
@@ -75,6 +101,20 @@ try {
     console.log(
       `${target.name.padEnd(34)} ${Math.round(rps).toString().padStart(7)} req/s  p99 ${p99} ms  ` +
         `${ratio.toFixed(2)}× floor${goal}`,
+    )
+  }
+  console.log('\nin process, one city growing (median ms a request)')
+  const growth = listGrowth()
+  for (const row of growth) {
+    console.log(
+      `${String(row.size).padStart(6)} open services  home ${row.home.toFixed(2)} ms  search ${row.search.toFixed(2)} ms`,
+    )
+  }
+  const [first, , last] = growth
+  for (const key of ['home', 'search']) {
+    const grown = last[key] / first[key]
+    console.log(
+      `${key}: 30k cost ${grown.toFixed(2)}× 1k  goal ≤ 2×: ${grown <= 2 ? 'met' : 'NOT met'}`,
     )
   }
 } finally {

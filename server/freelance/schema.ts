@@ -145,5 +145,10 @@ export const freelanceSchema: ModuleSchema = {
       createTime TEXT NOT NULL,
       refundTime TEXT
     );`,
+    // The market's two orders read straight from an index, so a page stops after its rows
+    // however many posts a city holds.
+    `CREATE INDEX freelance_post_demand ON freelance_post (type, status, city, isTop,
+      (COALESCE(score, 0) * 10 + serveNum + consultNum), id);
+    CREATE INDEX freelance_post_newest ON freelance_post (type, status, city, createTime, id);`,
   ],
 }

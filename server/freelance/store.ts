@@ -224,15 +224,21 @@ const COLUMNS = `p.*, m.name AS memberName, m.avatar AS memberAvatar, m.phone AS
 
 const likePattern = (keyword: string) => `%${keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%`
 
-/** The statement's text is put together from the fixed pieces above only; values are bound. */
+/**
+ * The statements' text is put together from the fixed pieces above only; values are bound.
+ * `page` picks the ids of one page on the post table alone (distance only where the filter or
+ * the order needs it); `rows` then reads the whole rows of those ids, and `count` counts.
+ */
 function listSql(query: PostQuery): {
-  from: string
-  order: string
+  page: string
+  rows: string
+  count: string
   params: Record<string, unknown>
 } {
   const where: string[] = []
   const params: Record<string, unknown> = { now: now() }
   const located = query.lat !== null && query.lng !== null
+  const distance = located ? POST_DISTANCE : 'NULL'
   let join = ''
   if (located) Object.assign(params, { lat: query.lat, lng: query.lng })
 
@@ -259,7 +265,7 @@ function listSql(query: PostQuery): {
   }
   if (query.identity !== null) where.push('p.identity = @identity')
   if (query.evaluate !== null) where.push(EVALUATE[query.evaluate]!)
-  if (query.maxDistance !== null && located) where.push('distance <= @maxDistance')
+  if (query.maxDistance !== null && located) where.push(`${POST_DISTANCE} <= @maxDistance`)
   if (query.duration !== null) {
     where.push('p.createTime >= @since')
     params.since = now(new Date(Date.now() - DURATION_DAYS[query.duration]! * 86_400_000))
@@ -281,20 +287,26 @@ function listSql(query: PostQuery): {
     maxAmountCents: query.maxAmountCents,
   })
 
-  const from = `(SELECT ${COLUMNS}, ${located ? POST_DISTANCE : 'NULL'} AS distance,
-      ${query.source === 4 ? 'v.id AS behaviorRecordId, v.viewTime' : 'NULL AS behaviorRecordId'}
-    FROM freelance_post p
-    JOIN member m ON m.id = p.memberId
-    ${join}) p
-    WHERE ${where.join(' AND ')}`
   const order = query.rankType
     ? RANK_ORDER[query.rankType]!
     : query.source === 4
-      ? 'p.viewTime DESC, p.behaviorRecordId DESC'
+      ? 'v.viewTime DESC, v.id DESC'
       : query.source === 1
         ? 'p.createTime DESC, p.id DESC'
         : ORDER[query.order]!
-  return { from, order, params }
+  const filtered = `FROM freelance_post p ${join} WHERE ${where.join(' AND ')}`
+  const byDistance = order.includes('distance')
+  const behavior =
+    query.source === 4 ? 'v.id AS behaviorRecordId, v.viewTime' : 'NULL AS behaviorRecordId'
+  return {
+    page: `SELECT p.id${byDistance ? `, ${distance} AS distance` : ''} ${filtered}
+      ORDER BY ${order} LIMIT @limit OFFSET @offset`,
+    rows: `SELECT ${COLUMNS}, ${distance} AS distance, ${behavior}
+      FROM freelance_post p JOIN member m ON m.id = p.memberId ${join}
+      WHERE p.id IN (SELECT value FROM json_each(@ids))`,
+    count: `SELECT COUNT(*) AS n ${filtered}`,
+    params,
+  }
 }
 
 export class FreelancePostStore {
@@ -349,17 +361,22 @@ export class FreelancePostStore {
   }
 
   page(query: PostQuery): { rows: PostRow[]; total: number } {
-    const { from, order, params } = listSql(query)
-    const rows = this.#list(`SELECT * FROM ${from} ORDER BY ${order} LIMIT @limit OFFSET @offset`)
-    const count = this.#list(`SELECT COUNT(*) AS n FROM ${from}`)
-    return {
-      rows: rows.all({
-        ...params,
+    const sql = listSql(query)
+    const ids = (
+      this.#list(sql.page).all({
+        ...sql.params,
         limit: query.pageSize,
         offset: (query.pageNum - 1) * query.pageSize,
-      }) as PostRow[],
-      total: (count.get(params) as { n: number }).n,
-    }
+      }) as { id: number }[]
+    ).map((row) => row.id)
+    const total = (this.#list(sql.count).get(sql.params) as { n: number }).n
+    if (ids.length === 0) return { rows: [], total }
+    const byId = new Map(
+      (this.#list(sql.rows).all({ ...sql.params, ids: JSON.stringify(ids) }) as PostRow[]).map(
+        (row) => [row.id, row],
+      ),
+    )
+    return { rows: ids.map((id) => byId.get(id)!), total }
   }
 
   byId(id: number): PostRow | undefined {

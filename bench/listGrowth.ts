@@ -1,0 +1,77 @@
+// How the stand-in's home list and keyword search grow with the number of open services in one
+// city: the store's own query, timed in process at each size (added through the store itself).
+import { openDatabase } from '../server/db.ts'
+import { freelancePostStore, type PostQuery } from '../server/freelance/store.ts'
+
+const SIZES = [1_000, 10_000, 30_000]
+const RUNS = Number(process.env.RUNS ?? 200)
+
+const home: PostQuery = {
+  source: 5,
+  viewerId: null,
+  type: 1,
+  city: '深圳市',
+  district: '',
+  lat: 22.5329,
+  lng: 113.9305,
+  order: 1,
+  goodReviewsOnly: false,
+  categoryId: null,
+  identity: null,
+  evaluate: null,
+  maxDistance: null,
+  duration: null,
+  minAmountCents: null,
+  maxAmountCents: null,
+  keyword: '',
+  status: null,
+  pageNum: 1,
+  pageSize: 10,
+}
+const search: PostQuery = { ...home, source: 2, keyword: '保洁' }
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!
+
+function timed(run: () => unknown): number {
+  for (let i = 0; i < 20; i++) run()
+  const times: number[] = []
+  for (let i = 0; i < RUNS; i++) {
+    const start = performance.now()
+    run()
+    times.push(performance.now() - start)
+  }
+  return median(times)
+}
+
+/** Milliseconds (median) of the home list and the search at each size, and the growth from the first. */
+export function listGrowth(): { size: number; home: number; search: number }[] {
+  const db = openDatabase()
+  const store = freelancePostStore(db)
+  const template = store.byId(1)!
+  const rows: { size: number; home: number; search: number }[] = []
+  let added = 0
+  for (const size of SIZES) {
+    db.transaction(() => {
+      for (; added < size; added++) {
+        store.add({
+          ...template,
+          id: undefined,
+          name: added % 7 === 0 ? `家庭保洁 ${added}` : `上门服务 ${added}`,
+          lat: 22.5 + (added % 100) / 1000,
+          lng: 113.9 + (added % 97) / 1000,
+          score: (added % 50) / 10,
+          serveNum: added % 13,
+          consultNum: added % 17,
+        } as never)
+      }
+    })()
+    rows.push({
+      size,
+      home: timed(() => store.page(home)),
+      search: timed(() => store.page(search)),
+    })
+  }
+  db.close()
+  return rows
+}
