@@ -4,7 +4,7 @@ import { drawSvg } from './draw.ts'
 import { pictureAt, UNKNOWN_PICTURE } from './paths.ts'
 import { SIZES } from './picture.ts'
 import { askedBox, drawnWidth } from './process.ts'
-import { renderPng } from './render.ts'
+import { renderPngAsync } from './render.ts'
 
 const RASTER = new Set(['png', 'jpg', 'jpeg', 'gif', 'webp', 'bmp', 'ico', ''])
 
@@ -28,7 +28,10 @@ export const imageHost: FastifyPluginAsync = async (app) => {
       return reply
         .type('image/png')
         .send(
-          renderPng(picture, drawnWidth(SIZES[picture.shape], askedBox(processOf(request.query)))),
+          await renderPngAsync(
+            picture,
+            drawnWidth(SIZES[picture.shape], askedBox(processOf(request.query))),
+          ),
         )
     return reply.code(404).send(fail(404, `文件不存在：${decodePath(request.url.split('?')[0]!)}`))
   })

@@ -116,4 +116,34 @@ describe('the home tab’s query', () => {
     expect(asked).toHaveLength(1)
     expect(home.query.value).toMatchObject({ lat: '22.6', lng: '114.0' })
   })
+
+  it.each([
+    ['a first start waits for the location', {}, [], [{ city: '深圳市', lat: '22.5' }]],
+    [
+      'a stored city asks at once, and the same place again stands',
+      SHENZHEN,
+      [{ city: '深圳市' }],
+      [{ city: '深圳市' }],
+    ],
+    [
+      'a stored city asks at once, and a new one asks again',
+      BEIJING,
+      [{ city: '北京市' }],
+      [{ city: '北京市' }, { city: '深圳市', lat: '22.5' }],
+    ],
+  ])('%s', (_case, stored, atStart, afterLocation) => {
+    const { home, asked } = homeWith(stored)
+    home.start()
+    expect(asked).toEqual(atStart.map((fields) => expect.objectContaining(fields)))
+    home.takeAutoLocation(SHENZHEN)
+    expect(asked).toEqual(afterLocation.map((fields) => expect.objectContaining(fields)))
+  })
+
+  it('on a first start, a city picked before the location answers is the one list asked', () => {
+    const { home, asked } = homeWith()
+    home.start()
+    home.takeCity({ value: '杭州市', name: '' })
+    home.takeAutoLocation(SHENZHEN)
+    expect(asked).toEqual([expect.objectContaining({ city: '杭州市' })])
+  })
 })

@@ -9,6 +9,7 @@ const HOME_SOURCE = 5
 const PAGE_SIZE = 10
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '')
+const placeOf = (query: ListQuery) => [query.city, query.district, query.lat, query.lng].join('|')
 
 /** The city a location names: its city, else its current city, else Beijing. */
 export const cityOf = (location: AppLocation | undefined) =>
@@ -20,6 +21,8 @@ export const cityOf = (location: AppLocation | undefined) =>
  */
 export function useHomeQuery(stored: () => AppLocation, reload: (query: ListQuery) => void) {
   const start = stored()
+  // Whether the list has been asked for yet: until then, the location's answer asks for it.
+  let asked = false
   const kinds = useKindQuery({
     start: {
       city: cityOf(start),
@@ -31,7 +34,10 @@ export function useHomeQuery(stored: () => AppLocation, reload: (query: ListQuer
       pageNum: 1,
       pageSize: PAGE_SIZE,
     },
-    reload,
+    reload: (next) => {
+      asked = true
+      reload(next)
+    },
   })
   const { query, run } = kinds
   // Set once the member picked a city: locations no longer move the list until a re-locate.
@@ -54,6 +60,13 @@ export function useHomeQuery(stored: () => AppLocation, reload: (query: ListQuer
     savedFilters: kinds.savedFilters,
     savedSorts: kinds.savedSorts,
     run,
+    /**
+     * The first load: at once from a stored city; on a first start, when the location answers,
+     * as a list of the fallback city would only be replaced a moment later.
+     */
+    start() {
+      if (text(start.city) || text(start.currentCity)) run()
+    },
     chips: kinds.chips,
     switchKind: kinds.switchKind,
     setSort: kinds.setSort,
@@ -67,8 +80,10 @@ export function useHomeQuery(stored: () => AppLocation, reload: (query: ListQuer
     /** The automatic location's answer, unless the member has picked a city by then. */
     takeAutoLocation(location: AppLocation) {
       if (manualCity) return
+      const before = placeOf(query.value)
       takeLocation(location)
-      run()
+      // The same place as the stored one the list started from: that list stands.
+      if (!asked || placeOf(query.value) !== before) run()
     },
     /** The header's re-locate: the answer wins over the member's pick. */
     takeRelocation(location: AppLocation) {
