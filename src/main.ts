@@ -47,8 +47,9 @@ app.config.globalProperties.$openPage = $openPage
 app.config.globalProperties.$parseURL = $parseURL
 app.use(pinia)
 registerServices(app)
-// The services' code arrives with the root's launch, after the first paint.
-system.beforeAppLaunch(loadServices)
+// The services' templates globals: every page but the first screen's waits for their code, which
+// comes once that screen is up.
+system.beforePages(loadServices)
 app.mount('#app')
 
 if (import.meta.env.MODE === 'e2e') {
@@ -60,6 +61,6 @@ void startPageSystem(system).then(() => {
   prefetchNearbyPages(system, {
     always: manifest.tabBar.list.map((tab) => tab.pagePath),
     nearby: (route) => nearbyPages[route] ?? [],
-    warmUp: [loadNavigator, () => system.loadAllRoutes()],
+    warmUp: [loadServices, loadNavigator, () => system.loadAllRoutes()],
   })
 })

@@ -158,7 +158,29 @@ function parseBody(text: string): unknown {
   }
 }
 
+// Requests not yet answered, and who waits for there to be none.
+let inFlight = 0
+let settled: (() => void)[] = []
+
+/** Settles once no request is waiting for its answer: work nobody waits for goes in such a lull. */
+export function whenRequestsSettle(): Promise<void> {
+  if (inFlight === 0) return Promise.resolve()
+  return new Promise((resolve) => settled.push(resolve))
+}
+
+export const requestsInFlight = (): number => inFlight
+
 export function request<T = unknown>(options: RequestOptions): Promise<RequestSuccess<T>> {
+  inFlight++
+  return send<T>(options).finally(() => {
+    if (--inFlight > 0) return
+    const waiting = settled
+    settled = []
+    for (const resolve of waiting) resolve()
+  })
+}
+
+function send<T>(options: RequestOptions): Promise<RequestSuccess<T>> {
   const method = (options.method ?? 'GET').toUpperCase()
   const headers = toHeaders(options.header)
   const noBody = method === 'GET' || method === 'HEAD'

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { request } from '../http'
 import { prefetchNearbyPages } from './prefetch'
 
 // A page system reduced to what the prefetching reads, and a window whose idle moments the
@@ -55,6 +56,23 @@ describe('prefetching', () => {
     expect(idle).toEqual([])
   })
 
+  it('waits for the requests in flight to be answered, whatever idle moments come meanwhile', async () => {
+    let answer = (_reply: Response) => {}
+    vi.stubGlobal('fetch', () => new Promise<Response>((resolve) => (answer = resolve)))
+    const asked = request({ url: '/prod-api/app/list' })
+    start()
+    // Idle moments handed out while the request waits fetch nothing.
+    await new Promise((resolve) => setTimeout(resolve))
+    idle.splice(0).forEach((callback) => callback())
+    await new Promise((resolve) => setTimeout(resolve))
+    expect(fetched).toEqual([])
+    answer(new Response('{}'))
+    await asked
+    await idleMoment()
+    expect(fetched).toEqual(['tab/home'])
+    vi.unstubAllGlobals()
+  })
+
   it('runs the warm-ups first, then the tab pages and the pages a tap away from the top page', async () => {
     const warm = vi.fn(async () => void fetched.push('route list'))
     start([warm])
@@ -93,6 +111,7 @@ describe('prefetching', () => {
       noIdle as unknown as Window,
     )
     expect(fetched).toEqual([])
+    await vi.waitFor(() => expect(timers).toHaveLength(1))
     timers.shift()!()
     await vi.waitFor(() => expect(fetched).toEqual(['tab/home']))
   })

@@ -1,3 +1,4 @@
+import { requestsInFlight, whenRequestsSettle } from '../http'
 import { whenIdle } from '../schedule'
 import type { PageSystem } from './stack'
 
@@ -15,6 +16,17 @@ export interface PrefetchOptions {
  * away, one at a time and each in an idle moment of its own, so that a tap finds its page
  * loaded and the screen never waits for the fetching.
  */
+/**
+ * An idle moment with no request waiting for its answer: fetched code is evaluated on the main
+ * thread, and must not hold back what the screen is waiting for.
+ */
+async function lull(win: Window): Promise<void> {
+  do {
+    await whenRequestsSettle()
+    await whenIdle(win)
+  } while (requestsInFlight() > 0)
+}
+
 export function prefetchNearbyPages(
   system: Pick<PageSystem, 'onStackChange' | 'currentRoute' | 'prefetchPage'>,
   { always, nearby, warmUp = [] }: PrefetchOptions,
@@ -27,7 +39,7 @@ export function prefetchNearbyPages(
   async function drain(): Promise<void> {
     running = true
     for (let task = queue.shift(); task; task = queue.shift()) {
-      await whenIdle(win)
+      await lull(win)
       await task().catch((failure: unknown) => console.warn('[page] prefetch failed', failure))
     }
     running = false

@@ -287,6 +287,51 @@ describe('start-up', () => {
   })
 
   it.each([
+    ['the entry page opened first', '', 'pages/home/index', false],
+    ['a page a link opens first', '#/pages/a/index', 'pages/a/index', true],
+  ])('holds back %s until page preparations are done: %s', async (_case, hash, first, holds) => {
+    const { system } = setup()
+    let release = () => {}
+    const ready = new Promise<void>((done) => (release = done))
+    system.beforePages(() => ready)
+    history.replaceState(null, '', `/${hash}`)
+    loads = []
+    const started = startPageSystem(system, window)
+    if (holds) {
+      // Its code is fetched meanwhile, but the page waits.
+      await vi.waitFor(() => expect(loads).toEqual([first]))
+      expect(routes(system)).toEqual([])
+      release()
+    }
+    await started
+    expect(routes(system)).toEqual([first])
+
+    // The next page waits for what the first did not.
+    const later = system.navigateTo({ url: '/pages/b/index' })
+    await vi.waitFor(() => expect(loads).toContain('pages/b/index'))
+    if (!holds) {
+      expect(routes(system)).toEqual([first])
+      release()
+    }
+    await later
+    expect(routes(system)).toEqual([first, 'pages/b/index'])
+  })
+
+  it('fails an opening whose preparation failed, and tries it again on the next', async () => {
+    const { system } = setup()
+    let attempts = 0
+    system.beforePages(async () => {
+      if (++attempts === 1) throw new Error('offline')
+    })
+    await startPageSystem(system, window)
+    await expect(system.navigateTo({ url: '/pages/a/index' })).rejects.toEqual({
+      errMsg: 'navigateTo:fail Error: offline',
+    })
+    await system.navigateTo({ url: '/pages/a/index' })
+    expect(routes(system)).toEqual(['pages/home/index', 'pages/a/index'])
+  })
+
+  it.each([
     ['a sub-package page', '#/pack/pages/c/index', 'pack/pages/c/index', 1],
     ['a main page', '#/pages/a/index', 'pages/a/index', 0],
     ['an unknown page', '#/pages/none/index', 'pages/home/index', 1],

@@ -65,6 +65,8 @@ export class PageSystem {
   private queue: Promise<unknown> = Promise.resolve()
   private readonly afterChange: (() => void)[] = []
   private readonly launchPreparations: (() => Promise<unknown>)[] = []
+  private readonly pagePreparations: (() => Promise<unknown>)[] = []
+  private created = false
   private firstHooksGate: (() => Promise<void>) | undefined
 
   constructor(private readonly options: PageSystemOptions) {
@@ -184,6 +186,14 @@ export class PageSystem {
     this.launchPreparations.push(prepare)
   }
 
+  /**
+   * Work a page waits for before it is created, such as code its template reads. The entry page
+   * opened first does not wait: it is built to need none of it, and the first screen should not.
+   */
+  beforePages(prepare: () => Promise<unknown>): void {
+    this.pagePreparations.push(prepare)
+  }
+
   async launch(): Promise<void> {
     const prepared = this.launchPreparations
       .splice(0)
@@ -273,7 +283,10 @@ export class PageSystem {
       showToast({ title: NOT_BUILT_TOAST })
       throw this.failure(operation, `page "${record.path}" is not built`)
     }
-    const loaded = await load()
+    const first = !this.created && record.meta.route === this.options.entryPagePath
+    this.created = true
+    const prepared = first ? [] : this.pagePreparations.map((prepare) => prepare())
+    const [loaded] = await Promise.all([load(), ...prepared])
     const component = 'default' in loaded ? loaded.default : loaded
     return createPageInstance(record, options, component)
   }
