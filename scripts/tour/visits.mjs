@@ -500,6 +500,13 @@ export const VISITS = {
       await screen(page).locator('.job-application-card').first().waitFor()
     },
   },
+  // The seeded company 1 as a seeker sees it from a position.
+  'packRecruit/pages/companyPages/companyPages': {
+    params: () => json({ id: '1', type: 'jobDetails' }),
+    act: async (page) => {
+      await screen(page).locator('.job-company-header__name').getByText('杭州青禾').waitFor()
+    },
+  },
   'packRecruit/pages/companyPages/shieldingUnits': {
     params: () => json({ id: 1, name: '杭州' }),
     act: async (page) => {
