@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { currentPage, openApp, tabBar } from './app'
 import { chatMember, freshPhone } from './chat'
+import { makeRecruiter } from './recruit'
+import { signInWithCode } from './signIn'
 import { seedMembers } from './standIn'
 
 const DETAILS = 'packRecruit/pages/jobDetails/jobDetails'
@@ -110,10 +112,14 @@ test('a seeker goes from a position to its company, finds a part-time position t
   await expect(currentPage(page).getByRole('searchbox')).toHaveValue(COMPANY_NAME)
 })
 
-test('the company’s recruiter in owner mode sees the pencils, no registration block and no positions bar', async ({
-  browser,
+test('a recruiter of the company in owner mode sees the pencils, no registration block and no positions bar', async ({
+  page,
 }) => {
-  const { page } = await chatMember(browser, seedMembers.recruiter.phone)
+  // A recruiter of company 1 of this test alone.
+  const phone = freshPhone()
+  await makeRecruiter(page, phone)
+  await openApp(page)
+  await signInWithCode(page, phone)
   await openCompany(page, { id: '1', type: 'user' })
   const company = currentPage(page)
   await expect(company.getByRole('button', { name: /基础信息/ })).toBeVisible()
