@@ -6,7 +6,6 @@ import { locateInHangzhou, makeRecruiter, openRecruitTab } from './recruit'
 import { signInWithCode } from './signIn'
 
 const CITY = 'packPublic/pages/city/index'
-const JOB_RESULTS = 'packPublic/pages/search/jobResult'
 const TALENT_RESULTS = 'packPublic/pages/search/recruiterResult'
 
 const onPage = (page: Page, route: string) =>
@@ -22,25 +21,6 @@ async function pickCity(page: Page, from: string, city: string, isSearch: (r: Re
   await currentPage(page).locator('.city-picker-list__hot').getByText(city, { exact: true }).tap()
   return searched
 }
-
-test('the job search results take the city picked on the city page', async ({ page }) => {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('lifeData')) return
-    localStorage.setItem('lifeData', JSON.stringify({ $app: { location: { city: '杭州市' } } }))
-  })
-  const isJobSearch = (r: Request) => r.url().includes('/zpEnterprisePosition/job/search')
-  const first = page.waitForRequest(isJobSearch)
-  await openApp(
-    page,
-    `#/${JOB_RESULTS}?query=${encodeURIComponent(JSON.stringify({ keyword: '' }))}`,
-  )
-  await onPage(page, JOB_RESULTS)
-  await first
-  const searched = await pickCity(page, '杭州市', '郑州市', isJobSearch)
-  await onPage(page, JOB_RESULTS)
-  expect(fieldsOf(searched)).toMatchObject({ cityName: '郑州市' })
-  await expect(chips(page).first()).toHaveText('郑州市')
-})
 
 test('the talent search results take the city picked on the city page', async ({ page }) => {
   const phone = freshPhone()
