@@ -148,3 +148,24 @@ test('a company page opened with a malformed id asks nothing and shows its fallb
   await expect(page.locator('.job-address-list-popup')).toBeHidden()
   expect(asked).toEqual([])
 })
+
+test('the company is shared as its card: the copied link opens its page', async ({
+  browser,
+  baseURL,
+}) => {
+  const { page } = await chatMember(browser, freshPhone())
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL })
+  await openCompany(page, { id: '1', type: 'jobDetails' })
+  await currentPage(page).getByRole('button', { name: '分享' }).tap()
+  const sheet = page.locator('.kx-share-popup')
+  await sheet.getByText('复制链接').tap()
+  await expect(toast(page, '复制成功')).toBeVisible()
+  const link = await page.evaluate(() => navigator.clipboard.readText())
+  const [address, query] = link.split('?query=')
+  expect(address).toBe(`${baseURL}/#/${COMPANY}`)
+  expect(JSON.parse(decodeURIComponent(query!))).toMatchObject({ id: '1', title: COMPANY_NAME })
+
+  const friend = await browser.newPage()
+  await friend.goto(link)
+  await expect(currentPage(friend).locator('.job-company-header__name')).toHaveText(COMPANY_NAME)
+})
