@@ -47,7 +47,7 @@ const JUDGED_ORDER = {
   acceptMember: { name: '陈志远', avatar: '/oss/static/avatar/陈志远.png', score: 4.8 },
 }
 
-/** @type {Record<string, { as?: 'guest' | 'seeker' | 'recruiter' | 'merchant' | 'newcomer', params?: (origin: string) => string, act?: (page: import('@playwright/test').Page) => Promise<void> }>} */
+/** @type {Record<string, { as?: 'guest' | 'seeker' | 'recruiter' | 'merchant' | 'newcomer', params?: (origin: string) => string, act?: (page: import('@playwright/test').Page) => Promise<void>, also?: object[] }>} */
 export const VISITS = {
   // An open shop shows the centre; the seeker, who has none, is sent on to the form.
   'packUser/pages/shops/index': {
@@ -506,6 +506,16 @@ export const VISITS = {
     act: async (page) => {
       await screen(page).locator('.job-company-header__name').getByText('杭州青禾').waitFor()
     },
+    also: [
+      {
+        suffix: 'owner',
+        as: 'recruiter',
+        params: () => json({ id: '1', type: 'user' }),
+        act: async (page) => {
+          await screen(page).getByRole('button', { name: '编辑地址' }).waitFor()
+        },
+      },
+    ],
   },
   'packRecruit/pages/companyPages/shieldingUnits': {
     params: () => json({ id: 1, name: '杭州' }),
