@@ -120,8 +120,13 @@ test('a recruiter of the company in owner mode sees the pencils, no registration
   await makeRecruiter(page, phone)
   await openApp(page)
   await signInWithCode(page, phone)
-  await openCompany(page, { id: '1', type: 'user' })
+  // The personal centre opens the own company in owner mode.
+  await tabBar(page).getByText('Lumora', { exact: true }).tap()
+  await onPage(page, 'pages/user/index')
+  await currentPage(page).getByText('用人单位主页').tap()
+  await onPage(page, COMPANY)
   const company = currentPage(page)
+  await expect(company.locator('.job-company-header__name')).toHaveText(COMPANY_NAME)
   await expect(company.getByRole('button', { name: /基础信息/ })).toBeVisible()
   for (const pencil of ['编辑地址', '编辑简介', '编辑视频', '编辑展厅']) {
     await expect(company.getByRole('button', { name: pencil })).toBeVisible()

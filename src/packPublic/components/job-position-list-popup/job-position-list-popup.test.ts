@@ -259,6 +259,19 @@ describe('job-position-list-popup search and cities', () => {
   })
 })
 
+describe('job-position-list-popup reopened', () => {
+  it('shows the heads as the query it sends: no city or choice of the last opening', async () => {
+    const sheet = await openPopup(7)
+    await heldReplies.to(CITIES)[0]!.answer({ data: { hotCityList: ['杭州市'], cityList: {} } })
+    await sheet.tapHead('城市')
+    await sheet.tapCity('杭州市')
+    await reopen()
+    const heads = [...document.querySelectorAll('.job-advanced-filter__head')]
+    expect(heads.map((head) => head.textContent?.trim())).toEqual(['城市', '经验', '薪资', '类型'])
+    expect(heldReplies.to(SEARCH).at(-1)!.data).toMatchObject({ cityName: '', type: 1 })
+  })
+})
+
 describe('job-position-list-popup on the recruiter page', () => {
   it('leaves empty fields out, and "全部" under "类型" lists both kinds', async () => {
     recruiterPage.value = true

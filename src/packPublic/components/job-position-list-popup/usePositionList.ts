@@ -150,14 +150,15 @@ export function usePositionList(fresh = false) {
     query.value = companyQuery(id)
     keyword.value = ''
     chosenClass.value = ''
+    // The heads start over with the query, so none names a city or choice the list ignores.
+    view.value = 'list'
+    chosenCity.value = ''
     if (!fresh) return
     positions.value = []
     total.value = 0
     classTags.value = [ALL_CLASSES]
     hotCities.value = []
     cityGroups.value = []
-    view.value = 'list'
-    chosenCity.value = ''
   }
 
   /** Starts over for the company: its whole query, no search text, every class. */
