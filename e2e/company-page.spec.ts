@@ -56,6 +56,7 @@ test('a seeker goes from a position to its company, finds a part-time position t
   await expect(benefits.getByText('工作时间与福利待遇')).toBeVisible()
   await expect(benefits).toContainText('08:30-17:30  排版轮休')
   await expect(benefits).toContainText('入职即缴')
+  await page.screenshot({ path: 'test-results/company-page-benefits.png', animations: 'disabled' })
   await benefits.locator('.kx-popup__close').tap()
   await expect(benefits).toBeHidden()
 
@@ -95,6 +96,7 @@ test('a seeker goes from a position to its company, finds a part-time position t
   await page.locator('.job-action-popup').getByRole('button', { name: '投诉' }).tap()
   const complaint = page.locator('.job-complain-popup')
   await complaint.getByRole('radio', { name: '其他原因' }).tap()
+  await page.screenshot({ path: 'test-results/company-page-complaint.png', animations: 'disabled' })
   await complaint.getByPlaceholder('请输入').fill('   ')
   await complaint.getByRole('button', { name: '确定' }).tap()
   await expect(toast(page, '请输入具体说明')).toBeVisible()
