@@ -120,8 +120,15 @@ async function tour() {
     const shots = []
     const failures = []
     const only = process.env.TOUR_ONLY
-    for (const route of builtRoutes().filter((route) => !only || route.includes(only))) {
+    // A page seen in two ways (as a visitor and as its owner) lists the second under `also`.
+    const ways = (route) => {
       const visit = VISITS[route] ?? {}
+      return [{ ...visit, suffix: '' }, ...(visit.also ?? [])]
+    }
+    const visits = builtRoutes()
+      .filter((route) => !only || route.includes(only))
+      .flatMap((route) => ways(route).map((visit) => ({ route, visit })))
+    for (const { route, visit } of visits) {
       // Each page in a context of its own, from the storage its member had right after signing
       // in: what one visit leaves there (a location put in for the hiring tab) is not the next
       // one's, whose lists it would empty.
@@ -132,9 +139,9 @@ async function tour() {
         await open(page, origin, route, visit.params?.(origin))
         await visit.act?.(page)
         await settled(page)
-        const file = `${route.replaceAll('/', '_')}.png`
+        const file = `${route.replaceAll('/', '_')}${visit.suffix ? `_${visit.suffix}` : ''}.png`
         await page.screenshot({ path: `${OUT}/${file}`, animations: 'disabled' })
-        shots.push({ route, file })
+        shots.push({ route: `${route}${visit.suffix ? ` (${visit.suffix})` : ''}`, file })
         console.log(`✓ ${route}`)
       } catch (error) {
         failures.push({ route, error: error.message.split('\n')[0] })

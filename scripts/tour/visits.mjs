@@ -47,7 +47,7 @@ const JUDGED_ORDER = {
   acceptMember: { name: '陈志远', avatar: '/oss/static/avatar/陈志远.png', score: 4.8 },
 }
 
-/** @type {Record<string, { as?: 'guest' | 'seeker' | 'recruiter' | 'merchant' | 'newcomer', params?: (origin: string) => string, act?: (page: import('@playwright/test').Page) => Promise<void> }>} */
+/** @type {Record<string, { as?: 'guest' | 'seeker' | 'recruiter' | 'merchant' | 'newcomer', params?: (origin: string) => string, act?: (page: import('@playwright/test').Page) => Promise<void>, also?: object[] }>} */
 export const VISITS = {
   // An open shop shows the centre; the seeker, who has none, is sent on to the form.
   'packUser/pages/shops/index': {
@@ -499,6 +499,23 @@ export const VISITS = {
     act: async (page) => {
       await screen(page).locator('.job-application-card').first().waitFor()
     },
+  },
+  // The seeded company 1 as a seeker sees it from a position.
+  'packRecruit/pages/companyPages/companyPages': {
+    params: () => json({ id: '1', type: 'jobDetails' }),
+    act: async (page) => {
+      await screen(page).locator('.job-company-header__name').getByText('杭州青禾').waitFor()
+    },
+    also: [
+      {
+        suffix: 'owner',
+        as: 'recruiter',
+        params: () => json({ id: '1', type: 'user' }),
+        act: async (page) => {
+          await screen(page).getByRole('button', { name: '编辑地址' }).waitFor()
+        },
+      },
+    ],
   },
   'packRecruit/pages/companyPages/shieldingUnits': {
     params: () => json({ id: 1, name: '杭州' }),

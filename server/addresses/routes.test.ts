@@ -25,7 +25,7 @@ const newAddress = (fields: Record<string, unknown> = {}) => ({
 
 describe('work addresses', () => {
   const { call } = useTestApi()
-  const list = (as: number, enterpriseId: number = seedCompanyIds.property) =>
+  const list = (as: number | null, enterpriseId: number = seedCompanyIds.property) =>
     call<Reply<Address[]>>('GET', `/zpEnterpriseAddress/list/${enterpriseId}`, as)
   const add = (body: Record<string, unknown>, as: number = recruiter) =>
     call<Reply<{ id: number }>>('POST', '/zpEnterpriseAddress', as, body)
@@ -59,11 +59,25 @@ describe('work addresses', () => {
   })
 
   it.each([
-    ['a recruiter of another company', hiringLead, seedCompanyIds.property, 403],
-    ['a job seeker', seeker, seedCompanyIds.property, 403],
-    ['a recruiter asking with a bad id', recruiter, 0, 400],
-  ])('keeps the list from %s', async (_, as, enterpriseId, code) => {
-    expect((await list(as, enterpriseId)).code).toBe(code)
+    ['a recruiter of another company', hiringLead],
+    ['a job seeker', seeker],
+    ['a guest', null],
+  ])("shows the company's list to %s as its own recruiters see it", async (_, as) => {
+    const own = await list(recruiter)
+    const { code, data } = await list(as)
+    expect(code).toBe(200)
+    expect(data.map((address) => address.id)).toEqual(own.data.map((address) => address.id))
+  })
+
+  it('refuses a list asked for with a bad id', async () => {
+    expect((await list(seeker, 0)).code).toBe(400)
+  })
+
+  it.each([
+    ['an address', () => call('GET', `/zpEnterpriseAddress/get/${seedAddressIds.office}`, seeker)],
+    ['a new address', () => add(newAddress(), seeker)],
+  ])('keeps %s from a job seeker', async (_, ask) => {
+    expect(((await ask()) as Reply).code).toBe(403)
   })
 
   it('adds an address as sent and reads it back; another company cannot read it', async () => {

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
+import { allowGuest } from '../http/auth.ts'
 import { fail, ok } from '../http/envelope.ts'
 import { plainId } from '../http/ids.ts'
 import { requireRecruiter } from '../http/recruiter.ts'
@@ -11,31 +12,35 @@ import { addressStore } from './store.ts'
 const NOT_FOUND = '地址不存在'
 const idInput = { id: integer(NOT_FOUND, 1) }
 
-/** The work addresses of a company, for its recruiters only. */
+/** The work addresses of a company: anyone lists them, only its recruiters change them. */
 export const addressRoutes: FastifyPluginAsync = async (app) => {
   const store = addressStore(app.db)
   const positions = positionStore(app.db)
-  app.addHook('preHandler', requireRecruiter)
+  const recruiterOnly = { preHandler: requireRecruiter }
 
   /** The caller's company, or null when the caller holds no seat. */
   const companyOf = (request: FastifyRequest) => request.member?.enterpriseId ?? null
   const NO_COMPANY = fail(403, '请先加入企业')
 
-  app.get<{ Params: { enterpriseId: string } }>('/list/:enterpriseId', async (request) => {
-    const enterpriseId = plainId(request.params.enterpriseId)
-    if (enterpriseId === null) return fail(400, '企业编号无效')
-    if (enterpriseId !== companyOf(request)) return fail(403, '只能查看本企业的地址')
-    return ok(store.ofCompany(enterpriseId).map(addressReply))
-  })
+  // The company page shows every visitor where the company works.
+  app.get<{ Params: { enterpriseId: string } }>(
+    '/list/:enterpriseId',
+    { preHandler: allowGuest },
+    async (request) => {
+      const enterpriseId = plainId(request.params.enterpriseId)
+      if (enterpriseId === null) return fail(400, '企业编号无效')
+      return ok(store.ofCompany(enterpriseId).map(addressReply))
+    },
+  )
 
-  app.get<{ Params: { id: string } }>('/get/:id', async (request) => {
+  app.get<{ Params: { id: string } }>('/get/:id', recruiterOnly, async (request) => {
     const id = plainId(request.params.id)
     const company = companyOf(request)
     const row = id === null || company === null ? undefined : store.one(id, company)
     return row ? ok(addressReply(row)) : fail(404, NOT_FOUND)
   })
 
-  app.post('/', async (request) => {
+  app.post('/', recruiterOnly, async (request) => {
     const company = companyOf(request)
     if (company === null) return NO_COMPANY
     const fields = addressFields(app.db, parseInput(addressInput, request.body))
@@ -50,7 +55,7 @@ export const addressRoutes: FastifyPluginAsync = async (app) => {
     return ok({ id })
   })
 
-  app.put('/', async (request) => {
+  app.put('/', recruiterOnly, async (request) => {
     const company = companyOf(request)
     if (company === null) return NO_COMPANY
     const { id } = parseInput(idInput, request.body)
@@ -65,7 +70,7 @@ export const addressRoutes: FastifyPluginAsync = async (app) => {
     return ok(null)
   })
 
-  app.put<{ Params: { id: string } }>('/normal/:id', async (request) => {
+  app.put<{ Params: { id: string } }>('/normal/:id', recruiterOnly, async (request) => {
     const id = plainId(request.params.id)
     const company = companyOf(request)
     if (company === null) return NO_COMPANY

@@ -22,7 +22,7 @@ describe('the company record', () => {
       workTime: ['08:30', '17:30'],
       restType: 4,
       address: { address: '杭州市西湖区文三路 90 号' },
-      videos: ['/oss/static/company/intro.mp4'],
+      videos: ['/oss/static/media/building-community-1.mp4'],
       showList: [],
     })
     expect((data.businessList as { name: string }[]).map((entry) => entry.name)).toEqual([

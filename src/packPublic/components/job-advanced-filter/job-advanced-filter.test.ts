@@ -9,6 +9,7 @@ import { compileRouteRecords, createPageSystem, PageHost } from '@/kit/page'
 import { manifest } from '@/manifest'
 import { namedPageTable } from '@/router/namedPageTable'
 import JobAdvancedFilter from './job-advanced-filter.vue'
+import { chosenLabel, headOptions } from './utils'
 
 vi.mock('@/router/navigator', async (original) => ({
   ...(await original<typeof import('@/router/navigator')>()),
@@ -16,14 +17,19 @@ vi.mock('@/router/navigator', async (original) => ({
 }))
 
 const ROUTE = 'packPublic/pages/search/jobResult'
+const CITY_EVENT = 'handleUpdateCity:positionFilter'
 const HEADS = ['城市', '经验', '薪资', '类型'] as const
 let heard: [string, unknown][] = []
 // A popup creates its content when first opened, after its page was shown.
 const created = ref(true)
+const recruiterPage = ref(false)
+const filterRef = ref<{ reset: () => void }>()
 const Host = defineComponent({
   setup: () => () =>
     created.value &&
     h(JobAdvancedFilter, {
+      ref: filterRef,
+      recruitmentHomepageMode: recruiterPage.value,
       onClick: (head: { value: string }) => heard.push(['click', head.value]),
       onCityChange: (change: unknown) => heard.push(['cityChange', change]),
       onFilterChange: (change: unknown) => heard.push(['filterChange', change]),
@@ -79,6 +85,7 @@ beforeEach(() => {
   document.body.innerHTML = ''
   heard = []
   created.value = true
+  recruiterPage.value = false
   vi.mocked($openPage).mockClear()
   createStoreRegistry()
   useJobDictionaries()
@@ -145,19 +152,21 @@ describe('job-advanced-filter heads', () => {
 })
 
 describe('job-advanced-filter city', () => {
-  it('opens the city page to come back with a name, leaving the other heads as they are', async () => {
+  it('asks its popup for the city index, and shows the city a page sends under its scope', async () => {
     const filter = await openFilter()
     await filter.tapHead('城市')
-    expect($openPage).toHaveBeenCalledWith({ name: 'cityIndex', query: { type: 'back' } })
+    expect($openPage).not.toHaveBeenCalled()
     expect(heard).toEqual([['click', 'city']])
-    expect(filter.active()).toEqual([])
+    expect(filter.active()).toEqual(['城市'])
     expect(filter.shown()).toBe(false)
 
-    $emit('handleUpdateCity', '杭州市')
+    // A city picked for another page, unscoped, stays out of these heads.
+    $emit('handleUpdateCity', '宁波市')
+    $emit(CITY_EVENT, '杭州市')
     await flushPromises()
     expect(filter.labels()[0]).toBe('杭州市')
     expect(filter.active()).toEqual(['杭州市'])
-    expect(heard.at(-1)).toEqual(['cityChange', { cityName: '杭州市' }])
+    expect(heard.slice(1)).toEqual([['cityChange', { cityName: '杭州市' }]])
   })
 
   it('created after its page was shown, hears the city at once', async () => {
@@ -165,14 +174,14 @@ describe('job-advanced-filter city', () => {
     const filter = await openFilter()
     created.value = true
     await nextTick()
-    $emit('handleUpdateCity', '宁波市')
+    $emit(CITY_EVENT, '宁波市')
     await flushPromises()
     expect(filter.labels()[0]).toBe('宁波市')
   })
 
   it('an empty city name leaves the head as it was and sends empty text', async () => {
     const filter = await openFilter()
-    $emit('handleUpdateCity', '')
+    $emit(CITY_EVENT, '')
     await flushPromises()
     expect(filter.labels()[0]).toBe('城市')
     expect(filter.active()).toEqual([])
@@ -185,12 +194,48 @@ describe('job-advanced-filter city', () => {
     await flushPromises()
     await filter.system.navigateBack()
     await flushPromises()
-    $emit('handleUpdateCity', '南京市')
+    $emit(CITY_EVENT, '南京市')
     expect(heard).toEqual([['cityChange', { cityName: '南京市' }]])
 
     await filter.system.reLaunch({ url: `/${OTHER}` })
     await flushPromises()
-    $emit('handleUpdateCity', '苏州市')
+    $emit(CITY_EVENT, '苏州市')
     expect(heard).toHaveLength(1)
+  })
+})
+
+describe('job-advanced-filter on the recruiter page', () => {
+  it('offers "全部" first, shows it when chosen, and reset() brings the first labels back', async () => {
+    recruiterPage.value = true
+    const filter = await openFilter()
+    await filter.tapHead('类型')
+    expect(filter.options()).toEqual(['全部', '全职', '兼职'])
+    await filter.choose('全部')
+    await filter.tapHead('薪资')
+    await filter.choose('5-10K')
+    expect(filter.labels()).toEqual(['城市', '经验', '>=5-10K', '全部'])
+    expect(heard.filter(([name]) => name === 'filterChange')).toEqual([
+      ['filterChange', { type: '' }],
+      ['filterChange', { minimumSalary: 5, maximumSalary: 10 }],
+    ])
+    filterRef.value!.reset()
+    await flushPromises()
+    expect(filter.labels()).toEqual(['城市', '经验', '薪资', '类型'])
+    expect(filter.active()).toEqual([])
+  })
+
+  it.each([
+    ['the empty value on the salary head', 'salary', { label: '全部', value: '' }, true, '全部'],
+    ['a salary already from ">="', 'salary', { label: '>=5K', value: '5-' }, true, '>=5K'],
+    ['a salary range', 'salary', { label: '5-10K', value: '5-10' }, true, '>=5-10K'],
+    ['an experience', 'experience', { label: '1-3年', value: '4' }, true, '1-3年'],
+    ["the company's popup", 'salary', { label: '5-10K', value: '5-10' }, false, '5-10K'],
+  ] as const)('labels %s', (_, head, option, recruiter, label) => {
+    expect(chosenLabel(head, option, recruiter)).toBe(label)
+  })
+
+  it('lists no options under the city head, whatever the mode', () => {
+    expect(headOptions('city', {}, true)).toEqual([])
+    expect(headOptions('type', {}, false).map((option) => option.label)).toEqual(['全职', '兼职'])
   })
 })

@@ -37,11 +37,37 @@ function dictionaryOptions(dictType: string, config: DictConfig): FilterOption<s
   }))
 }
 
-/** The options a head lists; the city head opens the city page instead. */
-export function headOptions(head: FilterHeadValue, config: DictConfig): FilterOption<string>[] {
-  if (head === 'type') return TYPE_OPTIONS
+const ALL: FilterOption<string> = { label: '全部', value: '' }
+
+/**
+ * The options a head lists; the city head has none (the popup shows its city index). The
+ * recruiter page's popup offers "全部" first under every head.
+ */
+export function headOptions(
+  head: FilterHeadValue,
+  config: DictConfig,
+  withAll = false,
+): FilterOption<string>[] {
+  if (head === 'city') return []
   const dictType = HEAD_DICTIONARIES[head]
-  return dictType ? dictionaryOptions(dictType, config) : []
+  const options =
+    head === 'type' ? TYPE_OPTIONS : dictType ? dictionaryOptions(dictType, config) : []
+  return withAll ? [ALL, ...options] : options
+}
+
+const AT_LEAST = '>='
+
+/** A head's label after a choice: the recruiter page reads "全部" and puts ">=" before a salary. */
+export function chosenLabel(
+  head: FilterHeadValue,
+  option: FilterOption<string>,
+  withAll = false,
+): string {
+  if (!withAll) return option.label
+  if (option.value === '') return ALL.label
+  return head === 'salary' && !option.label.startsWith(AT_LEAST)
+    ? `${AT_LEAST}${option.label}`
+    : option.label
 }
 
 export interface FilterChange {

@@ -17,6 +17,9 @@ vi.mock('@/kit/ui', async (original) => ({
 
 const SEARCH = $api.zpEnterprisePosition
 const CLASSES = $api.zpPositionClassZpSelf
+const CITIES = $api.cityList
+// The search box asks once typing pauses this long.
+const TYPING_PAUSE_MS = 300
 const rowsOf = (...names: string[]) => ({
   data: {
     tableDataInfo: { total: names.length, rows: names.map((name, i) => ({ id: i + 1, name })) },
@@ -26,6 +29,7 @@ const rowsOf = (...names: string[]) => ({
 const shown = ref(false)
 const company = ref<string | number>('')
 const closes = ref(0)
+const recruiterPage = ref(false)
 const Host = defineComponent({
   setup: () => () =>
     h(JobPositionListPopup, {
@@ -35,6 +39,7 @@ const Host = defineComponent({
         if (!next) closes.value++
       },
       enterpriseId: company.value,
+      recruitmentHomepageMode: recruiterPage.value,
     }),
 })
 async function reopen() {
@@ -63,8 +68,29 @@ async function openPopup(id: string | number) {
         .findAll('.job-filter-tags__tag')
         .map((tag) => tag.text()),
     empty: () => sheet().find('.kx-empty').exists(),
-    async type(text: string) {
+    /** Types, then pauses as long as the box waits. */
+    async type(text: string, pause = true) {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
       await sheet().find('.van-search input').setValue(text)
+      if (pause) vi.advanceTimersByTime(TYPING_PAUSE_MS)
+      vi.useRealTimers()
+      await flushPromises()
+    },
+    async tapHead(label: string) {
+      await sheet()
+        .findAll('.job-advanced-filter__head')
+        .find((head) => head.text() === label)!
+        .trigger('click')
+    },
+    cities: () =>
+      sheet()
+        .findAll('.job-position-list-popup__city')
+        .map((city) => city.text()),
+    async tapCity(name: string) {
+      await sheet()
+        .findAll('.job-position-list-popup__city')
+        .find((city) => city.text() === name)!
+        .trigger('click')
     },
     async tapTag(label: string) {
       await sheet()
@@ -80,6 +106,7 @@ beforeEach(() => {
   heldReplies.reset()
   toasts.length = 0
   closes.value = 0
+  recruiterPage.value = false
   shown.value = false
   company.value = ''
   createStoreRegistry()
@@ -201,5 +228,89 @@ describe('job-position-list-popup', () => {
     await flushPromises()
     expect(heldReplies.to(SEARCH).at(-1)!.data).toMatchObject({ enterpriseId: '7', pageNum: 1 })
     expect(heldReplies.to(SEARCH)).toHaveLength(2)
+  })
+})
+
+describe('job-position-list-popup search and cities', () => {
+  it('asks once typing pauses, with the last text', async () => {
+    const sheet = await openPopup(7)
+    await sheet.type('保', false)
+    await sheet.type('保洁')
+    expect(heldReplies.to(SEARCH).map((r) => r.data.name)).toEqual(['', '保洁'])
+  })
+
+  it('shows the city index for the city head, and a city lists that city’s positions', async () => {
+    const sheet = await openPopup(7)
+    await heldReplies
+      .to(CITIES)[0]!
+      .answer({ data: { hotCityList: ['杭州市'], cityList: { S: ['上海市', '深圳市'] } } })
+    await sheet.tapHead('城市')
+    expect(sheet.cities()).toEqual(['全部', '杭州市', '上海市', '深圳市'])
+    expect(sheet.names()).toEqual([])
+    await sheet.tapCity('深圳市')
+    expect(sheet.cities()).toEqual([])
+    expect(heldReplies.to(SEARCH).at(-1)!.data).toMatchObject({ cityName: '深圳市', pageNum: 1 })
+    expect(document.querySelector('.job-advanced-filter__head')!.textContent).toContain('深圳市')
+
+    await sheet.tapHead('深圳市')
+    await sheet.tapCity('全部')
+    expect(heldReplies.to(SEARCH).at(-1)!.data).toMatchObject({ cityName: '' })
+    expect(document.querySelector('.job-advanced-filter__head')!.textContent).toContain('城市')
+  })
+})
+
+describe('job-position-list-popup reopened', () => {
+  it('shows the heads as the query it sends: no city or choice of the last opening', async () => {
+    const sheet = await openPopup(7)
+    await heldReplies.to(CITIES)[0]!.answer({ data: { hotCityList: ['杭州市'], cityList: {} } })
+    await sheet.tapHead('城市')
+    await sheet.tapCity('杭州市')
+    await reopen()
+    const heads = [...document.querySelectorAll('.job-advanced-filter__head')]
+    expect(heads.map((head) => head.textContent?.trim())).toEqual(['城市', '经验', '薪资', '类型'])
+    expect(heldReplies.to(SEARCH).at(-1)!.data).toMatchObject({ cityName: '', type: 1 })
+  })
+})
+
+describe('job-position-list-popup on the recruiter page', () => {
+  it('leaves empty fields out, and "全部" under "类型" lists both kinds', async () => {
+    recruiterPage.value = true
+    await openPopup(7)
+    expect(heldReplies.to(SEARCH)[0]!.data).toEqual({
+      pageNum: 1,
+      pageSize: 99,
+      enterpriseId: '7',
+      type: 1,
+    })
+    document.querySelectorAll<HTMLElement>('.job-advanced-filter__head')[3]!.click()
+    await flushPromises()
+    ;[...document.querySelectorAll<HTMLElement>('.dropdown-list__row')]
+      .find((row) => row.textContent?.trim() === '全部')!
+      .click()
+    await flushPromises()
+    expect(heldReplies.to(SEARCH).at(-1)!.data).not.toHaveProperty('type')
+  })
+
+  it('drops what answers after a closing, and starts from nothing at the next opening', async () => {
+    recruiterPage.value = true
+    const sheet = await openPopup(7)
+    await heldReplies.to(SEARCH)[0]!.answer(rowsOf('保洁主管'))
+    await sheet.type('前台')
+    document.querySelector<HTMLElement>('.kx-popup__close')!.click()
+    await flushPromises()
+    await heldReplies.to(SEARCH)[1]!.answer(rowsOf('前台'))
+    await heldReplies.to(CLASSES)[0]!.answer({ data: [{ name: '保洁', fullPath: '1,2' }] })
+    expect(closes.value).toBe(1)
+
+    shown.value = true
+    await flushPromises()
+    expect(sheet.names()).toEqual([])
+    expect(sheet.tags()).toEqual(['全部'])
+    expect(heldReplies.to(SEARCH).at(-1)!.data).toEqual({
+      pageNum: 1,
+      pageSize: 99,
+      enterpriseId: '7',
+      type: 1,
+    })
   })
 })

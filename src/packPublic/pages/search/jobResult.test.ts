@@ -31,6 +31,8 @@ const ROUTE = 'packPublic/pages/search/jobResult'
 const JOBS = $api.zpEnterprisePosition
 const COMPANIES = $api.zpEnterpriseList
 const BASE = { pageNum: 1, pageSize: 10, name: 'Java', sort: 0, cityName: '杭州市' }
+// The city page's answer to these results, under their own scope.
+const CITY = 'handleUpdateCity:jobResult'
 
 const jobPage = (
   names: string[],
@@ -92,12 +94,7 @@ beforeEach(() => {
   toasts.length = 0
   vi.mocked($openPage).mockClear()
   vi.mocked(overBack).mockClear()
-  for (const name of [
-    'handleUpdateCity',
-    'handleJobFilterConfirm',
-    'industrySelected',
-    'handleFilterConfirm',
-  ])
+  for (const name of [CITY, 'handleJobFilterConfirm', 'industrySelected', 'handleFilterConfirm'])
     $off(name)
   createStoreRegistry()
   useStoreModule('$app')!.store.location = { city: '杭州市' }
@@ -204,7 +201,7 @@ describe('job search results: late replies', () => {
 })
 
 async function filtered(results: Results) {
-  await results.hear('handleUpdateCity', ['宁波市', '绍兴市'])
+  await results.hear(CITY, ['宁波市', '绍兴市'])
   await results.hear('handleJobFilterConfirm', {
     selectedCount: 2,
     minimumEducation: '5',
@@ -229,6 +226,19 @@ describe('job search results: chips and filters', () => {
       staffSize: '2',
       businessList: '1,2',
     })
+  })
+
+  it('asks the city page under its own scope, and hears no city picked for another page', async () => {
+    const results = await openResults()
+    await results.tap('.kx-filter-ellipsis__chip', '杭州市')
+    expect($openPage).toHaveBeenCalledWith({
+      name: 'cityIndex',
+      query: { type: 'back', mode: 'city', cityScope: 'jobResult' },
+    })
+    const asked = heldReplies.requests.length
+    await results.hear('handleUpdateCity', '宁波市')
+    expect(heldReplies.requests).toHaveLength(asked)
+    expect(results.chips()[0]).toBe('杭州市')
   })
 
   it('a reset of the job filter drops its fields and clears its chip', async () => {
@@ -390,11 +400,11 @@ describe('job search results: the page around the lists', () => {
   it('hears no filter event once it is closed, while other pages keep theirs', async () => {
     const results = await openResults()
     const other = vi.fn()
-    $on('handleUpdateCity', other)
+    $on(CITY, other)
     await results.system.reLaunch({ url: `/${OTHER}` })
     await flushPromises()
     const asked = heldReplies.requests.length
-    $emit('handleUpdateCity', '宁波市')
+    $emit(CITY, '宁波市')
     $emit('handleJobFilterConfirm', { selectedCount: 0 })
     await flushPromises()
     expect(heldReplies.requests).toHaveLength(asked)

@@ -1,5 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import type { ReasonGroup } from '@/components/job-reason-popup/utils'
+import { scopedEvent } from '@/domains/platform/cityEvents'
 import { positions } from '@/domains/recruitment/api/positions'
 import { $off, $on } from '@/kit/events'
 import {
@@ -32,6 +33,8 @@ export const JOB_TAB = 0
 export const COMPANY_TAB = 1
 
 const JOB_FILTER_PAGE = 'packRecruit/pages/jobFilter/jobFilter'
+/** The city page answers the results under this scope, so a city picked elsewhere stays out. */
+export const JOB_RESULT_SCOPE = 'jobResult'
 const INDUSTRY_PAGE = 'packRecruit/pages/expectedIndustry/expectedIndustry'
 
 /** The job search results: both tabs, their chips, the filter events and the not-suitable mark. */
@@ -84,7 +87,7 @@ export function useJobSearch() {
   }
 
   const events: [string, (payload: never) => void][] = [
-    [CITY_CHOSEN, onCity],
+    [scopedEvent(CITY_CHOSEN, JOB_RESULT_SCOPE), onCity],
     [JOB_FILTER_CONFIRM, onJobFilter],
     [INDUSTRIES_CHOSEN, onIndustries],
     [TALENT_FILTER_CONFIRM, onTalentFilter],
@@ -120,7 +123,10 @@ export function useJobSearch() {
   function tapChip(chip: FilterChip, block: HTMLElement | undefined): void {
     switch (chip.mode) {
       case 'city':
-        $openPage({ name: 'cityIndex', query: { type: 'back', mode: 'city' } })
+        $openPage({
+          name: 'cityIndex',
+          query: { type: 'back', mode: 'city', cityScope: JOB_RESULT_SCOPE },
+        })
         break
       case 'filter':
         $openPage({ path: JOB_FILTER_PAGE })

@@ -10,6 +10,7 @@ import { onLoad, onPullDownRefresh, onUnload, stopPullDownRefresh } from '@/kit/
 import { getStorageSync } from '@/kit/storage'
 import { showToast } from '@/kit/ui'
 import type { FilterOption } from '@/packPublic/components/dropdown-list/types'
+import { scopedEvent } from '@/domains/platform/cityEvents'
 import { CITY_CHOSEN, TALENT_FILTER_CONFIRM } from '@/domains/recruitment/events'
 import type { TalentRow } from '@/domains/recruitment/talent'
 import { RECRUITER_FILTER_DATA } from '@/domains/recruitment/storageKeys'
@@ -31,6 +32,9 @@ import {
 } from './talentSearchParams'
 
 const FILTER_PAGE = 'packRecruit/pages/jobFilter/recruiterFilter'
+/** The city page answers the talent results under this scope, and only them. */
+export const TALENT_SEARCH_SCOPE = 'talentSearch'
+const TALENT_CITY = scopedEvent(CITY_CHOSEN, TALENT_SEARCH_SCOPE)
 type Dropdown = 'comprehensive' | 'academic' | 'experience'
 
 /** The recruiter's talent search: the state, its chips and dropdowns, the events and the list. */
@@ -80,13 +84,13 @@ export function useTalentSearch() {
     const saved = savedFilter(getStorageSync(RECRUITER_FILTER_DATA))
     setChip('filter', { count: saved.count, active: saved.count > 0 })
     state.value = { ...state.value, ...saved.params }
-    $on(CITY_CHOSEN, onCity)
+    $on(TALENT_CITY, onCity)
     $on(TALENT_FILTER_CONFIRM, onFilter)
     reasons.value = talentReasonOptions(config)
     reload()
   })
   onUnload(() => {
-    $off(CITY_CHOSEN, onCity)
+    $off(TALENT_CITY, onCity)
     $off(TALENT_FILTER_CONFIRM, onFilter)
   })
   onPullDownRefresh(() => {
@@ -96,7 +100,10 @@ export function useTalentSearch() {
   function tapChip(chip: FilterChip, bar: HTMLElement | undefined): void {
     const mode = chip.mode as ChipMode
     if (mode === 'city') {
-      $openPage({ name: 'cityIndex', query: { type: 'back', mode: 'city' } })
+      $openPage({
+        name: 'cityIndex',
+        query: { type: 'back', mode: 'city', cityScope: TALENT_SEARCH_SCOPE },
+      })
     } else if (mode === 'filter') {
       $openPage({ path: FILTER_PAGE })
     } else {
