@@ -23,8 +23,16 @@ const companies = [
       restType: 4,
       overtime: 2,
       welfareList: [
-        { name: '五险一金', icon: '/oss/static/media/%E4%BA%94%E9%99%A9%E4%B8%80%E9%87%91.png', describeInfo: '入职即缴' },
-        { name: '包吃住', icon: '/oss/static/media/%E5%8C%85%E5%90%83%E4%BD%8F.png', describeInfo: '' },
+        {
+          name: '五险一金',
+          icon: '/oss/static/media/%E4%BA%94%E9%99%A9%E4%B8%80%E9%87%91.png',
+          describeInfo: '入职即缴',
+        },
+        {
+          name: '包吃住',
+          icon: '/oss/static/media/%E5%8C%85%E5%90%83%E4%BD%8F.png',
+          describeInfo: '',
+        },
       ],
       mobile: '0571-88886666',
       email: 'hr@qinghe-wuye.com',
@@ -57,9 +65,21 @@ const companies = [
       restType: 1,
       overtime: 3,
       welfareList: [
-        { name: '年终奖', icon: '/oss/static/media/%E5%B9%B4%E7%BB%88%E5%A5%96.png', describeInfo: '按绩效发放' },
-        { name: '带薪年假', icon: '/oss/static/media/%E5%B8%A6%E8%96%AA%E5%B9%B4%E5%81%87.png', describeInfo: '10 天起' },
-        { name: '下午茶', icon: '/oss/static/media/%E4%B8%8B%E5%8D%88%E8%8C%B6.png', describeInfo: '' },
+        {
+          name: '年终奖',
+          icon: '/oss/static/media/%E5%B9%B4%E7%BB%88%E5%A5%96.png',
+          describeInfo: '按绩效发放',
+        },
+        {
+          name: '带薪年假',
+          icon: '/oss/static/media/%E5%B8%A6%E8%96%AA%E5%B9%B4%E5%81%87.png',
+          describeInfo: '10 天起',
+        },
+        {
+          name: '下午茶',
+          icon: '/oss/static/media/%E4%B8%8B%E5%8D%88%E8%8C%B6.png',
+          describeInfo: '',
+        },
       ],
       mobile: '0571-87776655',
       email: 'join@yunfan.tech',
