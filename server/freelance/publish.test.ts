@@ -101,7 +101,7 @@ describe('publishing a post', () => {
     },
   )
 
-  it.each([
+  it.each<[string, Record<string, unknown>, number[]]>([
     ['paid from the balance', {}, [1, 3]],
     ['offline', { tradeType: 2, payWay: undefined, password: undefined }, [1]],
     ['paid by Alipay, not before the payment is confirmed', { payWay: 2, password: undefined }, []],
