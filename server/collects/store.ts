@@ -28,7 +28,8 @@ const KINDS: Record<CollectType, { join: string; columns: string }> = {
   [COLLECT_TYPES.talent]: {
     join: 'JOIN zp_resume r ON r.id = c.businessId JOIN member m ON m.id = r.memberId',
     columns: `r.id, m.avatar, r.gender, m.name, coalesce(
-        (SELECT (@nowMs - MAX(t.lastSeenAt)) / 60000 FROM session t WHERE t.memberId = r.memberId),
+        (SELECT CAST((@nowMs - MAX(t.lastSeenAt)) / 60000 AS INTEGER) FROM session t
+          WHERE t.memberId = r.memberId),
         CAST((julianday('now', 'localtime') - julianday(r.updateTime)) * 1440 AS INTEGER)
       ) AS activeMinutes, r.workYear, r.qualifications, r.qwMinimumSalary AS minimumSalary,
       r.qwMaximumSalary AS maximumSalary, r.enterpriseName, r.className, r.classNames,
