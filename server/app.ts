@@ -22,6 +22,7 @@ import { imageHost } from './images/routes.ts'
 import { Payables } from './pay/payables.ts'
 import { PositionReviews } from './positions/review.ts'
 import { PushHub } from './push/hub.ts'
+import { pushNoticesThrough } from './notices/notify.ts'
 import { pushSocket } from './push/routes.ts'
 import type { SigninLimits } from './signin/limits.ts'
 import { liveSession } from './signin/sessions.ts'
@@ -81,6 +82,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.decorate('db', options.db)
   app.decorate('settings', options.settings ?? {})
   app.decorate('push', new PushHub((id) => liveSession(options.db, id) !== null))
+  pushNoticesThrough(options.db, app.push)
   app.decorate('chatHub', new ChatHub())
   app.decorate('chatPushes', new ConversationPushes(chatStore(options.db), app.chatHub))
   app.decorate('payables', new Payables())

@@ -6,6 +6,7 @@ import { seedCategories } from './category/seed.ts'
 import { seedCertificates } from './certificates/seed.ts'
 import { seedCities } from './cities/seed.ts'
 import { seedComments } from './comments/seed.ts'
+import { seedCollects } from './collects/seed.ts'
 import { seedCommercialSubway } from './commercialSubway/seed.ts'
 import { seedCompanies } from './companies/seed.ts'
 import { seedContent } from './content/seed.ts'
@@ -41,6 +42,7 @@ export const seeds: Readonly<Record<string, Seed>> = {
   category: seedCategories,
   certificates: seedCertificates,
   cities: seedCities,
+  collects: seedCollects,
   comments: seedComments,
   commercialSubway: seedCommercialSubway,
   companies: seedCompanies,

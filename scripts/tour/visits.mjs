@@ -693,4 +693,16 @@ export const VISITS = {
   'packUser/pages/issue/refund': {
     params: () => json({ id: '60', amount: '50.00' }),
   },
+  // The seeded members' collections, on several days.
+  'packUser/pages/collect/jobSeeker': {
+    act: async (page) => {
+      await screen(page).locator('.kx-collect-days__date').first().waitFor()
+    },
+  },
+  'packUser/pages/collect/recruiter': {
+    as: 'recruiter',
+    act: async (page) => {
+      await screen(page).locator('.kx-collect-days__date').first().waitFor()
+    },
+  },
 }

@@ -3,7 +3,7 @@ import { seedPostIds } from '../freelance/seed.ts'
 import { seedPositionIds } from '../positions/seed.ts'
 import { seedMemberIds, useTestApi } from '../testing.ts'
 
-const { seeker, newcomer } = seedMemberIds
+const { seeker, newcomer, recruiter } = seedMemberIds
 const { cashier, warehouseOffline } = seedPositionIds
 
 type Reply = { code: number; msg: string; data?: { isCollect?: boolean } }
@@ -59,15 +59,132 @@ describe('collect toggle', () => {
 
   it.each([
     ['an unknown kind', { type: 9, businessId: cashier }, 400],
+    ['a company that is not there', { type: 2, businessId: 4242 }, 404],
     ['no position', { type: 1 }, 400],
     ['a position that is not there', { type: 1, businessId: 4242 }, 404],
     ['a position that is offline', { type: 1, businessId: warehouseOffline }, 404],
     ['a task for a service', { type: 3, businessId: seedPostIds.movingTask }, 404],
   ])('refuses %s', async (_what, body, code) => {
+    const count = () =>
+      (server().db.prepare('SELECT COUNT(*) AS n FROM member_collect').get() as { n: number }).n
+    const before = count()
     expect((await toggle(body)).code).toBe(code)
-    const rows = server().db.prepare('SELECT COUNT(*) AS n FROM member_collect').get() as {
-      n: number
-    }
-    expect(rows.n).toBe(0)
+    expect(count()).toBe(before)
+  })
+})
+
+type Groups = {
+  code: number
+  total: number
+  rows: { date: string; dataList: Record<string, unknown>[] }[]
+}
+
+describe('collection lists', () => {
+  const { server, call } = useTestApi()
+  const list = (kind: string, as: number | null = seeker, query = '') =>
+    call<Groups>('GET', `/memberCollect/list/${kind}?pageNum=1&pageSize=10${query}`, as)
+  const daysAgo = (n: number) => {
+    const d = new Date(Date.now() - n * 86_400_000)
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+  }
+  const ids = (groups: Groups) => groups.rows.map((g) => [g.date, g.dataList.map((i) => i.id)])
+
+  it.each([
+    [
+      'position',
+      seeker,
+      [
+        [daysAgo(1), [3]],
+        [daysAgo(3), [4, 5]],
+      ],
+    ],
+    [
+      'enterprise',
+      seeker,
+      [
+        [daysAgo(1), [1]],
+        [daysAgo(2), [2]],
+      ],
+    ],
+    [
+      'service',
+      seeker,
+      [
+        [daysAgo(1), [3]],
+        [daysAgo(4), [6]],
+      ],
+    ],
+    [
+      'person',
+      recruiter,
+      [
+        [daysAgo(1), [2]],
+        [daysAgo(2), [4]],
+      ],
+    ],
+    [
+      'service',
+      recruiter,
+      [
+        [daysAgo(2), [3]],
+        [daysAgo(5), [7]],
+      ],
+    ],
+  ])('lists the %s collections of member %i by day, newest first', async (kind, as, days) => {
+    const groups = await list(kind, as)
+    expect(groups).toMatchObject({ code: 200, total: days.length })
+    expect(ids(groups)).toEqual(days)
+  })
+
+  it('pages whole days: a page of one day, then the next, then none', async () => {
+    const pages = await Promise.all(
+      [1, 2, 3].map((n) =>
+        call<Groups>('GET', `/memberCollect/list/position?pageNum=${n}&pageSize=1`, seeker),
+      ),
+    )
+    expect(pages.map(ids)).toEqual([[[daysAgo(1), [3]]], [[daysAgo(3), [4, 5]]], []])
+    expect(pages.map((p) => p.total)).toEqual([2, 2, 2])
+  })
+
+  it('shapes each kind as its card reads it', async () => {
+    const [position] = (await list('position')).rows[0]!.dataList
+    expect(position).toMatchObject({
+      id: 3,
+      seatName: '周末商场促销员',
+      enterpriseName: expect.any(String),
+      keyList: expect.any(Array),
+      nickname: expect.any(String),
+    })
+    const [company] = (await list('enterprise')).rows[0]!.dataList
+    expect(company).toMatchObject({
+      id: 1,
+      name: '杭州青禾物业服务有限公司',
+      businessName: expect.any(String),
+    })
+    const [service] = (await list('service')).rows[0]!.dataList
+    expect(service).toMatchObject({ id: 3, name: '日常保洁 3小时上门', isCollect: 1 })
+    const [person] = (await list('person', recruiter)).rows[0]!.dataList
+    expect(person).toMatchObject({ id: 2, name: '王可欣', businessNames: expect.any(Array) })
+  })
+
+  it('lists only the caller’s own, and a member without collections gets none', async () => {
+    expect((await list('position', newcomer)).rows).toEqual([])
+    expect((await list('position', null)).code).toBe(401)
+  })
+
+  it('collects and drops a company, and drops a service collection after the service closed', async () => {
+    const toggle = (type: number, businessId: number) =>
+      call<Reply>('POST', '/memberCollect', newcomer, { type, businessId })
+    expect((await toggle(2, 2)).data).toEqual({ isCollect: true })
+    expect(ids(await list('enterprise', newcomer))).toEqual([[daysAgo(0), [2]]])
+    expect((await toggle(2, 2)).data).toEqual({ isCollect: false })
+    expect((await toggle(2, 999)).code).toBe(404)
+
+    expect((await toggle(3, 3)).data).toEqual({ isCollect: true })
+    server().db.prepare('UPDATE freelance_post SET status = 4 WHERE id = 3').run()
+    expect((await toggle(3, 3)).data).toEqual({ isCollect: false })
+    // Closed, it cannot be collected anew.
+    expect((await toggle(3, 3)).code).toBe(404)
+    expect((await list('service', newcomer)).rows).toEqual([])
   })
 })

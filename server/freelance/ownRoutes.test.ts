@@ -118,6 +118,16 @@ describe('own posts', () => {
     expect(ownPostStore(server().db).refundRows(refundableTask)).toEqual([
       expect.objectContaining({ refundTime: expect.any(String) }),
     ])
+    const told = server()
+      .db.prepare(
+        'SELECT type, businessId, content FROM member_message WHERE memberId = ? AND type = 3',
+      )
+      .all(seeker)
+    expect(told.at(-1)).toEqual({
+      type: 3,
+      businessId: refundableTask,
+      content: expect.stringMatching(/^任务「.+」已退款，50\.00元已存入余额。$/),
+    })
     // Granting twice pays once.
     expect((await grant()).json().code).toBe(400)
     expect(members.byId(seeker)!.balanceCents).toBe(balance + 5000)

@@ -101,6 +101,27 @@ describe('publishing a post', () => {
     },
   )
 
+  it.each<[string, Record<string, unknown>, number[]]>([
+    ['paid from the balance', {}, [1, 3]],
+    ['offline', { tradeType: 2, payWay: undefined, password: undefined }, [1]],
+    ['paid by Alipay, not before the payment is confirmed', { payWay: 2, password: undefined }, []],
+  ])('tells the publisher of a task %s that it is out', async (_how, changes, types) => {
+    const reply = await publish(task(changes))
+    expect(reply.code).toBe(200)
+    const told = server()
+      .db.prepare<[number], { type: number; businessId: number; content: string }>(
+        'SELECT type, businessId, content FROM member_message WHERE memberId = ? ORDER BY id',
+      )
+      .all(publisher)
+    expect(told.map((notice) => notice.type)).toEqual(types)
+    if (types.includes(1))
+      expect(told.find((notice) => notice.type === 1)).toEqual({
+        type: 1,
+        businessId: reply.data!.id,
+        content: '您的任务「帮忙取一份文件」已发布。',
+      })
+  })
+
   it('creates nothing when the balance is short', async () => {
     server().db.prepare('UPDATE member SET balanceCents = 8849 WHERE id = ?').run(publisher)
     expect(await publish(task())).toEqual({ code: 400, msg: '余额不足' })

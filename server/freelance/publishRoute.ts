@@ -12,7 +12,7 @@ import {
   type PostFields,
   type PostRow,
 } from './store.ts'
-import { TASK_CHARGE } from './taskCharge.ts'
+import { TASK_CHARGE, tellPublished } from './taskCharge.ts'
 
 // The stand-in has no review desk: a post goes to the market once published, an online task
 // once paid.
@@ -62,7 +62,12 @@ export async function publishPost(request: FastifyRequest) {
 
   const fields = readPost(db, type, request.body, member.hasShop === 1, undefined)
   if (type !== TASK || fields.tradeType !== ONLINE_TRADE) {
-    return ok({ id: store.publish(member.id, fields, OPEN) })
+    const postId = db.transaction(() => {
+      const postId = store.publish(member.id, fields, OPEN)
+      tellPublished(db, { id: postId, type, name: fields.name, memberId: member.id })
+      return postId
+    })()
+    return ok({ id: postId })
   }
   const { payWay, password } = readPay(request.body)
   if (payWay === null) return fail(400, '请选择支付方式')

@@ -1,6 +1,8 @@
 import type { Statement } from 'better-sqlite3'
 import type { Db } from '../dbTypes.ts'
 import { perDatabase } from '../perDatabase.ts'
+import { NOTICE, tell } from '../notices/notify.ts'
+import { yuan } from '../pay/amount.ts'
 import { now } from '../time.ts'
 
 /** A post as stored, with what the list and the detail join to it. */
@@ -478,8 +480,9 @@ class OwnPostStore {
       markRefunded: db.prepare<[string, number]>(
         'UPDATE freelance_refund SET refundTime = ? WHERE postId = ? AND refundTime IS NULL',
       ),
-      pending: db.prepare<[number], { memberId: number; amountCents: number }>(
-        'SELECT memberId, amountCents FROM freelance_refund WHERE postId = ? AND refundTime IS NULL',
+      pending: db.prepare<[number], { memberId: number; amountCents: number; name: string }>(
+        `SELECT r.memberId, r.amountCents, p.name FROM freelance_refund r
+          JOIN freelance_post p ON p.id = r.postId WHERE r.postId = ? AND r.refundTime IS NULL`,
       ),
       addBalance: db.prepare<[number, number]>(
         'UPDATE member SET balanceCents = balanceCents + ? WHERE id = ?',
@@ -523,6 +526,8 @@ class OwnPostStore {
       if (this.#q.moveStatus.run(REFUNDED, postId, REFUNDING).changes !== 1) return false
       this.#q.markRefunded.run(now(), postId)
       this.#q.addBalance.run(pending.amountCents, pending.memberId)
+      const content = `任务「${pending.name}」已退款，${yuan(pending.amountCents)}元已存入余额。`
+      tell(this.#db, pending.memberId, NOTICE.balance, postId, content)
       return true
     })()
   }

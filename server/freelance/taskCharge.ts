@@ -1,6 +1,14 @@
 import type { Payable } from '../pay/payables.ts'
+import type { Db } from '../dbTypes.ts'
+import { NOTICE, tell } from '../notices/notify.ts'
 import { ONLINE_TRADE, TASK } from './publish.ts'
-import { AWAITING_PAYMENT, freelancePostStore, OPEN } from './store.ts'
+import { AWAITING_PAYMENT, freelancePostStore, OPEN, type PostRow } from './store.ts'
+
+/** The publisher's notice that a post is on the market. */
+export function tellPublished(db: Db, post: Pick<PostRow, 'id' | 'type' | 'name' | 'memberId'>) {
+  const kind = post.type === TASK ? '任务' : '服务'
+  tell(db, post.memberId, NOTICE.publication, post.id, `您的${kind}「${post.name}」已发布。`)
+}
 
 /** The payment type of a task's publishing fee, as the app sends it. */
 export const TASK_CHARGE = '1'
@@ -16,6 +24,9 @@ export const taskCharge: Payable = {
     return { amountCents: post.amountCents ?? 0, subject: `发布任务：${post.name}` }
   },
   settle(db, charge) {
-    freelancePostStore(db).moveStatus(charge.businessId!, AWAITING_PAYMENT, OPEN)
+    const posts = freelancePostStore(db)
+    const id = charge.businessId!
+    if (!posts.moveStatus(id, AWAITING_PAYMENT, OPEN)) return
+    tellPublished(db, posts.byId(id)!)
   },
 }

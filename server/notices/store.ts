@@ -41,6 +41,9 @@ export class NoticeStore {
       readOne: db.prepare<[number, number]>(
         'UPDATE member_message SET isRead = 1 WHERE id = ? AND memberId = ?',
       ),
+      has: db.prepare<[number, number], { id: number }>(
+        'SELECT id FROM member_message WHERE id = ? AND memberId = ?',
+      ),
       insert: db.prepare<[Omit<MemberMessageRow, 'id'>]>(`
         INSERT INTO member_message (memberId, content, isRead, type, businessId, createTime)
         VALUES (@memberId, @content, @isRead, @type, @businessId, @createTime)`),
@@ -71,8 +74,13 @@ export class NoticeStore {
     return this.#q.readOne.run(id, memberId).changes > 0
   }
 
-  add(notice: Omit<MemberMessageRow, 'id'>): void {
-    this.#q.insert.run(notice)
+  /** Answers the new notice's id. */
+  add(notice: Omit<MemberMessageRow, 'id'>): number {
+    return Number(this.#q.insert.run(notice).lastInsertRowid)
+  }
+
+  has(memberId: number, id: number): boolean {
+    return this.#q.has.get(id, memberId) !== undefined
   }
 }
 

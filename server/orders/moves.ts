@@ -3,6 +3,8 @@
 import type { Db } from '../dbTypes.ts'
 import { Refusal } from '../http/errors.ts'
 import { memberStore } from '../members/store.ts'
+import { NOTICE, tell } from '../notices/notify.ts'
+import { yuan } from '../pay/amount.ts'
 import type { Payable } from '../pay/payables.ts'
 import { orderStore, SERVICE_ORDER, STATUS, type OrderChanges, type OrderRow } from './store.ts'
 
@@ -22,15 +24,24 @@ function moveNow(db: Db, id: number, from: number, to: number, changes: OrderCha
   return order
 }
 
-const pay = (db: Db, memberId: number, cents: number) => {
-  if (cents > 0) memberStore(db).addBalance(memberId, cents)
+/** Money into a side's balance, told to that side in the same transaction. */
+const pay = (db: Db, memberId: number, cents: number, order: OrderRow, why: string) => {
+  if (cents <= 0) return
+  memberStore(db).addBalance(memberId, cents)
+  tell(
+    db,
+    memberId,
+    NOTICE.balance,
+    order.id,
+    `订单「${order.name}」${why}，${yuan(cents)}元已存入余额。`,
+  )
 }
 
 /** Cancelled from `from`: a service order's buyer gets back what was held; a task keeps it and opens again. */
 export function cancelOrder(db: Db, id: number, from: number, reason: string): void {
   db.transaction(() => {
     const order = moveNow(db, id, from, STATUS.cancelled, { cancelReason: reason, heldCents: 0 })
-    if (order.type === SERVICE_ORDER) pay(db, order.sendMemberId, order.heldCents)
+    if (order.type === SERVICE_ORDER) pay(db, order.sendMemberId, order.heldCents, order, '已取消')
   })()
 }
 
@@ -40,7 +51,7 @@ export function passAcceptance(db: Db, id: number): void {
     const order = moveNow(db, id, STATUS.awaitingAcceptance, STATUS.awaitingAppraisal, {
       heldCents: 0,
     })
-    pay(db, order.acceptMemberId, order.heldCents)
+    pay(db, order.acceptMemberId, order.heldCents, order, '已验收通过')
   })()
 }
 
@@ -55,8 +66,8 @@ export function reaccept(db: Db, id: number, agreedCents: number | null): void {
       ...(agreedCents === null ? {} : { actualAmountCents: agreedCents }),
     })
     const refund = Math.min(order.heldCents, order.amountCents - (agreedCents ?? order.amountCents))
-    pay(db, order.sendMemberId, refund)
-    pay(db, order.acceptMemberId, order.heldCents - refund)
+    pay(db, order.sendMemberId, refund, order, '按协商金额验收，差额退回')
+    pay(db, order.acceptMemberId, order.heldCents - refund, order, '已重新验收通过')
   })()
 }
 
@@ -78,9 +89,16 @@ export const orderCharge: Payable = {
     return { amountCents: order!.amountCents, subject: `订单：${order!.name}` }
   },
   settle(db, charge) {
-    moveNow(db, charge.businessId!, STATUS.awaitingPayment, STATUS.awaitingService, {
+    const order = moveNow(db, charge.businessId!, STATUS.awaitingPayment, STATUS.awaitingService, {
       heldCents: charge.amountCents,
     })
+    tell(
+      db,
+      order.acceptMemberId,
+      NOTICE.order,
+      order.id,
+      `订单「${order.name}」买方已付款，请开始服务。`,
+    )
   },
 }
 
@@ -103,6 +121,6 @@ export const orderDifference: Payable = {
       STATUS.awaitingAppraisal,
       { heldCents: 0 },
     )
-    pay(db, order.acceptMemberId, order.heldCents + charge.amountCents)
+    pay(db, order.acceptMemberId, order.heldCents + charge.amountCents, order, '差价已付清')
   },
 }

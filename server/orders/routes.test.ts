@@ -154,7 +154,7 @@ describe('grabbing a task', () => {
     const notices = (memberId: number) =>
       server()
         .db.prepare<[number], { type: number; businessId: number; content: string }>(
-          'SELECT type, businessId, content FROM member_message WHERE memberId = ? ORDER BY id',
+          'SELECT type, businessId, content FROM member_message WHERE memberId = ? AND type = 2 ORDER BY id',
         )
         .all(memberId)
     const before = { publisher: notices(seeker).length, grabber: notices(recruiter).length }

@@ -1,8 +1,10 @@
 import type { Db } from '../dbTypes.ts'
 import { Refusal } from '../http/errors.ts'
 import { memberStore } from '../members/store.ts'
+import { NOTICE, tell } from '../notices/notify.ts'
 import { perDatabase } from '../perDatabase.ts'
 import { now } from '../time.ts'
+import { yuan } from './amount.ts'
 
 export interface ChargeRecordRow {
   id: number
@@ -83,6 +85,8 @@ export class ChargeStore {
       }
       this.#q.insert.run({ ...charge, ticketHash: null, createTime: now() })
       this.#markPaid(this.byTradeNo(charge.outTradeNo)!, settle)
+      const paid = `余额支付${yuan(charge.amountCents)}元：${charge.subject}。`
+      tell(this.#db, charge.memberId, NOTICE.balance, charge.businessId, paid)
     })()
   }
 

@@ -93,6 +93,27 @@ describe('posting positions', () => {
   })
 
   it.each([
+    ['online', {}, '职位「物业保洁领班」已通过审核并发布。'],
+    [
+      'refused',
+      { describeInfo: '加微信' },
+      '职位「物业保洁领班」未通过审核：职位信息含有违规内容：微信。',
+    ],
+  ])('tells the publisher once that the position went %s', async (_status, fields, content) => {
+    const { data } = await post(fullTime(fields))
+    const notices = () =>
+      server()
+        .db.prepare(
+          'SELECT type, businessId, content FROM member_message WHERE memberId = ? AND type = 1',
+        )
+        .all(recruiter)
+    const before = notices().length
+    reviewAll()
+    reviewAll()
+    expect(notices().slice(before)).toEqual([{ type: 1, businessId: data.id, content }])
+  })
+
+  it.each([
     [['周末兼职', '日结'], undefined],
     [['请联系 qq 123'], 'QQ'],
     [['', '电话面试'], '电话'],

@@ -1,6 +1,7 @@
 // The stand-in's review desk: a published position waits a moment, then goes online, or is
 // refused when it carries words the platform does not allow (contact details, mostly).
 import type { Db } from '../dbTypes.ts'
+import { NOTICE, tell } from '../notices/notify.ts'
 import { now } from '../time.ts'
 import { ONLINE, positionStore, REFUSED } from './store.ts'
 
@@ -47,7 +48,12 @@ export class PositionReviews {
     if (!waiting) return
     const keys = JSON.parse(waiting.keyList) as string[]
     const word = refusedWord([waiting.name, waiting.describeInfo, ...keys])
-    if (word) store.reviewed(id, REFUSED, `职位信息含有违规内容：${word}`, now())
-    else store.reviewed(id, ONLINE, '', now())
+    const cause = word ? `职位信息含有违规内容：${word}` : ''
+    // The publisher hears of the result with it, or not at all when an edit overtook the review.
+    this.db.transaction(() => {
+      if (!store.reviewed(id, word ? REFUSED : ONLINE, cause, now())) return
+      const said = word ? `未通过审核：${cause}` : '已通过审核并发布'
+      tell(this.db, waiting.memberId, NOTICE.publication, id, `职位「${waiting.name}」${said}。`)
+    })()
   }
 }

@@ -152,8 +152,12 @@ export class PositionStore {
         UPDATE zp_position SET status = @status, auditCause = @auditCause,
           releaseTime = CASE WHEN @status = ${ONLINE} THEN @at ELSE releaseTime END
         WHERE id = @id AND status = ${IN_REVIEW}`),
-      waiting: db.prepare<[number], Pick<PositionRow, 'name' | 'describeInfo' | 'keyList'>>(
-        `SELECT name, describeInfo, keyList FROM zp_position WHERE id = ? AND status = ${IN_REVIEW}`,
+      waiting: db.prepare<
+        [number],
+        Pick<PositionRow, 'name' | 'describeInfo' | 'keyList'> & { memberId: number }
+      >(
+        `SELECT p.name, p.describeInfo, p.keyList, s.memberId FROM zp_position p
+          JOIN zp_enterprise_seat s ON s.id = p.seatId WHERE p.id = ? AND p.status = ${IN_REVIEW}`,
       ),
     }
   }

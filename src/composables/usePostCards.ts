@@ -1,9 +1,9 @@
 import { shallowRef, watch, type ShallowRef } from 'vue'
-import { collections } from '@/domains/account/api/collections'
 import { COLLECT_TYPES } from '@/domains/account/collection'
 import { posts } from '@/domains/freelance/api/posts'
 import type { PostRef } from '@/domains/freelance/post'
 import { showToast } from '@/kit/ui'
+import { useCollectCancel } from './useCollectCancel'
 
 /** Below this many cards a list asks its page for more after a removal. */
 const REFILL_BELOW = 5
@@ -21,6 +21,7 @@ export function usePostCards<Row extends PostRef>(
   uncollect(row: Row): Promise<void>
 } {
   const rows = shallowRef<Row[]>([...list()])
+  const collected = useCollectCancel(COLLECT_TYPES.service, changed)
   watch(list, (next) => (rows.value = [...next]))
 
   return {
@@ -31,10 +32,6 @@ export function usePostCards<Row extends PostRef>(
       rows.value = rows.value.filter((shown) => shown !== row)
       if (rows.value.length < REFILL_BELOW) changed()
     },
-    async uncollect(row) {
-      await collections.toggle(COLLECT_TYPES.service, row.id)
-      showToast({ title: '取消成功' })
-      changed()
-    },
+    uncollect: (row) => collected.cancel(row.id),
   }
 }

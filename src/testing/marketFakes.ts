@@ -51,6 +51,8 @@ export const navigatorModule = {
 export const uiModule = {
   showToast: (toast: { title: string } | string) =>
     void market.toasts.push(typeof toast === 'string' ? toast : toast.title),
+  showLoading: () => undefined,
+  hideLoading: () => undefined,
 }
 
 /** The queries the chat page was opened with. */

@@ -3,6 +3,7 @@ import { usePagedList, wholeList } from '@/composables/usePagedList'
 import { notices } from '@/domains/account/api/notices'
 import { imManager } from '@/messaging/imManager'
 import { updateUnreadBadge } from '@/messaging/messageBadge'
+import { onNoticePushed } from '@/messaging/noticePushes'
 import { useChatConnection } from '@/messaging/useChatConnection'
 import type { Conversation } from '@/kit/chat'
 import { onShow } from '@/kit/page'
@@ -79,6 +80,11 @@ export function useConversationList(options: ConversationListOptions = {}) {
     lastSystemNotice.value = notice ?? null
     updateUnreadBadge(conversations.value)
   }
+
+  // A new notice moves the notice row and its dot while the tab is on screen.
+  onNoticePushed(() => {
+    if (authLogin.value) void loadNotice()
+  })
 
   function refresh(): void {
     void loadNotice()

@@ -1,6 +1,7 @@
 import { usePagedList } from '@/composables/usePagedList'
 import { notices as noticeApi } from '@/domains/account/api/notices'
 import { isUnread, noticeTarget, type MemberNotice } from '@/domains/account/notice'
+import { onNoticePushed } from '@/messaging/noticePushes'
 import { onPullDownRefresh, onShow, stopPullDownRefresh } from '@/kit/page'
 import { $openPage } from '@/router/navigator'
 import { safeId } from '@/utils/ids'
@@ -27,6 +28,8 @@ export function useSystemNotices() {
   }
 
   onShow(() => void notices.refresh())
+  // A notice pushed while the page is open lands on top of the list at once.
+  onNoticePushed(() => void notices.refresh())
   onPullDownRefresh(() => void notices.refresh().finally(stopPullDownRefresh))
 
   return { notices, follow }
