@@ -80,7 +80,7 @@ describe('top cards', () => {
     ])
     const resumes = await call<Reply>('GET', '/topOrder/myTop?type=1', seeker)
     expect(resumes.data).toMatchObject({ num: 3, amount: '9.00' })
-    expect((await call<Reply>('GET', '/topOrder/myTop', recruiter)).data!.num).toBe(2)
+    expect((await call<Reply>('GET', '/topOrder/myTop', recruiter)).data!.num).toBe(3)
   })
 
   it('charges the platform’s price × the count, whatever total the app sends', async () => {

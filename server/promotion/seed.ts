@@ -15,7 +15,7 @@ const HOUR = 3_600_000
 
 /**
  * The platform's prices; the seed seeker holds resume cards for the city and service cards for
- * the home list, bought earlier, one of them spent long ago; the recruiter holds position cards.
+ * the home list, bought earlier, one of them spent long ago; the recruiter holds position and service cards.
  */
 export function seedPromotion(db: Db): void {
   const store = promotionStore(db)
@@ -45,6 +45,7 @@ export function seedPromotion(db: Db): void {
   bought(seedMemberIds.seeker, KIND.resume, 2, 3, 72)
   bought(seedMemberIds.seeker, KIND.service, 1, 3, 50)
   bought(seedMemberIds.recruiter, KIND.position, 1, 2, 30)
+  bought(seedMemberIds.recruiter, KIND.service, 1, 1, 20)
   // The spent service card promoted nothing that still shows: its day is long over.
   const service = store.cards(seedMemberIds.seeker, KIND.service)[0]!
   store.seedUsed(
