@@ -21,7 +21,7 @@ import {
 } from '@/domains/promotion/topCard'
 import { COUPON_SELECTED } from '@/domains/wallet/events'
 import { $off, $on } from '@/kit/events'
-import { onLoad, onShow, onUnload } from '@/kit/page'
+import { onLoad, onReachBottom, onShow, onUnload } from '@/kit/page'
 import { showToast } from '@/kit/ui'
 import { $openPage, $parseURL } from '@/router/navigator'
 import { useStoreModule } from '@/store'
@@ -170,6 +170,8 @@ export function useTopCardShop(askPassword: () => void) {
     void logs.reset()
     void loadOwned()
   })
+  // The logs page on in either view, as the bottom of the page is reached.
+  onReachBottom(() => void logs.loadMore())
   onUnload(() => $off(COUPON_SELECTED, takeCoupon))
 
   return {
