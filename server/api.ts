@@ -6,6 +6,7 @@ import { bindEnterpriseRoutes } from './bindEnterprise/routes.ts'
 import { homeStatisticsRoutes } from './homeStatistics/routes.ts'
 import { kycRecordRoutes } from './kycRecord/routes.ts'
 import { signRecordRoutes } from './signRecord/routes.ts'
+import { promotionRoutes } from './promotion/routes.ts'
 import { aiRoutes } from './ai/routes.ts'
 import { applicationRecordRoutes } from './applicationRecord/routes.ts'
 import { collectRoutes } from './collects/routes.ts'
@@ -97,6 +98,7 @@ export const apiRoutes: FastifyPluginAsync = async (app) => {
   await app.register(homeStatisticsRoutes, { prefix: '/zpInterview' })
   await app.register(assetRoutes, { prefix: '/asset' })
   await app.register(signRecordRoutes, { prefix: '/signRecord' })
+  await app.register(promotionRoutes, { prefix: '/topOrder' })
   await app.register(bindEnterpriseRoutes, { prefix: '/zpEnterprise' })
   await app.register(kycRecordRoutes, { prefix: '/kycRecord' })
   await app.register(categoryRoutes, { prefix: '/category' })

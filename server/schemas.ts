@@ -40,6 +40,7 @@ import { smsSchema } from './sms/schema.ts'
 import { statisticsSchema } from './statistics/schema.ts'
 import { kycRecordSchema } from './kycRecord/schema.ts'
 import { signRecordSchema } from './signRecord/schema.ts'
+import { promotionSchema } from './promotion/schema.ts'
 import { technicalsSchema } from './technicals/schema.ts'
 import { versionsSchema } from './versions/schema.ts'
 import { welfareSchema } from './welfare/schema.ts'
@@ -102,4 +103,6 @@ export const schemas: readonly ModuleSchema[] = [
   statisticsSchema,
   // Complaints name the company and the member.
   complaintsSchema,
+  // Promotions mark resumes, positions and posts; purchases spend coupons.
+  promotionSchema,
 ]

@@ -26,6 +26,7 @@ import { seedResumeTemplates } from './resumeTemplates/seed.ts'
 import { seedResumes } from './resumes/seed.ts'
 import { seedShops } from './shops/seed.ts'
 import { seedSignRecords } from './signRecord/seed.ts'
+import { seedPromotion } from './promotion/seed.ts'
 import { seedStatistics } from './statistics/seed.ts'
 import { seedTechnicals } from './technicals/seed.ts'
 import { seedVersions } from './versions/seed.ts'
@@ -63,6 +64,7 @@ export const seeds: Readonly<Record<string, Seed>> = {
   resumes: seedResumes,
   shops: seedShops,
   signRecord: seedSignRecords,
+  promotion: seedPromotion,
   statistics: seedStatistics,
   technicals: seedTechnicals,
   versions: seedVersions,

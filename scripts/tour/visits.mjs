@@ -47,6 +47,12 @@ const JUDGED_ORDER = {
   acceptMember: { name: '陈志远', avatar: '/oss/static/avatar/陈志远.png', score: 4.8 },
 }
 
+/** A promotion page's choice sheet, once its items have come. */
+async function openChoices(page, change) {
+  await screen(page).getByRole('button', { name: change }).tap()
+  await page.locator('.job-choice-sheet [role="option"]').first().waitFor()
+}
+
 /** @type {Record<string, { as?: 'guest' | 'seeker' | 'recruiter' | 'merchant' | 'newcomer', params?: (origin: string) => string, act?: (page: import('@playwright/test').Page) => Promise<void>, also?: object[] }>} */
 export const VISITS = {
   // An open shop shows the centre; the seeker, who has none, is sent on to the form.
@@ -703,6 +709,28 @@ export const VISITS = {
     as: 'recruiter',
     act: async (page) => {
       await screen(page).locator('.kx-collect-days__date').first().waitFor()
+    },
+  },
+  // Top cards: the seeker's seeded cards and logs, the receipt of a purchase, the hub, and each
+  // promotion page with its choice sheet open (positions and services are the recruiter's).
+  'packUser/pages/top/card': {
+    act: async (page) => {
+      await screen(page).getByText('购买置顶卡', { exact: true }).first().waitFor()
+      await screen(page).locator('.top-card-owned__entry').first().waitFor()
+    },
+  },
+  'packUser/pages/top/success': { params: () => json({ totalPrice: '29.70' }) },
+  'packUser/pages/top/index': {},
+  'packUser/pages/top/resume': { act: (page) => openChoices(page, '换简历') },
+  'packUser/pages/top/position': { as: 'recruiter', act: (page) => openChoices(page, '换职位') },
+  'packUser/pages/top/facilitator': {
+    as: 'recruiter',
+    act: (page) => openChoices(page, '换服务'),
+  },
+  'packUser/pages/top/grab': { act: (page) => openChoices(page, '选择抢单信息') },
+  'packUser/pages/signin/index': {
+    act: async (page) => {
+      await screen(page).getByText('已签到').first().waitFor()
     },
   },
 }

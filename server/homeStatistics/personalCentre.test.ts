@@ -40,9 +40,13 @@ describe('the personal centre operations', () => {
     expect(
       (await ask('GET', '/zpEnterprise/get/bind/enterprise', t.bearer(newcomer))).data,
     ).toEqual({ isBind: false, seatId: null, enterpriseId: null })
-    const today = (await ask('GET', '/signRecord/signCalendar', t.bearer(seeker))).data.list
-    expect(today).toHaveLength(1)
-    expect((await ask('GET', '/signRecord/signCalendar', t.bearer(newcomer))).data.list).toEqual([])
+    // The calendar lists the days around today; only the caller's own are signed.
+    const signed = async (memberId: number) =>
+      (await ask('GET', '/signRecord/signCalendar', t.bearer(memberId))).data.list.filter(
+        (day: { status: number }) => day.status === 1,
+      ).length
+    expect(await signed(seeker)).toBe(4)
+    expect(await signed(newcomer)).toBe(0)
   })
 
   it.each([

@@ -11,5 +11,11 @@ export const signRecordSchema: ModuleSchema = {
       createTime TEXT NOT NULL,
       PRIMARY KEY (memberId, signDate)
     );`,
+    // The coupon a sign-in won, and the days of the month the platform rewards.
+    `ALTER TABLE sign_record ADD COLUMN rewardCents INTEGER NOT NULL DEFAULT 0;
+    CREATE TABLE sign_reward (
+      day INTEGER PRIMARY KEY CHECK (day BETWEEN 1 AND 31),
+      amountCents INTEGER NOT NULL CHECK (amountCents > 0)
+    );`,
   ],
 }

@@ -110,9 +110,12 @@ export const topData = {
     { id: 2, name: '城市' },
     { id: 3, name: '区县' },
   ],
+  // Cards come in one length.
+  duration: [{ id: 1, name: '24小时' }],
 } as const satisfies {
   type: readonly (CodeName & { show: readonly Iden[] })[]
   location: readonly CodeName[]
+  duration: readonly CodeName[]
 }
 
 export const userCoupon = [

@@ -2,7 +2,7 @@ import { $api } from '@/api'
 import { call } from '@/utils/call'
 import type { Told } from '@/utils/call'
 import type { HelperInfo, UserInfo } from '../member'
-import type { SignEntry } from '../personalCentre'
+import type { SignCalendar } from '../signin'
 
 /** The signed-in member's own record and settings. */
 export const member = {
@@ -20,5 +20,5 @@ export const member = {
   /** The personal centre's counters of one identity. */
   homeStatistics: (iden: 0 | 1) =>
     call.get<Record<string, number | null> | null>($api.zpInterviewStatistics, { path: iden }),
-  signCalendar: () => call.get<{ list?: SignEntry[] } | null>($api.signCalendar),
+  signCalendar: () => call.get<SignCalendar | null>($api.signCalendar),
 }
