@@ -15,8 +15,3 @@ export const seats = {
   updateName: (value: string, told: Told = {}) =>
     call.put($api.zpEnterpriseSeatUpdateName, { data: { value }, ...told }),
 }
-
-/** The icons an employer picks from for a benefit of its own. */
-export const welfareIcons = {
-  list: (told: Told = {}) => call.get<string[] | null>($api.zpWelfareIconList, told),
-}
