@@ -116,4 +116,7 @@ test('a recruiter fills the basic information with hours and benefits, changes t
   await expect(visited.getByRole('button', { name: '更换背景' })).toHaveCount(0)
   await expect(visited.getByRole('button', { name: '修改职位' })).toHaveCount(0)
   await expect(visited.getByText('写字楼保洁领班')).toBeVisible()
+  // The recruiter's card is painted for the share sheet.
+  await visited.getByRole('button', { name: '分享' }).tap()
+  await expect(seeker.locator('.kx-share-popup').getByText('复制链接')).toBeVisible()
 })
