@@ -36,7 +36,8 @@ export type BasicForm = Required<
   >
 > & {
   id?: ZpEnterprise['id']
-  financingStage?: number
+  /** A number from the record, the dictionary's value once chosen; written as a number. */
+  financingStage?: number | string
   staffSize: string | number
   restType?: number
   overtime?: number

@@ -6,6 +6,7 @@ import { BENEFITS_CHOSEN, WORK_TIME_CHOSEN } from '@/domains/recruitment/events'
 import { $emit, $on } from '@/kit/events'
 import { showToast } from '@/kit/ui'
 import { createStoreRegistry } from '@/store'
+import { useDictionaries } from '@/testing/dictionaries'
 import { encodeQuery, openTestPage } from '@/testing/testPage'
 import CompanyBenefits from './companyBenefits.vue'
 import CompanyInformation from './companyInformation.vue'
@@ -148,5 +149,39 @@ describe('the basic-information editor', () => {
     await submit.trigger('click')
     expect(toasts()).toEqual(['请填写用人单位标签'])
     expect(companies.updateBasic).not.toHaveBeenCalled()
+  })
+
+  it('shows the stock code while the stage is listed, and sends it empty for another stage', async () => {
+    useDictionaries({
+      vq_zp_financing_stage: [
+        ['3', 'A轮'],
+        ['7', '已上市'],
+      ],
+    })
+    vi.mocked(companies.detail).mockResolvedValue({
+      ...RECORD,
+      financingStage: 7,
+      stockCode: '600001',
+    })
+    vi.mocked(companies.updateBasic).mockResolvedValue(undefined)
+    const page = await openTestPage(INFORMATION, CompanyInformation, encodeQuery({ id: '7' }))
+    await flushPromises()
+    expect(page.wrapper.text()).toContain('股票代码')
+    await page.wrapper
+      .findAll('.job-form-select-item')
+      .find((row) => row.text().includes('融资阶段'))!
+      .trigger('click')
+    const stage = page.wrapper.findAll('[role="option"]').find((option) => option.text() === 'A轮')!
+    await stage.trigger('click')
+    expect(page.wrapper.text()).not.toContain('股票代码')
+    await page.wrapper
+      .findAll('button')
+      .find((button) => button.text() === '提交')!
+      .trigger('click')
+    await flushPromises()
+    expect(companies.updateBasic).toHaveBeenCalledWith(
+      expect.objectContaining({ financingStage: 3, stockCode: '' }),
+      { fallback: '提交失败' },
+    )
   })
 })

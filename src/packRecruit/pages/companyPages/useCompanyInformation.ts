@@ -75,7 +75,7 @@ export function useCompanyInformation() {
   }
 
   function chooseStage(value: string | number): void {
-    form.value.financingStage = optionalNumber(value)
+    form.value.financingStage = value
     if (!listed.value) form.value.stockCode = ''
   }
 
