@@ -120,3 +120,56 @@ test('a recruiter fills the basic information with hours and benefits, changes t
   await visited.getByRole('button', { name: '分享' }).tap()
   await expect(seeker.locator('.kx-share-popup').getByText('复制链接')).toBeVisible()
 })
+
+test('a recruiter rewrites the introduction with an honour picture, and cannot save the company without a video', async ({
+  browser,
+  request,
+}) => {
+  const phone = freshPhone()
+  const { enterpriseId } = await hook<{ enterpriseId: number }>(request, 'recruiter', {
+    phone,
+    newCompany: true,
+  })
+  const recruiter = await member(browser, phone)
+  const company = { id: enterpriseId, page: 'companyPages' }
+  await openPage(recruiter, 'packRecruit/pages/companyPages/companyProfile', {
+    ...company,
+    title: '用人单位介绍',
+  })
+  const profile = currentPage(recruiter)
+  const text = profile.getByPlaceholder('请输入文字介绍')
+  await text.fill('   ')
+  await profile.getByRole('button', { name: 'AI润色' }).tap()
+  await expect(toast(recruiter, '请先输入文字介绍')).toBeVisible()
+  await profile.getByRole('button', { name: '保存' }).tap()
+  await expect(toast(recruiter, '请输入文字介绍')).toBeVisible()
+  await text.fill('我们为杭州六十余个小区提供物业服务。')
+  await expect(profile.getByText('18 /500')).toBeVisible()
+  await choosePicture(recruiter, () =>
+    profile.getByRole('button', { name: '添加图片' }).first().tap(),
+  )
+  await expect(profile.locator('.job-image-upload__picture')).toHaveCount(1)
+  await profile.getByRole('button', { name: '保存' }).tap()
+  await expect(toast(recruiter, '保存成功')).toBeVisible()
+
+  // Opened again, the editor reads what was saved.
+  await openPage(recruiter, 'packRecruit/pages/companyPages/companyProfile', company)
+  await expect(currentPage(recruiter).getByPlaceholder('请输入文字介绍')).toHaveValue(
+    '我们为杭州六十余个小区提供物业服务。',
+  )
+  await expect(currentPage(recruiter).locator('.job-image-upload__picture')).toHaveCount(1)
+
+  await openPage(recruiter, 'packRecruit/pages/companyPages/companyProfileVideo', {
+    ...company,
+    title: '视频介绍',
+    videos: ['/oss/static/company/intro.mp4'],
+  })
+  const videos = currentPage(recruiter)
+  await expect(videos.getByRole('button', { name: '上传视频' })).toHaveCount(0)
+  await videos.getByRole('button', { name: '删除视频' }).tap()
+  await expect(recruiter.getByText('确定要删除这个视频吗?')).toBeVisible()
+  await recruiter.locator('.kx-modal').getByText('删除', { exact: true }).tap()
+  await expect(videos.getByRole('button', { name: '上传视频' })).toBeVisible()
+  await videos.getByRole('button', { name: '保存' }).tap()
+  await expect(toast(recruiter, '请上传视频')).toBeVisible()
+})
