@@ -57,7 +57,8 @@ import { talentRoutes } from './talents/routes.ts'
 import { technicalRoutes } from './technicals/routes.ts'
 import { testHookRoutes } from './testHooks/routes.ts'
 import { versionRoutes } from './versions/routes.ts'
-import { welfareRoutes } from './welfare/routes.ts'
+import { welfareIconRoutes, welfareRoutes } from './welfare/routes.ts'
+import { seatPageRoutes } from './seatPages/routes.ts'
 
 /** The REST API, mounted under "/prod-api/app": each path prefix and the module answering it. */
 export const apiRoutes: FastifyPluginAsync = async (app) => {
@@ -119,6 +120,8 @@ export const apiRoutes: FastifyPluginAsync = async (app) => {
   await app.register(versionRoutes, { prefix: '/versionControl' })
   await app.register(industryRoutes, { prefix: '/zpBusiness' })
   await app.register(welfareRoutes, { prefix: '/zpWelfare' })
+  await app.register(welfareIconRoutes, { prefix: '/zpWelfareIcon' })
+  await app.register(seatPageRoutes, { prefix: '/zpEnterpriseSeat' })
   await app.register(positionClassRoutes, { prefix: '/zpPositionClass' })
   await app.register(technicalRoutes, { prefix: '/zpTechnical' })
   await app.register(certificateRoutes, { prefix: '/zpCertificate' })

@@ -733,4 +733,60 @@ export const VISITS = {
       await screen(page).getByText('已签到').first().waitFor()
     },
   },
+  // The recruiter's own seat: the background pencil and the title pencil show.
+  'packRecruit/pages/recruitmentHomepage/recruitmentHomepage': {
+    as: 'recruiter',
+    params: () => json({ type: 'user', seatId: '1' }),
+    act: async (page) => {
+      await screen(page).getByText('在招职位').first().waitFor()
+    },
+  },
+  'packRecruit/pages/recruitmentHomepage/changePosition': {
+    as: 'recruiter',
+    params: () => json({ type: 'xiwei' }),
+  },
+  // The editors with what company 1's basic-information editor hands them.
+  'packRecruit/pages/companyPages/standardWorkingHours': {
+    as: 'recruiter',
+    params: () =>
+      json({ page: 'companyInformation', workTime: ['08:30', '17:30'], restType: 4, overtime: 2 }),
+  },
+  'packRecruit/pages/companyPages/companyBenefits': {
+    as: 'recruiter',
+    params: () =>
+      json({
+        page: 'companyInformation',
+        welfareList: [
+          { name: '五险一金', icon: '/oss/static/welfare/insurance.png', describeInfo: '入职即缴' },
+          { name: '包吃住', icon: '/oss/static/welfare/meal.png', describeInfo: '' },
+        ],
+      }),
+    act: async (page) => {
+      await screen(page).getByText('添加新福利').waitFor()
+    },
+  },
+  'packRecruit/pages/companyPages/companyInformation': {
+    as: 'recruiter',
+    params: () => json({ mode: 'edit', id: '1' }),
+    act: async (page) => {
+      await screen(page).getByText('已选择2项').waitFor()
+    },
+  },
+  'packRecruit/pages/companyPages/companyProfile': {
+    as: 'recruiter',
+    params: () => json({ id: 1, page: 'companyPages', title: '用人单位介绍' }),
+    act: async (page) => {
+      await screen(page).locator('.job-image-upload__picture').first().waitFor()
+    },
+  },
+  'packRecruit/pages/companyPages/companyProfileVideo': {
+    as: 'recruiter',
+    params: () =>
+      json({
+        id: 1,
+        page: 'companyPages',
+        title: '视频介绍',
+        videos: ['/oss/static/company/intro.mp4'],
+      }),
+  },
 }

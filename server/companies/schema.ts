@@ -28,5 +28,9 @@ export const companiesSchema: ModuleSchema = {
     // What the company's own editors write, as one JSON object: contact and registration data,
     // hours, benefits, tags, introduction, images and videos.
     `ALTER TABLE zp_enterprise ADD COLUMN profile TEXT NOT NULL DEFAULT '{}';`,
+    // The seat's home page: the picture its holder put behind it, and the region the holder was
+    // last seen from ("IP 归属地").
+    `ALTER TABLE zp_enterprise_seat ADD COLUMN backgroundUrl TEXT NOT NULL DEFAULT '';
+    ALTER TABLE zp_enterprise_seat ADD COLUMN ipDesc TEXT NOT NULL DEFAULT '';`,
   ],
 }

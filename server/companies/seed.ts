@@ -2,6 +2,7 @@ import type { Db } from '../dbTypes.ts'
 import { memberStore } from '../members/store.ts'
 import { seedMemberIds } from '../members/seed.ts'
 import { now } from '../time.ts'
+import { seatPageStore } from '../seatPages/store.ts'
 import { companyStore } from './store.ts'
 
 /** Ids of the seeded companies and seats, for tests that read a position's people. */
@@ -136,4 +137,9 @@ export function seedCompanies(db: Db): void {
     store.addSeat({ ...seat, lastActiveTime: now(new Date(at - activeMinutesAgo * 60_000)) })
     members.bindSeat(seat.memberId, seat.id, seat.enterpriseId)
   }
+  // The property company's recruiter has dressed up the seat's home page.
+  const pages = seatPageStore(db)
+  pages.setBackground(seedSeatIds.propertyHr, '/oss/static/banner/青禾物业招聘.png')
+  pages.setRegion(seedSeatIds.propertyHr, '浙江省')
+  pages.setRegion(seedSeatIds.softwareHr, '浙江省')
 }

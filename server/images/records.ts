@@ -9,6 +9,8 @@ const FOLDERS: Record<string, RecordShape> = {
   'static/avatar/': 'avatar',
   'static/logo/': 'logo',
   'static/media/': 'media',
+  // The seeded companies' photos, honours and video stills.
+  'static/company/': 'media',
   'static/helper/': 'figure',
   'static/category/': 'category',
   'static/banner/': 'banner',

@@ -166,7 +166,7 @@ export const businessHooks: FastifyPluginAsync = async (app) => {
       status: ONLINE,
       releaseTime: now(),
     })
-    return ok({ memberId: member.id, seatId, positionId })
+    return ok({ memberId: member.id, seatId, positionId, enterpriseId })
   })
 
   // A member about to sign in for the first time whose identity is already verified.

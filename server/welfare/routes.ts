@@ -10,3 +10,10 @@ export const welfareRoutes: FastifyPluginAsync = async (app) => {
 
   app.get('/list', { preHandler: allowGuest }, async () => ok(nestRows(store.all())))
 }
+
+/** The icons of an employer's own benefits; anyone may read them. */
+export const welfareIconRoutes: FastifyPluginAsync = async (app) => {
+  const store = welfareStore(app.db)
+
+  app.get('/list', { preHandler: allowGuest }, async () => ok(store.icons()))
+}

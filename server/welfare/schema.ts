@@ -16,5 +16,11 @@ export const welfareSchema: ModuleSchema = {
       describeInfo TEXT NOT NULL DEFAULT '',
       sort INTEGER NOT NULL DEFAULT 0
     );`,
+    // The icons an employer picks from for a benefit of its own.
+    `CREATE TABLE zp_welfare_icon (
+      id INTEGER PRIMARY KEY,
+      url TEXT NOT NULL,
+      sort INTEGER NOT NULL DEFAULT 0
+    );`,
   ],
 }

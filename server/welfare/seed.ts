@@ -43,6 +43,9 @@ const catalogue: [category: string, benefits: [name: string, describeInfo: strin
   ['自定义', []],
 ]
 
+// What the icons of an employer's own benefits show.
+const ownIcons = ['礼物', '咖啡', '交通', '住房', '医疗', '旅游', '假期', '学习', '工装']
+
 const icon = (name: string) => `/oss/static/media/${encodeURIComponent(name)}.png`
 
 export function seedWelfare(db: Db): void {
@@ -54,4 +57,7 @@ export function seedWelfare(db: Db): void {
   for (const row of seedRows(nodes)) {
     store.insert({ describeInfo: '', ...row, icon: icon(row.name) })
   }
+  ownIcons.forEach((name, sort) =>
+    store.addIcon(`/oss/static/category/${encodeURIComponent(`福利${name}`)}.png`, sort),
+  )
 }

@@ -19,6 +19,10 @@ export class WelfareStore {
       all: db.prepare<[], WelfareRow>(
         'SELECT * FROM zp_welfare ORDER BY parentId IS NOT NULL, sort, id',
       ),
+      icons: db.prepare<[], { url: string }>('SELECT url FROM zp_welfare_icon ORDER BY sort, id'),
+      insertIcon: db.prepare<[string, number]>(
+        'INSERT INTO zp_welfare_icon (url, sort) VALUES (?, ?)',
+      ),
       insert: db.prepare<[WelfareRow]>(
         `INSERT INTO zp_welfare (id, parentId, name, icon, fullPath, describeInfo, sort)
          VALUES (@id, @parentId, @name, @icon, @fullPath, @describeInfo, @sort)`,
@@ -28,6 +32,14 @@ export class WelfareStore {
 
   all(): WelfareRow[] {
     return this.#q.all.all()
+  }
+
+  icons(): string[] {
+    return this.#q.icons.all().map((row) => row.url)
+  }
+
+  addIcon(url: string, sort: number): void {
+    this.#q.insertIcon.run(url, sort)
   }
 
   insert(row: WelfareRow): void {

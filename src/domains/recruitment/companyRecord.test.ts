@@ -67,10 +67,10 @@ describe('the company record', () => {
       businessList: [{ name: '互联网', fullPath: '1,101' }],
       welfareList: [],
     }
-    const body = basicInfoBody(record, 'A轮')
+    const body = basicInfoBody(record, false)
     expect(body).toMatchObject({ id: 1, stockCode: '', financingStage: 5, businessList: ['1,101'] })
     for (const key of ['restType', 'overtime', 'welfareList', 'mobile'])
       expect(body).not.toHaveProperty(key)
-    expect(basicInfoBody(record, '已上市').stockCode).toBe('600001')
+    expect(basicInfoBody(record, true).stockCode).toBe('600001')
   })
 })

@@ -52,6 +52,34 @@ export function welfareForWrite(entry: WelfareEntry): WelfareEntry {
 
 const LISTED_STAGE = '已上市'
 
+interface DictEntryLike {
+  dictLabel?: unknown
+  dictValue?: unknown
+}
+
+/**
+ * Whether a financing stage is the listed one: the value of the stage dictionary's "已上市" entry
+ * (compared as text), or, where the dictionary has no such entry with a value, a stage whose label
+ * is "已上市".
+ */
+export function isListedStage(
+  stage: unknown,
+  dictionary: unknown,
+  labelOf: (v: unknown) => string,
+) {
+  if (stage === undefined || stage === null || stage === '') return false
+  const entries = Array.isArray(dictionary) ? (dictionary as DictEntryLike[]) : []
+  const listed = entries.find((entry) => entry?.dictLabel === LISTED_STAGE)
+  if (
+    listed &&
+    listed.dictValue !== undefined &&
+    listed.dictValue !== null &&
+    listed.dictValue !== ''
+  )
+    return String(stage) === String(listed.dictValue)
+  return labelOf(stage) === LISTED_STAGE
+}
+
 /** The record as an editor holds it: its pickers may give the number fields as lists or text. */
 export type EditedRecord = Omit<ZpEnterprise, 'financingStage' | 'restType' | 'overtime'> & {
   financingStage?: unknown
@@ -60,20 +88,20 @@ export type EditedRecord = Omit<ZpEnterprise, 'financingStage' | 'restType' | 'o
 }
 
 /**
- * The basic-information write: the stock code only for a listed company, the number fields by
+ * The basic-information write: the stock code only for a listed company, the industries as their
+ * paths, each benefit with its `welfareId`, the number fields by
  * the optional-number rule, and nothing for a key whose value is none or an empty list.
  */
-export function basicInfoBody(record: EditedRecord, stageLabel: string): Record<string, unknown> {
+export function basicInfoBody(record: EditedRecord, listed: boolean): Record<string, unknown> {
   const body: Record<string, unknown> = {
     id: record.id,
     logoImage: record.logoImage,
     name: record.name,
     financingStage: optionalNumber(record.financingStage),
-    stockCode: stageLabel === LISTED_STAGE ? (record.stockCode ?? '') : '',
+    stockCode: listed ? (record.stockCode ?? '') : '',
     staffSize: record.staffSize,
-    businessList: (record.businessList ?? [])
-      .map((entry) => entry.fullPath)
-      .filter((path): path is string => typeof path === 'string' && path !== ''),
+    // "不限" has an empty path and is written as one: [""].
+    businessList: (record.businessList ?? []).map((entry) => entry.fullPath ?? ''),
     tags: record.tags,
     workTime: record.workTime,
     restType: optionalNumber(record.restType),

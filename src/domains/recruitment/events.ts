@@ -37,3 +37,7 @@ export const ADDRESS_CHOSEN = 'addressSelected'
 export const PART_TIME_HOURS_CHOSEN = 'partTimeHoursSelected'
 /** The description editor's answer to the posting wizard: the text as typed. */
 export const DESCRIPTION_SAVED = 'jobDescriptionSaved'
+/** The working-hours page's answer to the basic-information editor: { workTime, restType, overtime }. */
+export const WORK_TIME_CHOSEN = 'workTimeSelected'
+/** The benefits page's answer to the basic-information editor: { benefits, count }. */
+export const BENEFITS_CHOSEN = 'benefitsSelected'
