@@ -24,8 +24,8 @@ describe("a recruiter's seat page", () => {
       ipDesc: '浙江省',
       enterpriseId: 1,
       backgroundUrl: expect.stringMatching(/^\/oss\//),
-      videos: ['/oss/static/company/intro.mp4'],
-      photos: ['/oss/static/company/office-1.png', '/oss/static/company/office-2.png'],
+      videos: ['/oss/static/media/building-community-1.mp4'],
+      photos: ['/oss/static/media/office-1.png', '/oss/static/media/office-2.png'],
     })
     expect(data.positionList.length).toBeGreaterThan(0)
     const statuses = server()
