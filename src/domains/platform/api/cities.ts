@@ -7,5 +7,7 @@ export const cities = {
   /** The list, searched by `keyword` and narrowed by what the opener gives. */
   list: (request: object) => call.get<CityList | null>($api.cityList, { data: request }),
   /** A city's districts, each with at least its `name`. */
+  /** Provinces, their cities and districts, each node with its `name` (or `label`). */
+  tree: () => call.get<unknown[] | null>($api.city, { quiet: true }),
   districts: (city: string) => call.get<unknown[] | null>($api.cityArea, { data: { name: city } }),
 }

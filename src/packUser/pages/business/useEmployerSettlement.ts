@@ -185,6 +185,13 @@ export function useEmployerSettlement() {
       draft.scheduleDraftSave()
     },
 
+    chooseAddress(chosen: { province: string; city: string; district: string }): void {
+      form.value.provinceName = chosen.province
+      form.value.cityName = chosen.city
+      form.value.districtName = chosen.district
+      draft.scheduleDraftSave()
+    },
+
     chooseStaffSize(option: DictOption): void {
       form.value.staffSize = text(option.dictValue)
       form.value.staffSizeName = option.dictLabel
