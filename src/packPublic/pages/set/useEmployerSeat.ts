@@ -29,12 +29,20 @@ export function useEmployerSeat() {
     const id = seatId()
     if (!id) return
     showLoading({ title: '加载中', mask: true })
+    let found: HeldSeat = {}
     try {
-      seat.value = (await seatBinding.heldSeat(id, { quiet: true })) ?? {}
+      found = (await seatBinding.heldSeat(id, { quiet: true })) ?? {}
     } catch (failure) {
       console.warn('获取席位详情失败:', failure)
     } finally {
       hideLoading()
+    }
+    // The holder is the member: their own picture and name where the seat brings none.
+    const me = user.userInfo.value ?? {}
+    seat.value = {
+      ...found,
+      avatar: found.avatar || (typeof me.avatar === 'string' ? me.avatar : ''),
+      nickname: found.nickname || (typeof me.name === 'string' ? me.name : ''),
     }
   }
   onLoad(() => {
