@@ -8,7 +8,7 @@ import { signInWithCode } from './signIn'
 const BIND = 'packUser/pages/business/bind'
 const COMPANY = '杭州青禾物业服务有限公司'
 // A free seat of the seeded company; no other test applies for it.
-const SEAT = '招聘专员'
+const SEAT = '招聘顾问'
 const form = (page: Page) => page.locator(`[data-route="${BIND}"]`)
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
@@ -33,10 +33,13 @@ async function fillBinding(page: Page): Promise<void> {
   await bind.getByRole('option', { name: COMPANY }).tap()
   await expect(bind.getByPlaceholder('请输入用人单位名称')).toHaveValue(COMPANY)
   await bind.getByPlaceholder('请选择', { exact: true }).tap()
-  // Free and held seats alike, none ticked.
+  // Free and held seats alike (other tests' recruiters hold seats here too), none ticked.
   const seats = page.locator('.job-dropdown-popup li')
-  await expect(seats).toHaveText(['招聘经理', '人事助理', SEAT])
-  await seats.filter({ hasText: SEAT }).tap()
+  for (const name of ['招聘经理', '人事助理', SEAT]) {
+    await expect(seats.getByText(name, { exact: true })).toBeVisible()
+  }
+  await expect(seats.locator('.van-icon')).toHaveCount(0)
+  await seats.getByText(SEAT, { exact: true }).tap()
   await expect(bind.getByPlaceholder('请选择', { exact: true })).toHaveValue(SEAT)
 
   const letter = await page.request.get('/oss/static/samples/auth-letter.png')
@@ -101,7 +104,7 @@ test('changing the employer drops the chosen seat', async ({ page }) => {
   await bind.getByPlaceholder('请输入用人单位名称').fill('青禾')
   await bind.getByRole('option', { name: COMPANY }).tap()
   await bind.getByPlaceholder('请选择', { exact: true }).tap()
-  await page.locator('.job-dropdown-popup li').filter({ hasText: '人事助理' }).tap()
+  await page.locator('.job-dropdown-popup li').getByText('人事助理', { exact: true }).tap()
   await bind.getByPlaceholder('请输入用人单位名称').fill('杭州青禾物业')
   await expect(bind.getByPlaceholder('请选择', { exact: true })).toHaveValue('')
   await bind.getByPlaceholder('请选择', { exact: true }).tap()

@@ -90,7 +90,7 @@ export const VISITS = {
       await screen(page).getByPlaceholder('请输入用人单位名称').fill('青禾')
       await screen(page).getByRole('option', { name: '杭州青禾物业服务有限公司' }).click()
       await screen(page).getByPlaceholder('请选择', { exact: true }).click()
-      await page.locator('.job-dropdown-popup li').filter({ hasText: '招聘专员' }).click()
+      await page.locator('.job-dropdown-popup li').filter({ hasText: '招聘顾问' }).click()
     },
   },
   // The recruiter's own seat, and the identity check that gives it up.

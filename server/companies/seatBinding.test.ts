@@ -47,7 +47,7 @@ describe('seat binding', () => {
     expect(await seatsOf(property)).toEqual([
       expect.objectContaining({ id: seedSeatIds.propertyHr, name: '招聘经理', held: 1 }),
       expect.objectContaining({ id: seedSeatIds.propertyAssistant, name: '人事助理', held: 0 }),
-      expect.objectContaining({ id: seedSeatIds.propertyRecruiter, name: '招聘专员', held: 0 }),
+      expect.objectContaining({ id: seedSeatIds.propertyRecruiter, name: '招聘顾问', held: 0 }),
     ])
     expect((await call<Reply>('GET', '/zpEnterpriseSeat/list/999', seeker)).code).toBe(404)
     expect((await call<Reply>('GET', `/zpEnterpriseSeat/list/${property}`, null)).code).toBe(401)
@@ -61,7 +61,7 @@ describe('seat binding', () => {
       enterpriseId: property,
       enterpriseName: '杭州青禾物业服务有限公司',
       seatId: seedSeatIds.propertyRecruiter,
-      seatName: '招聘专员',
+      seatName: '招聘顾问',
       authFileUrl: LETTER,
     }
     expect((await form(seeker, filled)).code).toBe(200)

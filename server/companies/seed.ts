@@ -114,7 +114,7 @@ const seats: {
   ...(
     [
       [seedSeatIds.propertyAssistant, seedCompanyIds.property, '人事助理'],
-      [seedSeatIds.propertyRecruiter, seedCompanyIds.property, '招聘专员'],
+      [seedSeatIds.propertyRecruiter, seedCompanyIds.property, '招聘顾问'],
       [seedSeatIds.softwareRecruiter, seedCompanyIds.software, '技术招聘'],
     ] as const
   ).map(([id, enterpriseId, seatName]) => ({
