@@ -120,3 +120,26 @@ test('a verified member settles an employer with the sample documents and sees i
   await expect(again.getByPlaceholder('请输入法人姓名')).toHaveValue('林晓雯')
   await expect(again.getByRole('status')).toHaveCount(0)
 })
+
+test('the form takes the employer’s province, city and district from the picker', async ({
+  page,
+}) => {
+  await signInVerified(page)
+  await withApp(page, (app) => app.$openPage({ name: 'businessEnter' }))
+  const enter = form(page)
+  await expect(enter.getByPlaceholder('请输入用人单位名称')).toBeEditable()
+  await enter.getByRole('button', { name: '请选择省' }).tap()
+  const sheet = page.locator('.wheel-sheet')
+  await expect(sheet.getByText('请选择地址')).toBeVisible()
+  const saved = page.waitForResponse((reply) => reply.url().endsWith('/form'))
+  await sheet.getByRole('button', { name: '确认' }).tap()
+  await expect(enter.getByRole('button', { name: '请选择省' })).toHaveText('北京市')
+  await expect(enter.getByRole('button', { name: '请选择区/县' })).toHaveText('东城区')
+  expect((await saved).request().postDataJSON()).toMatchObject({
+    provinceName: '北京市',
+    cityName: '北京市',
+    districtName: '东城区',
+  })
+  await enter.getByRole('button', { name: '请选择省' }).scrollIntoViewIfNeeded()
+  await page.screenshot({ path: test.info().outputPath('address.png') })
+})

@@ -5,6 +5,7 @@ import { assetRoutes } from './asset/routes.ts'
 import { bindEnterpriseRoutes } from './bindEnterprise/routes.ts'
 import { homeStatisticsRoutes } from './homeStatistics/routes.ts'
 import { kycRecordRoutes } from './kycRecord/routes.ts'
+import { kycCheckRoutes } from './kycRecord/checkRoutes.ts'
 import { signRecordRoutes } from './signRecord/routes.ts'
 import { promotionRoutes } from './promotion/routes.ts'
 import { aiRoutes } from './ai/routes.ts'
@@ -18,6 +19,7 @@ import { categoryRoutes } from './category/routes.ts'
 import { certificateRoutes } from './certificates/routes.ts'
 import { cityAreaRoutes, cityRoutes } from './cities/routes.ts'
 import { companyRoutes } from './companies/routes.ts'
+import { seatBindingRoutes } from './companies/seatBindingRoutes.ts'
 import { complaintRoutes } from './complaints/routes.ts'
 import { agreementRoutes, dictRoutes, systemRoutes } from './content/routes.ts'
 import { expectationRoutes } from './expectations/routes.ts'
@@ -88,6 +90,8 @@ export const apiRoutes: FastifyPluginAsync = async (app) => {
   await app.register(conformPositionRoutes, { prefix: '/zpEnterprisePosition' })
   await app.register(companySearchRoutes, { prefix: '/zpEnterprise' })
   await app.register(companyRoutes, { prefix: '/zpEnterprise' })
+  await app.register(kycCheckRoutes, { prefix: '/zpEnterprise' })
+  await app.register(seatBindingRoutes, { prefix: '/zpEnterpriseSeat' })
   await app.register(complaintRoutes, { prefix: '/zpMemberComplaint' })
   await app.register(resumeRoutes, { prefix: '/zpResume' })
   await app.register(uploadedResumeRoutes, { prefix: '/zpResume' })

@@ -15,6 +15,7 @@ import { seedFreelancePosts } from './freelance/seed.ts'
 import { seedReasons } from './inappropriate/seed.ts'
 import { seedIndustries } from './industries/seed.ts'
 import { seedInterviews } from './interviews/seed.ts'
+import { seedKycRecords } from './kycRecord/seed.ts'
 import { seedLocation } from './location/seed.ts'
 import { seedMembers } from './members/seed.ts'
 import { seedNotices } from './notices/seed.ts'
@@ -53,6 +54,7 @@ export const seeds: Readonly<Record<string, Seed>> = {
   inappropriate: seedReasons,
   industries: seedIndustries,
   interviews: seedInterviews,
+  kycRecord: seedKycRecords,
   location: seedLocation,
   members: seedMembers,
   notices: seedNotices,

@@ -90,6 +90,17 @@ export const VISITS = {
       await screen(page).getByPlaceholder('请输入用人单位名称').waitFor()
     },
   },
+  // The seeker finds a seeded employer and picks one of its free seats.
+  'packUser/pages/business/bind': {
+    act: async (page) => {
+      await screen(page).getByPlaceholder('请输入用人单位名称').fill('青禾')
+      await screen(page).getByRole('option', { name: '杭州青禾物业服务有限公司' }).click()
+      await screen(page).getByPlaceholder('请选择', { exact: true }).click()
+      await page.locator('.job-dropdown-popup li').filter({ hasText: '招聘顾问' }).click()
+    },
+  },
+  // The recruiter's own seat, and the identity check that gives it up.
+  'packPublic/pages/set/employer': { as: 'recruiter' },
   'packUser/pages/business/reject': {
     params: () => json({ reason: '营业执照照片不清晰，请上传清晰完整的营业执照' }),
   },

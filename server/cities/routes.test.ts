@@ -62,3 +62,25 @@ describe('GET /city/area', () => {
     },
   )
 })
+
+describe('GET /city', () => {
+  const { call } = useTestApi()
+  type Node = { name: string; children?: Node[] }
+
+  it('gives every city of the list once, under its province, with its districts', async () => {
+    const { code, data } = await call<{ code: number; data: Node[] }>('GET', '/city', null)
+    expect(code).toBe(200)
+    const cities = data.flatMap((province) => province.children ?? [])
+    const listed = await call<{ data: { cityList: Record<string, string[]> } }>(
+      'GET',
+      '/content/getCityList',
+      null,
+    )
+    expect(cities.map((city) => city.name).sort()).toEqual(
+      Object.values(listed.data.cityList).flat().sort(),
+    )
+    const zhejiang = data.find((province) => province.name === '浙江省')
+    const hangzhou = zhejiang?.children?.find((city) => city.name === '杭州市')
+    expect(hangzhou?.children).toContainEqual({ name: '西湖区' })
+  })
+})

@@ -25,6 +25,10 @@ export class CityStore {
       districts: db.prepare<[{ city: string }], { name: string }>(
         'SELECT name FROM city_district WHERE city = @city ORDER BY sort',
       ),
+      names: db.prepare<[], { name: string }>('SELECT name FROM city'),
+      allDistricts: db.prepare<[], { city: string; name: string }>(
+        'SELECT city, name FROM city_district ORDER BY city, sort',
+      ),
       insertDistrict: db.prepare<[{ city: string; name: string; sort: number }]>(
         'INSERT INTO city_district (city, name, sort) VALUES (@city, @name, @sort)',
       ),
@@ -50,6 +54,20 @@ export class CityStore {
   /** The city's districts in their order; none for a city not known. */
   districts(city: string): { name: string }[] {
     return this.#q.districts.all({ city })
+  }
+
+  /** Every city's name. */
+  names(): Set<string> {
+    return new Set(this.#q.names.all().map((row) => row.name))
+  }
+
+  /** Every city's districts in their order. */
+  allDistricts(): Map<string, string[]> {
+    const byCity = new Map<string, string[]>()
+    for (const { city, name } of this.#q.allDistricts.all()) {
+      byCity.set(city, [...(byCity.get(city) ?? []), name])
+    }
+    return byCity
   }
 
   insertDistrict(city: string, name: string, sort: number): void {

@@ -7,7 +7,14 @@ import { companyStore } from './store.ts'
 
 /** Ids of the seeded companies and seats, for tests that read a position's people. */
 export const seedCompanyIds = { property: 1, software: 2 } as const
-export const seedSeatIds = { propertyHr: 1, softwareHr: 2 } as const
+export const seedSeatIds = {
+  propertyHr: 1,
+  softwareHr: 2,
+  // Free seats, for members to apply for.
+  propertyAssistant: 3,
+  propertyRecruiter: 4,
+  softwareRecruiter: 5,
+} as const
 
 const companies = [
   {
@@ -100,8 +107,15 @@ const companies = [
   },
 ]
 
-// Minutes before the seeding moment of each seat's last activity.
-const seats = [
+// Minutes before the seeding moment of each seat's last activity; free seats have no holder.
+const seats: {
+  id: number
+  memberId: number | null
+  enterpriseId: number
+  seatName: string
+  activeMinutesAgo: number
+  todayReplyCount: number
+}[] = [
   {
     id: seedSeatIds.propertyHr,
     memberId: seedMemberIds.recruiter,
@@ -118,6 +132,20 @@ const seats = [
     activeMinutesAgo: 5,
     todayReplyCount: 0,
   },
+  ...(
+    [
+      [seedSeatIds.propertyAssistant, seedCompanyIds.property, '人事助理'],
+      [seedSeatIds.propertyRecruiter, seedCompanyIds.property, '招聘顾问'],
+      [seedSeatIds.softwareRecruiter, seedCompanyIds.software, '技术招聘'],
+    ] as const
+  ).map(([id, enterpriseId, seatName]) => ({
+    id,
+    memberId: null,
+    enterpriseId,
+    seatName,
+    activeMinutesAgo: 0,
+    todayReplyCount: 0,
+  })),
 ]
 
 export function seedCompanies(db: Db): void {
@@ -135,7 +163,7 @@ export function seedCompanies(db: Db): void {
   const at = Date.now()
   for (const { activeMinutesAgo, ...seat } of seats) {
     store.addSeat({ ...seat, lastActiveTime: now(new Date(at - activeMinutesAgo * 60_000)) })
-    members.bindSeat(seat.memberId, seat.id, seat.enterpriseId)
+    if (seat.memberId !== null) members.bindSeat(seat.memberId, seat.id, seat.enterpriseId)
   }
   // The property company's recruiter has dressed up the seat's home page.
   const pages = seatPageStore(db)

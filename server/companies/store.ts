@@ -15,7 +15,8 @@ export interface CompanyRow {
 
 export interface SeatRow {
   id: number
-  memberId: number
+  /** Null while the seat is free. */
+  memberId: number | null
   enterpriseId: number
   seatName: string
   lastActiveTime: string

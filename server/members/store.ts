@@ -122,6 +122,9 @@ export class MemberStore {
       bindSeat: db.prepare<[number, number, number]>(
         'UPDATE member SET seatId = ?, enterpriseId = ? WHERE id = ?',
       ),
+      unbindSeat: db.prepare<[number]>(
+        'UPDATE member SET seatId = NULL, enterpriseId = NULL WHERE id = ?',
+      ),
       setIden: db.prepare<[number, number]>('UPDATE member SET iden = ? WHERE id = ?'),
       // A deleted account frees its phone, e-mail and WeChat: signing in with them again makes a
       // new member, while the records others hold of this one keep their references.
@@ -209,6 +212,11 @@ export class MemberStore {
   /** The recruiter's seat and the company it belongs to. */
   bindSeat(id: number, seatId: number, enterpriseId: number): void {
     this.#q.bindSeat.run(seatId, enterpriseId, id)
+  }
+
+  /** The member holds no seat any more. */
+  unbindSeat(id: number): void {
+    this.#q.unbindSeat.run(id)
   }
 
   setIden(id: number, iden: 0 | 1): void {

@@ -11,6 +11,7 @@ import {
 import { fail, ok } from '../http/envelope.ts'
 import { filled, integer, orElse, parseInput } from '../http/input.ts'
 import { interviewStore } from '../interviews/store.ts'
+import { kycRecordStore } from '../kycRecord/store.ts'
 import { memberStore } from '../members/store.ts'
 import { orderStore } from '../orders/store.ts'
 import { seedClassPaths } from '../positionClasses/seed.ts'
@@ -25,6 +26,8 @@ import { now } from '../time.ts'
 
 const RECRUITER = 0
 const VERIFIED = 1
+/** The ID number of every recruiter the hook makes (their name is the member's). */
+const RECRUITER_ID_NUMBER = '330106199506203026'
 /** Order statuses from payment to acceptance. */
 const PAID_AND_HELD = [1, 2, 3, 4]
 // The hook's resumes are open, so that recruiters find them.
@@ -140,6 +143,14 @@ export const businessHooks: FastifyPluginAsync = async (app) => {
       todayReplyCount: 0,
     })
     members.bindSeat(member.id, seatId, enterpriseId)
+    // Their verified identity, which giving the seat up asks for again.
+    kycRecordStore(app.db).verify({
+      memberId: member.id,
+      name: member.name,
+      idCard: RECRUITER_ID_NUMBER,
+      phone,
+      createTime: now(),
+    })
     const positionId = positionStore(app.db).add({
       ...noPartTime,
       id: null,

@@ -95,6 +95,7 @@ export type Row =
   | { key: TextKey; label: string; kind: 'input' | 'textarea'; limit?: number; required: boolean }
   | { key: 'staffSize' | 'businessList'; label: string; kind: 'select'; required: boolean }
   | { key: SlotKey; label: string; kind: 'upload' | 'uploads'; required: boolean }
+  | { key: 'address'; label: string; kind: 'address'; required: boolean }
 
 /** The form's rows in display order. */
 export const ROWS: readonly Row[] = [
@@ -111,6 +112,8 @@ export const ROWS: readonly Row[] = [
   { key: 'operationStatus', label: '请输入用人单位运营状态', kind: 'input', required: false },
   { key: 'staffSize', label: '请选择用人单位规模', kind: 'select', required: false },
   { key: 'businessList', label: '请选择用人单位行业', kind: 'select', required: false },
+  // Optional: a draft may bring the province, city and district from the licence's address.
+  { key: 'address', label: '请选择用人单位地址', kind: 'address', required: false },
   {
     key: 'detailAddress',
     label: '请填写详细地址(街道,门牌号)',
@@ -259,6 +262,9 @@ export function submitFailure(form: EmployerForm, agreed: boolean): string | 'ph
     } else if (row.kind === 'select') {
       const empty = row.key === 'staffSize' ? !form.staffSize : !form.businessList.length
       if (empty) return `${row.label.replace(/^请选择/, '')}不能为空`
+    } else if (row.kind === 'address') {
+      if (!form.provinceName || !form.cityName || !form.districtName)
+        return '请完整选择用人单位地址'
     } else if (!form[row.key].length) {
       return `${row.label.replace(/^请上传/, '')}不能为空`
     }

@@ -241,4 +241,25 @@ describe('the employer settlement form over its draft', () => {
     expect(employer.phoneError.value).toBe('请输入正确的法人电话')
     expect(backend.calls).toEqual([])
   })
+
+  it('saves the chosen address with the form', async () => {
+    await openForm()
+    employer.chooseAddress({ province: '浙江省', city: '杭州市', district: '西湖区' })
+    await vi.advanceTimersByTimeAsync(EMPLOYER_SAVE_DELAY)
+    expect(sent('/form').map((call) => call.data)).toEqual([
+      expect.objectContaining({
+        provinceName: '浙江省',
+        cityName: '杭州市',
+        districtName: '西湖区',
+      }),
+    ])
+  })
+
+  it('says the letter template is not configured when the setting is empty', async () => {
+    await openForm()
+    backend.calls = []
+    await employer.downloadTemplate()
+    expect(backend.toasts).toEqual(['模板文件未配置'])
+    expect(backend.calls).toEqual([])
+  })
 })

@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { $api } from '@/api'
-import { $mUploadFile, downloadAndOpen } from '@/common/files'
+import { $mUploadFile } from '@/common/files'
 import { catalogues } from '@/domains/recruitment/api/catalogues'
 import { INDUSTRIES_CHOSEN } from '@/domains/recruitment/events'
 import type { SlotPicture } from '@/domains/settlement/draftRecord'
@@ -28,6 +28,7 @@ import {
   type SlotKey,
   type TextKey,
 } from './enterForm'
+import { downloadLetterTemplate } from './letterTemplate'
 
 /** An employer's draft saves itself this long after the last saving change. */
 export const EMPLOYER_SAVE_DELAY = 600
@@ -184,6 +185,13 @@ export function useEmployerSettlement() {
       draft.scheduleDraftSave()
     },
 
+    chooseAddress(chosen: { province: string; city: string; district: string }): void {
+      form.value.provinceName = chosen.province
+      form.value.cityName = chosen.city
+      form.value.districtName = chosen.district
+      draft.scheduleDraftSave()
+    },
+
     chooseStaffSize(option: DictOption): void {
       form.value.staffSize = text(option.dictValue)
       form.value.staffSizeName = option.dictLabel
@@ -235,16 +243,7 @@ export function useEmployerSettlement() {
       draft.scheduleDraftSave()
     },
 
-    downloadTemplate(): Promise<void> {
-      const template = text(app.config.value.enterprise_enter_template)
-      return downloadAndOpen(template, {
-        missing: '模板文件未配置',
-        loading: '下载中...',
-        lost: '下载失败',
-        notFile: '下载失败',
-        openFailed: '打开文件失败',
-      })
-    },
+    downloadTemplate: () => downloadLetterTemplate(app.config.value.enterprise_enter_template),
 
     async submit(): Promise<void> {
       if (readonly.value || submitting.value) return
