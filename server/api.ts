@@ -18,6 +18,8 @@ import { certificateRoutes } from './certificates/routes.ts'
 import { cityAreaRoutes, cityRoutes } from './cities/routes.ts'
 import { companyRoutes } from './companies/routes.ts'
 import { complaintRoutes } from './complaints/routes.ts'
+import { couponRoutes } from './coupons/routes.ts'
+import { couponTaskRoutes } from './couponTasks/routes.ts'
 import { agreementRoutes, dictRoutes, systemRoutes } from './content/routes.ts'
 import { expectationRoutes } from './expectations/routes.ts'
 import { fileRoutes } from './files/routes.ts'
@@ -127,6 +129,8 @@ export const apiRoutes: FastifyPluginAsync = async (app) => {
   await app.register(blockRoutes, { prefix: '/zpMemberEnterpriseBlock' })
   await app.register(addressRoutes, { prefix: '/zpEnterpriseAddress' })
   await app.register(commercialSubwayRoutes, { prefix: '/commercialSubway' })
+  await app.register(couponRoutes, { prefix: '/memberCoupon' })
+  await app.register(couponTaskRoutes, { prefix: '/memberTask' })
   await app.register(testHookRoutes, {
     prefix: '/testHooks',
     enabled: process.env.STANDIN_TEST_HOOKS === '1',
