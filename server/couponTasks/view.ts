@@ -1,4 +1,4 @@
-import { yuan } from '../pay/amount.ts'
+import { plainYuan, yuan } from '../pay/amount.ts'
 import { RUN_STATUS, TASK_TYPE, type RunRow, type TaskRow, type Tier } from './store.ts'
 
 export const isHelpTask = (task: TaskRow) =>
@@ -66,7 +66,7 @@ export function shownTask(task: TaskRow, run: RunRow | undefined, nowMs: number,
       couponAmount: yuan(tier.amountCents),
     })),
     couponAmount: yuan(task.amountCents),
-    thresholdAmount: task.thresholdCents ? yuan(task.thresholdCents) : '',
+    thresholdAmount: task.thresholdCents ? plainYuan(task.thresholdCents) : '',
     num: task.num,
     seconds,
     createTime: run?.createTime ?? '',

@@ -35,7 +35,7 @@ describe('coupons', () => {
     expect(first.rows[0]).toMatchObject({
       id: 1,
       couponAmount: '5.00',
-      thresholdAmount: '20.00',
+      thresholdAmount: '20',
       status: 0,
       validity: '',
     })
@@ -54,7 +54,7 @@ describe('coupons', () => {
     expect(offers.rows[0]).toEqual({
       id: 1,
       couponAmount: '5.00',
-      thresholdAmount: '20.00',
+      thresholdAmount: '20',
       price: '3.00',
     })
     expect(offers.total).toBe(4)
@@ -110,9 +110,7 @@ describe('coupons', () => {
       expect(await give(seeker, 1, uidOf(recruiter))).toMatchObject({ code: 200, msg: '转赠成功' })
       expect(couponStore(server().db).byId(1)!.status).toBe(2)
       const received = (await mine(recruiter)).rows
-      expect(received).toMatchObject([
-        { couponAmount: '5.00', thresholdAmount: '20.00', status: 0 },
-      ])
+      expect(received).toMatchObject([{ couponAmount: '5.00', thresholdAmount: '20', status: 0 }])
       expect(notices(recruiter)).toContain(5)
     })
 

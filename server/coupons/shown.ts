@@ -1,4 +1,4 @@
-import { yuan } from '../pay/amount.ts'
+import { plainYuan, yuan } from '../pay/amount.ts'
 import type { CouponRow, OfferRow } from './store.ts'
 
 /** A coupon as the app reads it: money in yuan, no threshold as an empty text. */
@@ -6,7 +6,7 @@ export const shownCoupon = (coupon: CouponRow) => ({
   id: coupon.id,
   name: coupon.name,
   couponAmount: yuan(coupon.amountCents),
-  thresholdAmount: coupon.thresholdCents ? yuan(coupon.thresholdCents) : '',
+  thresholdAmount: coupon.thresholdCents ? plainYuan(coupon.thresholdCents) : '',
   status: coupon.status,
   createTime: coupon.createTime,
   validity: coupon.validity ?? '',
@@ -15,6 +15,6 @@ export const shownCoupon = (coupon: CouponRow) => ({
 export const shownOffer = (offer: OfferRow) => ({
   id: offer.id,
   couponAmount: yuan(offer.amountCents),
-  thresholdAmount: offer.thresholdCents ? yuan(offer.thresholdCents) : '',
+  thresholdAmount: offer.thresholdCents ? plainYuan(offer.thresholdCents) : '',
   price: yuan(offer.priceCents),
 })

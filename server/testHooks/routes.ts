@@ -7,6 +7,7 @@ import { now } from '../time.ts'
 import { versionStore } from '../versions/store.ts'
 import { businessHooks } from './business.ts'
 import { noticeHooks } from './notices.ts'
+import { payerHooks } from './payer.ts'
 
 export interface TestHookOptions {
   /** Only the browser tests' stand-in turns these on (STANDIN_TEST_HOOKS=1). */
@@ -53,4 +54,5 @@ export const testHookRoutes: FastifyPluginAsync<TestHookOptions> = async (app, o
 
   await app.register(businessHooks)
   await app.register(noticeHooks)
+  await app.register(payerHooks)
 }
