@@ -31,6 +31,13 @@ describe('coupon tasks', () => {
       )
       .get(memberId)!.n
 
+  const couponNotices = (memberId: number) =>
+    server()
+      .db.prepare<[number], { n: number }>(
+        'SELECT COUNT(*) AS n FROM member_message WHERE memberId = ? AND type = 5',
+      )
+      .get(memberId)!.n
+
   it('lists help and fixed tasks with the member’s runs; guests see none started', async () => {
     const mine = await lists(seeker)
     expect(mine.taskList.map((t) => t.type)).toEqual([1, 1, 2])
@@ -65,8 +72,10 @@ describe('coupon tasks', () => {
 
     expect((await claim(seeker, id)).code).toBe(404)
     const before = coupons(newcomer)
+    const told = couponNotices(newcomer)
     expect(await claim(newcomer, id)).toMatchObject({ code: 200, msg: '领取成功' })
     expect(coupons(newcomer)).toBe(before + 1)
+    expect(couponNotices(newcomer)).toBe(told + 1)
     expect((await claim(newcomer, id)).code).toBe(400)
     expect(coupons(newcomer)).toBe(before + 1)
   })

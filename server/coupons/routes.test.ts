@@ -25,7 +25,9 @@ describe('coupons', () => {
     call<Table>('GET', `/memberCoupon/list?pageNum=${pageNum}&pageSize=${pageSize}`, memberId)
   const notices = (memberId: number) =>
     server()
-      .db.prepare<[number], { type: number }>('SELECT type FROM member_message WHERE memberId = ?')
+      .db.prepare<[number], { type: number }>(
+        'SELECT type FROM member_message WHERE memberId = ? ORDER BY id',
+      )
       .all(memberId)
       .map(({ type }) => type)
 
@@ -66,6 +68,7 @@ describe('coupons', () => {
 
     it('pays from the balance behind the pay password and issues the coupon together', async () => {
       const before = balance(seeker)
+      const told = notices(seeker).length
       expect(await buy({ password: b64('000000') })).toMatchObject({ code: 400 })
       expect(balance(seeker)).toBe(before)
       expect((await mine(seeker)).total).toBe(5)
@@ -76,7 +79,7 @@ describe('coupons', () => {
       })
       expect(balance(seeker)).toBe(before - 300)
       expect((await mine(seeker)).total).toBe(6)
-      expect(notices(seeker)).toContain(5)
+      expect(notices(seeker).slice(told).sort()).toEqual([3, 5])
     })
 
     it('issues a WeChat purchase only once the payment service confirms it', async () => {
@@ -107,11 +110,12 @@ describe('coupons', () => {
       call<Reply>('POST', '/memberCoupon/send', memberId, { id, uid })
 
     it('moves the giver’s usable coupon to the receiver, who is told', async () => {
+      const told = notices(recruiter).length
       expect(await give(seeker, 1, uidOf(recruiter))).toMatchObject({ code: 200, msg: '转赠成功' })
       expect(couponStore(server().db).byId(1)!.status).toBe(2)
       const received = (await mine(recruiter)).rows
       expect(received).toMatchObject([{ couponAmount: '5.00', thresholdAmount: '20', status: 0 }])
-      expect(notices(recruiter)).toContain(5)
+      expect(notices(recruiter).slice(told)).toEqual([5])
     })
 
     it.each([

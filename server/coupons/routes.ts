@@ -65,6 +65,13 @@ export const couponRoutes: FastifyPluginAsync = async (app) => {
     if (payWay !== PAY_BALANCE) return ok(platformCheckout(db, charge))
     const paid = await balanceCheckout(db, app.payables, member, password, () => charge)
     if ('refused' in paid) return fail(400, paid.refused)
+    notify(
+      app,
+      member.id,
+      NOTICE.balance,
+      null,
+      `余额支付${yuan(offer.priceCents)}元，${charge.subject}。`,
+    )
     return ok(paid, '购买成功')
   })
 
