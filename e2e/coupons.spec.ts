@@ -100,3 +100,65 @@ test('a friend helps a shared task once, the owner claims it; a bought coupon is
   await expect(couponCards(pageB).filter({ hasText: '￥10.00' })).toContainText('满50可用')
   await friend.close()
 })
+
+test('a member buys a coupon by WeChat through the payment sheet and sees it in the list', async ({
+  page,
+}) => {
+  await openApp(page)
+  await signInWithCode(page, freshPhone())
+  await openCentre(page, 2)
+  const shop = currentPage(page).locator('.kx-coupon-buy')
+  await shop.getByRole('radio').filter({ hasText: '不限条件使用' }).tap()
+  await shop.getByRole('radio', { name: '微信' }).tap()
+  await shop.getByRole('button', { name: '确定付款 ￥2.00' }).tap()
+  const sheet = page.locator('.kit-payment-sheet')
+  await expect(sheet.getByText('￥2.00')).toBeVisible()
+  await sheet.getByRole('button', { name: '确认支付' }).tap()
+  const bought = dialog(page, '恭喜您，购买成功！')
+  await expect(bought).toBeVisible()
+  await bought.getByRole('button', { name: '去看看' }).tap()
+  await expect(currentPage(page).getByRole('tab', { name: '我的优惠券' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  )
+  await expect(couponCards(page)).toHaveCount(1)
+  await expect(couponCards(page)).toContainText('￥3.00')
+})
+
+test('a friend helps the AI resume task from its link and goes back after the success', async ({
+  browser,
+  page,
+}) => {
+  const owner = freshPhone()
+  await openApp(page)
+  await signInWithCode(page, owner)
+  await openHash(page, 'packUser/pages/coupon/aihelping')
+  const task = currentPage(page).locator('.kx-coupon-task')
+  await task.getByRole('button', { name: '开始任务' }).tap()
+  await expect(task.locator('.kx-coupon-task__countdown')).toBeVisible()
+  const history = await page.request.get('/prod-api/app/memberTask/historyTaskList', {
+    headers: {
+      Authorization: await page.evaluate(
+        () => JSON.parse(localStorage.getItem('lifeData') ?? '{}').$user.userInfo.token,
+      ),
+    },
+  })
+  const [run] = (await history.json()).data as { id: number }[]
+
+  const friend = await browser.newContext()
+  const pageB = await friend.newPage()
+  await openApp(pageB)
+  await signInWithCode(pageB, freshPhone())
+  await openHash(pageB, 'packUser/pages/coupon/aihelping', { memberTaskId: String(run!.id) })
+  const helped = dialog(pageB, '助力成功')
+  await expect(helped).toBeVisible()
+  await helped.getByRole('button', { name: '确定' }).tap()
+  await expect(currentPage(pageB)).not.toHaveAttribute(
+    'data-route',
+    'packUser/pages/coupon/aihelping',
+  )
+  await friend.close()
+
+  await page.reload()
+  await expect(currentPage(page).locator('.kx-coupon-task__count')).toContainText('1/3')
+})
