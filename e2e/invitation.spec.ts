@@ -33,9 +33,15 @@ test('a visitor of the invitation page signs in by code, stays on the page, and 
   )
   await expect(form.getByPlaceholder('请输入手机号/邮箱')).toHaveValue(phone)
 
-  const download = page.waitForRequest('**/oss/static/app/vellomar-26.3.0.5.apk')
+  // The browser leaves for the package; the test only sees where it went.
+  const asked = new Promise<string>((resolve) =>
+    page.route('**/oss/static/app/*', (route) => {
+      resolve(route.request().url())
+      void route.abort()
+    }),
+  )
   await form.getByRole('button', { name: '下载安卓APP' }).tap()
-  await download
+  expect(await asked).toMatch(/\/oss\/static\/app\/vellomar-26\.3\.0\.5\.apk$/)
 })
 
 test('a visitor sees the tasks, signs in from the popup, and the task then starts as theirs', async ({

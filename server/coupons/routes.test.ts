@@ -82,6 +82,27 @@ describe('coupons', () => {
       expect(notices(seeker).slice(told).sort()).toEqual([3, 5])
     })
 
+    it('sells the same offer again, to the same member and to another', async () => {
+      const password = b64(SEEKER_PAY_PASSWORD)
+      expect((await buy({ password })).code).toBe(200)
+      expect((await buy({ password })).code).toBe(200)
+      expect((await mine(seeker)).total).toBe(7)
+      const other = await call<Reply>('POST', '/memberCoupon', recruiter, {
+        couponId: 1,
+        num: 1,
+        payWay: 1,
+      })
+      const { orderInfo } = JSON.parse((other.data as { body: string }).body)
+      const confirm = () =>
+        call('POST', '/chargeRecord/notify', null, {
+          outTradeNo: orderInfo.outTradeNo,
+          ticket: orderInfo.ticket,
+        })
+      expect((await confirm()).code).toBe(200)
+      expect((await confirm()).code).toBe(400)
+      expect((await mine(recruiter)).total).toBe(1)
+    })
+
     it('issues a WeChat purchase only once the payment service confirms it', async () => {
       const reply = await buy({ payWay: 1, couponId: 2 })
       const { orderInfo } = JSON.parse((reply.data as { body: string }).body)

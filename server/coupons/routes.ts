@@ -57,13 +57,14 @@ export const couponRoutes: FastifyPluginAsync = async (app) => {
     const charge = {
       memberId: member.id,
       type: COUPON_CHARGE,
-      businessId: offer.id,
       payWay,
       amountCents: offer.priceCents,
       subject: offerSubject(offer),
     }
-    if (payWay !== PAY_BALANCE) return ok(platformCheckout(db, charge))
-    const paid = await balanceCheckout(db, app.payables, member, password, () => charge)
+    const purchase = () => ({ ...charge, businessId: coupons.addPurchase(member.id, offer.id) })
+    if (payWay !== PAY_BALANCE) return ok(platformCheckout(db, purchase()))
+    // The purchase is written in the paying transaction: a refused payment leaves none.
+    const paid = await balanceCheckout(db, app.payables, member, password, purchase)
     if ('refused' in paid) return fail(400, paid.refused)
     notify(
       app,

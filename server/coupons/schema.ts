@@ -52,5 +52,13 @@ export const couponsSchema: ModuleSchema = {
       priceCents INTEGER NOT NULL CHECK (priceCents > 0),
       sort INTEGER NOT NULL DEFAULT 0
     );`,
+    // One row a purchase: the payment settles the purchase, not the offer, which many buy.
+    `CREATE TABLE coupon_purchase (
+      id INTEGER PRIMARY KEY,
+      memberId INTEGER NOT NULL REFERENCES member (id) ON DELETE CASCADE,
+      offerId INTEGER NOT NULL REFERENCES coupon_offer (id),
+      status INTEGER NOT NULL DEFAULT 0 CHECK (status IN (0, 1)),
+      createTime TEXT NOT NULL
+    );`,
   ],
 }

@@ -29,6 +29,15 @@ export interface OfferRow {
   sort: number
 }
 
+export interface PurchaseRow {
+  id: number
+  memberId: number
+  offerId: number
+  /** 0 waiting for its payment, 1 paid. */
+  status: number
+  createTime: string
+}
+
 export const COUPON_STATUS = { usable: 0, spent: 1, given: 2, expired: 3 } as const
 const UNUSED = COUPON_STATUS.usable
 export const COUPON_UNUSABLE = '优惠券不可用'
@@ -62,6 +71,13 @@ export class CouponStore {
       ),
       offerCount: db.prepare<[], { total: number }>('SELECT COUNT(*) AS total FROM coupon_offer'),
       offer: db.prepare<[number], OfferRow>('SELECT * FROM coupon_offer WHERE id = ?'),
+      addPurchase: db.prepare<[number, number, string]>(
+        'INSERT INTO coupon_purchase (memberId, offerId, createTime) VALUES (?, ?, ?)',
+      ),
+      purchase: db.prepare<[number], PurchaseRow>('SELECT * FROM coupon_purchase WHERE id = ?'),
+      completePurchase: db.prepare<[number]>(
+        'UPDATE coupon_purchase SET status = 1 WHERE id = ? AND status = 0',
+      ),
       addOffer: db.prepare<[Omit<OfferRow, 'id'>]>(`
         INSERT INTO coupon_offer (amountCents, thresholdCents, priceCents, sort)
         VALUES (@amountCents, @thresholdCents, @priceCents, @sort)`),
@@ -110,6 +126,20 @@ export class CouponStore {
 
   offer(id: number): OfferRow | undefined {
     return this.#q.offer.get(id)
+  }
+
+  /** A purchase waiting for its payment; answers its id. */
+  addPurchase(memberId: number, offerId: number): number {
+    return Number(this.#q.addPurchase.run(memberId, offerId, now()).lastInsertRowid)
+  }
+
+  purchase(id: number): PurchaseRow | undefined {
+    return this.#q.purchase.get(id)
+  }
+
+  /** Marks a waiting purchase paid; false when it was paid already. */
+  completePurchase(id: number): boolean {
+    return this.#q.completePurchase.run(id).changes === 1
   }
 
   addOffer(offer: Omit<OfferRow, 'id'>): number {
