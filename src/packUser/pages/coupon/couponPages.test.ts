@@ -65,6 +65,31 @@ describe('help landing page', () => {
   })
 })
 
+describe('help landing page share prompt', () => {
+  it.each([
+    ['below its target', 1, '再分享2个人获取5.00元满20可用优惠券 快去分享吧！'],
+    ['at its target', 3, null],
+  ])('after a start with the run %s', async (_, helpers, prompt) => {
+    const page = await openTestPage(
+      'packUser/pages/coupon/helping',
+      HelpingPage,
+      encodeQuery({ memberTaskId: '7' }),
+    )
+    await flushPromises()
+    await heldReplies.to(DETAIL)[0]!.answer({ data: run({ status: 0, thresholdAmount: '20' }) })
+    await heldReplies.to(HELP)[0]!.answer({ data: null, msg: '' })
+    await page.wrapper.find('.kx-coupon-task__action').trigger('click')
+    expect(heldReplies.to('/app/memberTask/start')[0]!.data).toEqual({ taskId: 2, isHelper: true })
+    await heldReplies.to('/app/memberTask/start')[0]!.answer({ data: null })
+    const after = run({ status: 1, currentHelperNum: helpers, thresholdAmount: '20' })
+    await heldReplies.to(DETAIL)[1]!.answer({ data: after })
+    await flushPromises()
+    const shown = [...document.querySelectorAll('.kx-modal')].map((modal) => modal.textContent)
+    if (prompt) expect(shown.some((text) => text?.includes(prompt))).toBe(true)
+    else expect(shown.some((text) => text?.includes('再分享'))).toBe(false)
+  })
+})
+
 describe('giving a coupon away', () => {
   it('sends one gift at a time however often "转赠" is tapped', async () => {
     const page = await openTestPage(
