@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { currentPage, openApp, withApp } from './app'
 import { freshPhone } from './chat'
-import { expectOpening } from './opening'
 import { attachFirstPage } from './pdfPreview'
 import { pressDigits } from './payPad'
 import { signInWithCode } from './signIn'
@@ -10,6 +9,7 @@ import { seedMembers } from './standIn'
 
 const TEMPLATES = 'packUser/pages/aiResume/aiResume'
 const RESULT = 'packUser/pages/aiResume/aiResumeDownload'
+const COUPONS = 'packUser/pages/coupon/index'
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const card = (page: Page, name: string) =>
   currentPage(page).locator('.ai-resume__card').filter({ hasText: name })
@@ -57,8 +57,16 @@ test('the seed seeker buys a template from the balance, sees the open resume in 
   await preview(page).getByRole('button', { name: '12元使用此模板' }).tap()
   await expect(paySheet(page).getByText('¥12', { exact: true })).toBeVisible()
   await expect(paySheet(page).getByText('选择优惠券 ›')).toBeVisible()
+  // A seeded coupon of the seeker's, picked in the coupon centre, takes 3 off.
+  await paySheet(page).getByText('优惠券', { exact: true }).tap()
+  await expect(currentPage(page)).toHaveAttribute('data-route', COUPONS)
+  const coupon = currentPage(page).locator('.kx-coupon-block').filter({ hasText: '￥3.00' })
+  await expect(coupon.getByRole('button', { name: '转赠' })).toBeHidden()
+  await coupon.getByRole('button', { name: '去使用' }).tap()
+  await expect(currentPage(page)).toHaveAttribute('data-route', TEMPLATES)
+  await expect(paySheet(page).getByText('¥3.00可用 ›')).toBeVisible()
   await paySheet(page).getByRole('radio', { name: '余额支付' }).tap()
-  await paySheet(page).getByRole('button', { name: '确定付款 ¥12' }).tap()
+  await paySheet(page).getByRole('button', { name: '确定付款 ¥9.00' }).tap()
   await pressDigits(page, payPassword)
 
   await expect(currentPage(page)).toHaveAttribute('data-route', RESULT)
@@ -116,9 +124,12 @@ test('a chosen coupon shows on the row and the button; one that is not the membe
   await openTemplates(page, await memberWithClosedResume(page))
   await card(page, '时间轴简约').tap()
   await preview(page).getByRole('button', { name: '9.9元使用此模板' }).tap()
-  await expectOpening(page, 'packUser/pages/coupon/index', () =>
-    paySheet(page).getByText('优惠券', { exact: true }).tap(),
-  )
+  // A member without coupons finds none to pick, and comes back to the sheet.
+  await paySheet(page).getByText('优惠券', { exact: true }).tap()
+  await expect(currentPage(page)).toHaveAttribute('data-route', COUPONS)
+  await expect(currentPage(page).locator('.kx-empty')).toBeVisible()
+  await page.goBack()
+  await expect(currentPage(page)).toHaveAttribute('data-route', TEMPLATES)
   await withApp(page, (app) => app.$emit('couponSelected', { id: 999, couponAmount: 5 }))
   await expect(paySheet(page).getByText('¥5可用 ›')).toBeVisible()
   await paySheet(page).getByRole('radio', { name: '支付宝' }).tap()

@@ -21,6 +21,8 @@ import { cityAreaRoutes, cityRoutes } from './cities/routes.ts'
 import { companyRoutes } from './companies/routes.ts'
 import { seatBindingRoutes } from './companies/seatBindingRoutes.ts'
 import { complaintRoutes } from './complaints/routes.ts'
+import { couponRoutes } from './coupons/routes.ts'
+import { couponTaskRoutes } from './couponTasks/routes.ts'
 import { agreementRoutes, dictRoutes, systemRoutes } from './content/routes.ts'
 import { expectationRoutes } from './expectations/routes.ts'
 import { fileRoutes } from './files/routes.ts'
@@ -136,6 +138,8 @@ export const apiRoutes: FastifyPluginAsync = async (app) => {
   await app.register(blockRoutes, { prefix: '/zpMemberEnterpriseBlock' })
   await app.register(addressRoutes, { prefix: '/zpEnterpriseAddress' })
   await app.register(commercialSubwayRoutes, { prefix: '/commercialSubway' })
+  await app.register(couponRoutes, { prefix: '/memberCoupon' })
+  await app.register(couponTaskRoutes, { prefix: '/memberTask' })
   await app.register(testHookRoutes, {
     prefix: '/testHooks',
     enabled: process.env.STANDIN_TEST_HOOKS === '1',

@@ -11,6 +11,7 @@ import { commercialSubwaySchema } from './commercialSubway/schema.ts'
 import { commentsSchema } from './comments/schema.ts'
 import { companiesSchema } from './companies/schema.ts'
 import { couponsSchema } from './coupons/schema.ts'
+import { couponTasksSchema } from './couponTasks/schema.ts'
 import { contentSchema } from './content/schema.ts'
 import { expectationsSchema } from './expectations/schema.ts'
 import type { ModuleSchema } from './dbTypes.ts'
@@ -105,4 +106,6 @@ export const schemas: readonly ModuleSchema[] = [
   complaintsSchema,
   // Promotions mark resumes, positions and posts; purchases spend coupons.
   promotionSchema,
+  // Runs pay coupons; fixed tasks read resumes and sign-ins.
+  couponTasksSchema,
 ]

@@ -9,6 +9,8 @@ import { seedComments } from './comments/seed.ts'
 import { seedCollects } from './collects/seed.ts'
 import { seedCommercialSubway } from './commercialSubway/seed.ts'
 import { seedCompanies } from './companies/seed.ts'
+import { seedCoupons } from './coupons/seed.ts'
+import { seedCouponTasks } from './couponTasks/seed.ts'
 import { seedContent } from './content/seed.ts'
 import { seedExpectations } from './expectations/seed.ts'
 import { seedFreelancePosts } from './freelance/seed.ts'
@@ -48,6 +50,8 @@ export const seeds: Readonly<Record<string, Seed>> = {
   comments: seedComments,
   commercialSubway: seedCommercialSubway,
   companies: seedCompanies,
+  coupons: seedCoupons,
+  couponTasks: seedCouponTasks,
   content: seedContent,
   expectations: seedExpectations,
   freelance: seedFreelancePosts,

@@ -800,4 +800,39 @@ export const VISITS = {
         videos: ['/oss/static/company/intro.mp4'],
       }),
   },
+  // The seeker's coupons; the earn tab and the shop have visits of their own below.
+  'packUser/pages/coupon/index': {
+    act: async (page) => {
+      await screen(page).locator('.kx-coupon-block').first().waitFor()
+    },
+  },
+  'packUser/pages/coupon/donation': {
+    params: () => json({ id: '1', couponAmount: '5.00', thresholdAmount: '20', status: 0 }),
+  },
+  // A guest who opened a shared help link is asked to sign in first.
+  'packUser/pages/coupon/helping': {
+    as: 'guest',
+    params: () => json({ memberTaskId: '1' }),
+    act: async (page) => {
+      await page.getByText('当前为好友助力，请先前往授权登录？').waitFor()
+    },
+  },
+  'packUser/pages/coupon/helpRecord': {
+    act: async (page) => {
+      await screen(page).locator('.kx-coupon-task').first().waitFor()
+    },
+  },
+  'packUser/pages/coupon/aihelping': {
+    act: async (page) => {
+      await screen(page).locator('.kx-coupon-task').first().waitFor()
+    },
+  },
+  'packUser/pages/invitation/invitation': { as: 'guest' },
+  // The sign-in popup rises a second after the tasks show.
+  'packUser/pages/invitation/invitationCoupon': {
+    as: 'guest',
+    act: async (page) => {
+      await page.getByText('登录助力').waitFor()
+    },
+  },
 }

@@ -72,10 +72,11 @@ describe('judging an order’s work', () => {
     db()
       .prepare<[number], { status: number }>('SELECT status FROM freelance_order WHERE id = ?')
       .get(orderId)!.status
+  // The coupons reviews won: the seeker holds seeded ones besides.
   const coupons = () =>
     db()
       .prepare<[number], { amountCents: number }>(
-        'SELECT amountCents FROM member_coupon WHERE memberId = ?',
+        'SELECT amountCents FROM member_coupon WHERE memberId = ? AND commentId IS NOT NULL',
       )
       .all(seeker)
   const body = (changes: Record<string, unknown> = {}) => ({

@@ -90,6 +90,7 @@ export class MemberStore {
       byAccount: db.prepare<[string, string], MemberRow>(
         'SELECT * FROM member WHERE phone = ? OR email = ?',
       ),
+      byUid: db.prepare<[string], MemberRow>('SELECT * FROM member WHERE uid = ?'),
       byChatAccount: db.prepare<[string, string], MemberRow>(
         'SELECT * FROM member WHERE imAccount = ? OR imTechAccount = ? LIMIT 1',
       ),
@@ -148,6 +149,11 @@ export class MemberStore {
   /** The member signing in with this mobile number or e-mail address. */
   byAccount(account: string): MemberRow | undefined {
     return this.#q.byAccount.get(account, account)
+  }
+
+  /** The member of this user id, as members tell it each other. */
+  byUid(uid: string): MemberRow | undefined {
+    return this.#q.byUid.get(uid)
   }
 
   /** The member owning this chat account (each member has one per identity). */

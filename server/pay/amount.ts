@@ -7,3 +7,6 @@ export function yuanToCents(value: unknown): number | null {
 }
 
 export const yuan = (cents: number) => (cents / 100).toFixed(2)
+
+/** Yuan without trailing zeros ("20", "20.5"), as thresholds read. */
+export const plainYuan = (cents: number) => String(cents / 100)

@@ -1,3 +1,4 @@
+import type { SignInData } from '@/domains/account/member'
 import { useStoreModule } from '@/store'
 import { connectSession } from '@/utils/request'
 
@@ -13,4 +14,9 @@ export function connectRequestsToMember(): void {
     },
     signOut: () => useStoreModule('$user')?.store.logout(),
   })
+}
+
+/** Signs the member in with a sign-in reply's token; the store then loads the member record. */
+export function startSession(data: SignInData | undefined): void {
+  useStoreModule('$user')?.store.login({ token: `Bearer ${String(data?.access_token)}` })
 }
