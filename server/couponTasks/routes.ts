@@ -7,6 +7,7 @@ import { anything, integer, parseInput } from '../http/input.ts'
 import { NOTICE, notify } from '../notices/notify.ts'
 import { yuan } from '../pay/amount.ts'
 import { resumeStore } from '../resumes/store.ts'
+import { ymd } from '../signRecord/calendar.ts'
 import { signRecordStore } from '../signRecord/store.ts'
 import { now } from '../time.ts'
 import { couponTaskStore, RUN_STATUS, TASK_TYPE, type TaskRow } from './store.ts'
@@ -23,10 +24,7 @@ const detailInput = { memberTaskId: integer('任务不存在', 1) }
 function deedDone(db: Db, task: TaskRow, memberId: number): boolean {
   if (task.type === TASK_TYPE.resume) return resumeStore(db).openOf(memberId) !== undefined
   if (task.type !== TASK_TYPE.signIn) return false
-  const today = now().slice(0, 10)
-  return signRecordStore(db)
-    .month(memberId, today.slice(0, 7))
-    .some((day) => day.signDate.startsWith(today))
+  return signRecordStore(db).signedOn(memberId, ymd(new Date()))
 }
 
 /** Coupon tasks: listing, starting, helping a friend's run, claiming (under "/memberTask"). */

@@ -65,14 +65,8 @@ export const couponRoutes: FastifyPluginAsync = async (app) => {
     if (payWay !== PAY_BALANCE) return ok(platformCheckout(db, purchase()))
     // The purchase is written in the paying transaction: a refused payment leaves none.
     const paid = await balanceCheckout(db, app.payables, member, password, purchase)
+    // The balance checkout tells the payer of the money it took.
     if ('refused' in paid) return fail(400, paid.refused)
-    notify(
-      app,
-      member.id,
-      NOTICE.balance,
-      null,
-      `余额支付${yuan(offer.priceCents)}元，${charge.subject}。`,
-    )
     return ok(paid, '购买成功')
   })
 
