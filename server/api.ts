@@ -20,6 +20,7 @@ import { companyRoutes } from './companies/routes.ts'
 import { complaintRoutes } from './complaints/routes.ts'
 import { agreementRoutes, dictRoutes, systemRoutes } from './content/routes.ts'
 import { expectationRoutes } from './expectations/routes.ts'
+import { feedbackRoutes } from './feedback/routes.ts'
 import { fileRoutes } from './files/routes.ts'
 import { freelancePostRoutes } from './freelance/routes.ts'
 import { interviewRoutes } from './interviews/routes.ts'
@@ -47,6 +48,7 @@ import { uploadedResumeRoutes } from './resumes/uploadedRoutes.ts'
 import { resumeTemplateBuyRoutes, resumeTemplateRoutes } from './resumeTemplates/routes.ts'
 import { serviceRecordRoutes } from './serviceRecords/routes.ts'
 import { shopRoutes } from './shops/routes.ts'
+import { showroomRoutes } from './showroom/routes.ts'
 import { enterpriseDraftRoutes } from './enterpriseDrafts/routes.ts'
 import { reportRoutes } from './reports/routes.ts'
 import { signinRoutes } from './signin/routes.ts'
@@ -113,6 +115,8 @@ export const apiRoutes: FastifyPluginAsync = async (app) => {
   await app.register(inappropriateTypeRoutes, { prefix: '/zpPositionInappropriateType' })
   await app.register(inappropriateRoutes, { prefix: '/zpPositionInappropriate' })
   await app.register(reportRoutes, { prefix: '/userReport' })
+  await app.register(showroomRoutes, { prefix: '/zpEnterpriseShow' })
+  await app.register(feedbackRoutes, { prefix: '/opinion' })
   await app.register(greetingRoutes, { prefix: '/zpResume' })
   await app.register(versionRoutes, { prefix: '/versionControl' })
   await app.register(industryRoutes, { prefix: '/zpBusiness' })

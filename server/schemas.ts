@@ -44,6 +44,8 @@ import { technicalsSchema } from './technicals/schema.ts'
 import { versionsSchema } from './versions/schema.ts'
 import { welfareSchema } from './welfare/schema.ts'
 import { complaintsSchema } from './complaints/schema.ts'
+import { feedbackSchema } from './feedback/schema.ts'
+import { showroomSchema } from './showroom/schema.ts'
 
 /** Every module holding tables, members first: the others reference them. */
 export const schemas: readonly ModuleSchema[] = [
@@ -102,4 +104,7 @@ export const schemas: readonly ModuleSchema[] = [
   statisticsSchema,
   // Complaints name the company and the member.
   complaintsSchema,
+  // Products belong to a company; feedback to a member.
+  showroomSchema,
+  feedbackSchema,
 ]

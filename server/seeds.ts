@@ -6,6 +6,8 @@ import { seedCategories } from './category/seed.ts'
 import { seedCertificates } from './certificates/seed.ts'
 import { seedCities } from './cities/seed.ts'
 import { seedComments } from './comments/seed.ts'
+import { seedFeedback } from './feedback/seed.ts'
+import { seedShowroom } from './showroom/seed.ts'
 import { seedCommercialSubway } from './commercialSubway/seed.ts'
 import { seedCompanies } from './companies/seed.ts'
 import { seedContent } from './content/seed.ts'
@@ -42,6 +44,7 @@ export const seeds: Readonly<Record<string, Seed>> = {
   certificates: seedCertificates,
   cities: seedCities,
   comments: seedComments,
+  feedback: seedFeedback,
   commercialSubway: seedCommercialSubway,
   companies: seedCompanies,
   content: seedContent,
@@ -57,6 +60,7 @@ export const seeds: Readonly<Record<string, Seed>> = {
   positionClasses: seedPositionClasses,
   positions: seedPositions,
   reports: seedReportReasons,
+  showroom: seedShowroom,
   resumeTemplates: seedResumeTemplates,
   resumes: seedResumes,
   shops: seedShops,
