@@ -56,3 +56,18 @@ export function insertNodeAt(root: HTMLElement, node: Node, range: Range | null)
 /** An element made for the editor's content (an image, a table). */
 export const makeElement = <K extends keyof HTMLElementTagNameMap>(tag: K) =>
   document.createElement(tag)
+
+/**
+ * The attribute that carries a style through markup: the page's Content Security Policy refuses
+ * style attributes that arrive with markup (even parsed, not shown), not styles set by script.
+ */
+export const HELD_STYLE = 'data-kx-style'
+
+/** Puts sanitised HTML into an element and applies its held styles through the style object. */
+export function placeHtml(element: HTMLElement, html: string): void {
+  element.innerHTML = html
+  for (const node of element.querySelectorAll<HTMLElement>(`[${HELD_STYLE}]`)) {
+    node.style.cssText = node.getAttribute(HELD_STYLE) ?? ''
+    node.removeAttribute(HELD_STYLE)
+  }
+}

@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// The editor sanitises what it is given; DOMPurify needs a DOM that answers as browsers do.
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import KxRichEditor from './kx-rich-editor.vue'
