@@ -676,4 +676,23 @@ export const VISITS = {
   'packUser/pages/issue/refund': {
     params: () => json({ id: '60', amount: '50.00' }),
   },
+  // The seeded company's showroom, as its recruiter keeps it: products in all four states.
+  'packRecruit/pages/companyPages/productExhibitionArea': {
+    as: 'recruiter',
+    params: () => json({ id: '1', mode: 'edit', page: 'companyPages' }),
+    act: async (page) => {
+      await screen(page).locator('.job-product-card').first().waitFor()
+    },
+  },
+  'packRecruit/pages/companyPages/productDetails': {
+    as: 'recruiter',
+    params: () => json({ id: '1' }),
+    act: async (page) => {
+      await screen(page).locator('.product-rich-text table').waitFor()
+    },
+  },
+  'packRecruit/pages/companyPages/productEdit': {
+    as: 'recruiter',
+    params: () => json({ mode: 'add', id: '1', page: 'companyPages' }),
+  },
 }
