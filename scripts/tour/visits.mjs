@@ -695,4 +695,14 @@ export const VISITS = {
     as: 'recruiter',
     params: () => json({ mode: 'add', id: '1', page: 'companyPages' }),
   },
+  // The seeker's feedback and its records; the report page as a service's "举报" opens it.
+  'packPublic/pages/feedback/add': {},
+  'packPublic/pages/feedback/index': {
+    act: async (page) => {
+      await screen(page).locator('.feedback-records__card').first().waitFor()
+    },
+  },
+  'packPublic/pages/accuse/add': {
+    params: () => json({ name: '网站页面设计', media: [] }),
+  },
 }

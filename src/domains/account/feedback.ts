@@ -47,12 +47,12 @@ export function generatedOrderNo(date = new Date(), random = Math.random): strin
 }
 
 /** The contact a feedback starts with: the query's, else the member's phone, mobile, account. */
-export function startingContact(
-  given: unknown,
-  member: { phone?: string; mobile?: string; account?: string },
-): string {
+export function startingContact(given: unknown, member: Record<string, unknown>): string {
   if (typeof given === 'string' && given) return given
-  return member.phone || member.mobile || member.account || ''
+  const found = [member.phone, member.mobile, member.account].find(
+    (v) => typeof v === 'string' && v,
+  )
+  return typeof found === 'string' ? found : ''
 }
 
 export interface RecordMode {
@@ -73,7 +73,9 @@ export function recordMode(query: Record<string, unknown> | null): RecordMode {
 export const listsReports = (mode: RecordMode) => mode.report || mode.type === '3'
 
 /** The search bar of types 1 and 2: its placeholder and the field its text goes to. */
-export function searchBar(type: string): { placeholder: string; field: 'orderNo' | 'description' } | null {
+export function searchBar(
+  type: string,
+): { placeholder: string; field: 'orderNo' | 'description' } | null {
   if (type === '2') return { placeholder: '请输入订单号', field: 'orderNo' }
   if (type === '1') return { placeholder: '搜索关键词', field: 'description' }
   return null
@@ -81,8 +83,18 @@ export function searchBar(type: string): { placeholder: string; field: 'orderNo'
 
 /** A row's pictures: its "," list, trimmed, without empty entries. */
 export const recordImages = (image: unknown) =>
-  typeof image === 'string' ? image.split(',').map((url) => url.trim()).filter(Boolean) : []
+  typeof image === 'string'
+    ? image
+        .split(',')
+        .map((url) => url.trim())
+        .filter(Boolean)
+    : []
 
 /** The report reasons: the setting's comma list; an empty setting gives none. */
 export const reportReasons = (setting: unknown) =>
-  typeof setting === 'string' ? setting.split(',').map((r) => r.trim()).filter(Boolean) : []
+  typeof setting === 'string'
+    ? setting
+        .split(',')
+        .map((r) => r.trim())
+        .filter(Boolean)
+    : []
