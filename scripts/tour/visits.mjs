@@ -705,4 +705,10 @@ export const VISITS = {
   'packPublic/pages/accuse/add': {
     params: () => json({ name: '网站页面设计', media: [] }),
   },
+  // The seeker's privacy pages and nickname.
+  'packUser/pages/set/privacy': {},
+  'packUser/pages/set/privacyShield': {},
+  'packUser/pages/set/privacyShieldAdd': {},
+  'packUser/pages/set/privacyLimits': {},
+  'packUser/pages/userInfo/nickname': {},
 }
