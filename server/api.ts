@@ -33,6 +33,7 @@ import { imRelationRoutes } from './imRelation/routes.ts'
 import { inappropriateRoutes, inappropriateTypeRoutes } from './inappropriate/routes.ts'
 import { industryRoutes } from './industries/routes.ts'
 import { locationRoutes } from './location/routes.ts'
+import { helperListRoutes } from './members/helpers.ts'
 import { memberRoutes } from './members/routes.ts'
 import { noticeRoutes } from './notices/routes.ts'
 import { orderRoutes } from './orders/routes.ts'
@@ -57,6 +58,7 @@ import { statisticsRoutes } from './statistics/routes.ts'
 import { talentRoutes } from './talents/routes.ts'
 import { technicalRoutes } from './technicals/routes.ts'
 import { testHookRoutes } from './testHooks/routes.ts'
+import { tripartiteRoutes } from './tripartite/routes.ts'
 import { versionRoutes } from './versions/routes.ts'
 import { welfareRoutes } from './welfare/routes.ts'
 
@@ -74,6 +76,8 @@ export const apiRoutes: FastifyPluginAsync = async (app) => {
   await app.register(cityAreaRoutes, { prefix: '/city' })
   await app.register(aiRoutes, { prefix: '/content' })
   await app.register(bannerRoutes, { prefix: '/content' })
+  await app.register(helperListRoutes, { prefix: '/content' })
+  await app.register(tripartiteRoutes, { prefix: '/content' })
   // Multipart parsing hooks every request of its scope, so it covers the uploads only.
   await app.register(async (uploads) => {
     await uploads.register(fastifyMultipart)

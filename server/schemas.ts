@@ -46,6 +46,7 @@ import { welfareSchema } from './welfare/schema.ts'
 import { complaintsSchema } from './complaints/schema.ts'
 import { feedbackSchema } from './feedback/schema.ts'
 import { showroomSchema } from './showroom/schema.ts'
+import { tripartiteSchema } from './tripartite/schema.ts'
 
 /** Every module holding tables, members first: the others reference them. */
 export const schemas: readonly ModuleSchema[] = [
@@ -107,4 +108,5 @@ export const schemas: readonly ModuleSchema[] = [
   // Products belong to a company; feedback to a member.
   showroomSchema,
   feedbackSchema,
+  tripartiteSchema,
 ]

@@ -8,6 +8,7 @@ import { seedCities } from './cities/seed.ts'
 import { seedComments } from './comments/seed.ts'
 import { seedFeedback } from './feedback/seed.ts'
 import { seedShowroom } from './showroom/seed.ts'
+import { seedTripartite } from './tripartite/seed.ts'
 import { seedCommercialSubway } from './commercialSubway/seed.ts'
 import { seedCompanies } from './companies/seed.ts'
 import { seedContent } from './content/seed.ts'
@@ -61,6 +62,7 @@ export const seeds: Readonly<Record<string, Seed>> = {
   positions: seedPositions,
   reports: seedReportReasons,
   showroom: seedShowroom,
+  tripartite: seedTripartite,
   resumeTemplates: seedResumeTemplates,
   resumes: seedResumes,
   shops: seedShops,

@@ -711,4 +711,10 @@ export const VISITS = {
   'packUser/pages/set/privacyShieldAdd': {},
   'packUser/pages/set/privacyLimits': {},
   'packUser/pages/userInfo/nickname': {},
+  'packUser/pages/set/aiAssistant': {},
+  'packUser/pages/tripartite/index': {
+    act: async (page) => {
+      await screen(page).locator('.tripartite__group').first().waitFor()
+    },
+  },
 }
