@@ -25,6 +25,7 @@ import { couponRoutes } from './coupons/routes.ts'
 import { couponTaskRoutes } from './couponTasks/routes.ts'
 import { agreementRoutes, dictRoutes, systemRoutes } from './content/routes.ts'
 import { expectationRoutes } from './expectations/routes.ts'
+import { feedbackRoutes } from './feedback/routes.ts'
 import { fileRoutes } from './files/routes.ts'
 import { freelancePostRoutes } from './freelance/routes.ts'
 import { interviewRoutes } from './interviews/routes.ts'
@@ -37,6 +38,7 @@ import { imRelationRoutes } from './imRelation/routes.ts'
 import { inappropriateRoutes, inappropriateTypeRoutes } from './inappropriate/routes.ts'
 import { industryRoutes } from './industries/routes.ts'
 import { locationRoutes } from './location/routes.ts'
+import { helperListRoutes } from './members/helpers.ts'
 import { memberRoutes } from './members/routes.ts'
 import { noticeRoutes } from './notices/routes.ts'
 import { orderRoutes } from './orders/routes.ts'
@@ -52,6 +54,7 @@ import { uploadedResumeRoutes } from './resumes/uploadedRoutes.ts'
 import { resumeTemplateBuyRoutes, resumeTemplateRoutes } from './resumeTemplates/routes.ts'
 import { serviceRecordRoutes } from './serviceRecords/routes.ts'
 import { shopRoutes } from './shops/routes.ts'
+import { showroomRoutes } from './showroom/routes.ts'
 import { enterpriseDraftRoutes } from './enterpriseDrafts/routes.ts'
 import { reportRoutes } from './reports/routes.ts'
 import { signinRoutes } from './signin/routes.ts'
@@ -60,6 +63,7 @@ import { statisticsRoutes } from './statistics/routes.ts'
 import { talentRoutes } from './talents/routes.ts'
 import { technicalRoutes } from './technicals/routes.ts'
 import { testHookRoutes } from './testHooks/routes.ts'
+import { tripartiteRoutes } from './tripartite/routes.ts'
 import { versionRoutes } from './versions/routes.ts'
 import { welfareIconRoutes, welfareRoutes } from './welfare/routes.ts'
 import { seatPageRoutes } from './seatPages/routes.ts'
@@ -78,6 +82,8 @@ export const apiRoutes: FastifyPluginAsync = async (app) => {
   await app.register(cityAreaRoutes, { prefix: '/city' })
   await app.register(aiRoutes, { prefix: '/content' })
   await app.register(bannerRoutes, { prefix: '/content' })
+  await app.register(helperListRoutes, { prefix: '/content' })
+  await app.register(tripartiteRoutes, { prefix: '/content' })
   // Multipart parsing hooks every request of its scope, so it covers the uploads only.
   await app.register(async (uploads) => {
     await uploads.register(fastifyMultipart)
@@ -122,6 +128,8 @@ export const apiRoutes: FastifyPluginAsync = async (app) => {
   await app.register(inappropriateTypeRoutes, { prefix: '/zpPositionInappropriateType' })
   await app.register(inappropriateRoutes, { prefix: '/zpPositionInappropriate' })
   await app.register(reportRoutes, { prefix: '/userReport' })
+  await app.register(showroomRoutes, { prefix: '/zpEnterpriseShow' })
+  await app.register(feedbackRoutes, { prefix: '/opinion' })
   await app.register(greetingRoutes, { prefix: '/zpResume' })
   await app.register(versionRoutes, { prefix: '/versionControl' })
   await app.register(industryRoutes, { prefix: '/zpBusiness' })

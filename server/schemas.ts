@@ -46,6 +46,9 @@ import { technicalsSchema } from './technicals/schema.ts'
 import { versionsSchema } from './versions/schema.ts'
 import { welfareSchema } from './welfare/schema.ts'
 import { complaintsSchema } from './complaints/schema.ts'
+import { feedbackSchema } from './feedback/schema.ts'
+import { showroomSchema } from './showroom/schema.ts'
+import { tripartiteSchema } from './tripartite/schema.ts'
 
 /** Every module holding tables, members first: the others reference them. */
 export const schemas: readonly ModuleSchema[] = [
@@ -108,4 +111,8 @@ export const schemas: readonly ModuleSchema[] = [
   promotionSchema,
   // Runs pay coupons; fixed tasks read resumes and sign-ins.
   couponTasksSchema,
+  // Products belong to a company; feedback to a member.
+  showroomSchema,
+  feedbackSchema,
+  tripartiteSchema,
 ]

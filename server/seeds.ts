@@ -7,6 +7,9 @@ import { seedCertificates } from './certificates/seed.ts'
 import { seedCities } from './cities/seed.ts'
 import { seedComments } from './comments/seed.ts'
 import { seedCollects } from './collects/seed.ts'
+import { seedFeedback } from './feedback/seed.ts'
+import { seedShowroom } from './showroom/seed.ts'
+import { seedTripartite } from './tripartite/seed.ts'
 import { seedCommercialSubway } from './commercialSubway/seed.ts'
 import { seedCompanies } from './companies/seed.ts'
 import { seedCoupons } from './coupons/seed.ts'
@@ -48,6 +51,7 @@ export const seeds: Readonly<Record<string, Seed>> = {
   cities: seedCities,
   collects: seedCollects,
   comments: seedComments,
+  feedback: seedFeedback,
   commercialSubway: seedCommercialSubway,
   companies: seedCompanies,
   coupons: seedCoupons,
@@ -66,6 +70,8 @@ export const seeds: Readonly<Record<string, Seed>> = {
   positionClasses: seedPositionClasses,
   positions: seedPositions,
   reports: seedReportReasons,
+  showroom: seedShowroom,
+  tripartite: seedTripartite,
   resumeTemplates: seedResumeTemplates,
   resumes: seedResumes,
   shops: seedShops,

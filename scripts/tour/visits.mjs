@@ -835,4 +835,45 @@ export const VISITS = {
       await page.getByText('登录助力').waitFor()
     },
   },
+  // The seeded company's showroom, as its recruiter keeps it: products in all four states.
+  'packRecruit/pages/companyPages/productExhibitionArea': {
+    as: 'recruiter',
+    params: () => json({ id: '1', mode: 'edit', page: 'companyPages' }),
+    act: async (page) => {
+      await screen(page).locator('.job-product-card').first().waitFor()
+    },
+  },
+  'packRecruit/pages/companyPages/productDetails': {
+    as: 'recruiter',
+    params: () => json({ id: '1' }),
+    act: async (page) => {
+      await screen(page).locator('.product-rich-text table').waitFor()
+    },
+  },
+  'packRecruit/pages/companyPages/productEdit': {
+    as: 'recruiter',
+    params: () => json({ mode: 'add', id: '1', page: 'companyPages' }),
+  },
+  // The seeker's feedback and its records; the report page as a service's "举报" opens it.
+  'packPublic/pages/feedback/add': {},
+  'packPublic/pages/feedback/index': {
+    act: async (page) => {
+      await screen(page).locator('.feedback-records__card').first().waitFor()
+    },
+  },
+  'packPublic/pages/accuse/add': {
+    params: () => json({ name: '网站页面设计', media: [] }),
+  },
+  // The seeker's privacy pages and nickname.
+  'packUser/pages/set/privacy': {},
+  'packUser/pages/set/privacyShield': {},
+  'packUser/pages/set/privacyShieldAdd': {},
+  'packUser/pages/set/privacyLimits': {},
+  'packUser/pages/userInfo/nickname': {},
+  'packUser/pages/set/aiAssistant': {},
+  'packUser/pages/tripartite/index': {
+    act: async (page) => {
+      await screen(page).locator('.tripartite__group').first().waitFor()
+    },
+  },
 }

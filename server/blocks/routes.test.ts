@@ -81,3 +81,29 @@ describe('blocked companies', () => {
     )
   })
 })
+
+describe("a member's blocked list", () => {
+  const { call } = useTestApi()
+  const blocked = (member: number, name = '') =>
+    call<Reply<{ id: number; name: string }[]>>(
+      'GET',
+      `/zpMemberEnterpriseBlock?name=${encodeURIComponent(name)}`,
+      member,
+    )
+  const batch = (ids: number[], status: boolean, member: number = seeker) =>
+    call<Reply>('POST', '/zpMemberEnterpriseBlock/batch', member, { ids, status })
+
+  it('lists only the own blocked companies, searched by name', async () => {
+    await batch([property, software], true)
+    expect((await blocked(seeker)).data.map((c) => c.id).sort()).toEqual([property, software])
+    expect((await blocked(seeker, '青禾')).data.map((c) => c.id)).toEqual([property])
+    expect((await blocked(seeker, '%')).data).toEqual([])
+    expect((await blocked(newcomer)).data).toEqual([])
+    await batch([property], false)
+    expect((await blocked(seeker)).data.map((c) => c.id)).toEqual([software])
+  })
+
+  it('refuses a guest', async () => {
+    expect((await call('GET', '/zpMemberEnterpriseBlock', null)).code).toBe(401)
+  })
+})

@@ -36,6 +36,12 @@ export const blockRoutes: FastifyPluginAsync = async (app) => {
   const store = blockStore(app.db)
   app.addHook('preHandler', requireMember)
 
+  // The member's own blocked list, searched by name.
+  app.get<{ Querystring: { name?: unknown } }>('/', async (request) => {
+    const name = typeof request.query.name === 'string' ? request.query.name.trim() : ''
+    return ok(store.blocked(request.member!.id, name))
+  })
+
   app.post('/batch', async (request) => {
     const input = parseInput(batchInput, request.body)
     if (!store.allKnown(input.ids)) return fail(404, '用人单位不存在')

@@ -8,6 +8,11 @@ export interface BlockCandidate {
   alias: string
 }
 
+export interface BlockedCompany {
+  id: number
+  name: string
+}
+
 // A keyword names few companies; the list stays short however loose it is.
 const MATCHES = 50
 
@@ -22,6 +27,12 @@ export class BlockStore {
         SELECT id, name, alias FROM zp_enterprise
         WHERE name LIKE @pattern ESCAPE '\\' OR alias LIKE @pattern ESCAPE '\\'
         ORDER BY id LIMIT @limit`),
+      blocked: db.prepare<[{ memberId: number; name: string; pattern: string }], BlockedCompany>(`
+        SELECT e.id, e.name FROM zp_member_enterprise_block b
+        JOIN zp_enterprise e ON e.id = b.enterpriseId
+        WHERE b.memberId = @memberId
+          AND (@name = '' OR e.name LIKE @pattern ESCAPE '\\' OR e.alias LIKE @pattern ESCAPE '\\')
+        ORDER BY b.createTime DESC, e.id`),
       known: db.prepare<[string], { n: number }>(
         'SELECT COUNT(*) AS n FROM zp_enterprise WHERE id IN (SELECT value FROM json_each(?))',
       ),
@@ -37,6 +48,11 @@ export class BlockStore {
   /** Companies whose name or short name holds the keyword. */
   search(keyword: string): BlockCandidate[] {
     return this.#q.search.all({ pattern: containing(keyword), limit: MATCHES })
+  }
+
+  /** The companies the member blocked, newest first, those whose name holds `name`. */
+  blocked(memberId: number, name: string): BlockedCompany[] {
+    return this.#q.blocked.all({ memberId, name, pattern: containing(name) })
   }
 
   /** Whether every id names a company. */

@@ -164,3 +164,33 @@ describe('job expectations', () => {
     expect((await call<Reply>('GET', '/zpJobExpectation/list', null)).code).toBe(401)
   })
 })
+
+describe('what a seeker hides from recruiters', () => {
+  const { call } = useTestApi()
+  const { seeker: me, recruiter: other } = seedMemberIds
+  const flags = {
+    resumeHide: 0,
+    resumeHidePreference: 1,
+    resumeHideOnline: 0,
+    resumeHideBirthday: 1,
+  }
+  type Status = { code: number; data: typeof flags & { jobStatus: number } }
+
+  it('starts with nothing hidden and keeps the four flags of the member only', async () => {
+    const before = await call<Status>('GET', '/zpJobExpectation/status', me)
+    expect(before.data).toMatchObject({ resumeHide: 0, resumeHideOnline: 0 })
+    expect((await call('PUT', '/zpJobExpectation/status', me, flags)).code).toBe(200)
+    expect((await call<Status>('GET', '/zpJobExpectation/status', me)).data).toMatchObject(flags)
+    const others = await call<Status>('GET', '/zpJobExpectation/status', other)
+    expect(others.data.resumeHidePreference).toBe(0)
+    // The job status is kept apart from the flags.
+    expect((await call<Status>('GET', '/zpJobExpectation/status', me)).data.jobStatus).toBe(
+      before.data.jobStatus,
+    )
+  })
+
+  it('refuses a flag that is not 0 or 1', async () => {
+    const reply = await call('PUT', '/zpJobExpectation/status', me, { ...flags, resumeHide: 2 })
+    expect(reply.code).toBe(400)
+  })
+})

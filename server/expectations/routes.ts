@@ -19,6 +19,13 @@ import { expectationStore } from './store.ts'
 
 const idInput = { id: integer('求职期望编号无效', 1) }
 const statusInput = { jobStatus: integer('求职状态错误', 1, 4) }
+const flag = integer('隐私设置无效', 0, 1)
+const visibilityInput = {
+  resumeHide: flag,
+  resumeHidePreference: flag,
+  resumeHideOnline: flag,
+  resumeHideBirthday: flag,
+}
 
 /** A seeker's own expectations; every operation reaches only the caller's records. */
 export const expectationRoutes: FastifyPluginAsync = async (app) => {
@@ -49,9 +56,17 @@ export const expectationRoutes: FastifyPluginAsync = async (app) => {
   app.get('/list', async (request) => ok(store.list(request.member!.id).map(expectationReply)))
 
   // The job-search status lives on the member's record; recruiters read it from there.
+  app.get('/status', async (request) => ok(store.status(request.member!.id) ?? null))
+
+  // The job pages send the job status; the privacy page sends the four flags together.
   app.put('/status', async (request) => {
-    const { jobStatus } = parseInput(statusInput, request.body)
-    store.setJobStatus(request.member!.id, jobStatus)
+    const memberId = request.member!.id
+    const body = (request.body ?? {}) as Record<string, unknown>
+    if (Object.hasOwn(body, 'jobStatus')) {
+      store.setJobStatus(memberId, parseInput(statusInput, body).jobStatus)
+    } else {
+      store.setVisibility(memberId, parseInput(visibilityInput, body))
+    }
     return ok(null)
   })
 

@@ -24,5 +24,13 @@ export const expectationsSchema: ModuleSchema = {
       updateTime TEXT NOT NULL
     );
     CREATE INDEX zp_job_expectation_member ON zp_job_expectation (memberId);`,
+    // What a seeker hides from recruiters; a member without a row hides nothing.
+    `CREATE TABLE zp_resume_visibility (
+      memberId INTEGER PRIMARY KEY REFERENCES member (id) ON DELETE CASCADE,
+      resumeHide INTEGER NOT NULL DEFAULT 0 CHECK (resumeHide IN (0, 1)),
+      resumeHidePreference INTEGER NOT NULL DEFAULT 0 CHECK (resumeHidePreference IN (0, 1)),
+      resumeHideOnline INTEGER NOT NULL DEFAULT 0 CHECK (resumeHideOnline IN (0, 1)),
+      resumeHideBirthday INTEGER NOT NULL DEFAULT 0 CHECK (resumeHideBirthday IN (0, 1))
+    );`,
   ],
 }

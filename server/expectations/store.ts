@@ -47,6 +47,14 @@ const WITH_NAMES = `
   FROM zp_job_expectation e`
 
 /** Every statement names the member: an expectation is only reached through its owner. */
+/** What a seeker hides from recruiters, each 1 (hidden) or 0. */
+export interface Visibility {
+  resumeHide: number
+  resumeHidePreference: number
+  resumeHideOnline: number
+  resumeHideBirthday: number
+}
+
 export class ExpectationStore {
   readonly #q
 
@@ -84,6 +92,22 @@ export class ExpectationStore {
         GROUP BY c.fullPath
         ORDER BY MIN(e.id * 100 + j.key)`),
       setJobStatus: db.prepare<[number, number]>('UPDATE member SET jobStatus = ? WHERE id = ?'),
+      status: db.prepare<[number], Visibility & { jobStatus: number }>(`
+        SELECT m.jobStatus,
+          COALESCE(v.resumeHide, 0) AS resumeHide,
+          COALESCE(v.resumeHidePreference, 0) AS resumeHidePreference,
+          COALESCE(v.resumeHideOnline, 0) AS resumeHideOnline,
+          COALESCE(v.resumeHideBirthday, 0) AS resumeHideBirthday
+        FROM member m LEFT JOIN zp_resume_visibility v ON v.memberId = m.id WHERE m.id = ?`),
+      setVisibility: db.prepare<[Visibility & { memberId: number }]>(`
+        INSERT INTO zp_resume_visibility (memberId, resumeHide, resumeHidePreference,
+          resumeHideOnline, resumeHideBirthday)
+        VALUES (@memberId, @resumeHide, @resumeHidePreference, @resumeHideOnline,
+          @resumeHideBirthday)
+        ON CONFLICT (memberId) DO UPDATE SET resumeHide = excluded.resumeHide,
+          resumeHidePreference = excluded.resumeHidePreference,
+          resumeHideOnline = excluded.resumeHideOnline,
+          resumeHideBirthday = excluded.resumeHideBirthday`),
     }
   }
 
@@ -119,6 +143,15 @@ export class ExpectationStore {
 
   setJobStatus(memberId: number, jobStatus: number): void {
     this.#q.setJobStatus.run(jobStatus, memberId)
+  }
+
+  /** The job status and the four visibility flags, 0 where never set. */
+  status(memberId: number): (Visibility & { jobStatus: number }) | undefined {
+    return this.#q.status.get(memberId)
+  }
+
+  setVisibility(memberId: number, flags: Visibility): void {
+    this.#q.setVisibility.run({ ...flags, memberId })
   }
 }
 

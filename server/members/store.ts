@@ -135,6 +135,7 @@ export class MemberStore {
       ),
       helperById: db.prepare<[number], HelperRow>('SELECT * FROM helper WHERE id = ?'),
       firstHelper: db.prepare<[], HelperRow>('SELECT * FROM helper ORDER BY sort, id LIMIT 1'),
+      helpers: db.prepare<[], HelperRow>('SELECT * FROM helper ORDER BY sort, id'),
       insertHelper: db.prepare<HelperRow>(
         `INSERT INTO helper (id, title, image, content, remark, sort)
          VALUES (@id, @title, @image, @content, @remark, @sort)`,
@@ -235,6 +236,11 @@ export class MemberStore {
 
   helperById(id: number): HelperRow | undefined {
     return this.#q.helperById.get(id)
+  }
+
+  /** Every assistant figure, in the list's order. */
+  helpers(): HelperRow[] {
+    return this.#q.helpers.all()
   }
 
   firstHelper(): HelperRow | undefined {

@@ -1,11 +1,20 @@
 import type { FastifyPluginAsync } from 'fastify'
-import type { Db } from '../dbTypes.ts'
 import { companyStore } from '../companies/store.ts'
-import { storedFileKey } from '../files/routes.ts'
-import { uploadStore } from '../files/store.ts'
+import { ownPictures } from '../files/owned.ts'
 import { allowGuest, requireMember } from '../http/auth.ts'
-import { fail, ok } from '../http/envelope.ts'
-import { integer, must, orElse, parseInput, refuse, text, type Field } from '../http/input.ts'
+import { fail, ok, table } from '../http/envelope.ts'
+import { freelancePostStore } from '../freelance/store.ts'
+import {
+  integer,
+  must,
+  orElse,
+  pageNum,
+  pageSize,
+  parseInput,
+  refuse,
+  text,
+  type Field,
+} from '../http/input.ts'
 import { resumeStore } from '../resumes/store.ts'
 import { now } from '../time.ts'
 import { reportStore } from './store.ts'
@@ -49,16 +58,25 @@ const reportInput = {
   ),
   reasonText: upTo(200, '具体说明过长'),
   orderNo: upTo(64, '订单编号无效'),
+  // The reported service post of a general report.
+  postId: optional(integer('举报对象无效', 1)),
+}
+const listInput = {
+  pageNum,
+  pageSize: pageSize(10, 50),
+  type: optional(integer('举报类型无效', 1, 3)),
+  description: text,
+  orderNo: text,
 }
 
-/** Evidence pictures must be images this member uploaded here. */
-function ownPictures(db: Db, memberId: number, addresses: string[]): boolean {
-  const files = uploadStore(db)
-  return addresses.every((address) => {
-    const key = storedFileKey(address)
-    const file = key === undefined ? undefined : files.byKey(key)
-    return file?.memberId === memberId && file.kind === 'image'
-  })
+/** The stored picture list as the record page reads it, joined by ",". */
+function pictureText(json: string): string {
+  try {
+    const list: unknown = JSON.parse(json)
+    return Array.isArray(list) ? list.filter((item) => typeof item === 'string').join(',') : ''
+  } catch {
+    return ''
+  }
 }
 
 /** The reason list (GET) and filing a report (POST) on one resource. */
@@ -66,6 +84,7 @@ export const reportRoutes: FastifyPluginAsync = async (app) => {
   const reports = reportStore(app.db)
   const companies = companyStore(app.db)
   const resumes = resumeStore(app.db)
+  const posts = freelancePostStore(app.db)
 
   app.get('/', { preHandler: allowGuest }, async () => ok(reports.tree()))
 
@@ -84,6 +103,7 @@ export const reportRoutes: FastifyPluginAsync = async (app) => {
       if (input.seatId === null || !resumes.byId(input.seatId)) return fail(400, '举报对象无效')
       if (input.reasonId === null) return fail(400, '请选择举报原因')
     }
+    if (input.postId !== null && !posts.byId(input.postId)) return fail(400, '举报对象无效')
     if (input.reasonId === OTHER_REASON && input.reasonText === '') {
       return fail(400, '请输入具体说明')
     }
@@ -96,10 +116,28 @@ export const reportRoutes: FastifyPluginAsync = async (app) => {
       ...input,
       seatId: talent ? null : input.seatId,
       resumeId: talent ? input.seatId : null,
+      postId: input.type === REPORT_TYPES.general ? input.postId : null,
       memberId,
       imgs: JSON.stringify(input.imgs),
       createTime: now(),
     })
     return ok(null, '提交成功')
+  })
+
+  // The member's own reports; the search text reads the content (or the order number).
+  app.get('/page', { preHandler: requireMember }, async (request) => {
+    const query = parseInput(listInput, request.query)
+    const { rows, total } = reports.page({
+      memberId: request.member!.id,
+      type: query.type,
+      content: query.description,
+      orderNo: query.orderNo,
+      limit: query.pageSize,
+      offset: (query.pageNum - 1) * query.pageSize,
+    })
+    return table(
+      rows.map(({ imgs, ...row }) => ({ ...row, image: pictureText(imgs) })),
+      total,
+    )
   })
 }

@@ -34,5 +34,7 @@ export const reportsSchema: ModuleSchema = {
     CREATE INDEX user_report_member ON user_report (memberId, createTime);`,
     // A talent report names the resume; the app sends it in the seat's field.
     `ALTER TABLE user_report ADD COLUMN resumeId INTEGER REFERENCES zp_resume (id);`,
+    // A report of a service post names the post.
+    `ALTER TABLE user_report ADD COLUMN postId INTEGER REFERENCES freelance_post (id);`,
   ],
 }

@@ -1,4 +1,5 @@
 import type { Db } from '../dbTypes.ts'
+import { containing } from '../http/like.ts'
 import { perDatabase } from '../perDatabase.ts'
 
 export interface ReportReasonRow {
@@ -27,11 +28,39 @@ export interface NewReport {
   mobile: string
   seatId: number | null
   resumeId: number | null
+  postId: number | null
   reasonId: number | null
   reasonText: string
   orderNo: string
   createTime: string
 }
+
+export interface OwnReportQuery {
+  memberId: number
+  type: number | null
+  content: string
+  orderNo: string
+  limit: number
+  offset: number
+}
+
+export interface OwnReportRow {
+  id: number
+  type: number
+  orderNo: string
+  cause: string
+  content: string
+  imgs: string
+  reply: string
+  createTime: string
+}
+
+const OWN_REPORTS = `
+  FROM user_report WHERE memberId = @memberId AND (@type IS NULL OR type = @type)
+    AND (@content = '' OR content LIKE @contentLike ESCAPE '\\')
+    AND (@orderNo = '' OR orderNo LIKE @orderNoLike ESCAPE '\\')`
+
+type OwnReportBound = OwnReportQuery & { contentLike: string; orderNoLike: string }
 
 export class ReportStore {
   readonly #q
@@ -52,9 +81,15 @@ export class ReportStore {
         VALUES (@id, @parentId, @name, @describeInfo, @value, @sort)`),
       insert: db.prepare<[NewReport]>(`
         INSERT INTO user_report (memberId, type, cause, content, imgs, mobile, seatId, resumeId,
-          reasonId, reasonText, orderNo, createTime)
+          postId, reasonId, reasonText, orderNo, createTime)
         VALUES (@memberId, @type, @cause, @content, @imgs, @mobile, @seatId, @resumeId,
-          @reasonId, @reasonText, @orderNo, @createTime)`),
+          @postId, @reasonId, @reasonText, @orderNo, @createTime)`),
+      page: db.prepare<[OwnReportBound], OwnReportRow>(
+        `SELECT id, type, orderNo, cause, content, imgs, reply, createTime ${OWN_REPORTS}
+        ORDER BY id DESC LIMIT @limit OFFSET @offset`,
+      ),
+      count: db.prepare<[OwnReportBound], { n: number }>(`SELECT COUNT(*) AS n ${OWN_REPORTS}`),
+      reply: db.prepare<[string, number]>('UPDATE user_report SET reply = ? WHERE id = ?'),
     }
   }
 
@@ -82,6 +117,21 @@ export class ReportStore {
 
   add(report: NewReport): number {
     return Number(this.#q.insert.run(report).lastInsertRowid)
+  }
+
+  /** A member's own reports, newest first, searched by content or order number. */
+  page(query: OwnReportQuery): { rows: OwnReportRow[]; total: number } {
+    const bound = {
+      ...query,
+      contentLike: containing(query.content),
+      orderNoLike: containing(query.orderNo),
+    }
+    return { rows: this.#q.page.all(bound), total: this.#q.count.get(bound)!.n }
+  }
+
+  /** The platform's answer to a report. */
+  reply(id: number, reply: string): void {
+    this.#q.reply.run(reply, id)
   }
 }
 

@@ -3,6 +3,7 @@ import { issueToken } from '../http/auth.ts'
 import { fail, ok } from '../http/envelope.ts'
 import { anything, filled, integer, orElse, parseInput, text } from '../http/input.ts'
 import { memberStore } from '../members/store.ts'
+import { showroomReviewHook } from '../showroom/routes.ts'
 import { now } from '../time.ts'
 import { versionStore } from '../versions/store.ts'
 import { businessHooks } from './business.ts'
@@ -57,4 +58,5 @@ export const testHookRoutes: FastifyPluginAsync<TestHookOptions> = async (app, o
   await app.register(noticeHooks)
   await app.register(seatHooks)
   await app.register(payerHooks)
+  await app.register(showroomReviewHook)
 }

@@ -50,3 +50,13 @@ export function launchMiniProgram(_options: {
 export function requestMerchantTransfer(_options: MerchantTransferOptions): Promise<void> {
   return notAvailable('requestMerchantTransfer')
 }
+
+/** A share service of the phone; WeChat's id is "weixin". */
+export interface ShareService {
+  id: string
+}
+
+/** The phone's share services; the browser has none. */
+export function shareServices(): Promise<ShareService[]> {
+  return Promise.resolve([])
+}

@@ -170,3 +170,27 @@ describe('sanitising', () => {
     expect(formatRichText(text)).toBe(html)
   })
 })
+
+describe('styled rich text', () => {
+  let sanitizeStyledHtml: RichText['sanitizeStyledHtml']
+  beforeAll(async () => {
+    sanitizeStyledHtml = (await freshModule()).sanitizeStyledHtml
+  })
+
+  it.each<[string, string, string]>([
+    [
+      'holds a style for the page to apply',
+      '<img src="/a.png" style="width:100%">',
+      '<img src="/a.png" data-kx-style="width:100%">',
+    ],
+    [
+      'drops a declaration that can run script',
+      '<p style="color:red;behavior:url(x)">a</p>',
+      '<p data-kx-style="color:red">a</p>',
+    ],
+    ['leaves the word in text alone', '<p>style=wide</p>', '<p>style=wide</p>'],
+    ['still strips scripts', '<p>a</p><script>b</script>', '<p>a</p>'],
+  ])('%s', (_case, html, clean) => {
+    expect(sanitizeStyledHtml(html)).toBe(clean)
+  })
+})

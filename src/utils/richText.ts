@@ -1,6 +1,7 @@
 // The one way server HTML reaches v-html: an allow-list of the tags and attributes the rich
 // texts (introductions, agreements, descriptions) use, and nothing that runs or loads code.
 import DOMPurify from 'dompurify'
+import { HELD_STYLE } from '@/kit/richEditing'
 import { pageWindow } from '@/kit/window'
 
 const ALLOWED_TAGS = (
@@ -46,7 +47,7 @@ function cleanStyle(style: string): string {
 function createPurifier() {
   const purifier = DOMPurify(pageWindow())
   purifier.addHook('uponSanitizeAttribute', (_node, data) => {
-    if (data.attrName !== 'style') return
+    if (data.attrName !== 'style' && data.attrName !== HELD_STYLE) return
     data.attrValue = cleanStyle(data.attrValue)
     if (!data.attrValue) data.keepAttr = false
   })
@@ -103,4 +104,20 @@ const HAS_TAG = /<\/?[a-z][^>]*>/i
 export function formatRichText(text: string | null | undefined): string {
   if (!text) return ''
   return sanitizeHtml(HAS_TAG.test(text) ? text : `<p>${text}</p>`)
+}
+
+// A tag's style attribute, renamed before parsing so that no style attribute reaches the DOM.
+const STYLE_ATTRIBUTE = /(<[a-z][^>]*?\s)style(\s*=)/gi
+const STYLED_CONFIG = {
+  ...CONFIG,
+  ALLOWED_ATTR: [...ALLOWED_ATTR, HELD_STYLE],
+  // Checked as a style, by the hook, not as an address.
+  ADD_URI_SAFE_ATTR: [HELD_STYLE],
+}
+
+/** As sanitizeHtml, with the styles held for `placeHtml` of the kit (rich text with looks). */
+export function sanitizeStyledHtml(html: string | null | undefined): string {
+  if (!html) return ''
+  const held = String(html).replace(STYLE_ATTRIBUTE, `$1${HELD_STYLE}$2`)
+  return workingPurifier()?.sanitize(held, STYLED_CONFIG) ?? escapeHtml(String(html))
 }
