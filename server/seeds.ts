@@ -28,6 +28,7 @@ import { seedSignRecords } from './signRecord/seed.ts'
 import { seedStatistics } from './statistics/seed.ts'
 import { seedTechnicals } from './technicals/seed.ts'
 import { seedVersions } from './versions/seed.ts'
+import { seedWallet } from './wallet/seed.ts'
 import { seedWelfare } from './welfare/seed.ts'
 
 /**
@@ -52,6 +53,7 @@ export const seeds: Readonly<Record<string, Seed>> = {
   interviews: seedInterviews,
   location: seedLocation,
   members: seedMembers,
+  wallet: seedWallet,
   notices: seedNotices,
   orders: seedOrders,
   positionClasses: seedPositionClasses,

@@ -1,6 +1,7 @@
 import type { Statement } from 'better-sqlite3'
 import type { Db } from '../dbTypes.ts'
 import { perDatabase } from '../perDatabase.ts'
+import { memberStore } from '../members/store.ts'
 import { now } from '../time.ts'
 
 /** A post as stored, with what the list and the detail join to it. */
@@ -464,9 +465,6 @@ class OwnPostStore {
       pending: db.prepare<[number], { memberId: number; amountCents: number }>(
         'SELECT memberId, amountCents FROM freelance_refund WHERE postId = ? AND refundTime IS NULL',
       ),
-      addBalance: db.prepare<[number, number]>(
-        'UPDATE member SET balanceCents = balanceCents + ? WHERE id = ?',
-      ),
     }
   }
 
@@ -505,7 +503,7 @@ class OwnPostStore {
       if (!pending) return false
       if (this.#q.moveStatus.run(REFUNDED, postId, REFUNDING).changes !== 1) return false
       this.#q.markRefunded.run(now(), postId)
-      this.#q.addBalance.run(pending.amountCents, pending.memberId)
+      memberStore(this.#db).addBalance(pending.memberId, pending.amountCents, '任务退款')
       return true
     })()
   }

@@ -22,15 +22,18 @@ function moveNow(db: Db, id: number, from: number, to: number, changes: OrderCha
   return order
 }
 
-const pay = (db: Db, memberId: number, cents: number) => {
-  if (cents > 0) memberStore(db).addBalance(memberId, cents)
+const REFUND = '订单退款'
+const INCOME = '订单收入'
+
+const pay = (db: Db, memberId: number, cents: number, label: string) => {
+  if (cents > 0) memberStore(db).addBalance(memberId, cents, label)
 }
 
 /** Cancelled from `from`: a service order's buyer gets back what was held; a task keeps it and opens again. */
 export function cancelOrder(db: Db, id: number, from: number, reason: string): void {
   db.transaction(() => {
     const order = moveNow(db, id, from, STATUS.cancelled, { cancelReason: reason, heldCents: 0 })
-    if (order.type === SERVICE_ORDER) pay(db, order.sendMemberId, order.heldCents)
+    if (order.type === SERVICE_ORDER) pay(db, order.sendMemberId, order.heldCents, REFUND)
   })()
 }
 
@@ -40,7 +43,7 @@ export function passAcceptance(db: Db, id: number): void {
     const order = moveNow(db, id, STATUS.awaitingAcceptance, STATUS.awaitingAppraisal, {
       heldCents: 0,
     })
-    pay(db, order.acceptMemberId, order.heldCents)
+    pay(db, order.acceptMemberId, order.heldCents, INCOME)
   })()
 }
 
@@ -55,8 +58,8 @@ export function reaccept(db: Db, id: number, agreedCents: number | null): void {
       ...(agreedCents === null ? {} : { actualAmountCents: agreedCents }),
     })
     const refund = Math.min(order.heldCents, order.amountCents - (agreedCents ?? order.amountCents))
-    pay(db, order.sendMemberId, refund)
-    pay(db, order.acceptMemberId, order.heldCents - refund)
+    pay(db, order.sendMemberId, refund, REFUND)
+    pay(db, order.acceptMemberId, order.heldCents - refund, INCOME)
   })()
 }
 
@@ -103,6 +106,6 @@ export const orderDifference: Payable = {
       STATUS.awaitingAppraisal,
       { heldCents: 0 },
     )
-    pay(db, order.acceptMemberId, order.heldCents + charge.amountCents)
+    pay(db, order.acceptMemberId, order.heldCents + charge.amountCents, INCOME)
   },
 }
