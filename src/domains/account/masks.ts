@@ -22,15 +22,12 @@ export const maskedAccount = (account: string) =>
   isMobile(account) ? formPhone(account) : accountEmail(account)
 
 /** The account page's record: the member's with phone, e-mail and WeChat shown as the rows show them. */
-export function accountRecord(user: {
-  phone?: string | null
-  email?: string | null
-  wxOpenId?: string | null
-}) {
+export function accountRecord(user: Readonly<Record<string, unknown>>) {
+  const text = (value: unknown) => (typeof value === 'string' ? value : '')
   return {
     ...user,
-    phone: accountPagePhone(user.phone),
-    email: accountEmail(user.email),
+    phone: accountPagePhone(text(user.phone)),
+    email: accountEmail(text(user.email)),
     wxOpenIdText: user.wxOpenId ? '已绑定' : '未绑定',
   }
 }

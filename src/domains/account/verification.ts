@@ -7,24 +7,21 @@ export interface VerificationAccount {
 }
 
 /** The phone when there is one, else the e-mail; a switch offered only when both exist. */
-export function verificationAccount(user: {
-  phone?: string | null
-  email?: string | null
-}): VerificationAccount {
-  const phone = user.phone ?? ''
-  const email = user.email ?? ''
+type Accounts = Readonly<Record<string, unknown>>
+const text = (value: unknown) => (typeof value === 'string' ? value : '')
+
+export function verificationAccount(user: Accounts): VerificationAccount {
+  const phone = text(user.phone)
+  const email = text(user.email)
   if (phone && email) return { account: phone, label: '手机号', other: '邮箱' }
   if (phone) return { account: phone, label: '手机号' }
   return { account: email, label: '邮箱' }
 }
 
 /** The other account of a member with both. */
-export function switchedAccount(
-  current: VerificationAccount,
-  user: { phone?: string | null; email?: string | null },
-): VerificationAccount {
+export function switchedAccount(current: VerificationAccount, user: Accounts): VerificationAccount {
   if (!current.other) return current
   return current.label === '手机号'
-    ? { account: user.email ?? '', label: '邮箱', other: '手机号' }
-    : { account: user.phone ?? '', label: '手机号', other: '邮箱' }
+    ? { account: text(user.email), label: '邮箱', other: '手机号' }
+    : { account: text(user.phone), label: '手机号', other: '邮箱' }
 }

@@ -35,7 +35,7 @@ export const WITHDRAW_TARGETS: readonly WithdrawTarget[] = [
   },
 ]
 
-type Accounts = Partial<Record<WithdrawTarget['accountKey'], unknown>>
+type Accounts = Readonly<Record<string, unknown>>
 
 export const targetAccount = (target: WithdrawTarget, member: Accounts) =>
   String(member[target.accountKey] ?? '')
