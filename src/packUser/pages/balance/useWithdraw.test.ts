@@ -141,7 +141,7 @@ describe('a withdrawal', () => {
     await w.submit('258025')
     expect(seen.toasts).toEqual(toasts)
     expect(succeeded).toBe(done)
-    if (record.mchId)
+    if ('mchId' in record)
       expect(seen.transfer).toHaveBeenCalledWith({ mchId: 'm', appId: 'a', package: 'p' })
   })
 })
