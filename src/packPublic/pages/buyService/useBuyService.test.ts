@@ -140,8 +140,8 @@ describe('paying a chat order', () => {
       businessId: '2',
       type: 2,
       payWay: 1,
-      password: undefined,
     })
+    expect(seen.pay.mock.calls[0]![0]).not.toHaveProperty('password')
     const [way, body, paid] = seen.payOnPhone.mock.calls[0]!
     expect([way.id, body]).toEqual([1, '{"provider":"wxpay","orderInfo":{}}'])
     ;(paid as () => void)()

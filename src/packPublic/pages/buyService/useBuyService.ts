@@ -3,7 +3,7 @@ import { $mConstDataConfig } from '@/common/constData'
 import { payOnPhone } from '@/common/payOnPhone'
 import { PAY_BALANCE } from '@/common/paymentParams'
 import { useSubmitGuard } from '@/composables/useForm'
-import { payments } from '@/domains/wallet/api/payments'
+import { payments, type PaymentRequest } from '@/domains/wallet/api/payments'
 import { hasPayPassword } from '@/domains/wallet/payPassword'
 import { $emit } from '@/kit/events'
 import { onLoad } from '@/kit/page'
@@ -52,20 +52,17 @@ export function useBuyService(askPassword: () => void) {
 
   async function pay(): Promise<void> {
     const way = $mConstDataConfig.payWay[selected.value]!
-    const request = {
+    const request: PaymentRequest = {
       businessId: order.value!.id,
       type: ORDER_PAYMENT,
       payWay: way.id,
-      password: '',
     }
     if (way.id === PAY_BALANCE) request.password = password
     password = ''
     showLoading({ title: '加载中' })
     let reply
     try {
-      reply = await payments.pay(
-        way.id === PAY_BALANCE ? request : { ...request, password: undefined },
-      )
+      reply = await payments.pay(request)
     } catch {
       return
     } finally {
