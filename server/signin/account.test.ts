@@ -106,7 +106,8 @@ describe('account codes and passwords', () => {
     expect((await call('GET', '/member/get/mobile/update/count', seeker)).data).toBe(1)
     const old = sendKnown(SEEKER_PHONE, 6, '111111')
     const fresh = sendKnown('13811112222', 6, '222222')
-    const edit = (body: Record<string, unknown>) => call('POST', '/member/editAccount', seeker, body)
+    const edit = (body: Record<string, unknown>) =>
+      call('POST', '/member/editAccount', seeker, body)
     expect(await edit({ code: '000000', account: '13811112222', verifyCode: fresh })).toMatchObject(
       { code: 400 },
     )

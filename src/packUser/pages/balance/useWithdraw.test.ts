@@ -105,12 +105,10 @@ describe('a withdrawal', () => {
 
   it('waits for a WeChat withdrawal, does nothing on a second tap meanwhile, and tells its failure', async () => {
     seen.withdraw.mockResolvedValue({ id: 7 })
-    seen.record
-      .mockResolvedValueOnce({ status: 0 })
-      .mockResolvedValueOnce({
-        status: 2,
-        failReason: '本服务器未接入微信商家转账，提现已退回余额',
-      })
+    seen.record.mockResolvedValueOnce({ status: 0 }).mockResolvedValueOnce({
+      status: 2,
+      failReason: '本服务器未接入微信商家转账，提现已退回余额',
+    })
     const w = page({ ...bound, aliAccount: '' })
     expect(w.target.value?.label).toBe('微信')
     w.typeAmount('20')
