@@ -118,7 +118,7 @@ for (const [way, changeAddress] of addressChanges) {
     await expect(page).toHaveURL(/#\/pages\/user\/index$/)
     await expect(currentPage(page)).toHaveAttribute('data-route', 'pages/user/index')
     // A page of the app that is not built yet is refused with a word to the user.
-    await changeAddress(page, '#/packUser/pages/balance/index?query=%7B%7D')
+    await changeAddress(page, '#/packRecruit/pages/recruitmentHomepage/changePosition?query=%7B%7D')
     await expect(page.locator('.van-toast').filter({ hasText: '敬请期待' })).toBeVisible()
     await expect(page).toHaveURL(/#\/pages\/user\/index$/)
     await expect(currentPage(page)).toHaveAttribute('data-route', 'pages/user/index')

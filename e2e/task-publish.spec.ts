@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { currentPage, openApp } from './app'
 import { freshPhone } from './chat'
-import { expectOpening } from './opening'
 import { pressDigits } from './payPad'
 import { signInWithCode } from './signIn'
 import { seedTaskPublisher } from './standIn'
@@ -96,8 +95,10 @@ test('paying from the balance without a pay password opens the pay password page
   const task = await openTaskForm(page)
   await fillTask(page, uniqueName('包装设计'), '20')
   await task.getByRole('radio', { name: '余额支付' }).tap()
-  await expectOpening(page, 'packUser/pages/account/payPassword', () =>
-    page.getByText('发布', { exact: true }).tap(),
+  await page.getByText('发布', { exact: true }).tap()
+  await expect(currentPage(page)).toHaveAttribute(
+    'data-route',
+    'packUser/pages/account/payPassword',
   )
   expect(await ownTasks(page)).toEqual([])
 })

@@ -45,6 +45,7 @@ import { orderRoutes } from './orders/routes.ts'
 import { serviceOrderRoutes } from './orders/serviceOrders.ts'
 import { personInappropriateRoutes } from './personInappropriate/routes.ts'
 import { chargeRecordRoutes } from './pay/routes.ts'
+import { alipayRoutes, assetRecordRoutes, withdrawRecordRoutes } from './wallet/routes.ts'
 import { positionClassRoutes } from './positionClasses/routes.ts'
 import { positionManagementRoutes } from './positions/managementRoutes.ts'
 import { positionPostingRoutes } from './positions/postingRoutes.ts'
@@ -90,6 +91,9 @@ export const apiRoutes: FastifyPluginAsync = async (app) => {
     await uploads.register(fileRoutes, { prefix: '/file' })
   })
   await app.register(chargeRecordRoutes, { prefix: '/chargeRecord' })
+  await app.register(assetRecordRoutes, { prefix: '/assetRecord' })
+  await app.register(withdrawRecordRoutes, { prefix: '/withdrawRecord' })
+  await app.register(alipayRoutes, { prefix: '/member' })
   await app.register(noticeRoutes, { prefix: '/memberMessage' })
   await app.register(positionRoutes, { prefix: '/zpEnterprisePosition' })
   await app.register(positionPostingRoutes, { prefix: '/zpEnterprisePosition' })

@@ -43,6 +43,7 @@ import { kycRecordSchema } from './kycRecord/schema.ts'
 import { signRecordSchema } from './signRecord/schema.ts'
 import { promotionSchema } from './promotion/schema.ts'
 import { technicalsSchema } from './technicals/schema.ts'
+import { walletSchema } from './wallet/schema.ts'
 import { versionsSchema } from './versions/schema.ts'
 import { welfareSchema } from './welfare/schema.ts'
 import { complaintsSchema } from './complaints/schema.ts'
@@ -59,6 +60,7 @@ export const schemas: readonly ModuleSchema[] = [
   citiesSchema,
   filesSchema,
   paySchema,
+  walletSchema,
   noticesSchema,
   chatSchema,
   companiesSchema,

@@ -36,6 +36,7 @@ import { seedPromotion } from './promotion/seed.ts'
 import { seedStatistics } from './statistics/seed.ts'
 import { seedTechnicals } from './technicals/seed.ts'
 import { seedVersions } from './versions/seed.ts'
+import { seedWallet } from './wallet/seed.ts'
 import { seedWelfare } from './welfare/seed.ts'
 
 /**
@@ -65,6 +66,7 @@ export const seeds: Readonly<Record<string, Seed>> = {
   kycRecord: seedKycRecords,
   location: seedLocation,
   members: seedMembers,
+  wallet: seedWallet,
   notices: seedNotices,
   orders: seedOrders,
   positionClasses: seedPositionClasses,

@@ -876,4 +876,26 @@ export const VISITS = {
       await screen(page).locator('.tripartite__group').first().waitFor()
     },
   },
+  // The seeded chat order awaiting the seeker's payment, as its card opens the page.
+  'packPublic/pages/buyService/buyService': {
+    params: () =>
+      json({ id: '2', name: '网站页面设计', description: '三个页面的设计稿', amount: '368.00' }),
+  },
+  // The seeker's ledger holds top-ups, an order payment and a refused withdrawal.
+  'packUser/pages/balance/index': {
+    act: async (page) => {
+      await screen(page).locator('.balance-index__row').first().waitFor()
+    },
+  },
+  // The seeker's WeChat is bound, so it is chosen; an amount shows its fee.
+  'packUser/pages/balance/withdraw': {
+    act: async (page) => {
+      await screen(page).getByPlaceholder('请输入要提现金额').fill('100')
+      await screen(page).getByText('(0.60)').waitFor()
+    },
+  },
+  'packUser/pages/balance/bind': {
+    params: () => json({ title: '绑定支付宝' }),
+  },
+  'packUser/pages/account/forgetPassword': { as: 'guest' },
 }

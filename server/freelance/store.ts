@@ -1,6 +1,7 @@
 import type { Statement } from 'better-sqlite3'
 import type { Db } from '../dbTypes.ts'
 import { perDatabase } from '../perDatabase.ts'
+import { memberStore } from '../members/store.ts'
 import { NOTICE, tell } from '../notices/notify.ts'
 import { yuan } from '../pay/amount.ts'
 import { now } from '../time.ts'
@@ -484,9 +485,6 @@ class OwnPostStore {
         `SELECT r.memberId, r.amountCents, p.name FROM freelance_refund r
           JOIN freelance_post p ON p.id = r.postId WHERE r.postId = ? AND r.refundTime IS NULL`,
       ),
-      addBalance: db.prepare<[number, number]>(
-        'UPDATE member SET balanceCents = balanceCents + ? WHERE id = ?',
-      ),
     }
   }
 
@@ -525,7 +523,7 @@ class OwnPostStore {
       if (!pending) return false
       if (this.#q.moveStatus.run(REFUNDED, postId, REFUNDING).changes !== 1) return false
       this.#q.markRefunded.run(now(), postId)
-      this.#q.addBalance.run(pending.amountCents, pending.memberId)
+      memberStore(this.#db).addBalance(pending.memberId, pending.amountCents, '任务退款')
       const content = `任务「${pending.name}」已退款，${yuan(pending.amountCents)}元已存入余额。`
       tell(this.#db, pending.memberId, NOTICE.balance, postId, content)
       return true

@@ -20,6 +20,7 @@ export function memberDetail(m: MemberRow) {
     hasShop: m.hasShop,
     shop: null,
     hasPayPassword: m.payPasswordHash ? 1 : 0,
+    aliName: m.aliName,
     aliAccount: m.aliAccount,
     wxOpenId: m.wxOpenId,
     wxUnionId: m.wxUnionId,

@@ -42,5 +42,7 @@ export const membersSchema: ModuleSchema = {
       remark TEXT NOT NULL,
       sort INTEGER NOT NULL DEFAULT 0
     );`,
+    // The name on the Alipay account withdrawals go to.
+    `ALTER TABLE member ADD COLUMN aliName TEXT NOT NULL DEFAULT '';`,
   ],
 }

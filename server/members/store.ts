@@ -1,5 +1,6 @@
 import type { Db } from '../dbTypes.ts'
 import { perDatabase } from '../perDatabase.ts'
+import { EXPENSE, INCOME, ledger } from '../wallet/ledger.ts'
 
 /** A member as stored; routes shape what leaves the server (see `memberDetail`). */
 export interface MemberRow {
@@ -18,6 +19,7 @@ export interface MemberRow {
   kycStatus: number
   hasShop: number
   payPasswordHash: string | null
+  aliName: string
   aliAccount: string
   wxOpenId: string
   wxUnionId: string
@@ -117,6 +119,21 @@ export class MemberStore {
       takeBalance: db.prepare<[number, number, number]>(
         'UPDATE member SET balanceCents = balanceCents - ? WHERE id = ? AND balanceCents >= ?',
       ),
+      setAlipay: db.prepare<[string, string, number]>(
+        'UPDATE member SET aliName = ?, aliAccount = ? WHERE id = ?',
+      ),
+      accountTaken: db.prepare<[string, string, number], { id: number }>(
+        'SELECT id FROM member WHERE (phone = ? OR email = ?) AND id <> ? LIMIT 1',
+      ),
+      // The sign-in account follows the phone or e-mail when the member signed in with the old one.
+      setPhone: db.prepare<[{ value: string; id: number }]>(
+        `UPDATE member SET account = CASE WHEN account = phone OR account IS NULL THEN @value
+          ELSE account END, phone = @value WHERE id = @id`,
+      ),
+      setEmail: db.prepare<[{ value: string; id: number }]>(
+        `UPDATE member SET account = CASE WHEN account = email THEN @value ELSE account END,
+          email = @value WHERE id = @id`,
+      ),
       setPayPassword: db.prepare<[string, number]>(
         'UPDATE member SET payPasswordHash = ? WHERE id = ?',
       ),
@@ -203,13 +220,51 @@ export class MemberStore {
     this.#q.setWeChat.run(openId, unionId, id)
   }
 
-  addBalance(id: number, cents: number): void {
-    this.#q.addBalance.run(cents, id)
+  /** Adds to the balance with its ledger row (`label` names the movement), together. */
+  addBalance(id: number, cents: number, label: string, withdrawId: number | null = null): void {
+    this.#db.transaction(() => {
+      this.#q.addBalance.run(cents, id)
+      ledger(this.#db).add({
+        memberId: id,
+        changeType: INCOME,
+        typeLabel: label,
+        amountCents: cents,
+        withdrawId,
+      })
+    })()
   }
 
-  /** Takes the amount only when the balance covers it; answers whether it did. */
-  takeBalance(id: number, cents: number): boolean {
-    return this.#q.takeBalance.run(cents, id, cents).changes === 1
+  /** Takes the amount only when the balance covers it, with its ledger row; answers whether it did. */
+  takeBalance(id: number, cents: number, label: string, withdrawId: number | null = null): boolean {
+    return this.#db.transaction(() => {
+      if (this.#q.takeBalance.run(cents, id, cents).changes !== 1) return false
+      ledger(this.#db).add({
+        memberId: id,
+        changeType: EXPENSE,
+        typeLabel: label,
+        amountCents: cents,
+        withdrawId,
+      })
+      return true
+    })()
+  }
+
+  /** The account the member's withdrawals to Alipay go to. */
+  setAlipay(id: number, aliName: string, aliAccount: string): void {
+    this.#q.setAlipay.run(aliName, aliAccount, id)
+  }
+
+  /** Answers whether this phone or e-mail belongs to someone other than `exceptId`. */
+  accountTaken(account: string, exceptId: number): boolean {
+    return this.#q.accountTaken.get(account, account, exceptId) !== undefined
+  }
+
+  setPhone(id: number, phone: string): void {
+    this.#q.setPhone.run({ value: phone, id })
+  }
+
+  setEmail(id: number, email: string): void {
+    this.#q.setEmail.run({ value: email, id })
   }
 
   setPayPasswordHash(id: number, hash: string): void {

@@ -24,10 +24,20 @@ function moveNow(db: Db, id: number, from: number, to: number, changes: OrderCha
   return order
 }
 
-/** Money into a side's balance, told to that side in the same transaction. */
-const pay = (db: Db, memberId: number, cents: number, order: OrderRow, why: string) => {
+const REFUND = '订单退款'
+const INCOME = '订单收入'
+
+/** Money into a side's balance, with its ledger row, told to that side in the same transaction. */
+const pay = (
+  db: Db,
+  memberId: number,
+  cents: number,
+  order: OrderRow,
+  why: string,
+  label: string,
+) => {
   if (cents <= 0) return
-  memberStore(db).addBalance(memberId, cents)
+  memberStore(db).addBalance(memberId, cents, label)
   tell(
     db,
     memberId,
@@ -41,7 +51,8 @@ const pay = (db: Db, memberId: number, cents: number, order: OrderRow, why: stri
 export function cancelOrder(db: Db, id: number, from: number, reason: string): void {
   db.transaction(() => {
     const order = moveNow(db, id, from, STATUS.cancelled, { cancelReason: reason, heldCents: 0 })
-    if (order.type === SERVICE_ORDER) pay(db, order.sendMemberId, order.heldCents, order, '已取消')
+    if (order.type === SERVICE_ORDER)
+      pay(db, order.sendMemberId, order.heldCents, order, '已取消', REFUND)
   })()
 }
 
@@ -51,7 +62,7 @@ export function passAcceptance(db: Db, id: number): void {
     const order = moveNow(db, id, STATUS.awaitingAcceptance, STATUS.awaitingAppraisal, {
       heldCents: 0,
     })
-    pay(db, order.acceptMemberId, order.heldCents, order, '已验收通过')
+    pay(db, order.acceptMemberId, order.heldCents, order, '已验收通过', INCOME)
   })()
 }
 
@@ -66,8 +77,8 @@ export function reaccept(db: Db, id: number, agreedCents: number | null): void {
       ...(agreedCents === null ? {} : { actualAmountCents: agreedCents }),
     })
     const refund = Math.min(order.heldCents, order.amountCents - (agreedCents ?? order.amountCents))
-    pay(db, order.sendMemberId, refund, order, '按协商金额验收，差额退回')
-    pay(db, order.acceptMemberId, order.heldCents - refund, order, '已重新验收通过')
+    pay(db, order.sendMemberId, refund, order, '按协商金额验收，差额退回', REFUND)
+    pay(db, order.acceptMemberId, order.heldCents - refund, order, '已重新验收通过', INCOME)
   })()
 }
 
@@ -121,6 +132,6 @@ export const orderDifference: Payable = {
       STATUS.awaitingAppraisal,
       { heldCents: 0 },
     )
-    pay(db, order.acceptMemberId, order.heldCents + charge.amountCents, order, '差价已付清')
+    pay(db, order.acceptMemberId, order.heldCents + charge.amountCents, order, '差价已付清', INCOME)
   },
 }

@@ -64,8 +64,9 @@ describe('freelance order list', () => {
   }
 
   it.each([
-    ['the buyer’s sent orders', seeker, 'source=1', 200, 1],
-    ['the seller’s accepted orders', recruiter, 'source=2', 200, 1],
+    // The seeded paid cleaning order and the seeded chat order awaiting payment.
+    ['the buyer’s sent orders', seeker, 'source=1', 200, 2],
+    ['the seller’s accepted orders', recruiter, 'source=2', 200, 2],
     ['nothing the member only sold under the buyer’s tab', recruiter, 'source=1', 200, 0],
     ['one status only', seeker, 'source=1&status=2', 200, 0],
     ['no other side', seeker, 'source=3', 400, 0],

@@ -33,7 +33,7 @@ export class Payables {
   /** What a paid charge changes: the balance for a top-up, else the record it paid. */
   settle(db: Db, charge: ChargeRecordRow): void {
     if (charge.type === RECHARGE_TYPE)
-      memberStore(db).addBalance(charge.memberId, charge.amountCents)
+      memberStore(db).addBalance(charge.memberId, charge.amountCents, '余额充值')
     else this.#byType.get(charge.type)?.settle(db, charge)
   }
 }

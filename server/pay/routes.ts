@@ -4,11 +4,12 @@ import { requireMember } from '../http/auth.ts'
 import { fail, ok } from '../http/envelope.ts'
 import { integer, must, parseInput, refuse, text } from '../http/input.ts'
 import { sha256 } from '../signin/secrets.ts'
-import { yuanToCents } from './amount.ts'
+import { yuan, yuanToCents } from './amount.ts'
 import { balanceCheckout, payPassword, platformCheckout } from './checkout.ts'
 import { RECHARGE_TYPE } from './payables.ts'
 import { PAY_ALIPAY, PAY_BALANCE, PAY_WECHAT } from './platform.ts'
-import { chargeStore } from './store.ts'
+import { chargeStore, type ChargeRecordRow } from './store.ts'
+import { NOTICE, notify } from '../notices/notify.ts'
 
 const MAX_CENTS = 5_000_000
 
@@ -36,7 +37,19 @@ const notifyInput = { outTradeNo: text, ticket: text }
 export const chargeRecordRoutes: FastifyPluginAsync = async (app) => {
   const db = app.db
   const charges = chargeStore(db)
-  const settle = app.payables.settle.bind(app.payables, db)
+  // A confirmed top-up tells its member, in the transaction that credits it.
+  const settle = (charge: ChargeRecordRow) => {
+    app.payables.settle(db, charge)
+    if (charge.type === RECHARGE_TYPE) {
+      notify(
+        app,
+        charge.memberId,
+        NOTICE.balance,
+        charge.id,
+        `余额充值${yuan(charge.amountCents)}元已到账`,
+      )
+    }
+  }
 
   app.post('/', { preHandler: requireMember }, async (request) => {
     const { payWay, amount: amountCents } = parseInput(rechargeInput, request.body)

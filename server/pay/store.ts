@@ -80,7 +80,7 @@ export class ChargeStore {
       if (charge.businessId !== null && this.isPaid(charge.type, charge.businessId)) {
         throw new Refusal(400, ALREADY_PAID)
       }
-      if (!memberStore(this.#db).takeBalance(charge.memberId, charge.amountCents)) {
+      if (!memberStore(this.#db).takeBalance(charge.memberId, charge.amountCents, charge.subject)) {
         throw new Refusal(400, '余额不足')
       }
       this.#q.insert.run({ ...charge, ticketHash: null, createTime: now() })

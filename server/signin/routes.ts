@@ -3,6 +3,7 @@ import { issueToken, requireMember } from '../http/auth.ts'
 import { fail, ok } from '../http/envelope.ts'
 import { filled, integer, must, parseInput, text } from '../http/input.ts'
 import { memberStore } from '../members/store.ts'
+import { registerAccountRoutes } from './account.ts'
 import { DEFAULT_SIGNIN_LIMITS, perAddressLimits } from './limits.ts'
 import { endSession } from './sessions.ts'
 import { signinStore } from './store.ts'
@@ -84,6 +85,8 @@ export const signinRoutes: FastifyPluginAsync = async (app) => {
     })()
     return ok(null, '注销成功')
   })
+
+  registerAccountRoutes(app, limits.checks)
 
   app.post('/phoneLogin', async () => fail(500, '本服务器未接入本机号码一键登录'))
 

@@ -39,5 +39,13 @@ export const signinSchema: ModuleSchema = {
       lastSeenAt INTEGER NOT NULL
     );
     CREATE INDEX session_member ON session (memberId);`,
+    // Changes of the phone number: one in 30 days.
+    `CREATE TABLE account_change (
+      id INTEGER PRIMARY KEY,
+      memberId INTEGER NOT NULL REFERENCES member (id) ON DELETE CASCADE,
+      kind TEXT NOT NULL CHECK (kind IN ('phone', 'email')),
+      createdAt INTEGER NOT NULL
+    );
+    CREATE INDEX account_change_member ON account_change (memberId, kind, createdAt);`,
   ],
 }

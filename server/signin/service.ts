@@ -51,12 +51,37 @@ export function useCode(
   code: string,
   at = Date.now(),
 ): CodeCheck {
+  return tryCode(db, account, codeType, code, at, true)
+}
+
+/**
+ * Whether the code is right, under the same rules, without spending it: a page checks the code
+ * as it is typed, and the change it then asks for spends it.
+ */
+export function checkCode(
+  db: Db,
+  account: string,
+  codeType: number,
+  code: string,
+  at = Date.now(),
+): CodeCheck {
+  return tryCode(db, account, codeType, code, at, false)
+}
+
+function tryCode(
+  db: Db,
+  account: string,
+  codeType: number,
+  code: string,
+  at: number,
+  spend: boolean,
+): CodeCheck {
   const store = signinStore(db)
   const row = store.newestCode(account, codeType, at)
   if (!row || row.used) return { ok: false, msg: CODE_REFUSED }
   if (row.failedTries >= MAX_TRIES) return { ok: false, msg: CODE_VOID }
   if (sha256(code) === row.codeHash) {
-    store.useCode(row.id)
+    if (spend) store.useCode(row.id)
     return { ok: true }
   }
   const tries = store.failCode(row.id)

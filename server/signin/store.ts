@@ -62,6 +62,12 @@ export class SigninStore {
       touchSession: db.prepare<[number, number]>('UPDATE session SET lastSeenAt = ? WHERE id = ?'),
       endSession: db.prepare<[number]>('DELETE FROM session WHERE id = ?'),
       endMemberSessions: db.prepare<[number]>('DELETE FROM session WHERE memberId = ?'),
+      addChange: db.prepare<[number, string, number]>(
+        'INSERT INTO account_change (memberId, kind, createdAt) VALUES (?, ?, ?)',
+      ),
+      changesSince: db.prepare<[number, string, number], { n: number }>(
+        'SELECT COUNT(*) AS n FROM account_change WHERE memberId = ? AND kind = ? AND createdAt > ?',
+      ),
     }
   }
 
@@ -118,6 +124,14 @@ export class SigninStore {
 
   touchSession(id: number, at: number): void {
     this.#q.touchSession.run(at, id)
+  }
+
+  addAccountChange(memberId: number, kind: 'phone' | 'email', at: number): void {
+    this.#q.addChange.run(memberId, kind, at)
+  }
+
+  accountChangesSince(memberId: number, kind: 'phone' | 'email', since: number): number {
+    return this.#q.changesSince.get(memberId, kind, since)?.n ?? 0
   }
 
   endSession(id: number): void {

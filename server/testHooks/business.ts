@@ -35,6 +35,11 @@ const OPEN = 1
 
 const memberId = integer('会员不存在', 1)
 const status = integer('状态无效', 0, 9)
+const balanceInput = {
+  memberId: integer('用户不存在', 1),
+  cents: integer('金额无效', 1, 10_000_000),
+}
+
 const recruiterInput = {
   phone: filled('手机号不能为空'),
   // A company of their own, for tests that change what the company holds.
@@ -280,6 +285,14 @@ export const businessHooks: FastifyPluginAsync = async (app) => {
       createTime: now(),
     })
     return ok({ id })
+  })
+
+  // Money on a member's balance, as a confirmed top-up would put it there.
+  app.post('/balance', async (request) => {
+    const { memberId, cents } = parseInput(balanceInput, request.body)
+    if (!memberStore(app.db).byId(memberId)) return fail(404, '用户不存在')
+    memberStore(app.db).addBalance(memberId, cents, '余额充值')
+    return ok(null)
   })
 
   // The platform's review of an order, done.

@@ -1,3 +1,4 @@
+import { hasPayPassword } from '@/domains/wallet/payPassword'
 import type { PaymentParams } from './payment'
 
 /** A row of the pay-way table: 1 WeChat, 2 Alipay, 3 balance. */
@@ -38,8 +39,8 @@ export const BAD_PAYMENT_TEXT = '支付参数错误，请重试'
 /** Before a balance payment: set a pay password first, ask for it, or pay. */
 export type BalanceGate = 'setPassword' | 'askPassword' | 'ready'
 
-export function balanceGate(hasPayPassword: unknown, password: string): BalanceGate {
-  if (!hasPayPassword) return 'setPassword'
+export function balanceGate(payPassword: unknown, password: string): BalanceGate {
+  if (!hasPayPassword(payPassword)) return 'setPassword'
   return password ? 'ready' : 'askPassword'
 }
 

@@ -12,6 +12,7 @@ import { $openPage } from '@/router/navigator'
 import { useStoreModule } from '@/store'
 import { isCallFailure } from '@/utils/call'
 import { aiResumeQuery } from './layouts'
+import { hasPayPassword } from '@/domains/wallet/payPassword'
 import type { ChosenCoupon, ZpResumeTemplate } from '@/domains/resumes/template'
 
 export const RESULT_PAGE = 'packUser/pages/aiResume/aiResumeDownload'
@@ -19,10 +20,6 @@ export const RESULT_PAGE = 'packUser/pages/aiResume/aiResumeDownload'
 export const PAY_AFTER_PREVIEW_MS = 300
 
 const tell = (title: string) => showToast({ title, icon: 'none' })
-
-/** A pay password is set unless the record says 0, "0", "" or false (or nothing). */
-export const hasPayPassword = (value: unknown) =>
-  !(value === 0 || value === '0' || value === '' || value === false || value == null)
 
 /**
  * The template page's work: the templates, the chosen one and whether it is bought, the coupon
