@@ -17,7 +17,7 @@ export const payerHooks: FastifyPluginAsync = async (app) => {
     const { phone, balanceCents, payPassword } = parseInput(payerInput, request.body)
     const member = members.byAccount(phone)
     if (!member) return fail(404, '会员不存在')
-    members.addBalance(member.id, balanceCents)
+    members.addBalance(member.id, balanceCents, '余额充值')
     members.setPayPasswordHash(member.id, await hashPassword(payPassword))
     return ok({ memberId: member.id, uid: member.uid })
   })
