@@ -2,11 +2,9 @@ import type { Browser, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { currentPage, openApp, tabBar, withApp } from './app'
 import { chatMember } from './chat'
+import { member, recruiter as freshRecruiter } from './chatCards'
 import { swipeLeft } from './gestures'
 import { signInWithCode } from './signIn'
-import { seedMembers } from './standIn'
-
-const RECRUITER_CHAT = 'vm_tech_100002'
 
 async function memberPage(browser: Browser, phone: string): Promise<Page> {
   return (await chatMember(browser, phone)).page
@@ -24,25 +22,27 @@ const send = (page: Page, to: string, text: string) =>
     [to, text] as const,
   )
 
-test('two members chat: badge, list, mark all read, search and delete', async ({ browser }) => {
+test('two members chat: badge, list, mark all read, search and delete', async ({
+  browser,
+  request,
+}) => {
   test.slow()
-  const recruiter = await memberPage(browser, seedMembers.recruiter.phone)
-  const seeker = await memberPage(browser, seedMembers.seeker.phone)
+  // Members of this test only: other tests chat with the seeded recruiter meanwhile.
+  const hiring = await freshRecruiter(browser, request)
+  const seeking = await member(browser)
+  const recruiter = hiring.page
+  const seeker = seeking.page
   await tabBar(recruiter).getByText('消息', { exact: true }).tap()
   await expect(currentPage(recruiter)).toHaveAttribute('data-route', 'pages/imMessage/messageList')
 
-  // Counted from what is there already: a retried run finds the first try's messages.
-  const before = Number(
-    (await messagesTab(recruiter).locator('.van-badge').allTextContents())[0] ?? 0,
-  )
-  await send(seeker, RECRUITER_CHAT, '您好，请问保洁岗位还招人吗？')
-  await send(seeker, RECRUITER_CHAT, '我周末也可以上班')
-  await expect(messagesTab(recruiter).locator('.van-badge')).toHaveText(String(before + 2))
+  await send(seeker, hiring.account, '您好，请问保洁岗位还招人吗？')
+  await send(seeker, hiring.account, '我周末也可以上班')
+  await expect(messagesTab(recruiter).locator('.van-badge')).toHaveText('2')
   const first = currentPage(recruiter).locator('.conversation-row').first()
-  await expect(first.locator('.conversation-row__name')).toHaveText(seedMembers.seeker.name)
+  await expect(first.locator('.conversation-row__name')).toHaveText(seeking.user.name)
   await expect(first.locator('.conversation-row__last')).toHaveText('我周末也可以上班')
   await expect(first.locator('.conversation-row__time')).toHaveText(/^\d{2}:\d{2}$/)
-  await expect(first.locator('.conversation-row__avatar .van-badge')).toHaveText(String(before + 2))
+  await expect(first.locator('.conversation-row__avatar .van-badge')).toHaveText('2')
 
   await currentPage(recruiter).locator('.message-list__read-all').tap()
   await recruiter.locator('.kx-modal').getByText('确定').tap()
@@ -58,9 +58,9 @@ test('two members chat: badge, list, mark all read, search and delete', async ({
     'packPublic/pages/imMessage/messageSearchList',
   )
   await expect(currentPage(recruiter).getByText('暂无数据')).toBeVisible()
-  await currentPage(recruiter).getByPlaceholder('搜索联系人').fill('晓雨')
+  await currentPage(recruiter).getByPlaceholder('搜索联系人').fill(seeking.user.name.slice(-2))
   await currentPage(recruiter).getByPlaceholder('搜索联系人').press('Enter')
-  await expect(currentPage(recruiter).getByText(seedMembers.seeker.name)).toBeVisible()
+  await expect(currentPage(recruiter).getByText(seeking.user.name)).toBeVisible()
   await expect(currentPage(recruiter).getByText('暂无数据')).toHaveCount(0)
   await recruiter.goBack()
 

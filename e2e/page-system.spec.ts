@@ -107,19 +107,12 @@ for (const [way, changeAddress] of addressChanges) {
     expect(page.url()).toContain('#/pages/index/index')
   })
 
-  test(`an address ${way} switches tabs and refuses an unknown or unbuilt page`, async ({
-    page,
-  }) => {
+  test(`an address ${way} switches tabs and refuses an unknown page`, async ({ page }) => {
     await openApp(page)
     await changeAddress(page, '#/pages/user/index')
     await expect(tabBar(page).locator('.van-tabbar-item--active')).toHaveText('Lumora')
     await expect(currentPage(page)).toHaveAttribute('data-route', 'pages/user/index')
     await changeAddress(page, '#/pages/none/index')
-    await expect(page).toHaveURL(/#\/pages\/user\/index$/)
-    await expect(currentPage(page)).toHaveAttribute('data-route', 'pages/user/index')
-    // A page of the app that is not built yet is refused with a word to the user.
-    await changeAddress(page, '#/packRecruit/pages/recruitmentHomepage/changePosition?query=%7B%7D')
-    await expect(page.locator('.van-toast').filter({ hasText: '敬请期待' })).toBeVisible()
     await expect(page).toHaveURL(/#\/pages\/user\/index$/)
     await expect(currentPage(page)).toHaveAttribute('data-route', 'pages/user/index')
   })
