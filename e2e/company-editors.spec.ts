@@ -56,8 +56,11 @@ test('a recruiter fills the basic information with hours and benefits, changes t
   // The company has no tags yet: the submit stops there, after the logo.
   await editor.getByRole('button', { name: '提交' }).tap()
   await expect(toast(recruiter, '请填写企业Logo')).toBeVisible()
+  // A toast holds taps back while it shows.
+  await expect(toast(recruiter, '请填写企业Logo')).toBeHidden()
   await choosePicture(recruiter, () => editor.getByRole('button', { name: '企业logo' }).tap())
   await expect(toast(recruiter, 'Logo上传成功')).toBeVisible()
+  await expect(toast(recruiter, 'Logo上传成功')).toBeHidden()
   await editor.getByRole('button', { name: '提交' }).tap()
   await expect(toast(recruiter, '请填写用人单位标签')).toBeVisible()
 
@@ -141,6 +144,7 @@ test('a recruiter rewrites the introduction with an honour picture, and cannot s
   await text.fill('   ')
   await profile.getByRole('button', { name: 'AI润色' }).tap()
   await expect(toast(recruiter, '请先输入文字介绍')).toBeVisible()
+  await expect(toast(recruiter, '请先输入文字介绍')).toBeHidden()
   await profile.getByRole('button', { name: '保存' }).tap()
   await expect(toast(recruiter, '请输入文字介绍')).toBeVisible()
   await text.fill('我们为杭州六十余个小区提供物业服务。')
