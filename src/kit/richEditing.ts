@@ -1,73 +1,35 @@
-// Editing inside a contenteditable element: the browser's editing commands, the selection and
-// inserting a node at the caret. The rich-text editor control is built on these.
+// Rich text with looks under the page's Content Security Policy: it refuses style attributes that
+// arrive with markup (even parsed, not shown) or are set as attributes, but not styles set through
+// the style object. So styles travel in a held attribute and are applied by script.
 
-/** The browser's formatting commands the editor's toolbar uses. */
-export type EditCommand =
-  | 'bold'
-  | 'italic'
-  | 'underline'
-  | 'strikeThrough'
-  | 'formatBlock'
-  | 'justifyLeft'
-  | 'justifyCenter'
-  | 'justifyRight'
-  | 'insertOrderedList'
-  | 'insertUnorderedList'
-  | 'insertHorizontalRule'
-  | 'removeFormat'
-  | 'undo'
-  | 'redo'
-
-/** Runs a formatting command on the selection; false where the browser has none. */
-export function runEditCommand(command: EditCommand, value?: string): boolean {
-  const doc = document as Document & { execCommand?: Document['execCommand'] }
-  if (typeof doc.execCommand !== 'function') return false
-  return doc.execCommand(command, false, value)
-}
-
-/** The selection's range while it lies inside `root`, so a tool tap can put it back. */
-export function rangeInside(root: HTMLElement): Range | null {
-  const selection = getSelection()
-  if (!selection || selection.rangeCount === 0) return null
-  const range = selection.getRangeAt(0)
-  return root.contains(range.commonAncestorContainer) ? range.cloneRange() : null
-}
-
-export function restoreRange(range: Range | null): void {
-  const selection = getSelection()
-  if (!selection || !range) return
-  selection.removeAllRanges()
-  selection.addRange(range)
-}
-
-/** Puts the node at `range` (else at the end of `root`) and the caret after it. */
-export function insertNodeAt(root: HTMLElement, node: Node, range: Range | null): void {
-  if (range && root.contains(range.commonAncestorContainer)) {
-    range.deleteContents()
-    range.insertNode(node)
-    range.setStartAfter(node)
-    range.collapse(true)
-    restoreRange(range)
-  } else {
-    root.appendChild(node)
-  }
-}
-
-/** An element made for the editor's content (an image, a table). */
-export const makeElement = <K extends keyof HTMLElementTagNameMap>(tag: K) =>
-  document.createElement(tag)
-
-/**
- * The attribute that carries a style through markup: the page's Content Security Policy refuses
- * style attributes that arrive with markup (even parsed, not shown), not styles set by script.
- */
+/** The attribute that carries a style through markup until it is applied. */
 export const HELD_STYLE = 'data-kx-style'
 
-/** Puts sanitised HTML into an element and applies its held styles through the style object. */
-export function placeHtml(element: HTMLElement, html: string): void {
-  element.innerHTML = html
-  for (const node of element.querySelectorAll<HTMLElement>(`[${HELD_STYLE}]`)) {
+/** Applies the held styles under `root` through the style object. */
+function applyHeldStyles(root: HTMLElement): void {
+  for (const node of root.querySelectorAll<HTMLElement>(`[${HELD_STYLE}]`)) {
     node.style.cssText = node.getAttribute(HELD_STYLE) ?? ''
     node.removeAttribute(HELD_STYLE)
   }
+}
+
+/** Puts sanitised HTML into an element and applies its held styles. */
+export function placeHtml(element: HTMLElement, html: string): void {
+  element.innerHTML = html
+  applyHeldStyles(element)
+}
+
+/** A detached element holding sanitised HTML with its styles applied, for an editor to parse. */
+export function styledElement(html: string): HTMLElement {
+  const element = document.createElement('div')
+  placeHtml(element, html)
+  return element
+}
+
+/** The HTML of rendered nodes whose styles are held, with the styles as style attributes. */
+export function heldHtml(fragment: Node): string {
+  const element = document.createElement('div')
+  element.append(fragment)
+  applyHeldStyles(element)
+  return element.innerHTML
 }

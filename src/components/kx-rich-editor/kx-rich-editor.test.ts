@@ -1,50 +1,96 @@
 // @vitest-environment jsdom
 // The editor sanitises what it is given; DOMPurify needs a DOM that answers as browsers do.
-import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { mount, flushPromises } from '@vue/test-utils'
+import type { Editor } from '@tiptap/core'
 import KxRichEditor from './kx-rich-editor.vue'
 import { TOOLS } from './tools'
 
-const mountEditor = () => mount(KxRichEditor, { attachTo: document.body })
-const lastHtml = (wrapper: ReturnType<typeof mountEditor>) =>
-  wrapper.emitted('input')?.at(-1)?.[0] as { html: string } | undefined
+async function mountEditor() {
+  const wrapper = mount(KxRichEditor, { attachTo: document.body })
+  // Tiptap reports its creation a moment after mounting.
+  await vi.waitFor(() => expect(wrapper.emitted('ready')).toHaveLength(1))
+  const area = wrapper.find('[contenteditable]')
+  // Tiptap keeps its editor on the element it edits.
+  const editor = (area.element as HTMLElement & { editor: Editor }).editor
+  return { wrapper, area, editor }
+}
+const lastHtml = (wrapper: { emitted: (name: string) => unknown[][] | undefined }) =>
+  (wrapper.emitted('input')?.at(-1)?.[0] as { html: string } | undefined)?.html
 
 describe('kx-rich-editor', () => {
   it('reports readiness and emits its HTML as it is typed', async () => {
-    const wrapper = mountEditor()
+    const { wrapper, area, editor } = await mountEditor()
     expect(wrapper.emitted('ready')).toHaveLength(1)
-    const area = wrapper.find('[contenteditable]')
-    area.element.innerHTML = '<p>上门保洁</p>'
-    await area.trigger('input')
-    expect(lastHtml(wrapper)).toEqual({ html: '<p>上门保洁</p>' })
+    expect(area.attributes()).toMatchObject({ role: 'textbox', 'aria-label': '请输入～' })
+    editor.commands.insertContent('上门保洁')
+    expect(lastHtml(wrapper)).toBe('<p>上门保洁</p>')
+    editor.commands.clearContent(true)
+    expect(lastHtml(wrapper)).toBe('')
   })
 
   it('shows its placeholder only while empty', async () => {
-    const wrapper = mountEditor()
+    const { wrapper } = await mountEditor()
     expect(wrapper.text()).toContain('请输入～')
     wrapper.vm.setContents({ html: '<p>a</p>' })
-    await wrapper.vm.$nextTick()
+    await flushPromises()
     expect(wrapper.text()).not.toContain('请输入～')
   })
 
-  it('inserts an uploaded image at full width and emits the new HTML', () => {
-    const wrapper = mountEditor()
+  it.each([
+    [
+      'keeps alignment and image width',
+      '<p style="text-align: center">a</p><img src="/oss/a.png" style="width: 50%">',
+      '<p style="text-align: center;">a</p><img src="/oss/a.png" style="width: 50%;">',
+    ],
+    [
+      'drops what could run',
+      '<p onclick="x()">a</p><script>b()</script><img src="javascript:x">',
+      '<p>a</p>',
+    ],
+  ])('sets its contents: %s', async (_case, html, emitted) => {
+    const { wrapper, area } = await mountEditor()
+    wrapper.vm.setContents({ html })
+    expect(lastHtml(wrapper)).toBe(emitted)
+    // Drawn with its styles set by script (the page's policy refuses them as markup).
+    const held = [...area.element.querySelectorAll<HTMLElement>('[data-kx-style]')]
+    expect(held.map((e) => e.style.cssText)).toEqual(held.map((e) => `${e.dataset.kxStyle ?? ''};`))
+    expect(area.element.innerHTML).not.toMatch(/onclick|script/)
+  })
+
+  it('inserts an uploaded image at full width after the text and emits the new HTML', async () => {
+    const { wrapper } = await mountEditor()
     wrapper.vm.setContents({ html: '<p>a</p>' })
     wrapper.vm.insertImage({ src: '/oss/x.png', width: '100%' })
+    await flushPromises()
     const image = wrapper.find('img').element as HTMLImageElement
     expect(image.getAttribute('src')).toBe('/oss/x.png')
     expect(image.style.width).toBe('100%')
-    expect(lastHtml(wrapper)?.html).toBe('<p>a</p><img src="/oss/x.png" style="width: 100%;">')
+    expect(lastHtml(wrapper)).toBe('<p>a</p><img src="/oss/x.png" style="width: 100%;">')
   })
 
   it('asks its page for an image, and inserts a table itself', async () => {
-    const wrapper = mountEditor()
+    const { wrapper } = await mountEditor()
     await wrapper.find('[aria-label="插入图片"]').trigger('click')
     expect(wrapper.emitted('chooseImage')).toHaveLength(1)
     await wrapper.find('[aria-label="插入表格"]').trigger('click')
-    const table = wrapper.find('table')
+    const table = wrapper.find('[contenteditable] table')
     expect(table.findAll('th')).toHaveLength(3)
     expect(table.findAll('td')).toHaveLength(6)
+    expect(lastHtml(wrapper)).toContain('<th')
+  })
+
+  it.each([
+    ['加粗', '<p><strong>a</strong></p>'],
+    ['删除线', '<p><s>a</s></p>'],
+    ['居中', '<p style="text-align: center;">a</p>'],
+    ['无序列表', '<ul><li><p>a</p></li></ul>'],
+  ])('applies %s to the selection', async (tool, emitted) => {
+    const { wrapper, editor } = await mountEditor()
+    wrapper.vm.setContents({ html: '<p>a</p>' })
+    editor.commands.selectAll()
+    await wrapper.find(`[aria-label="${tool}"]`).trigger('click')
+    expect(lastHtml(wrapper)).toBe(emitted)
   })
 
   it('offers no export and no video tool', () => {
