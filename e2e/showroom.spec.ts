@@ -120,3 +120,45 @@ test('a recruiter puts a product in the showroom and a job seeker reads it', asy
   )
   await seekerContext.close()
 })
+
+test('a recruiter edits a product description with the editor tools', async ({ page }) => {
+  const company = await signInAsRecruiter(page)
+  const added = await callAsMember(page, 'POST', '/zpEnterpriseShow', {
+    name: '家电清洗',
+    price: '99',
+    coverImg: '/oss/static/logo.png',
+    bannerImgs: [],
+    describeInfo: '<p style="text-align: center">空调深度清洗</p><p>上门服务</p>',
+  })
+  expect(added.code).toBe(200)
+  const list = await callAsMember(page, 'GET', `/zpEnterpriseShow/list/${company}`)
+  const { id } = (list as unknown as { data: { id: number; name: string }[] }).data.find(
+    (p) => p.name === '家电清洗',
+  )!
+  await openByPath(page, `/${EDIT}`, { mode: 'edit', id: company, productId: id, page: 'x' })
+  const form = currentPage(page)
+  await expect(form).toHaveAttribute('data-route', EDIT)
+
+  // The stored description shows in the editor, its alignment drawn.
+  const editor = form.getByRole('textbox', { name: '请输入～' })
+  const centred = editor.getByText('空调深度清洗')
+  await expect(centred).toHaveCSS('text-align', 'center')
+  await expect(form.locator('.kx-rich-editor__placeholder')).toHaveCount(0)
+
+  await editor.getByText('上门服务').click({ clickCount: 3 })
+  await form.getByRole('button', { name: '加粗' }).tap()
+  await expect(form.getByRole('button', { name: '加粗' })).toHaveAttribute('aria-pressed', 'true')
+  await form.getByRole('button', { name: '右对齐' }).tap()
+  await expect(editor.getByText('上门服务')).toHaveCSS('text-align', 'right')
+  await page.keyboard.press('End')
+  await form.getByRole('button', { name: '插入表格' }).tap()
+  await expect(editor.locator('table th')).toHaveCount(3)
+
+  await form.getByRole('button', { name: '保存' }).tap()
+  await expect(currentPage(page)).not.toHaveAttribute('data-route', EDIT)
+  const saved = await callAsMember(page, 'GET', `/zpEnterpriseShow/get/${id}`)
+  const { describeInfo } = (saved as unknown as { data: { describeInfo: string } }).data
+  expect(describeInfo).toContain('<p style="text-align: center;">空调深度清洗</p>')
+  expect(describeInfo).toMatch(/<p style="text-align: right;"><strong>上门服务<\/strong><\/p>/)
+  expect(describeInfo).toContain('<table')
+})
