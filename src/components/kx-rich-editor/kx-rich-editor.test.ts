@@ -58,6 +58,14 @@ describe('kx-rich-editor', () => {
     expect(area.element.innerHTML).not.toMatch(/onclick|script/)
   })
 
+  it('sanitises pasted markup', async () => {
+    const { wrapper, editor } = await mountEditor()
+    // jsdom has no ClipboardEvent; the paste needs only an event to carry.
+    const paste = new Event('paste') as ClipboardEvent
+    editor.view.pasteHTML('<p>a<a href="javascript:x()">b</a></p><img src="javascript:x">', paste)
+    expect(lastHtml(wrapper)).toBe('<p>ab</p>')
+  })
+
   it('inserts an uploaded image at full width after the text and emits the new HTML', async () => {
     const { wrapper } = await mountEditor()
     wrapper.vm.setContents({ html: '<p>a</p>' })
