@@ -151,6 +151,13 @@ test('a recruiter edits a product description with the editor tools', async ({ p
   await form.getByRole('button', { name: '右对齐' }).tap()
   await expect(editor.getByText('上门服务')).toHaveCSS('text-align', 'right')
   await page.keyboard.press('End')
+  // Styled markup pasted from elsewhere keeps its looks, under the page's policy too.
+  await editor.evaluate((area) => {
+    const clipboardData = new DataTransfer()
+    clipboardData.setData('text/html', '<p>，</p><p style="text-align: center">预约热线</p>')
+    area.dispatchEvent(new ClipboardEvent('paste', { clipboardData, bubbles: true }))
+  })
+  await expect(editor.getByText('预约热线')).toHaveCSS('text-align', 'center')
   await form.getByRole('button', { name: '插入表格' }).tap()
   await expect(editor.locator('table th')).toHaveCount(3)
 
@@ -159,6 +166,7 @@ test('a recruiter edits a product description with the editor tools', async ({ p
   const saved = await callAsMember(page, 'GET', `/zpEnterpriseShow/get/${id}`)
   const { describeInfo } = (saved as unknown as { data: { describeInfo: string } }).data
   expect(describeInfo).toContain('<p style="text-align: center;">空调深度清洗</p>')
-  expect(describeInfo).toMatch(/<p style="text-align: right;"><strong>上门服务<\/strong><\/p>/)
+  expect(describeInfo).toMatch(/<p style="text-align: right;"><strong>上门服务<\/strong>，<\/p>/)
+  expect(describeInfo).toContain('<p style="text-align: center;">预约热线</p>')
   expect(describeInfo).toContain('<table')
 })

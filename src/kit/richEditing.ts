@@ -6,7 +6,7 @@
 export const HELD_STYLE = 'data-kx-style'
 
 /** Applies the held styles under `root` through the style object. */
-function applyHeldStyles(root: HTMLElement): void {
+export function applyHeldStyles(root: HTMLElement): void {
   for (const node of root.querySelectorAll<HTMLElement>(`[${HELD_STYLE}]`)) {
     node.style.cssText = node.getAttribute(HELD_STYLE) ?? ''
     node.removeAttribute(HELD_STYLE)

@@ -1,8 +1,16 @@
 import { Extension } from '@tiptap/core'
-import type { DOMOutputSpec, MarkType, Node as PmNode, NodeType } from '@tiptap/pm/model'
+import {
+  DOMParser as ContentParser,
+  type DOMOutputSpec,
+  type MarkType,
+  type Node as PmNode,
+  type NodeType,
+  type ParseOptions,
+  type Schema,
+} from '@tiptap/pm/model'
 import { Plugin, PluginKey } from '@tiptap/pm/state'
 import { Decoration, DecorationSet } from '@tiptap/pm/view'
-import { HELD_STYLE } from '@/kit/richEditing'
+import { applyHeldStyles, HELD_STYLE } from '@/kit/richEditing'
 
 type Attrs = Record<string, unknown>
 
@@ -44,6 +52,17 @@ function decorations(doc: PmNode): DecorationSet {
   return DecorationSet.create(doc, found)
 }
 
+/** Reads pasted markup (sanitised, its styles held) with its styles applied first. */
+class HeldStyleParser extends ContentParser {
+  static of(schema: Schema): HeldStyleParser {
+    return new HeldStyleParser(schema, ContentParser.fromSchema(schema).rules)
+  }
+  override parseSlice(dom: globalThis.Node, options?: ParseOptions) {
+    if (dom instanceof HTMLElement) applyHeldStyles(dom)
+    return super.parseSlice(dom, options)
+  }
+}
+
 /**
  * Draws the content's styles (alignment, image width, table width) without style attributes:
  * every node and mark renders its style held, the editor applies outer styles as decorations
@@ -70,7 +89,10 @@ export const HeldStyles = Extension.create({
           init: (_config, state) => decorations(state.doc),
           apply: (tr, set) => (tr.docChanged ? decorations(tr.doc) : set),
         },
-        props: { decorations: (state) => key.getState(state) },
+        props: {
+          decorations: (state) => key.getState(state),
+          clipboardParser: HeldStyleParser.of(this.editor.schema),
+        },
       }),
     ]
   },

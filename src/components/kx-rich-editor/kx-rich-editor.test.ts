@@ -58,12 +58,20 @@ describe('kx-rich-editor', () => {
     expect(area.element.innerHTML).not.toMatch(/onclick|script/)
   })
 
-  it('sanitises pasted markup', async () => {
+  it.each([
+    ['sanitises', '<p>a<a href="javascript:x()">b</a></p><img src="javascript:x">', '<p>ab</p>'],
+    [
+      'keeps the looks of',
+      // The first line joins the line pasted into, as pasted lines do.
+      '<p>a</p><p style="text-align: right">b</p><img src="/oss/b.png" style="width: 50%">',
+      '<p>a</p><p style="text-align: right;">b</p><img src="/oss/b.png" style="width: 50%;">',
+    ],
+  ])('%s pasted markup', async (_case, html, emitted) => {
     const { wrapper, editor } = await mountEditor()
     // jsdom has no ClipboardEvent; the paste needs only an event to carry.
     const paste = new Event('paste') as ClipboardEvent
-    editor.view.pasteHTML('<p>a<a href="javascript:x()">b</a></p><img src="javascript:x">', paste)
-    expect(lastHtml(wrapper)).toBe('<p>ab</p>')
+    editor.view.pasteHTML(html, paste)
+    expect(lastHtml(wrapper)).toBe(emitted)
   })
 
   it('inserts an uploaded image at full width after the text and emits the new HTML', async () => {
