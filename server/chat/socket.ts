@@ -1,6 +1,7 @@
 // One client's socket to the relay: its frames in, its replies and pushes out, within the
 // limits that keep one client from holding up or exhausting the others.
 import type { FastifyBaseLogger } from 'fastify'
+import type { Socket } from 'node:net'
 import type { RawData, WebSocket } from 'ws'
 import { ERROR_CODE } from '@protocol/chat.ts'
 import { parseFrame } from '../http/json.ts'
@@ -11,6 +12,7 @@ import type { ChatHub, Connection } from './hub.ts'
 import { MAX_PAYLOAD_CHARS } from './payload.ts'
 import type { Handled } from './relay.ts'
 import type { ChatSettings } from './settings.ts'
+import type { TickTransaction } from './tickTransaction.ts'
 
 /**
  * Frames above this size are refused unread: the largest message, whose characters take up to
@@ -26,11 +28,15 @@ export interface RelaySocketParts {
   settings: ChatSettings
   hub: ChatHub
   handle: HandleFrame
+  /** The frames of each turn, handled in one transaction. */
+  ticks: TickTransaction
+  /** The connection under the WebSocket, whose writes of one turn go out together. */
+  stream: Socket
   log: FastifyBaseLogger
 }
 
 export function serveRelaySocket(socket: WebSocket, parts: RelaySocketParts): void {
-  const { settings, hub, handle, log } = parts
+  const { settings, hub, handle, ticks, stream, log } = parts
   // Until it logs in; then it spends from its account's budget.
   const budget = new OperationBudget(settings.opsBurst, settings.opsPerSecond)
   let loginTimer: NodeJS.Timeout | null = null
@@ -54,9 +60,22 @@ export function serveRelaySocket(socket: WebSocket, parts: RelaySocketParts): vo
     if (held.length > 0) setImmediate(answerHeld)
   }
   const queue = new SendQueue(socket, SEND_QUEUE_LIMITS, () => setImmediate(answerHeld))
+  // The replies and pushes of one turn leave in as few packets as they fit in.
+  let corked = false
+  const uncork = () => {
+    corked = false
+    stream.uncork()
+  }
   const connection: Connection = {
     session: null,
-    send: (text) => void queue.send(text),
+    send: (text) => {
+      if (!corked) {
+        corked = true
+        stream.cork()
+        process.nextTick(uncork)
+      }
+      queue.send(text)
+    },
     sessionEnded: awaitLogin,
     sessionStarted: stopWaiting,
   }
@@ -65,12 +84,15 @@ export function serveRelaySocket(socket: WebSocket, parts: RelaySocketParts): vo
     reply({ seq, ok: false, error: { code, message } })
   awaitLogin()
 
+  /** Runs after the frames before it, so that a client's replies keep the order of its frames. */
+  const inTurn = (then: () => void) => ticks.run(() => null, then)
+
   function answer(raw: RawData): void {
     const frame = parseFrame(raw, MAX_FRAME_BYTES)
     const seq =
       typeof frame === 'object' && frame !== null ? (frame as { seq?: unknown }).seq : undefined
     if (typeof seq !== 'number' || !Number.isSafeInteger(seq)) {
-      refuse(0, ERROR_CODE.BAD_FRAME, '消息格式错误')
+      inTurn(() => refuse(0, ERROR_CODE.BAD_FRAME, '消息格式错误'))
       return
     }
     const spending = connection.session
@@ -80,24 +102,31 @@ export function serveRelaySocket(socket: WebSocket, parts: RelaySocketParts): vo
         )
       : budget
     if (!spending.take()) {
-      refuse(seq, ERROR_CODE.RATE_LIMITED, '操作过于频繁，请稍后再试')
+      inTurn(() => refuse(seq, ERROR_CODE.RATE_LIMITED, '操作过于频繁，请稍后再试'))
       return
     }
     const { op, data } = frame as { op?: unknown; data?: unknown }
-    let handled: Handled
-    try {
-      handled = handle(connection, op, data)
-    } catch (err) {
-      if (err instanceof ChatRelayError) {
-        refuse(seq, err.code, err.message)
-      } else {
-        log.error({ err, op }, 'chat relay request failed')
-        refuse(seq, ERROR_CODE.INTERNAL, '服务器内部错误')
-      }
-      return
-    }
-    reply({ seq, ok: true, data: handled.data })
-    handled.after?.()
+    // Answered once the turn's writes are committed: a reply never claims what a crash could lose.
+    ticks.run(
+      // A socket that closed meanwhile is not logged in again, nor answered.
+      () => (socket.readyState === socket.OPEN ? handle(connection, op, data) : null),
+      (outcome) => {
+        if (!outcome.ok) {
+          const err = outcome.error
+          if (err instanceof ChatRelayError) {
+            refuse(seq, err.code, err.message)
+          } else {
+            log.error({ err, op }, 'chat relay request failed')
+            refuse(seq, ERROR_CODE.INTERNAL, '服务器内部错误')
+          }
+          return
+        }
+        const handled = outcome.value
+        if (!handled) return
+        reply({ seq, ok: true, data: handled.data })
+        handled.after?.()
+      },
+    )
   }
 
   socket.on('message', (raw) => {
