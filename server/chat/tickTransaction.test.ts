@@ -22,7 +22,7 @@ it('tells each outcome in order once the turn is committed, a failure taking bac
   }, done)
   ticks.run(() => insert.run('c').changes, done)
   expect(told).toEqual([])
-  await new Promise((resolve) => setImmediate(resolve))
+  await expect.poll(() => told.length).toBe(3)
   expect(told.map(({ outcome }) => outcome.ok)).toEqual([true, false, true])
   expect(told.every(({ inTransaction, rows }) => !inTransaction && rows === 2)).toBe(true)
   expect(stored()).toEqual([{ v: 'a' }, { v: 'c' }])
@@ -43,7 +43,20 @@ it('tells every work of the turn it failed when the commit fails, and stores non
     () => db.prepare('INSERT INTO child (p) VALUES (7)').run(),
     (o) => oks.push(o.ok),
   )
-  await new Promise((resolve) => setImmediate(resolve))
+  await expect.poll(() => oks.length).toBe(2)
   expect(oks).toEqual([false, false])
   expect(stored()).toEqual([])
+})
+
+it('gathers work that keeps coming turn after turn into one transaction', async () => {
+  const { insert, stored, ticks } = setup()
+  const rowsWhenTold: number[] = []
+  const done = () => rowsWhenTold.push(stored().length)
+  ticks.run(() => insert.run('a'), done)
+  await new Promise((resolve) => setImmediate(resolve))
+  ticks.run(() => insert.run('b'), done)
+  await new Promise((resolve) => setImmediate(resolve))
+  ticks.run(() => insert.run('c'), done)
+  await expect.poll(() => rowsWhenTold.length).toBe(3)
+  expect(rowsWhenTold).toEqual([3, 3, 3])
 })
