@@ -51,14 +51,14 @@ export function serveRelaySocket(socket: WebSocket, parts: RelaySocketParts): vo
     loginTimer = null
   }
   // Frames that came while the client's replies were backed up, answered once it reads again.
-  const held: RawData[] = []
+  const held: (() => void)[] = []
   const answerHeld = () => {
     if (queue.backedUp) return
-    const raw = held.shift()
-    if (raw === undefined) return
-    answer(raw)
+    held.shift()?.()
     if (held.length > 0) setImmediate(answerHeld)
   }
+  // Bytes of replies made in this turn's transaction and not yet sent.
+  let promised = 0
   const queue = new SendQueue(socket, SEND_QUEUE_LIMITS, () => setImmediate(answerHeld))
   // The replies and pushes of one turn leave in as few packets as they fit in.
   let corked = false
@@ -106,11 +106,27 @@ export function serveRelaySocket(socket: WebSocket, parts: RelaySocketParts): vo
       return
     }
     const { op, data } = frame as { op?: unknown; data?: unknown }
+    serve(seq, op, data)
+  }
+
+  function serve(seq: number, op: unknown, data: unknown): void {
     // Answered once the turn's writes are committed: a reply never claims what a crash could lose.
     ticks.run(
-      // A socket that closed meanwhile is not logged in again, nor answered.
-      () => (socket.readyState === socket.OPEN ? handle(connection, op, data) : null),
+      () => {
+        // A socket that closed meanwhile is not logged in again, nor answered.
+        if (socket.readyState !== socket.OPEN) return null
+        // The replies of one turn would back the client up: the rest wait until it reads, as
+        // frames that come while it is backed up do.
+        if (queue.backedUp || socket.bufferedAmount + promised > SEND_QUEUE_LIMITS.pauseAboveBytes)
+          return 'later' as const
+        const handled = handle(connection, op, data)
+        const text = JSON.stringify({ seq, ok: true, data: handled.data })
+        promised += Buffer.byteLength(text)
+        return { text, after: handled.after }
+      },
       (outcome) => {
+        // Told right after the transaction: whatever it promised is being sent now.
+        promised = 0
         if (!outcome.ok) {
           const err = outcome.error
           if (err instanceof ChatRelayError) {
@@ -121,16 +137,21 @@ export function serveRelaySocket(socket: WebSocket, parts: RelaySocketParts): vo
           }
           return
         }
-        const handled = outcome.value
-        if (!handled) return
-        reply({ seq, ok: true, data: handled.data })
-        handled.after?.()
+        const answered = outcome.value
+        if (answered === null) return
+        if (answered === 'later') {
+          held.push(() => serve(seq, op, data))
+          if (!queue.backedUp && held.length === 1) setImmediate(answerHeld)
+          return
+        }
+        connection.send(answered.text)
+        answered.after?.()
       },
     )
   }
 
   socket.on('message', (raw) => {
-    if (queue.backedUp || held.length > 0) held.push(raw)
+    if (queue.backedUp || held.length > 0) held.push(() => answer(raw))
     else answer(raw)
   })
   socket.on('close', () => {
