@@ -1,10 +1,15 @@
 // One server of the chat relay benchmark, in a process of its own so that the load generator
 // does not share its thread: "relay" is the stand-in's chat relay on a fresh in-memory database,
 // "floor" a bare `ws` relay that forwards each message to its receiver and keeps nothing.
+// The relay's database is a file, synced to disk as the stand-in's is (DB=memory keeps it in
+// memory instead).
 // Prints one JSON line: {port, sdkAppId, users: [{userID, userSig}]}, then a line "closed" for
 // each relay socket that closes.
 // Environment: CLIENTS (chat accounts to make), PREFILL (messages already in the first pair's
 // conversation, all unread), PREFILL_CHARS (the length of each of those).
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { WebSocketServer } from 'ws'
 import { buildServer } from '../server/app.ts'
 import { chatSettings } from '../server/chat/settings.ts'
@@ -23,8 +28,10 @@ const prefillChars = Number(process.env.PREFILL_CHARS ?? 0)
 const accounts = Array.from({ length: clients }, (_, i) => `bench_${i}`)
 const users = []
 
+const dbDir = process.env.DB === 'memory' ? null : mkdtempSync(join(tmpdir(), 'vellomar-chat-'))
+
 function relay() {
-  const db = openDatabase(':memory:')
+  const db = openDatabase(dbDir ? join(dbDir, 'standin.db') : ':memory:')
   const members = memberStore(db)
   for (const [i, userID] of accounts.entries()) {
     const member = members.insert({
@@ -100,3 +107,4 @@ if (kind === 'relay') {
 process.stdout.write(`${JSON.stringify({ port, sdkAppId: chatSettings.sdkAppId, users })}\n`)
 // A clean exit, so that a profiler started with the process can write its figures.
 process.once('SIGTERM', () => process.exit(0))
+process.once('exit', () => dbDir && rmSync(dbDir, { recursive: true, force: true }))

@@ -1,8 +1,8 @@
 // Chat relay throughput and delivery latency against a bare `ws` relay (the floor), in one run:
 // 2, 20 and 200 clients in pairs, each client sending to its partner, the same sends in flight
-// shared among them and then every client's at once; and the relay alone with a long conversation against a short one. Each server runs in a
+// shared among them and then every client's at once, the relay's database on disk; and the relay alone with a long conversation against a short one. Each server runs in a
 // process of its own on a fresh database; the clients here speak raw protocol frames.
-// Run: npm run bench:chat   (MESSAGES=4000 to change the load of each case; CPU_PROF_DIR=dir
+// Run: npm run bench:chat   (MESSAGES=4000 to change the load of each case; DB=memory for a database in memory; CPU_PROF_DIR=dir
 // writes a CPU profile of each server there)
 import { connectChat, percentile, startChatServer } from './chatClients.mjs'
 

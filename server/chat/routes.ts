@@ -17,6 +17,7 @@ import { chatOperations } from './relay.ts'
 import { chatSettings, type ChatSettings } from './settings.ts'
 import { MAX_FRAME_BYTES, serveRelaySocket } from './socket.ts'
 import { chatStore } from './store.ts'
+import { TickTransaction } from './tickTransaction.ts'
 
 export interface ChatRelayOptions {
   settings?: ChatSettings
@@ -39,6 +40,7 @@ export const chatRelay: FastifyPluginAsync<ChatRelayOptions> = async (app, optio
     pushes,
     liveSession: (id) => liveSession(app.db, id),
   })
+  const ticks = new TickTransaction(app.db)
   if (!settings.secretConfigured) {
     app.log.warn('CHAT_SECRET is not set: chat signatures hold only until this process stops')
   }
@@ -46,7 +48,15 @@ export const chatRelay: FastifyPluginAsync<ChatRelayOptions> = async (app, optio
   app.get(
     DEFAULT_SOCKET_PATH,
     { websocket: true, onRequest: maxMessageBytes(MAX_FRAME_BYTES) },
-    (socket) => serveRelaySocket(socket, { settings, hub, handle, log: app.log }),
+    (socket, request) =>
+      serveRelaySocket(socket, {
+        settings,
+        hub,
+        handle,
+        ticks,
+        stream: request.socket,
+        log: app.log,
+      }),
   )
 
   const uploadError = (code: string, message: string) => ({ error: { code, message } })

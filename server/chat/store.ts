@@ -194,8 +194,9 @@ export class ChatStore {
       blacklist: db.prepare<[string], { blocked: string }>(
         'SELECT blocked FROM chat_blacklist WHERE owner = ? ORDER BY createTime, rowid',
       ),
-      befriend: db.prepare<[string, string]>(
-        'INSERT OR IGNORE INTO chat_friend (owner, friend) VALUES (?, ?)',
+      // Both sides in one statement: this runs for every message sent.
+      befriend: db.prepare<[string, string, string, string]>(
+        'INSERT OR IGNORE INTO chat_friend (owner, friend) VALUES (?, ?), (?, ?)',
       ),
       unfriend: db.prepare<[string, string]>(
         'DELETE FROM chat_friend WHERE owner = ? AND friend = ?',
@@ -369,8 +370,7 @@ export class ChatStore {
     }
     const own = insert(message.sender, receiver, 0)
     const peer = insert(receiver, message.sender, 1)
-    this.#q.befriend.run(message.sender, receiver)
-    this.#q.befriend.run(receiver, message.sender)
+    this.#q.befriend.run(message.sender, receiver, receiver, message.sender)
     return { own, peer }
   }
 
