@@ -4,6 +4,7 @@ import { fail, ok } from '../http/envelope.ts'
 import { plainId } from '../http/ids.ts'
 import { requireRecruiter } from '../http/recruiter.ts'
 import { industryStore } from '../industries/store.ts'
+import { showroomStore } from '../showroom/store.ts'
 import { companyStore, type CompanyRow } from './store.ts'
 
 const NOT_FOUND = '企业不存在'
@@ -26,7 +27,11 @@ const parse = (json: string): Record<string, unknown> => {
 }
 
 /** The record as the company pages read it. */
-function reply(row: CompanyRow, businessOf: (name: string) => string) {
+function reply(
+  row: CompanyRow,
+  businessOf: (name: string) => string,
+  showList: { id: number; coverImg: string; name: string; price: string }[],
+) {
   const profile = parse(row.profile)
   return {
     ...profile,
@@ -41,8 +46,7 @@ function reply(row: CompanyRow, businessOf: (name: string) => string) {
       fullPath: businessOf(name),
     })),
     address: profile.detailAddress ? { address: profile.detailAddress } : null,
-    // The showroom's products come with their own editor; until then it is empty.
-    showList: [],
+    showList,
   }
 }
 
@@ -50,6 +54,7 @@ function reply(row: CompanyRow, businessOf: (name: string) => string) {
 export const companyRoutes: FastifyPluginAsync = async (app) => {
   const store = companyStore(app.db)
   const industries = industryStore(app.db)
+  const products = showroomStore(app.db)
   const businessOf = (name: string) =>
     industries.all().find((row) => row.name === name)?.fullPath ?? ''
 
@@ -59,7 +64,17 @@ export const companyRoutes: FastifyPluginAsync = async (app) => {
     async (request) => {
       const id = plainId(request.params.id)
       const row = id === null ? undefined : store.company(id)
-      return row ? ok(reply(row, businessOf)) : fail(404, NOT_FOUND)
+      if (!row) return fail(404, NOT_FOUND)
+      // The home page's strip shows what a visitor may buy: online products only, even to the owner.
+      const showList = products
+        .list(row.id, false)
+        .map(({ id: productId, coverImg, name, price }) => ({
+          id: productId,
+          coverImg,
+          name,
+          price,
+        }))
+      return ok(reply(row, businessOf, showList))
     },
   )
 
