@@ -148,6 +148,31 @@ test('each entry of the seeker’s personal centre opens its page with what it n
   test.slow()
   await signInToCentre(page, seedMembers.seeker.phone)
   await tapEach(page, SEEKER)
+
+  // Pages one step further in: each opened from the page the centre opens.
+  const goesTo = async (route: string, query: Record<string, unknown> = {}) => {
+    await expect(currentPage(page)).toHaveAttribute('data-route', route)
+    const at = await opened(page)
+    expect(at.query).toMatchObject(query)
+  }
+  await currentPage(page).locator('.user-head__pencil').tap()
+  await goesTo('packUser/pages/userInfo/nickname')
+  await page.goBack()
+  await cell('我的客服')(currentPage(page)).tap()
+  await currentPage(page).getByText('查看记录').tap()
+  await goesTo('packPublic/pages/feedback/index', { type: 2 })
+  await expect(currentPage(page).getByPlaceholder('请输入订单号')).toBeVisible()
+  await page.goBack()
+  await page.goBack()
+  await cell('设置')(currentPage(page)).tap()
+  await currentPage(page).getByText('账号与安全中心').tap()
+  await currentPage(page).getByText('隐私保护').tap()
+  await goesTo('packUser/pages/set/privacy')
+  await currentPage(page).getByText('屏蔽用人单位', { exact: true }).tap()
+  await goesTo('packUser/pages/set/privacyShield')
+  await currentPage(page).getByText('添加屏蔽用人单位', { exact: true }).tap()
+  await goesTo('packRecruit/pages/companyPages/shieldingUnits')
+  expect((await opened(page)).query).toEqual({})
 })
 
 test('each entry of the recruiter’s personal centre opens its page with what it needs, down to the seat page', async ({
