@@ -59,6 +59,21 @@ describe('the company record', () => {
     },
   )
 
+  it.each([
+    ['a guest', null, undefined],
+    ['a seeker', seeker, undefined],
+    ['a recruiter of the other company', hiringLead, undefined],
+    ['its own recruiter', recruiter, '330106198001010011'],
+  ])(
+    'gives %s the legal representative’s ID number and phone only for their own company',
+    async (_, as, idcard) => {
+      const { data } = await detail(property, as)
+      expect(data.legalIdcard).toBe(idcard)
+      expect(data.legalMobile).toBe(idcard && '13800000001')
+      expect(data.legalName).toBe('沈青禾')
+    },
+  )
+
   it.each([['999'], ['abc'], ['0']])('answers the unknown id %s with 404', async (id) => {
     expect((await detail(id)).code).toBe(404)
   })

@@ -26,13 +26,18 @@ const parse = (json: string): Record<string, unknown> => {
   }
 }
 
-/** The record as the company pages read it. */
+// The legal representative's own phone and ID number are for the company's recruiters only.
+const PRIVATE_FIELDS = ['legalMobile', 'legalIdcard']
+
+/** The record as the company pages read it; `own` for a recruiter of the company. */
 function reply(
   row: CompanyRow,
   businessOf: (name: string) => string,
   showList: { id: number; coverImg: string; name: string; price: string }[],
+  own: boolean,
 ) {
   const profile = parse(row.profile)
+  if (!own) for (const field of PRIVATE_FIELDS) delete profile[field]
   return {
     ...profile,
     id: row.id,
@@ -74,7 +79,7 @@ export const companyRoutes: FastifyPluginAsync = async (app) => {
           name,
           price,
         }))
-      return ok(reply(row, businessOf, showList))
+      return ok(reply(row, businessOf, showList, request.member?.enterpriseId === row.id))
     },
   )
 
