@@ -180,6 +180,10 @@ test('each entry of the recruiter’s personal centre opens its page with what i
 }) => {
   test.slow()
   await signInToCentre(page, seedMembers.recruiter.phone)
+  // The id row names the employer by its credit code.
+  await expect(currentPage(page).locator('.user-head__id')).toContainText(
+    '用人单位ID：91330106MA2KQH0Q1X',
+  )
   await tapEach(page, RECRUITER)
 
   await cell('设置')(currentPage(page)).tap()
