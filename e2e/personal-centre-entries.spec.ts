@@ -155,6 +155,16 @@ test('each entry of the seeker’s personal centre opens its page with what it n
     const at = await opened(page)
     expect(at.query).toMatchObject(query)
   }
+  await cell('每日签到')(currentPage(page)).tap()
+  await currentPage(page)
+    .getByRole('link', { name: /累计获得优惠券/ })
+    .tap()
+  await goesTo('packUser/pages/coupon/index')
+  await expect(
+    currentPage(page).getByRole('tab', { name: '我的优惠券', selected: true }),
+  ).toBeVisible()
+  await page.goBack()
+  await page.goBack()
   await currentPage(page).locator('.user-head__pencil').tap()
   await goesTo('packUser/pages/userInfo/nickname')
   await page.goBack()
