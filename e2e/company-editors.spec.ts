@@ -9,6 +9,7 @@ import { seedMembers } from './standIn'
 
 const INFORMATION = 'packRecruit/pages/companyPages/companyInformation'
 const HOMEPAGE = 'packRecruit/pages/recruitmentHomepage/recruitmentHomepage'
+const COMPANY = 'packRecruit/pages/companyPages/companyPages'
 
 async function member(browser: Browser, phone: string) {
   const context = await browser.newContext()
@@ -119,6 +120,28 @@ test('a recruiter fills the basic information with hours and benefits, changes t
   await expect(visited.getByRole('button', { name: '更换背景' })).toHaveCount(0)
   await expect(visited.getByRole('button', { name: '修改职位' })).toHaveCount(0)
   await expect(visited.getByText('写字楼保洁领班')).toBeVisible()
+
+  // The seat's company card leads to the company page, with the recruiter's hours and benefits.
+  await visited.locator('.job-company-card').tap()
+  const company = currentPage(seeker)
+  await expect(company).toHaveAttribute('data-route', COMPANY)
+  const work = company.locator('.job-company-tags-benefits__work')
+  await expect(work).toContainText('09:00-18:00')
+  await expect(work).toContainText('双休')
+  const welfare = company.locator('.job-company-tags-benefits__welfare')
+  await expect(welfare).toContainText('五险一金')
+  await expect(welfare).toContainText('带薪年假')
+  await expect(company.locator('.job-company-tags-benefits')).toContainText('节日福利')
+  // A visitor's page: no pencils.
+  await expect(company.locator('.van-icon-edit')).toHaveCount(0)
+  await work.tap()
+  const popup = seeker.locator('.job-work-benefits-popup')
+  await expect(popup).toContainText('09:00-18:00  双休')
+  await expect(popup).toContainText('带薪年假')
+  await popup.locator('.kx-popup__close').tap()
+  await expect(popup).toBeHidden()
+  await company.getByRole('button', { name: '返回' }).tap()
+  await expect(currentPage(seeker)).toHaveAttribute('data-route', HOMEPAGE)
   // The recruiter's card is painted for the share sheet.
   await visited.getByRole('button', { name: '分享' }).tap()
   await expect(seeker.locator('.kx-share-popup').getByText('复制链接')).toBeVisible()
@@ -176,4 +199,61 @@ test('a recruiter rewrites the introduction with an honour picture, and cannot s
   await expect(videos.getByRole('button', { name: '上传视频' })).toBeVisible()
   await videos.getByRole('button', { name: '保存' }).tap()
   await expect(toast(recruiter, '请上传视频')).toBeVisible()
+})
+
+test('a seeker lists every open position of the recruiter page’s company, and each opening starts afresh', async ({
+  browser,
+}) => {
+  // Seat 1 is the seeded recruiter's at company 1, which has full- and part-time positions.
+  const seeker = await member(browser, seedMembers.seeker.phone)
+  await openPage(seeker, HOMEPAGE, { seatId: '1', page: 'jobDetails' })
+  const home = currentPage(seeker)
+  await expect(home.locator('.job-view-all-positions')).toContainText('杭州青禾物业服务有限公司')
+  const searches: URL[] = []
+  seeker.on('request', (sent) => {
+    const url = new URL(sent.url())
+    if (url.pathname.endsWith('/zpEnterprisePosition/job/search')) searches.push(url)
+  })
+
+  const sheet = seeker.locator('.job-position-list-popup')
+  const names = sheet.locator('.job-position-cell__name')
+  const heads = sheet.locator('.job-advanced-filter__head')
+  const choose = (head: number, option: string) =>
+    heads
+      .nth(head)
+      .tap()
+      .then(() => seeker.locator('.dropdown-list__row', { hasText: option }).first().tap())
+  await home.locator('.job-view-all-positions').tap()
+  // Full-time positions at first.
+  await expect(names.filter({ hasText: '写字楼保洁主管' })).toHaveCount(1)
+  await expect(names.filter({ hasText: '周末商场促销员' })).toHaveCount(0)
+  // Empty filters are left out of the request.
+  expect([...searches.at(-1)!.searchParams.keys()]).not.toContain('cityName')
+
+  await choose(3, '全部')
+  await expect(heads.nth(3)).toHaveText('全部')
+  await expect(names.filter({ hasText: '周末商场促销员' })).toHaveCount(1)
+  await expect(names.filter({ hasText: '写字楼保洁主管' })).toHaveCount(1)
+  expect(searches.at(-1)!.searchParams.has('type')).toBe(false)
+  await choose(2, '全部')
+  await expect(heads.nth(2)).toHaveText('全部')
+  expect(searches.at(-1)!.searchParams.has('minimumSalary')).toBe(false)
+  await seeker.screenshot({
+    path: 'test-results/recruiter-page-positions.png',
+    animations: 'disabled',
+  })
+
+  await sheet.locator('.kx-popup__close').tap()
+  await expect(sheet).toBeHidden()
+  await home.locator('.job-view-all-positions').tap()
+  await expect(heads).toHaveText(['城市', '经验', '薪资', '类型'])
+  await expect(names.filter({ hasText: '写字楼保洁主管' })).toHaveCount(1)
+  await expect(names.filter({ hasText: '周末商场促销员' })).toHaveCount(0)
+
+  // A position opens its details.
+  await names.filter({ hasText: '写字楼保洁主管' }).tap()
+  await expect(currentPage(seeker)).toHaveAttribute(
+    'data-route',
+    'packRecruit/pages/jobDetails/jobDetails',
+  )
 })

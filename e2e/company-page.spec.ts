@@ -137,6 +137,42 @@ test('a recruiter of the company in owner mode sees the pencils, no registration
   await expect(company.getByRole('button', { name: '在招职位' })).toHaveCount(0)
   await page.screenshot({ path: 'test-results/company-page-owner.png', animations: 'disabled' })
 
+  // Each pencil opens its editor with what the company holds.
+  const editors: [string, string, (editor: ReturnType<typeof currentPage>) => Promise<void>][] = [
+    [
+      '基础信息',
+      'companyInformation',
+      (editor) => expect(editor.getByPlaceholder('请输入用人单位名称')).toHaveValue(COMPANY_NAME),
+    ],
+    [
+      '编辑简介',
+      'companyProfile',
+      (editor) => expect(editor.getByPlaceholder('请输入文字介绍')).toHaveValue(/青禾物业深耕/),
+    ],
+    [
+      '编辑视频',
+      'companyProfileVideo',
+      (editor) => expect(editor.getByRole('button', { name: '播放视频' })).toHaveCount(1),
+    ],
+    [
+      '编辑展厅',
+      'productExhibitionArea',
+      async (editor) => {
+        // Edit mode: every product with its state, and the owner's upload bar.
+        await expect(editor.locator('.job-product-card').first()).toBeVisible()
+        await expect(editor.getByText('上架中').first()).toBeVisible()
+        await expect(editor.getByText('上传商品')).toBeVisible()
+      },
+    ],
+  ]
+  for (const [pencil, editorPage, shows] of editors) {
+    await company.getByRole('button', { name: pencil }).first().tap()
+    await onPage(page, `packRecruit/pages/companyPages/${editorPage}`)
+    await shows(currentPage(page))
+    await page.goBack()
+    await onPage(page, COMPANY)
+  }
+
   await company.getByRole('button', { name: '编辑地址' }).tap()
   await onPage(page, 'packRecruit/pages/workAddress/workAddress')
 })

@@ -85,6 +85,25 @@ test('a member binds a free seat, is approved and recruits; the next applicant f
   await currentPage(page).getByRole('button', { name: '我要招人' }).tap()
   await expect(toast(page, '已切换为招聘者')).toBeVisible()
   await expect(currentPage(page)).toHaveAttribute('data-route', 'pages/user/index')
+  // The new seat is theirs: its home page in owner mode, and the seat page.
+  await currentPage(page).locator('.user-tab__cell', { hasText: '招聘经理主页' }).tap()
+  const home = currentPage(page)
+  await expect(home).toHaveAttribute(
+    'data-route',
+    'packRecruit/pages/recruitmentHomepage/recruitmentHomepage',
+  )
+  const card = home.locator('.job-recruiter-profile-card')
+  await expect(card).toContainText(COMPANY)
+  await expect(card).toContainText(SEAT)
+  await expect(home.getByRole('button', { name: '更换背景' })).toBeVisible()
+  await page.goBack()
+  await currentPage(page).locator('.user-tab__cell', { hasText: '设置' }).tap()
+  await currentPage(page).getByText('账号与安全中心').tap()
+  await currentPage(page).getByText('我的用人单位').tap()
+  const seat = currentPage(page)
+  await expect(seat).toHaveAttribute('data-route', 'packPublic/pages/set/employer')
+  await expect(seat.locator('.set-employer__company')).toHaveText(COMPANY)
+  await expect(seat.locator('.set-employer__holder')).toContainText(`·${SEAT}`)
 
   // Another member applying for the same seat is refused: it is held now.
   const third = await browser.newPage()

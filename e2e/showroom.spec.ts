@@ -9,6 +9,7 @@ import type { Page } from '@playwright/test'
 const AREA = 'packRecruit/pages/companyPages/productExhibitionArea'
 const EDIT = 'packRecruit/pages/companyPages/productEdit'
 const DETAILS = 'packRecruit/pages/companyPages/productDetails'
+const COMPANY = 'packRecruit/pages/companyPages/companyPages'
 const PIXEL = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
@@ -104,7 +105,26 @@ test('a recruiter puts a product in the showroom and a job seeker reads it', asy
   const seeker = await seekerContext.newPage()
   await openApp(seeker)
   await signInWithCode(seeker, seedMembers.seeker.phone)
-  await openShowroom(seeker, company)
+  // The company page's strip shows the product once it is online, and leads to it.
+  await openByPath(seeker, `/${COMPANY}`, { id: String(company), type: 'jobDetails' })
+  await expect(currentPage(seeker)).toHaveAttribute('data-route', COMPANY)
+  const strip = currentPage(seeker).locator('.job-company-showroom')
+  const stripCard = strip.locator('.job-company-showroom__card')
+  await expect(stripCard).toHaveCount(1)
+  await expect(stripCard).toContainText('上门收纳整理')
+  await expect(stripCard).toContainText('￥ 268.5')
+  await stripCard.scrollIntoViewIfNeeded()
+  await seeker.screenshot({
+    path: 'test-results/company-page-showroom.png',
+    animations: 'disabled',
+  })
+  await stripCard.tap()
+  await expect(currentPage(seeker)).toHaveAttribute('data-route', DETAILS)
+  await expect(currentPage(seeker)).toContainText('按房间收纳，整理衣橱与厨房。')
+  await currentPage(seeker).getByRole('button', { name: '返回' }).tap()
+  await expect(currentPage(seeker)).toHaveAttribute('data-route', COMPANY)
+  await strip.getByRole('button', { name: '查看全部' }).tap()
+  await expect(currentPage(seeker)).toHaveAttribute('data-route', AREA)
   const seen = currentPage(seeker).locator('.job-product-card').filter({ hasText: '上门收纳整理' })
   await expect(seen).toBeVisible()
   await expect(seen).not.toContainText('上架中')

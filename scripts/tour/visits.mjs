@@ -524,6 +524,17 @@ export const VISITS = {
       await screen(page).locator('.job-company-header__name').getByText('杭州青禾').waitFor()
     },
     also: [
+      // Lower down: the showroom strip with the company's online products.
+      {
+        suffix: 'showroom',
+        params: () => json({ id: '1', type: 'jobDetails' }),
+        act: async (page) => {
+          const card = screen(page).locator('.job-company-showroom__card').first()
+          await card.waitFor()
+          // Clear of the fixed positions bar.
+          await card.evaluate((element) => element.scrollIntoView({ block: 'center' }))
+        },
+      },
       {
         suffix: 'owner',
         as: 'recruiter',

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { seedMemberIds, useTestApi } from '../testing.ts'
+import { seedProductIds } from '../showroom/seed.ts'
 import { seedCompanyIds } from './seed.ts'
 
 const { recruiter, hiringLead, seeker } = seedMemberIds
@@ -23,7 +24,6 @@ describe('the company record', () => {
       restType: 4,
       address: { address: '杭州市西湖区文三路 90 号' },
       videos: ['/oss/static/media/building-community-1.mp4'],
-      showList: [],
     })
     expect((data.businessList as { name: string }[]).map((entry) => entry.name)).toEqual([
       '物业管理',
@@ -31,6 +31,48 @@ describe('the company record', () => {
     ])
     expect((await detail(software)).data.isImport).toBe(1)
   })
+
+  it.each([
+    ['a visitor', null],
+    ['its own recruiter', recruiter],
+  ])(
+    'shows %s the online products of its showroom only, as the strip reads them',
+    async (_, as) => {
+      const strip = async () => (await detail(property, as)).data.showList
+      expect(await strip()).toEqual([
+        {
+          id: seedProductIds.online,
+          coverImg: expect.stringContaining('.png'),
+          name: '家庭深度保洁套餐',
+          price: '399',
+        },
+      ])
+      const status = { id: seedProductIds.offline, status: 1 }
+      expect((await call<Reply>('PUT', '/zpEnterpriseShow/status', recruiter, status)).code).toBe(
+        200,
+      )
+      expect(((await strip()) as { id: number }[]).map((product) => product.id)).toEqual([
+        seedProductIds.offline,
+        seedProductIds.online,
+      ])
+      expect((await detail(software, as)).data.showList).toEqual([])
+    },
+  )
+
+  it.each([
+    ['a guest', null, undefined],
+    ['a seeker', seeker, undefined],
+    ['a recruiter of the other company', hiringLead, undefined],
+    ['its own recruiter', recruiter, '330106198001010011'],
+  ])(
+    'gives %s the legal representative’s ID number and phone only for their own company',
+    async (_, as, idcard) => {
+      const { data } = await detail(property, as)
+      expect(data.legalIdcard).toBe(idcard)
+      expect(data.legalMobile).toBe(idcard && '13800000001')
+      expect(data.legalName).toBe('沈青禾')
+    },
+  )
 
   it.each([['999'], ['abc'], ['0']])('answers the unknown id %s with 404', async (id) => {
     expect((await detail(id)).code).toBe(404)

@@ -4,6 +4,7 @@ import { fail, ok } from '../http/envelope.ts'
 import { plainId } from '../http/ids.ts'
 import { requireRecruiter } from '../http/recruiter.ts'
 import { industryStore } from '../industries/store.ts'
+import { showroomStore } from '../showroom/store.ts'
 import { companyStore, type CompanyRow } from './store.ts'
 
 const NOT_FOUND = '企业不存在'
@@ -25,9 +26,18 @@ const parse = (json: string): Record<string, unknown> => {
   }
 }
 
-/** The record as the company pages read it. */
-function reply(row: CompanyRow, businessOf: (name: string) => string) {
+// The legal representative's own phone and ID number are for the company's recruiters only.
+const PRIVATE_FIELDS = ['legalMobile', 'legalIdcard']
+
+/** The record as the company pages read it; `own` for a recruiter of the company. */
+function reply(
+  row: CompanyRow,
+  businessOf: (name: string) => string,
+  showList: { id: number; coverImg: string; name: string; price: string }[],
+  own: boolean,
+) {
   const profile = parse(row.profile)
+  if (!own) for (const field of PRIVATE_FIELDS) delete profile[field]
   return {
     ...profile,
     id: row.id,
@@ -41,8 +51,7 @@ function reply(row: CompanyRow, businessOf: (name: string) => string) {
       fullPath: businessOf(name),
     })),
     address: profile.detailAddress ? { address: profile.detailAddress } : null,
-    // The showroom's products come with their own editor; until then it is empty.
-    showList: [],
+    showList,
   }
 }
 
@@ -50,6 +59,7 @@ function reply(row: CompanyRow, businessOf: (name: string) => string) {
 export const companyRoutes: FastifyPluginAsync = async (app) => {
   const store = companyStore(app.db)
   const industries = industryStore(app.db)
+  const products = showroomStore(app.db)
   const businessOf = (name: string) =>
     industries.all().find((row) => row.name === name)?.fullPath ?? ''
 
@@ -59,7 +69,17 @@ export const companyRoutes: FastifyPluginAsync = async (app) => {
     async (request) => {
       const id = plainId(request.params.id)
       const row = id === null ? undefined : store.company(id)
-      return row ? ok(reply(row, businessOf)) : fail(404, NOT_FOUND)
+      if (!row) return fail(404, NOT_FOUND)
+      // The home page's strip shows what a visitor may buy: online products only, even to the owner.
+      const showList = products
+        .list(row.id, false)
+        .map(({ id: productId, coverImg, name, price }) => ({
+          id: productId,
+          coverImg,
+          name,
+          price,
+        }))
+      return ok(reply(row, businessOf, showList, request.member?.enterpriseId === row.id))
     },
   )
 

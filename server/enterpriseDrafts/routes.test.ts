@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { seedMemberIds, useTestApi } from '../testing.ts'
+import { industryStore } from '../industries/store.ts'
 import { approveDraft, enterpriseDraftStore } from './store.ts'
 
 type Reply<T = Record<string, unknown>> = { code: number; msg: string; data: T }
@@ -149,6 +150,48 @@ describe('employer settlement draft', () => {
       status: 'DRAFT',
       reason: '',
     })
+  })
+
+  it.each([
+    ['a detail without its region', '南山区桃园路 8 号', '广东省深圳市南山区桃园路 8 号'],
+    ['a detail that begins with it', '深圳市南山区桃园路 8 号', '广东省深圳市南山区桃园路 8 号'],
+  ])('makes the company page of the application on approval: %s', async (_, detail, address) => {
+    verify(seeker)
+    const { id } = await filled(seeker)
+    const paths = industryStore(server().db)
+      .all()
+      .filter((row) => ['物业管理', '家政保洁'].includes(row.name))
+      .map((row) => row.fullPath)
+    // A save writes the whole form.
+    await call('POST', at(id, '/form'), seeker, {
+      name: '深圳市晓雯家政服务有限公司',
+      unifiedCreditCode: '91440300MA5F2K8X1Q',
+      legalName: '林晓雯',
+      legalIdcard: '440305199003121528',
+      legalMobile: '13800138000',
+      coverImage: SAMPLE('biz-license'),
+      authorizationFile: SAMPLE('auth-letter'),
+      industry: paths.join(';'),
+      registerCapital: '200万元',
+      provinceName: '广东省',
+      cityName: '深圳市',
+      districtName: '南山区',
+      detailAddress: detail,
+    })
+    await call('POST', at(id, '/submit'), seeker)
+    const { enterpriseId } = approveDraft(server().db, enterpriseDraftStore(server().db).byId(id)!)
+    const { data } = (await call('GET', `/zpEnterprise/detail/${enterpriseId}`, seeker)) as Reply
+    expect(data).toMatchObject({
+      name: '深圳市晓雯家政服务有限公司',
+      legalName: '林晓雯',
+      legalIdcard: '440305199003121528',
+      registerAmount: '200万元',
+      address: { address },
+    })
+    expect((data.businessList as { name: string }[]).map((entry) => entry.name)).toEqual([
+      '物业管理',
+      '家政保洁',
+    ])
   })
 
   it('leaves nothing half done when the approval fails', async () => {

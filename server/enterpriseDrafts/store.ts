@@ -1,5 +1,6 @@
 import type { Db } from '../dbTypes.ts'
 import { companyStore } from '../companies/store.ts'
+import { industryStore } from '../industries/store.ts'
 import { memberStore } from '../members/store.ts'
 import { perDatabase } from '../perDatabase.ts'
 import { now } from '../time.ts'
@@ -105,6 +106,37 @@ export class EnterpriseDraftStore {
 
 export const enterpriseDraftStore = perDatabase((db) => new EnterpriseDraftStore(db))
 
+/** The names of the industries the form names by their paths, joined with ";". */
+function industryNames(db: Db, paths: string): string[] {
+  const chosen = paths
+    .split(';')
+    .map((path) => path.trim())
+    .filter(Boolean)
+  const byPath = new Map(
+    industryStore(db)
+      .all()
+      .map((row) => [row.fullPath, row.name]),
+  )
+  return chosen.flatMap((path) => byPath.get(path) ?? [])
+}
+
+/** What the application tells of the employer, as its company record keeps it. */
+function companyProfile(draft: EnterpriseDraftRow): Record<string, string> {
+  const detail = draft.detailAddress.trim()
+  // The region the picker chose, unless the detail already begins with it (as a read licence's does).
+  const region = [draft.provinceName, draft.cityName, draft.districtName]
+    .filter((part) => part && !detail.includes(part))
+    .join('')
+  return {
+    unifiedCreditCode: draft.unifiedCreditCode,
+    legalName: draft.legalName,
+    legalMobile: draft.legalMobile,
+    legalIdcard: draft.legalIdcard,
+    registerAmount: draft.registerCapital,
+    detailAddress: detail ? `${region}${detail}` : '',
+  }
+}
+
 /** An approved application becomes its employer, with a seat held by the applicant, at once. */
 export function approveDraft(
   db: Db,
@@ -117,8 +149,8 @@ export function approveDraft(
       logoImage: draft.logoImage,
       financingStage: '',
       staffSize: draft.staffSize,
-      businessNames: '[]',
-      profile: '{}',
+      businessNames: JSON.stringify(industryNames(db, draft.industry)),
+      profile: JSON.stringify(companyProfile(draft)),
       isImport: 0,
       alias: '',
     })

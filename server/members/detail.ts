@@ -1,7 +1,10 @@
 import type { HelperRow, MemberRow } from './store.ts'
 
-/** The member record as the app sees it: no secrets, money in yuan. */
-export function memberDetail(m: MemberRow) {
+/**
+ * The member record as the app sees it: no secrets, money in yuan. `unifiedCreditCode` is the
+ * credit code of the employer whose seat they hold.
+ */
+export function memberDetail(m: MemberRow, unifiedCreditCode = '') {
   return {
     id: m.id,
     uid: m.uid,
@@ -28,6 +31,7 @@ export function memberDetail(m: MemberRow) {
     isBind: m.seatId === null ? 0 : 1,
     seatId: m.seatId,
     enterpriseId: m.enterpriseId,
+    unifiedCreditCode,
     helperEnable: m.helperEnable,
     helperReduce: m.helperReduce,
     helperId: m.helperId,

@@ -69,6 +69,13 @@ describe('member', () => {
     })
   })
 
+  it.each([
+    ['a recruiter', recruiter, '91330106MA2KQH0Q1X'],
+    ['a job seeker without a seat', seeker, ''],
+  ])('gives %s the credit code of the employer whose seat they hold', async (_, id, code) => {
+    expect((await detail(t.bearer(id))).data.unifiedCreditCode).toBe(code)
+  })
+
   it('changes only the whitelisted fields of the caller', async () => {
     const me = t.bearer(seeker)
     const before = (await detail(me)).data

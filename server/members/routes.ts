@@ -4,13 +4,27 @@ import { fail, ok } from '../http/envelope.ts'
 import { parseInput } from '../http/input.ts'
 import { chatPeer, helperFigure, memberDetail, ownFigure } from './detail.ts'
 import { HELPER_REFUSED, parseEdit, recordInput } from './edit.ts'
+import { companyStore } from '../companies/store.ts'
 import { memberStore } from './store.ts'
 
 export const memberRoutes: FastifyPluginAsync = async (app) => {
   const members = memberStore(app.db)
 
+  /** The credit code of the member's employer, from its company record. */
+  function creditCodeOf(enterpriseId: number | null): string {
+    const row = enterpriseId === null ? undefined : companyStore(app.db).company(enterpriseId)
+    if (!row) return ''
+    try {
+      const code: unknown = (JSON.parse(row.profile) as Record<string, unknown>).unifiedCreditCode
+      return typeof code === 'string' ? code : ''
+    } catch {
+      return ''
+    }
+  }
+
   app.get('/detail', { preHandler: requireMember }, async (request) => {
-    return ok(memberDetail(request.member!))
+    const member = request.member!
+    return ok(memberDetail(member, creditCodeOf(member.enterpriseId)))
   })
 
   // Another member as a chat peer sees them: their public face, never their contact details.

@@ -17,10 +17,12 @@ vi.mock('@/utils/request', () => ({
   $https: Object.fromEntries(
     ['get', 'post'].map((method) => [
       method,
-      async (options: { url: string }) => {
-        backend.events.push(options.url)
+      async (options: { url: string; path?: string | number }) => {
+        // A GET's id comes apart from its address.
+        const url = `${options.url}${options.path ?? ''}`
+        backend.events.push(url)
         await Promise.resolve()
-        const own = Object.entries(backend.answers).find(([start]) => options.url.startsWith(start))
+        const own = Object.entries(backend.answers).find(([start]) => url.startsWith(start))
         const answer = own?.[1] ?? { code: 200, msg: '', data: null }
         if (answer instanceof Error) throw answer
         return typeof answer === 'function' ? answer() : answer
@@ -72,6 +74,42 @@ beforeEach(() => {
   document.body.innerHTML = ''
   signInSeeker()
   Object.assign(backend, { events: [], toasts: [], answers: {} })
+})
+
+describe('the seat card', () => {
+  const DETAIL = '/app/zpEnterpriseSeat/seat/detail/7'
+  const SEAT = {
+    avatar: '/oss/a.png',
+    name: '杭州青禾物业',
+    nickname: '陈志远',
+    seatName: '招聘主管',
+  }
+
+  it.each([
+    ['the seat record', { code: 200, msg: '', data: SEAT }, SEAT],
+    // The card shows the holder the record names, never the member's own picture in its place.
+    [
+      'a record without a holder',
+      { code: 200, msg: '', data: { name: '杭州青禾物业' } },
+      { name: '杭州青禾物业' },
+    ],
+    ['a refused read', { code: 404, msg: '席位不存在' }, {}],
+    ['a lost read', new Error('offline'), {}],
+  ])('shows %s from the held seat', async (_case, answer, shown) => {
+    backend.answers = { [DETAIL]: answer }
+    const user = useStoreModule('$user')!.store
+    user.userInfo = { ...user.userInfo, avatar: '/oss/me.png', name: '我' }
+    await openSeat(0)
+    expect(seat.seat.value).toEqual(shown)
+  })
+
+  it('reads nothing for a member without a seat', async () => {
+    const user = useStoreModule('$user')!.store
+    user.userInfo = { ...user.userInfo, seatId: undefined }
+    await openTestPage('packPublic/pages/set/employer', SeatPage)
+    await flushPromises()
+    expect(backend.events).toEqual([])
+  })
 })
 
 describe('giving the seat up', () => {

@@ -1,7 +1,8 @@
 import { ref } from 'vue'
 import { member } from '@/domains/account/api/member'
 import { realName } from '@/domains/account/api/realName'
-import { seatBinding, type HeldSeat } from '@/domains/recruitment/api/seatBinding'
+import type { ZpEnterpriseSeat } from '@/domains/recruitment/company'
+import { seats } from '@/domains/recruitment/api/seats'
 import { onLoad, setNavigationBarTitle } from '@/kit/page'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
 import { switchIdentity } from '@/messaging/identitySwitch'
@@ -20,7 +21,7 @@ export type Outcome = 'succeeded' | 'failed' | null
 export function useEmployerSeat() {
   const user = useStoreModule('$user')!
   const step = ref<0 | 1>(0)
-  const seat = ref<HeldSeat>({})
+  const seat = ref<ZpEnterpriseSeat>({})
   const typed = ref({ name: '', idCard: '' })
   const unbinding = ref(false)
   const seatId = () => safeId(user.userInfo.value?.seatId)
@@ -29,20 +30,13 @@ export function useEmployerSeat() {
     const id = seatId()
     if (!id) return
     showLoading({ title: '加载中', mask: true })
-    let found: HeldSeat = {}
     try {
-      found = (await seatBinding.heldSeat(id, { quiet: true })) ?? {}
+      const found = await seats.detail(id, { quiet: true })
+      if (found) seat.value = found
     } catch (failure) {
       console.warn('获取席位详情失败:', failure)
     } finally {
       hideLoading()
-    }
-    // The holder is the member: their own picture and name where the seat brings none.
-    const me = user.userInfo.value ?? {}
-    seat.value = {
-      ...found,
-      avatar: found.avatar || (typeof me.avatar === 'string' ? me.avatar : ''),
-      nickname: found.nickname || (typeof me.name === 'string' ? me.name : ''),
     }
   }
   onLoad(() => {
@@ -66,7 +60,7 @@ export function useEmployerSeat() {
     const theirs = await realName.check({ name, idCard }).finally(hideLoading)
     if (!theirs) return false
     showLoading({ title: '解绑中', mask: true })
-    await seatBinding.unbind(id).finally(hideLoading)
+    await seats.unbind(id).finally(hideLoading)
     return true
   }
 

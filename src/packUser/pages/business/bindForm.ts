@@ -1,7 +1,7 @@
 // The seat-binding form as data: how a stored form is read back, a company's seats as options,
 // and the checks of an application.
 import { firstFilled, type SlotPicture } from '@/domains/settlement/draftRecord'
-import type { ListedSeat } from '@/domains/recruitment/api/seatBinding'
+import type { ListedSeat } from '@/domains/recruitment/api/seats'
 import { guid } from '@/kit/controls'
 import { displayAddress, type DictOption } from './enterForm'
 

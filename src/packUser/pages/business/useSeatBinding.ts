@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { $mUploadFile } from '@/common/files'
 import { companies } from '@/domains/recruitment/api/companies'
-import { seatBinding as seatApi, type ListedSeat } from '@/domains/recruitment/api/seatBinding'
+import { seats as seatApi, type ListedSeat } from '@/domains/recruitment/api/seats'
 import type { SlotPicture } from '@/domains/settlement/draftRecord'
 import { guid } from '@/kit/controls'
 import { onLoad, onUnload } from '@/kit/page'
