@@ -15,7 +15,7 @@ export const CPU_SLOWDOWN = 4
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 /** Builds the blank page with the app's toolchain and serves it; resolves to its URL. */
-async function serveFloor() {
+export async function serveFloor() {
   const outDir = resolve('bench/out/blank')
   await build({
     root: 'bench/blank',
@@ -42,7 +42,7 @@ async function serveFloor() {
 }
 
 /** A stand-in with a fresh in-memory database serving the production build in dist/. */
-function serveApp() {
+export function serveApp() {
   if (!existsSync('dist/index.html'))
     throw new Error('No build in dist/: run "npm run build" first')
   return startStandIn({ env: { STATIC_DIR: 'dist' } })
