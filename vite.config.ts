@@ -9,9 +9,21 @@ import { deferVantIcons } from './build/deferVantIcons.ts'
 import { measureDrawnPlaceholders } from './build/measureDrawnPlaceholders.ts'
 import { compileHints } from './build/compileHints.ts'
 import { compressAssets } from './build/compressAssets.ts'
+import { preloadFirstScreen } from './build/preloadFirstScreen.ts'
+import { firstScreenChunks } from './build/firstScreenChunk.ts'
 
 // The local stand-in serves the API, the push socket, the chat relay and the image host on one port.
 const standIn = process.env.STAND_IN_URL ?? 'http://localhost:8080'
+
+// What the home tab's first screen loads after the entry: the launch and its requests, the list
+// and the location it waits for. One chunk, fetched beside the entry.
+const FIRST_SCREEN_LATER = [
+  'src/common/rootLifecycle.ts',
+  'src/common/account.ts',
+  'src/common/location.ts',
+  'src/packIndex/components/home-posts/home-posts.vue',
+  'src/packIndex/components/home-banners/home-banners.vue',
+]
 
 export default defineConfig({
   plugins: [
@@ -19,6 +31,7 @@ export default defineConfig({
     deferVantIcons(),
     measureDrawnPlaceholders(),
     compileHints(),
+    preloadFirstScreen(FIRST_SCREEN_LATER),
     compressAssets(),
     Components({
       // Shared components are registered by their file name, which is their tag name.
@@ -46,7 +59,17 @@ export default defineConfig({
       '/chat-api': standIn,
     },
   },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: firstScreenChunks(FIRST_SCREEN_LATER),
+        },
+      },
+    },
+  },
   test: {
     // Vant ships per-component CSS imports that Node cannot load; let Vite handle them.
     server: { deps: { inline: ['vant'] } },

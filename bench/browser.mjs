@@ -15,7 +15,7 @@ export const CPU_SLOWDOWN = 4
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 /** Builds the blank page with the app's toolchain and serves it; resolves to its URL. */
-async function serveFloor() {
+export async function serveFloor() {
   const outDir = resolve('bench/out/blank')
   await build({
     root: 'bench/blank',
@@ -41,11 +41,14 @@ async function serveFloor() {
   return { url: `http://127.0.0.1:${server.address().port}/`, close: () => server.close() }
 }
 
-/** A stand-in with a fresh in-memory database serving the production build in dist/. */
-function serveApp() {
-  if (!existsSync('dist/index.html'))
-    throw new Error('No build in dist/: run "npm run build" first')
-  return startStandIn({ env: { STATIC_DIR: 'dist' } })
+/**
+ * A stand-in with a fresh in-memory database serving the production build in dist/ (or in
+ * BENCH_DIST, to measure an earlier build beside this one).
+ */
+export function serveApp(dir = process.env.BENCH_DIST ?? 'dist') {
+  if (!existsSync(join(dir, 'index.html')))
+    throw new Error(`No build in ${dir}/: run "npm run build" first`)
+  return startStandIn({ env: { STATIC_DIR: dir } })
 }
 
 /** Chromium, the floor page and the app, with one `close` for all three. */

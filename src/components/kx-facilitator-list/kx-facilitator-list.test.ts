@@ -77,6 +77,14 @@ describe('kx-facilitator-list home cards', () => {
       expect(wrapper.find(part).exists()).toBe(false)
     }
   })
+  it.each([
+    ['a plain list', {}],
+    ['a swipe list', { isSwipe: true }],
+  ])('loads the first screen covers at once and the rest lazily, in %s', (_name, props) => {
+    const wrapper = mountList({ list: services(5), cardMode: 'home', ...props })
+    const loading = wrapper.findAll('.home-card__cover').map((cover) => cover.attributes('loading'))
+    expect(loading).toEqual(['eager', 'eager', 'eager', 'lazy', 'lazy'])
+  })
 })
 
 describe('kx-facilitator-list actions', () => {
