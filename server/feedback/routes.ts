@@ -1,7 +1,16 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { requireMember } from '../http/auth.ts'
 import { fail, ok, table } from '../http/envelope.ts'
-import { integer, must, orElse, parseInput, refuse, text, type Field } from '../http/input.ts'
+import {
+  integer,
+  must,
+  optional,
+  orElse,
+  parseInput,
+  refuse,
+  text,
+  type Field,
+} from '../http/input.ts'
 import { ownRecordsInput, ownRecordsQuery } from '../http/ownRecords.ts'
 import { now } from '../time.ts'
 import { ownPictures } from '../files/owned.ts'
@@ -34,7 +43,7 @@ const feedbackInput = {
   contactInfo: upTo(11, '联系方式最多11位'),
   image: pictures,
 }
-const listInput = ownRecordsInput('反馈类型无效', 2)
+const listInput = ownRecordsInput(optional(integer('反馈类型无效', 1, 2)))
 
 /** A member's feedback: writing one, and reading back their own. */
 export const feedbackRoutes: FastifyPluginAsync = async (app) => {

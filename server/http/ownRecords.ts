@@ -1,7 +1,7 @@
 // A member's own records as their record pages read them (feedback, reports): by type, a text
 // held in one column, or the order number; newest first, a page at a time.
 import { containing } from './like.ts'
-import { integer, optional, pageNum, pageSize, text } from './input.ts'
+import { pageNum, pageSize, text, type Field } from './input.ts'
 
 export interface OwnRecordsQuery {
   memberId: number
@@ -26,11 +26,11 @@ export const ownRecordsBound = (query: OwnRecordsQuery): OwnRecordsBound => ({
   orderNoLike: containing(query.orderNo),
 })
 
-/** The list's query string; the search text comes as `description` on both pages. */
-export const ownRecordsInput = (typeRefused: string, lastType: number) => ({
+/** The list's query string with the resource's own type filter; the search text is `description`. */
+export const ownRecordsInput = (type: Field<number | null>) => ({
   pageNum,
   pageSize: pageSize(10, 50),
-  type: optional(integer(typeRefused, 1, lastType)),
+  type,
   description: text,
   orderNo: text,
 })

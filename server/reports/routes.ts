@@ -52,7 +52,7 @@ const reportInput = {
   // The reported service post of a general report.
   postId: optional(integer('举报对象无效', 1)),
 }
-const listInput = ownRecordsInput('举报类型无效', 3)
+const listInput = ownRecordsInput(optional(integer('举报类型无效', 1, 3)))
 
 /** The stored picture list as the record page reads it, joined by ",". */
 function pictureText(json: string): string {
