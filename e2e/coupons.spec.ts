@@ -10,9 +10,10 @@ const PAY_PASSWORD = '147258'
 
 /** A member of this test only who pays from the balance, made before the first sign-in. */
 async function payer(page: Page, phone: string) {
-  await page.request.post('/prod-api/app/testHooks/verified', { data: { phone } })
-  const reply = await page.request.post('/prod-api/app/testHooks/payer', {
-    data: { phone, balanceCents: 10_000, payPassword: PAY_PASSWORD },
+  const made = await page.request.post('/prod-api/app/testHooks/verified', { data: { phone } })
+  const { memberId } = (await made.json()).data as { memberId: number }
+  const reply = await page.request.post('/prod-api/app/testHooks/balance', {
+    data: { memberId, cents: 10_000, payPassword: PAY_PASSWORD },
   })
   return (await reply.json()).data as { memberId: number; uid: string }
 }

@@ -1,25 +1,25 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
+import {
+  draftParams,
+  formInputOf,
+  idcardUnread,
+  LICENCE_UNREAD,
+  MOBILE,
+  nameCheck,
+  oneImage,
+  slotParams,
+  twoImages,
+} from '../documents/draftInput.ts'
 import { readDocument } from '../documents/reader.ts'
 import { requireMember } from '../http/auth.ts'
 import { fail, ok } from '../http/envelope.ts'
-import { integer, must, parseInput, text } from '../http/input.ts'
+import { parseInput } from '../http/input.ts'
 import { enterpriseDraftStore, FORM_COLUMNS, type EnterpriseDraftRow } from './store.ts'
+
+const formInput = formInputOf(FORM_COLUMNS)
 
 const VERIFIED = 1
 const NOT_VERIFIED = '请先完成实名认证'
-const MOBILE = /^1[3-9]\d{9}$/
-
-const draftParams = { id: integer('草稿不存在', 1) }
-const slotParams = {
-  ...draftParams,
-  code: must(integer('证件类型错误'), (code) => code >= 1 && code <= 6, '证件类型错误'),
-}
-const formInput = Object.fromEntries(FORM_COLUMNS.map((column) => [column, text])) as Record<
-  (typeof FORM_COLUMNS)[number],
-  typeof text
->
-const oneImage = { imageUrl: text }
-const twoImages = { frontImageUrl: text, backImageUrl: text }
 
 /** What each slot code clears: the document and what was read from it. */
 const SLOT_CLEARS: Record<number, Partial<Record<string, string>>> = {
@@ -87,11 +87,7 @@ export const enterpriseDraftRoutes: FastifyPluginAsync = async (app) => {
     const { frontImageUrl } = parseInput(twoImages, request.body ?? {})
     const sample = await readDocument(app, frontImageUrl, 'bizLicense')
     if (!sample) {
-      return ok({
-        success: false,
-        errorMessage: '未能识别营业执照，请上传清晰完整的营业执照照片',
-        suggestion: '请确认照片为营业执照正本或副本',
-      })
+      return ok(LICENCE_UNREAD)
     }
     const read = sample.read
     store.change(draft.id, {
@@ -112,11 +108,7 @@ export const enterpriseDraftRoutes: FastifyPluginAsync = async (app) => {
     const front = await readDocument(app, frontImageUrl, 'idcardFront')
     const back = await readDocument(app, backImageUrl, 'idcardBack')
     if (!front || !back) {
-      return ok({
-        success: false,
-        errorMessage: front ? '未能识别身份证反面' : '未能识别身份证正面',
-        suggestion: '请上传清晰完整的身份证照片',
-      })
+      return ok(idcardUnread(!!front))
     }
     const { name, idCardNumber } = front.read as { name: string; idCardNumber: string }
     store.change(draft.id, {
@@ -126,13 +118,11 @@ export const enterpriseDraftRoutes: FastifyPluginAsync = async (app) => {
       ocrIdcardNumber: idCardNumber,
     })
     const legal = draft.ocrLegalPerson
-    const matches = !legal || legal === name
     return ok({
       success: true,
       name,
       idCardNumber,
-      nameMatchesBizLicense: matches,
-      ...(matches ? {} : { suggestion: '身份证姓名与营业执照法人不一致，请上传法人身份证' }),
+      ...nameCheck(legal, name),
     })
   })
 

@@ -6,13 +6,12 @@ import {
   must,
   optional,
   orElse,
-  pageNum,
-  pageSize,
   parseInput,
   refuse,
   text,
   type Field,
 } from '../http/input.ts'
+import { ownRecordsInput, ownRecordsQuery } from '../http/ownRecords.ts'
 import { now } from '../time.ts'
 import { ownPictures } from '../files/owned.ts'
 import { feedbackStore } from './store.ts'
@@ -44,13 +43,7 @@ const feedbackInput = {
   contactInfo: upTo(11, '联系方式最多11位'),
   image: pictures,
 }
-const listInput = {
-  pageNum,
-  pageSize: pageSize(10, 50),
-  type: optional(integer('反馈类型无效', 1, 2)),
-  description: text,
-  orderNo: text,
-}
+const listInput = ownRecordsInput(optional(integer('反馈类型无效', 1, 2)))
 
 /** A member's feedback: writing one, and reading back their own. */
 export const feedbackRoutes: FastifyPluginAsync = async (app) => {
@@ -67,14 +60,7 @@ export const feedbackRoutes: FastifyPluginAsync = async (app) => {
 
   app.get('/list', async (request) => {
     const query = parseInput(listInput, request.query)
-    const { rows, total } = store.page({
-      memberId: request.member!.id,
-      type: query.type,
-      description: query.description,
-      orderNo: query.orderNo,
-      limit: query.pageSize,
-      offset: (query.pageNum - 1) * query.pageSize,
-    })
+    const { rows, total } = store.page(ownRecordsQuery(request.member!.id, query))
     return table(
       rows.map(({ memberId: _member, ...row }) => row),
       total,

@@ -1,5 +1,10 @@
 import type { Db } from '../dbTypes.ts'
-import { containing } from '../http/like.ts'
+import {
+  ownRecordsBound,
+  ownRecordsFrom,
+  type OwnRecordsBound,
+  type OwnRecordsQuery,
+} from '../http/ownRecords.ts'
 import { perDatabase } from '../perDatabase.ts'
 
 export interface OpinionRow {
@@ -14,31 +19,17 @@ export interface OpinionRow {
   createTime: string
 }
 
-export interface OpinionQuery {
-  memberId: number
-  type: number | null
-  description: string
-  orderNo: string
-  limit: number
-  offset: number
-}
-
-const MATCHES = `
-  FROM opinion WHERE memberId = @memberId AND (@type IS NULL OR type = @type)
-    AND (@description = '' OR description LIKE @descriptionLike ESCAPE '\\')
-    AND (@orderNo = '' OR orderNo LIKE @orderNoLike ESCAPE '\\')`
-
-type Bound = OpinionQuery & { descriptionLike: string; orderNoLike: string }
+const MATCHES = ownRecordsFrom('opinion', 'description')
 
 export class FeedbackStore {
   readonly #q
 
   constructor(db: Db) {
     this.#q = {
-      page: db.prepare<[Bound], OpinionRow>(
+      page: db.prepare<[OwnRecordsBound], OpinionRow>(
         `SELECT * ${MATCHES} ORDER BY id DESC LIMIT @limit OFFSET @offset`,
       ),
-      count: db.prepare<[Bound], { n: number }>(`SELECT COUNT(*) AS n ${MATCHES}`),
+      count: db.prepare<[OwnRecordsBound], { n: number }>(`SELECT COUNT(*) AS n ${MATCHES}`),
       add: db.prepare<[Omit<OpinionRow, 'id'>]>(`
         INSERT INTO opinion (memberId, type, orderNo, description, contactInfo, image, reply,
           createTime)
@@ -48,12 +39,8 @@ export class FeedbackStore {
   }
 
   /** A member's own records, newest first, searched by description or order number. */
-  page(query: OpinionQuery): { rows: OpinionRow[]; total: number } {
-    const bound = {
-      ...query,
-      descriptionLike: containing(query.description),
-      orderNoLike: containing(query.orderNo),
-    }
+  page(query: OwnRecordsQuery): { rows: OpinionRow[]; total: number } {
+    const bound = ownRecordsBound(query)
     return { rows: this.#q.page.all(bound), total: this.#q.count.get(bound)!.n }
   }
 

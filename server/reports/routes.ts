@@ -4,18 +4,9 @@ import { ownPictures } from '../files/owned.ts'
 import { allowGuest, requireMember } from '../http/auth.ts'
 import { fail, ok, table } from '../http/envelope.ts'
 import { freelancePostStore } from '../freelance/store.ts'
-import {
-  integer,
-  must,
-  orElse,
-  pageNum,
-  pageSize,
-  parseInput,
-  refuse,
-  text,
-  type Field,
-} from '../http/input.ts'
+import { integer, must, orElse, parseInput, refuse, text, type Field } from '../http/input.ts'
 import { resumeStore } from '../resumes/store.ts'
+import { ownRecordsInput, ownRecordsQuery } from '../http/ownRecords.ts'
 import { now } from '../time.ts'
 import { reportStore } from './store.ts'
 
@@ -61,13 +52,7 @@ const reportInput = {
   // The reported service post of a general report.
   postId: optional(integer('举报对象无效', 1)),
 }
-const listInput = {
-  pageNum,
-  pageSize: pageSize(10, 50),
-  type: optional(integer('举报类型无效', 1, 3)),
-  description: text,
-  orderNo: text,
-}
+const listInput = ownRecordsInput(optional(integer('举报类型无效', 1, 3)))
 
 /** The stored picture list as the record page reads it, joined by ",". */
 function pictureText(json: string): string {
@@ -127,14 +112,7 @@ export const reportRoutes: FastifyPluginAsync = async (app) => {
   // The member's own reports; the search text reads the content (or the order number).
   app.get('/page', { preHandler: requireMember }, async (request) => {
     const query = parseInput(listInput, request.query)
-    const { rows, total } = reports.page({
-      memberId: request.member!.id,
-      type: query.type,
-      content: query.description,
-      orderNo: query.orderNo,
-      limit: query.pageSize,
-      offset: (query.pageNum - 1) * query.pageSize,
-    })
+    const { rows, total } = reports.page(ownRecordsQuery(request.member!.id, query))
     return table(
       rows.map(({ imgs, ...row }) => ({ ...row, image: pictureText(imgs) })),
       total,

@@ -1,5 +1,10 @@
 import type { Db } from '../dbTypes.ts'
-import { containing } from '../http/like.ts'
+import {
+  ownRecordsBound,
+  ownRecordsFrom,
+  type OwnRecordsBound,
+  type OwnRecordsQuery,
+} from '../http/ownRecords.ts'
 import { perDatabase } from '../perDatabase.ts'
 
 export interface ReportReasonRow {
@@ -35,15 +40,6 @@ export interface NewReport {
   createTime: string
 }
 
-export interface OwnReportQuery {
-  memberId: number
-  type: number | null
-  content: string
-  orderNo: string
-  limit: number
-  offset: number
-}
-
 export interface OwnReportRow {
   id: number
   type: number
@@ -55,12 +51,7 @@ export interface OwnReportRow {
   createTime: string
 }
 
-const OWN_REPORTS = `
-  FROM user_report WHERE memberId = @memberId AND (@type IS NULL OR type = @type)
-    AND (@content = '' OR content LIKE @contentLike ESCAPE '\\')
-    AND (@orderNo = '' OR orderNo LIKE @orderNoLike ESCAPE '\\')`
-
-type OwnReportBound = OwnReportQuery & { contentLike: string; orderNoLike: string }
+const OWN_REPORTS = ownRecordsFrom('user_report', 'content')
 
 export class ReportStore {
   readonly #q
@@ -84,11 +75,11 @@ export class ReportStore {
           postId, reasonId, reasonText, orderNo, createTime)
         VALUES (@memberId, @type, @cause, @content, @imgs, @mobile, @seatId, @resumeId,
           @postId, @reasonId, @reasonText, @orderNo, @createTime)`),
-      page: db.prepare<[OwnReportBound], OwnReportRow>(
+      page: db.prepare<[OwnRecordsBound], OwnReportRow>(
         `SELECT id, type, orderNo, cause, content, imgs, reply, createTime ${OWN_REPORTS}
         ORDER BY id DESC LIMIT @limit OFFSET @offset`,
       ),
-      count: db.prepare<[OwnReportBound], { n: number }>(`SELECT COUNT(*) AS n ${OWN_REPORTS}`),
+      count: db.prepare<[OwnRecordsBound], { n: number }>(`SELECT COUNT(*) AS n ${OWN_REPORTS}`),
       reply: db.prepare<[string, number]>('UPDATE user_report SET reply = ? WHERE id = ?'),
     }
   }
@@ -120,12 +111,8 @@ export class ReportStore {
   }
 
   /** A member's own reports, newest first, searched by content or order number. */
-  page(query: OwnReportQuery): { rows: OwnReportRow[]; total: number } {
-    const bound = {
-      ...query,
-      contentLike: containing(query.content),
-      orderNoLike: containing(query.orderNo),
-    }
+  page(query: OwnRecordsQuery): { rows: OwnReportRow[]; total: number } {
+    const bound = ownRecordsBound(query)
     return { rows: this.#q.page.all(bound), total: this.#q.count.get(bound)!.n }
   }
 

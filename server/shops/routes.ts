@@ -1,24 +1,26 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
 import { allowGuest, requireMember, SESSION_EXPIRED } from '../http/auth.ts'
 import { fail, ok } from '../http/envelope.ts'
-import { integer, must, parseInput, text } from '../http/input.ts'
+import { integer, parseInput } from '../http/input.ts'
+import {
+  draftParams,
+  formInputOf,
+  idcardUnread,
+  LICENCE_UNREAD,
+  MOBILE,
+  nameCheck,
+  oneImage,
+  slotParams,
+  twoImages,
+} from '../documents/draftInput.ts'
 import { readDocument } from '../documents/reader.ts'
 import type { DocumentKind } from '../documents/samples.ts'
 import { yuan } from '../pay/amount.ts'
 import { FORM_COLUMNS, shopStore, type DraftRow, type ShopFigures } from './store.ts'
 
+const formInput = formInputOf(FORM_COLUMNS)
+
 const detailInput = { id: integer('店铺不存在', 1) }
-const draftParams = { id: integer('草稿不存在', 1) }
-const slotParams = {
-  ...draftParams,
-  code: must(integer('证件类型错误'), (code) => code >= 1 && code <= 6, '证件类型错误'),
-}
-const formInput = Object.fromEntries(FORM_COLUMNS.map((column) => [column, text])) as Record<
-  (typeof FORM_COLUMNS)[number],
-  typeof text
->
-const oneImage = { imageUrl: text }
-const twoImages = { frontImageUrl: text, backImageUrl: text }
 
 /** What each slot code clears: the document and what was read from it. */
 const SLOT_CLEARS: Record<number, Partial<DraftRow>> = {
@@ -29,8 +31,6 @@ const SLOT_CLEARS: Record<number, Partial<DraftRow>> = {
   5: { logoImage: '' },
   6: { coverImage: '' },
 }
-
-const MOBILE = /^1[3-9]\d{9}$/
 
 /** The figures as the centre shows them: counts, and amounts in yuan with two decimals. */
 const figuresOf = (figures: ShopFigures) => ({
@@ -95,11 +95,7 @@ export const shopRoutes: FastifyPluginAsync = async (app) => {
     const { frontImageUrl } = parseInput(twoImages, request.body ?? {})
     const sample = await reads(frontImageUrl, 'bizLicense')
     if (!sample) {
-      return ok({
-        success: false,
-        errorMessage: '未能识别营业执照，请上传清晰完整的营业执照照片',
-        suggestion: '请确认照片为营业执照正本或副本',
-      })
+      return ok(LICENCE_UNREAD)
     }
     store.change(draft.id, {
       bizLicenseFrontUrl: frontImageUrl,
@@ -118,11 +114,7 @@ export const shopRoutes: FastifyPluginAsync = async (app) => {
       await reads(backImageUrl, 'idcardBack'),
     ]
     if (!front || !back) {
-      return ok({
-        success: false,
-        errorMessage: front ? '未能识别身份证反面' : '未能识别身份证正面',
-        suggestion: '请上传清晰完整的身份证照片',
-      })
+      return ok(idcardUnread(!!front))
     }
     const legal = store.draft(draft.id)!.ocrLegalPerson
     const name = front.read.name!
@@ -131,12 +123,10 @@ export const shopRoutes: FastifyPluginAsync = async (app) => {
       idcardBackUrl: backImageUrl,
       ocrIdcardName: name,
     })
-    const matches = !legal || legal === name
     return ok({
       success: true,
       name,
-      nameMatchesBizLicense: matches,
-      ...(matches ? {} : { suggestion: '身份证姓名与营业执照法人不一致，请上传法人身份证' }),
+      ...nameCheck(legal, name),
     })
   })
 

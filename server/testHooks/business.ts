@@ -9,7 +9,7 @@ import {
   type PostFields,
 } from '../freelance/store.ts'
 import { fail, ok } from '../http/envelope.ts'
-import { filled, integer, orElse, parseInput } from '../http/input.ts'
+import { filled, integer, optional, orElse, parseInput } from '../http/input.ts'
 import { interviewStore } from '../interviews/store.ts'
 import { kycRecordStore } from '../kycRecord/store.ts'
 import { memberStore } from '../members/store.ts'
@@ -21,6 +21,7 @@ import { resumeStore } from '../resumes/store.ts'
 import { sampleOfKind } from '../documents/samples.ts'
 import { approveDraft, enterpriseDraftStore } from '../enterpriseDrafts/store.ts'
 import { shopStore } from '../shops/store.ts'
+import { hashPassword } from '../signin/secrets.ts'
 import { createMember, isMobile } from '../signin/service.ts'
 import { now } from '../time.ts'
 
@@ -38,6 +39,8 @@ const status = integer('状态无效', 0, 9)
 const balanceInput = {
   memberId: integer('用户不存在', 1),
   cents: integer('金额无效', 1, 10_000_000),
+  // Set with the money when the test pays from the balance without the reset flow.
+  payPassword: optional(filled('')),
 }
 
 const recruiterInput = {
@@ -287,12 +290,15 @@ export const businessHooks: FastifyPluginAsync = async (app) => {
     return ok({ id })
   })
 
-  // Money on a member's balance, as a confirmed top-up would put it there.
+  // Money on a member's balance, as a confirmed top-up would put it there, and the pay password
+  // when one is sent.
   app.post('/balance', async (request) => {
-    const { memberId, cents } = parseInput(balanceInput, request.body)
-    if (!memberStore(app.db).byId(memberId)) return fail(404, '用户不存在')
-    memberStore(app.db).addBalance(memberId, cents, '余额充值')
-    return ok(null)
+    const { memberId, cents, payPassword } = parseInput(balanceInput, request.body)
+    const member = members.byId(memberId)
+    if (!member) return fail(404, '用户不存在')
+    members.addBalance(memberId, cents, '余额充值')
+    if (payPassword) members.setPayPasswordHash(memberId, await hashPassword(payPassword))
+    return ok({ memberId, uid: member.uid })
   })
 
   // The platform's review of an order, done.

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { memberStore } from '../members/store.ts'
+import { passwordMatches } from '../signin/secrets.ts'
 import { createTestServer, seedMemberIds, type TestServer } from '../testing.ts'
 
 describe('browser-test hooks', () => {
@@ -91,5 +93,22 @@ describe('browser-test hooks', () => {
     expect(rows.map((row) => row.type)).toEqual([1, 2, 3, 4, 5, 1])
     expect(rows.every((row) => row.isRead === 0)).toBe(true)
     expect(await hook('notices', { memberId: 999, count: 1 })).toMatchObject({ code: 404 })
+  })
+
+  it('put money on a balance, and the pay password only when one is sent', async () => {
+    process.env.STANDIN_TEST_HOOKS = '1'
+    t = await createTestServer()
+    const members = memberStore(t.app.db)
+    const { memberId } = (await hook('verified', { phone: '13712345679' })).data
+    expect(await hook('balance', { memberId, cents: 500 })).toMatchObject({
+      code: 200,
+      data: { memberId, uid: members.byId(memberId)!.uid },
+    })
+    expect(members.byId(memberId)).toMatchObject({ balanceCents: 500, payPasswordHash: null })
+    await hook('balance', { memberId, cents: 300, payPassword: '147258' })
+    const member = members.byId(memberId)!
+    expect(member.balanceCents).toBe(800)
+    expect(await passwordMatches('147258', member.payPasswordHash)).toBe(true)
+    expect(await hook('balance', { memberId: 999, cents: 1 })).toMatchObject({ code: 404 })
   })
 })

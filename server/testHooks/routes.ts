@@ -9,7 +9,6 @@ import { versionStore } from '../versions/store.ts'
 import { businessHooks } from './business.ts'
 import { noticeHooks } from './notices.ts'
 import { seatHooks } from './seats.ts'
-import { payerHooks } from './payer.ts'
 
 export interface TestHookOptions {
   /** Only the browser tests' stand-in turns these on (STANDIN_TEST_HOOKS=1). */
@@ -57,6 +56,5 @@ export const testHookRoutes: FastifyPluginAsync<TestHookOptions> = async (app, o
   await app.register(businessHooks)
   await app.register(noticeHooks)
   await app.register(seatHooks)
-  await app.register(payerHooks)
   await app.register(showroomReviewHook)
 }
