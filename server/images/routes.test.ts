@@ -33,14 +33,25 @@ describe('image host', () => {
     // two pixels a point.
     [
       '/oss/static/media/spray-3.mp4?x-oss-process=video%2Fsnapshot%2Ct_2000%2Cw_182%2Ch_136',
-      408,
+      364,
       272,
     ],
-    // A picture resized for a card: drawn small rather than sent at full size.
+    // A picture resized for a card: drawn small rather than sent at full size, and composed for
+    // the card's own shape, so that no band shows beside it.
     [
       '/oss/static/media/camera-1.png?x-oss-process=image%2Fresize%2Cm_fill%2Cw_182%2Ch_136',
-      408,
+      364,
       272,
+    ],
+    ['/oss/static/media/camera-1.png?x-oss-process=image%2Fresize%2Cw_300%2Ch_226', 600, 452],
+    // A box of one side keeps the scene's own shape.
+    ['/oss/static/media/camera-1.png?x-oss-process=image%2Fresize%2Cw_100', 200, 133],
+    // A logo in a box of another shape is still drawn whole, covering the box.
+    ['/oss/static/category/spray.png?x-oss-process=image%2Fresize%2Cw_30%2Ch_15', 60, 60],
+    [
+      '/oss/static/media/%E8%90%A5%E4%B8%9A%E6%89%A7%E7%85%A7-%E5%BC%BA%E5%93%A5%E6%90%AC%E5%AE%B6.png',
+      690,
+      850,
     ],
     ['/oss/static/category/spray.png?x-oss-process=image%2Fresize%2Cw_30', 60, 60],
     // Never larger than drawn, and a box out of range is no box.
@@ -68,7 +79,7 @@ describe('image host', () => {
     expect(differingShare(star, river)).toBeGreaterThan(0.2)
   })
 
-  it('draws the name on an avatar, and a person when the name has no letters', async () => {
+  it('draws a face for a name and for an id alike, each its own', async () => {
     const [named, nameless] = await Promise.all([png(avatar('林晓雨')), png(avatar('100001'))])
     expect(differingShare(named, nameless)).toBeGreaterThan(0.05)
   })
@@ -87,6 +98,28 @@ describe('image host', () => {
         .slice(i + 1)
         .forEach((other) => expect(differingShare(picture, other)).toBeGreaterThan(0.2))
     })
+  })
+
+  it('draws each seeded post a scene of its own, unlike the posts beside it, filling the card', async () => {
+    const posts = t.db
+      .prepare<[], { type: number; media: string }>(
+        'SELECT type, media FROM freelance_post ORDER BY id',
+      )
+      .all()
+    const box = '?x-oss-process=image%2Fresize%2Cm_fill%2Cw_182%2Ch_136'
+    const covers = posts.map((p) => p.media.split(',').find((url) => url.endsWith('.png'))!)
+    const scenes = await Promise.all(covers.map((url) => png(url + box)))
+    scenes.forEach((scene, i) => {
+      // Opaque to the corners: the page shows no band around it.
+      const corners = [0, scene.width - 1, scene.rgba.length / 4 - 1].map(
+        (at) => scene.rgba[at * 4 + 3],
+      )
+      expect(corners).toEqual([255, 255, 255])
+      if (i > 0) expect(differingShare(scene, scenes[i - 1]!)).toBeGreaterThan(0.2)
+    })
+    // A post's own pictures differ from each other too.
+    const own = await Promise.all(posts[0]!.media.split(',').map((url) => png(url + box)))
+    expect(differingShare(own[0]!, own[1]!)).toBeGreaterThan(0.2)
   })
 
   it('answers an SVG name with SVG and a non-image with 404', async () => {

@@ -3,7 +3,7 @@ import { decodePath, fail } from '../http/envelope.ts'
 import { drawSvg } from './draw.ts'
 import { pictureAt, UNKNOWN_PICTURE } from './paths.ts'
 import { SIZES } from './picture.ts'
-import { askedBox, drawnWidth } from './process.ts'
+import { askedBox, drawnWidth, filledAspect } from './process.ts'
 import { renderPngAsync } from './render.ts'
 
 const RASTER = new Set(['png', 'jpg', 'jpeg', 'gif', 'webp', 'bmp', 'ico', ''])
@@ -24,15 +24,13 @@ export const imageHost: FastifyPluginAsync = async (app) => {
     reply.header('cache-control', 'public, max-age=3600')
     if (extension === 'svg') return reply.type('image/svg+xml').send(drawSvg(picture))
     // Whatever raster format the name asks for, the bytes are PNG and are labelled as such.
-    if (RASTER.has(extension) || isSnapshot(request.query))
-      return reply
-        .type('image/png')
-        .send(
-          await renderPngAsync(
-            picture,
-            drawnWidth(SIZES[picture.shape], askedBox(processOf(request.query))),
-          ),
-        )
+    if (RASTER.has(extension) || isSnapshot(request.query)) {
+      const box = askedBox(processOf(request.query))
+      const fills = picture.shape === 'media'
+      const width = drawnWidth(SIZES[picture.shape], box, fills)
+      const aspect = fills ? filledAspect(box) : undefined
+      return reply.type('image/png').send(await renderPngAsync(picture, width, aspect))
+    }
     return reply.code(404).send(fail(404, `文件不存在：${decodePath(request.url.split('?')[0]!)}`))
   })
 }
