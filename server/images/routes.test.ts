@@ -122,6 +122,34 @@ describe('image host', () => {
     expect(differingShare(own[0]!, own[1]!)).toBeGreaterThan(0.2)
   })
 
+  it.each([
+    ['the whole clip', undefined, 200, (size: number) => `0-${size - 1}`],
+    ['a range from the start', 'bytes=0-', 206, (size: number) => `0-${size - 1}`],
+    ['a closed range', 'bytes=10-99', 206, () => '10-99'],
+    ['the last bytes', 'bytes=-100', 206, (size: number) => `${size - 100}-${size - 1}`],
+  ])('plays the sample clip at a seeded video address: %s', async (_, range, status, bytes) => {
+    const whole = await t.app.inject({ url: '/oss/static/media/spray-3.mp4' })
+    const size = whole.rawPayload.length
+    // An MP4 file starts with its type box.
+    expect(whole.rawPayload.toString('latin1', 4, 8)).toBe('ftyp')
+    const reply = await t.app.inject({
+      url: '/oss/static/company/building-community-1.mp4',
+      headers: range ? { range } : {},
+    })
+    expect([reply.statusCode, reply.headers['content-type']]).toEqual([status, 'video/mp4'])
+    const [from, to] = bytes(size).split('-').map(Number) as [number, number]
+    expect(reply.rawPayload.equals(whole.rawPayload.subarray(from, to + 1))).toBe(true)
+    if (range) expect(reply.headers['content-range']).toBe(`bytes ${bytes(size)}/${size}`)
+  })
+
+  it('refuses a range beyond the clip', async () => {
+    const reply = await t.app.inject({
+      url: '/oss/static/media/spray-3.mp4',
+      headers: { range: 'bytes=99999999-' },
+    })
+    expect(reply.statusCode).toBe(416)
+  })
+
   it('answers an SVG name with SVG and a non-image with 404', async () => {
     const svg = await t.app.inject({ url: '/oss/static/img/icon2.svg' })
     expect(svg.headers['content-type']).toBe('image/svg+xml')

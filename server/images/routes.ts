@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { decodePath, fail } from '../http/envelope.ts'
+import { askedRange, isSeededVideo, sampleClip } from './clip.ts'
 import { drawSvg } from './draw.ts'
 import { pictureAt, UNKNOWN_PICTURE } from './paths.ts'
 import { SIZES } from './picture.ts'
@@ -13,7 +14,10 @@ const processOf = (query: unknown) => (query as Record<string, unknown>)['x-oss-
 // The object storage answers a video address with this parameter by a frame of the video.
 const isSnapshot = (query: unknown) => String(processOf(query) ?? '').startsWith('video/snapshot')
 
-/** The image host: every picture address answers a drawn picture; other files are not kept. */
+/**
+ * The image host: every picture address answers a drawn picture, a seeded video the sample clip;
+ * other files are not kept.
+ */
 export const imageHost: FastifyPluginAsync = async (app) => {
   app.get('/*', async (request, reply) => {
     const path = (request.params as { '*': string })['*']
@@ -30,6 +34,19 @@ export const imageHost: FastifyPluginAsync = async (app) => {
       const width = drawnWidth(SIZES[picture.shape], box, fills)
       const aspect = fills ? filledAspect(box) : undefined
       return reply.type('image/png').send(await renderPngAsync(picture, width, aspect))
+    }
+    if (isSeededVideo(path)) {
+      // Players ask for ranges to start and to seek.
+      const clip = sampleClip()
+      reply.type('video/mp4').header('accept-ranges', 'bytes')
+      const range = askedRange(request.headers.range, clip.length)
+      if (range === 'unsatisfiable')
+        return reply.code(416).header('content-range', `bytes */${clip.length}`).send()
+      if (!range) return reply.send(clip)
+      return reply
+        .code(206)
+        .header('content-range', `bytes ${range.start}-${range.end}/${clip.length}`)
+        .send(clip.subarray(range.start, range.end + 1))
     }
     return reply.code(404).send(fail(404, `文件不存在：${decodePath(request.url.split('?')[0]!)}`))
   })
