@@ -231,7 +231,7 @@ export const VISITS = {
   },
   'packPublic/pages/videoPlay/index': {
     params: (origin) =>
-      json({ url: `${origin}/oss/static/video/intro.mp4`, cover: '', type: 'video' }),
+      json({ url: `${origin}/oss/static/media/spray-3.mp4`, cover: '', type: 'video' }),
   },
   // The result pages are not built yet: the keywords stay in the history all the same.
   'packPublic/pages/search/index': {
