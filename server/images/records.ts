@@ -187,7 +187,7 @@ function licence(seed: string, n: number): string {
     line('', '设计服务、技术服务', 516) +
     line('成立日期', `20${18 + (n % 6)}年${(n % 12) + 1}月${(n % 27) + 1}日`, 566) +
     line('经营场所', '深圳市南山区科技园', 616) +
-    '<text x="440" y="736" font-size="22" fill="#5B4636">登记机关</text>' +
+    '<text x="340" y="736" font-size="22" fill="#5B4636">登记机关</text>' +
     '</g>' +
     '<circle cx="540" cy="690" r="78" fill="none" stroke="#D7261E" stroke-width="6" opacity="0.85"/>' +
     placeIcon('star-filled', { x: 512, y: 662, size: 56 }, '#D7261E') +

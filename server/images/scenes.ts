@@ -78,15 +78,18 @@ export function drawScene(subject: string, n: number, width: number, height: num
   const emoji = subjectOf(subject)
   const hue = HUES[n % HUES.length]!
   const other = HUES[(n + 2) % HUES.length]!
-  const unit = Math.min(height, width / 1.2)
+  // Cards may show a scene cropped to a square: everything that matters stays in the middle one.
+  const square = Math.min(width, height)
+  const left = (width - square) / 2
+  const unit = square
   // Where the main emoji stands: left, middle or right, so a row of cards reads as varied.
   const side = [0, 1, -1][n % 3]!
-  const cx = width / 2 + side * width * 0.12
-  const cy = height * 0.48
-  const main = unit * 0.58
-  const small = unit * 0.26
-  // Supporting emoji stay whole inside the frame.
-  const inside = (x: number) => Math.min(width - small * 1.15, Math.max(small * 0.15, x))
+  const cx = width / 2 + side * square * 0.08
+  const cy = height * 0.5
+  const main = unit * 0.52
+  const small = unit * 0.24
+  const inside = (x: number) =>
+    Math.min(left + square - small * 1.08, Math.max(left + small * 0.08, x))
   const a = emoji[n % emoji.length]!
   const b = emoji[(n + 1) % emoji.length]!
   const c = emoji[(n + 2) % emoji.length]!
@@ -111,12 +114,12 @@ export function drawScene(subject: string, n: number, width: number, height: num
     dots.join('') +
     placeEmoji(
       b,
-      { x: inside(cx + away * unit * 0.5 - small / 2), y: cy - unit * 0.3, size: small },
+      { x: inside(cx + away * unit * 0.36 - small / 2), y: cy - unit * 0.42, size: small },
       'b',
     ) +
     placeEmoji(
       c,
-      { x: inside(cx - away * unit * 0.52 - small / 2), y: cy + unit * 0.1, size: small },
+      { x: inside(cx - away * unit * 0.38 - small / 2), y: cy + unit * 0.16, size: small },
       'c',
     ) +
     placeEmoji(a, { x: cx - main / 2, y: cy - main / 2, size: main }, 'a')
