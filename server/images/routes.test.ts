@@ -57,6 +57,8 @@ describe('image host', () => {
     // Never larger than drawn, and a box out of range is no box.
     ['/oss/static/category/spray.png?x-oss-process=image%2Fresize%2Cw_900', 120, 120],
     ['/oss/static/category/spray.png?x-oss-process=image%2Fresize%2Cw_99999', 120, 120],
+    // The resume templates' previews, shot from the layouts.
+    ['/oss/static/resume/template2.png', 390, 550],
     // No picture of its own: a neutral frame rather than a broken image.
     ['/oss/u/2026/unknown-upload.png', 120, 120],
   ])('answers %s with a %ix%i PNG', async (url, width, height) => {

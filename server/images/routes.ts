@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { decodePath, fail } from '../http/envelope.ts'
-import { askedRange, isSeededVideo, sampleClip } from './clip.ts'
+import { askedRange, isSeededVideo, sampleClip, shippedPicture } from './shipped.ts'
 import { drawSvg } from './draw.ts'
 import { pictureAt, UNKNOWN_PICTURE } from './paths.ts'
 import { SIZES } from './picture.ts'
@@ -26,6 +26,8 @@ export const imageHost: FastifyPluginAsync = async (app) => {
     const extension = dot < 0 ? '' : name.slice(dot + 1).toLowerCase()
     const picture = pictureAt(path) ?? UNKNOWN_PICTURE
     reply.header('cache-control', 'public, max-age=3600')
+    const file = shippedPicture(path)
+    if (file) return reply.type('image/png').send(file)
     if (extension === 'svg') return reply.type('image/svg+xml').send(drawSvg(picture))
     // Whatever raster format the name asks for, the bytes are PNG and are labelled as such.
     if (RASTER.has(extension) || isSnapshot(request.query)) {

@@ -1,6 +1,28 @@
 import { readFileSync } from 'node:fs'
 import { recordPicture } from './records.ts'
 
+// The resume templates' previews, shot from the layouts themselves
+// (scripts/resume-template-previews.mjs); drawn tiles stand in while a file is missing.
+const SHIPPED = /^static\/resume\/template([1-4])\.png$/
+const shipped = new Map<string, Buffer | null>()
+
+/** The bytes of a picture that ships as a file, such as a template preview. */
+export function shippedPicture(path: string): Buffer | undefined {
+  const match = SHIPPED.exec(path)
+  if (!match) return undefined
+  if (!shipped.has(path)) {
+    try {
+      shipped.set(
+        path,
+        readFileSync(new URL(`./templates/template${match[1]}.png`, import.meta.url)),
+      )
+    } catch {
+      shipped.set(path, null)
+    }
+  }
+  return shipped.get(path) ?? undefined
+}
+
 // A three-second clip recorded once from a canvas: every seeded video plays it.
 let clip: Buffer | undefined
 export const sampleClip = (): Buffer =>
