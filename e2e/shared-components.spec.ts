@@ -50,11 +50,11 @@ test.describe('generic pages', () => {
     await withApp(page, (app) =>
       app.$openPage({
         name: 'videoPlay',
-        query: { url: location.origin + '/oss/static/video/intro.mp4', type: 'video' },
+        query: { url: location.origin + '/oss/static/media/spray-3.mp4', type: 'video' },
       }),
     )
     const video = currentPage(page).locator('video')
-    await expect(video).toHaveAttribute('src', /\/oss\/static\/video\/intro\.mp4$/)
+    await expect(video).toHaveAttribute('src', /\/oss\/static\/media\/spray-3\.mp4$/)
     await expect(video).toHaveAttribute('controls', '')
     const box = await video.boundingBox()
     expect(box?.width).toBe(390)

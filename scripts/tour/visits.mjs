@@ -231,7 +231,7 @@ export const VISITS = {
   },
   'packPublic/pages/videoPlay/index': {
     params: (origin) =>
-      json({ url: `${origin}/oss/static/video/intro.mp4`, cover: '', type: 'video' }),
+      json({ url: `${origin}/oss/static/media/spray-3.mp4`, cover: '', type: 'video' }),
   },
   // The result pages are not built yet: the keywords stay in the history all the same.
   'packPublic/pages/search/index': {
@@ -682,7 +682,7 @@ export const VISITS = {
   'packIndex/pages/facilitator/certification': {
     params: (origin) =>
       json({
-        businessLicense: `${origin}/oss/static/media/%E8%90%A5%E4%B8%9A%E6%89%A7%E7%85%A7.png`,
+        businessLicense: `${origin}/oss/static/media/${encodeURIComponent('营业执照-强哥搬家')}.png`,
       }),
   },
   // The order form the chat opens for a merchant's service.

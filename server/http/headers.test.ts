@@ -39,7 +39,6 @@ describe('security headers', () => {
     ['the app page', 'GET', '/', 200],
     ['a page address', 'GET', '/packUser/pages/order/details', 200],
     ['a script of the app', 'GET', '/assets/app.js', 200],
-    ['a picture of the image host', 'GET', '/oss/static/logo.png', 200],
   ] as const)('are on %s', async (_case, method, url, status) => {
     const reply = await app.inject({ method, url })
     expect(reply.statusCode).toBe(status)
@@ -64,6 +63,31 @@ describe('security headers', () => {
       'frame-ancestors': ["'self'"],
     })
     expect(policy).not.toMatch(/unsafe-(eval|inline)|upgrade-insecure-requests/)
+  })
+
+  // Opened whole in a frame, the browser fits a picture or a video by inline styles of its own.
+  it.each([
+    ['a picture of the image host', '/oss/static/logo.png'],
+    ['a seeded video', '/oss/static/media/spray-3.mp4'],
+  ])('let %s be laid out, and nothing in it run', async (_case, url) => {
+    const reply = await app.inject({ url })
+    expect(reply.statusCode).toBe(200)
+    expect(reply.headers).toMatchObject({
+      'x-content-type-options': 'nosniff',
+      'x-frame-options': 'SAMEORIGIN',
+    })
+    const policy = String(reply.headers['content-security-policy'])
+    expect(policy.split('; ')).toEqual(
+      expect.arrayContaining([
+        "default-src 'none'",
+        "script-src 'none'",
+        "script-src-attr 'none'",
+        "style-src 'unsafe-inline'",
+        "object-src 'none'",
+        "frame-ancestors 'self'",
+      ]),
+    )
+    expect(policy).not.toMatch(/unsafe-eval|script-src [^;]*unsafe-inline/)
   })
 })
 

@@ -18,6 +18,22 @@ export function inlineHashes(html: string): { scripts: string[]; styles: string[
   }
 }
 
+// A picture, video or PDF opened as a page of its own (the web-view page, an attachment resume):
+// the browser lays it out with inline styles of its own, and nothing in it may run.
+const MEDIA_TYPE = /^(image|video|audio)\/|^application\/pdf/
+const MEDIA_POLICY = [
+  "default-src 'none'",
+  "script-src 'none'",
+  "script-src-attr 'none'",
+  "style-src 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "media-src 'self' data: blob:",
+  "object-src 'none'",
+  "base-uri 'none'",
+  "form-action 'none'",
+  "frame-ancestors 'self'",
+].join('; ')
+
 /**
  * Security headers on every reply. The policy is what the built app needs: its own scripts and
  * styles, pictures also as data and blob addresses (chosen files, drawn posters), media as blob
@@ -61,5 +77,10 @@ export function securityHeaders(app: FastifyInstance, page: { html?: string }): 
   app.addHook('onRequest', (_request, reply, done) => {
     reply.headers(headers)
     done()
+  })
+  app.addHook('onSend', (_request, reply, payload, done) => {
+    if (MEDIA_TYPE.test(String(reply.getHeader('content-type') ?? '')))
+      reply.header('content-security-policy', MEDIA_POLICY)
+    done(null, payload)
   })
 }

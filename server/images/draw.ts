@@ -74,12 +74,18 @@ function drawPill(tone: string, mirror: boolean): string {
   )
 }
 
-/** The SVG source of a picture, at its shape's size. */
-export function drawSvg(picture: Picture): string {
-  const [width, height] = SIZES[picture.shape]
+/**
+ * The SVG source of a picture, at its shape's size; a scene given `aspect` (height over width)
+ * is composed for a frame of that shape instead.
+ */
+export function drawSvg(picture: Picture, aspect?: number): string {
+  const [width, native] = SIZES[picture.shape]
+  const height = picture.shape === 'media' && aspect ? Math.round(width * aspect) : native
   if (picture.shape === 'pill') {
     return svg(width, height, drawPill(tones[picture.tone], picture.mirror ?? false))
   }
-  if ('seed' in picture) return svg(width, height, drawRecord(picture.shape, picture.seed))
+  if ('seed' in picture) {
+    return svg(width, height, drawRecord(picture.shape, picture.seed, height / width))
+  }
   return svg(width, height, SHAPES[picture.shape](picture, tones[picture.tone]))
 }

@@ -10,7 +10,10 @@ export type Picture =
   // The backdrop behind a selected switch's white name: no icon, mirrored for the right-hand one.
   | { shape: 'pill'; tone: Tone; mirror?: boolean }
   // Pictures that come with records; the seed picks the colour and what is drawn.
-  | { shape: 'avatar' | 'logo' | 'media' | 'figure' | 'category' | 'banner'; seed: string }
+  | {
+      shape: 'avatar' | 'logo' | 'media' | 'figure' | 'category' | 'banner' | 'licence'
+      seed: string
+    }
 
 export type Shape = Picture['shape']
 
@@ -31,6 +34,8 @@ export const SIZES: Readonly<Record<Shape, readonly [width: number, height: numb
   figure: [200, 200],
   category: [120, 120],
   banner: [750, 200],
+  // The merchant archive's frame, which the licence fills.
+  licence: [690, 850],
 }
 
 /** A stable number for a text (FNV-1a), so a record's picture stays the same between runs. */

@@ -26,11 +26,30 @@ export function askedBox(process: unknown): AskedBox | undefined {
 
 /**
  * How wide to draw a picture of `native` size for an asked box: two device pixels a point,
- * covering the box on both sides, and never wider than the picture is drawn.
+ * covering the box on both sides (`fills`: drawn to the box's shape), and never wider than the
+ * picture is drawn.
  */
-export function drawnWidth(native: readonly [number, number], box: AskedBox | undefined): number {
+export function drawnWidth(
+  native: readonly [number, number],
+  box: AskedBox | undefined,
+  fills = false,
+): number {
   const [width, height] = native
   if (!box) return width
+  // A picture drawn to the box's own shape covers it at its width.
+  if (fills && filledAspect(box)) return Math.min(width, Math.ceil(box.width! * 2))
   const wanted = Math.max((box.width ?? 0) * 2, ((box.height ?? 0) * 2 * width) / height)
   return Math.min(width, Math.ceil(wanted))
+}
+
+// Scenes are composed for the box they fill, between a wide strip and a tall portrait.
+const ASPECTS = [0.3, 2] as const
+
+/**
+ * The shape (height over width) of a picture that fills an asked box of both sides, so that a
+ * page showing it whole ("contain") shows no band beside it; none when the box gives one side.
+ */
+export function filledAspect(box: AskedBox | undefined): number | undefined {
+  if (!box?.width || !box.height) return undefined
+  return Math.min(ASPECTS[1], Math.max(ASPECTS[0], box.height / box.width))
 }

@@ -33,19 +33,32 @@ describe('image host', () => {
     // two pixels a point.
     [
       '/oss/static/media/spray-3.mp4?x-oss-process=video%2Fsnapshot%2Ct_2000%2Cw_182%2Ch_136',
-      408,
+      364,
       272,
     ],
-    // A picture resized for a card: drawn small rather than sent at full size.
+    // A picture resized for a card: drawn small rather than sent at full size, and composed for
+    // the card's own shape, so that no band shows beside it.
     [
       '/oss/static/media/camera-1.png?x-oss-process=image%2Fresize%2Cm_fill%2Cw_182%2Ch_136',
-      408,
+      364,
       272,
+    ],
+    ['/oss/static/media/camera-1.png?x-oss-process=image%2Fresize%2Cw_300%2Ch_226', 600, 452],
+    // A box of one side keeps the scene's own shape.
+    ['/oss/static/media/camera-1.png?x-oss-process=image%2Fresize%2Cw_100', 200, 133],
+    // A logo in a box of another shape is still drawn whole, covering the box.
+    ['/oss/static/category/spray.png?x-oss-process=image%2Fresize%2Cw_30%2Ch_15', 60, 60],
+    [
+      '/oss/static/media/%E8%90%A5%E4%B8%9A%E6%89%A7%E7%85%A7-%E5%BC%BA%E5%93%A5%E6%90%AC%E5%AE%B6.png',
+      690,
+      850,
     ],
     ['/oss/static/category/spray.png?x-oss-process=image%2Fresize%2Cw_30', 60, 60],
     // Never larger than drawn, and a box out of range is no box.
     ['/oss/static/category/spray.png?x-oss-process=image%2Fresize%2Cw_900', 120, 120],
     ['/oss/static/category/spray.png?x-oss-process=image%2Fresize%2Cw_99999', 120, 120],
+    // The resume templates' previews, shot from the layouts.
+    ['/oss/static/resume/template2.png', 390, 550],
     // No picture of its own: a neutral frame rather than a broken image.
     ['/oss/u/2026/unknown-upload.png', 120, 120],
   ])('answers %s with a %ix%i PNG', async (url, width, height) => {
@@ -68,7 +81,7 @@ describe('image host', () => {
     expect(differingShare(star, river)).toBeGreaterThan(0.2)
   })
 
-  it('draws the name on an avatar, and a person when the name has no letters', async () => {
+  it('draws a face for a name and for an id alike, each its own', async () => {
     const [named, nameless] = await Promise.all([png(avatar('林晓雨')), png(avatar('100001'))])
     expect(differingShare(named, nameless)).toBeGreaterThan(0.05)
   })
@@ -87,6 +100,56 @@ describe('image host', () => {
         .slice(i + 1)
         .forEach((other) => expect(differingShare(picture, other)).toBeGreaterThan(0.2))
     })
+  })
+
+  it('draws each seeded post a scene of its own, unlike the posts beside it, filling the card', async () => {
+    const posts = t.db
+      .prepare<[], { type: number; media: string }>(
+        'SELECT type, media FROM freelance_post ORDER BY id',
+      )
+      .all()
+    const box = '?x-oss-process=image%2Fresize%2Cm_fill%2Cw_182%2Ch_136'
+    const covers = posts.map((p) => p.media.split(',').find((url) => url.endsWith('.png'))!)
+    const scenes = await Promise.all(covers.map((url) => png(url + box)))
+    scenes.forEach((scene, i) => {
+      // Opaque to the corners: the page shows no band around it.
+      const corners = [0, scene.width - 1, scene.rgba.length / 4 - 1].map(
+        (at) => scene.rgba[at * 4 + 3],
+      )
+      expect(corners).toEqual([255, 255, 255])
+      if (i > 0) expect(differingShare(scene, scenes[i - 1]!)).toBeGreaterThan(0.2)
+    })
+    // A post's own pictures differ from each other too.
+    const own = await Promise.all(posts[0]!.media.split(',').map((url) => png(url + box)))
+    expect(differingShare(own[0]!, own[1]!)).toBeGreaterThan(0.2)
+  })
+
+  it.each([
+    ['the whole clip', undefined, 200, (size: number) => `0-${size - 1}`],
+    ['a range from the start', 'bytes=0-', 206, (size: number) => `0-${size - 1}`],
+    ['a closed range', 'bytes=10-99', 206, () => '10-99'],
+    ['the last bytes', 'bytes=-100', 206, (size: number) => `${size - 100}-${size - 1}`],
+  ])('plays the sample clip at a seeded video address: %s', async (_, range, status, bytes) => {
+    const whole = await t.app.inject({ url: '/oss/static/media/spray-3.mp4' })
+    const size = whole.rawPayload.length
+    // An MP4 file starts with its type box.
+    expect(whole.rawPayload.toString('latin1', 4, 8)).toBe('ftyp')
+    const reply = await t.app.inject({
+      url: '/oss/static/company/building-community-1.mp4',
+      headers: range ? { range } : {},
+    })
+    expect([reply.statusCode, reply.headers['content-type']]).toEqual([status, 'video/mp4'])
+    const [from, to] = bytes(size).split('-').map(Number) as [number, number]
+    expect(reply.rawPayload.equals(whole.rawPayload.subarray(from, to + 1))).toBe(true)
+    if (range) expect(reply.headers['content-range']).toBe(`bytes ${bytes(size)}/${size}`)
+  })
+
+  it('refuses a range beyond the clip', async () => {
+    const reply = await t.app.inject({
+      url: '/oss/static/media/spray-3.mp4',
+      headers: { range: 'bytes=99999999-' },
+    })
+    expect(reply.statusCode).toBe(416)
   })
 
   it('answers an SVG name with SVG and a non-image with 404', async () => {

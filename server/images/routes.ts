@@ -1,9 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { decodePath, fail } from '../http/envelope.ts'
+import { askedRange, isSeededVideo, sampleClip, shippedPicture } from './shipped.ts'
 import { drawSvg } from './draw.ts'
 import { pictureAt, UNKNOWN_PICTURE } from './paths.ts'
 import { SIZES } from './picture.ts'
-import { askedBox, drawnWidth } from './process.ts'
+import { askedBox, drawnWidth, filledAspect } from './process.ts'
 import { renderPngAsync } from './render.ts'
 
 const RASTER = new Set(['png', 'jpg', 'jpeg', 'gif', 'webp', 'bmp', 'ico', ''])
@@ -13,7 +14,10 @@ const processOf = (query: unknown) => (query as Record<string, unknown>)['x-oss-
 // The object storage answers a video address with this parameter by a frame of the video.
 const isSnapshot = (query: unknown) => String(processOf(query) ?? '').startsWith('video/snapshot')
 
-/** The image host: every picture address answers a drawn picture; other files are not kept. */
+/**
+ * The image host: every picture address answers a drawn picture, a seeded video the sample clip;
+ * other files are not kept.
+ */
 export const imageHost: FastifyPluginAsync = async (app) => {
   app.get('/*', async (request, reply) => {
     const path = (request.params as { '*': string })['*']
@@ -22,17 +26,30 @@ export const imageHost: FastifyPluginAsync = async (app) => {
     const extension = dot < 0 ? '' : name.slice(dot + 1).toLowerCase()
     const picture = pictureAt(path) ?? UNKNOWN_PICTURE
     reply.header('cache-control', 'public, max-age=3600')
+    const file = shippedPicture(path)
+    if (file) return reply.type('image/png').send(file)
     if (extension === 'svg') return reply.type('image/svg+xml').send(drawSvg(picture))
     // Whatever raster format the name asks for, the bytes are PNG and are labelled as such.
-    if (RASTER.has(extension) || isSnapshot(request.query))
+    if (RASTER.has(extension) || isSnapshot(request.query)) {
+      const box = askedBox(processOf(request.query))
+      const fills = picture.shape === 'media'
+      const width = drawnWidth(SIZES[picture.shape], box, fills)
+      const aspect = fills ? filledAspect(box) : undefined
+      return reply.type('image/png').send(await renderPngAsync(picture, width, aspect))
+    }
+    if (isSeededVideo(path)) {
+      // Players ask for ranges to start and to seek.
+      const clip = sampleClip()
+      reply.type('video/mp4').header('accept-ranges', 'bytes')
+      const range = askedRange(request.headers.range, clip.length)
+      if (range === 'unsatisfiable')
+        return reply.code(416).header('content-range', `bytes */${clip.length}`).send()
+      if (!range) return reply.send(clip)
       return reply
-        .type('image/png')
-        .send(
-          await renderPngAsync(
-            picture,
-            drawnWidth(SIZES[picture.shape], askedBox(processOf(request.query))),
-          ),
-        )
+        .code(206)
+        .header('content-range', `bytes ${range.start}-${range.end}/${clip.length}`)
+        .send(clip.subarray(range.start, range.end + 1))
+    }
     return reply.code(404).send(fail(404, `文件不存在：${decodePath(request.url.split('?')[0]!)}`))
   })
 }

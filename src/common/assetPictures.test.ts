@@ -39,7 +39,10 @@ const bottomRow = (png: DecodedPng) =>
 
 // How each shape must look for the screens that lay it out: round and square marks keep their
 // corners clear, headers and backgrounds fade out at the bottom so the page reads as one surface.
-type AssetShape = Exclude<Shape, 'avatar' | 'logo' | 'media' | 'figure' | 'category' | 'banner'>
+type AssetShape = Exclude<
+  Shape,
+  'avatar' | 'logo' | 'media' | 'figure' | 'category' | 'banner' | 'licence'
+>
 const LOOKS: Record<AssetShape, (png: DecodedPng) => void> = {
   glyph: (png) => expect(corner(png)).toBe(0),
   badge: (png) => expect([corner(png), centre(png)]).toEqual([0, 255]),

@@ -32,3 +32,17 @@ export async function uploadChosenPicture(): Promise<string | null> {
     hideLoading()
   }
 }
+
+const PICTURE_EXTENSIONS = /\.(png|jpe?g|gif|webp|bmp)$/i
+
+/**
+ * Whether an address names a picture by its file name. A picture shows in a viewer of the app's
+ * own, fitted to the screen's width: a frame shows it at its full size, cut off on a phone.
+ */
+export function isPictureAddress(url: string): boolean {
+  try {
+    return PICTURE_EXTENSIONS.test(new URL(url, 'http://x').pathname)
+  } catch {
+    return false
+  }
+}

@@ -31,6 +31,14 @@ describe('webView page', () => {
     expect(wrapper.find('.kx-empty').exists()).toBe(false)
   })
 
+  it('shows a picture fitted in a viewer of its own instead of a frame', async () => {
+    const wrapper = await openWebView({ link: 'https://oss.example/a/photo.png' })
+    expect(wrapper.find('iframe').exists()).toBe(false)
+    expect(wrapper.find('.web-view__picture img').attributes('src')).toBe(
+      'https://oss.example/a/photo.png',
+    )
+  })
+
   const own = location.origin
   it.each([
     ['an outside page', 'https://example.com/resume', true],

@@ -26,6 +26,16 @@ describe('attachment resume page', () => {
     expect(frame.attributes('sandbox')).toBe('')
   })
 
+  it('shows a picture of the own file host fitted in a viewer, not in a frame', async () => {
+    const picture = own.replace('.pdf', '.jpg')
+    const wrapper = await openResume(picture)
+    expect(wrapper.find('iframe').exists()).toBe(false)
+    expect(wrapper.find('img.talent-resume__picture').attributes('src')).toBe(picture)
+    // A picture of another host shows nowhere.
+    const other = await openResume(picture.replace(location.origin, 'https://evil.example'))
+    expect(other.find('img.talent-resume__picture').exists()).toBe(false)
+  })
+
   it.each([
     ['another host', own.replace(location.origin, 'https://evil.example')],
     ['no host', own.replace(location.origin, '//evil.example')],
