@@ -92,6 +92,7 @@ describe('kx-list', () => {
     await calls[1]!.answer(rowsOf(11, 4))
     expect(wrapper.find('.van-list__finished-text').text()).toBe('已经到底了')
     expect(busy()).toBe('false')
+    expect(wrapper.get('.van-list').attributes('role')).toBeUndefined()
   })
 
   it.each([
