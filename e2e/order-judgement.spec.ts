@@ -51,7 +51,7 @@ async function orderBetween(browser: Browser, request: APIRequestContext, status
 
 async function judge(form: ReturnType<typeof currentPage>, text: string) {
   for (const aspect of ['服务质量', '服务速度', '服务态度']) {
-    await form.getByLabel(aspect).locator('.van-rate__item').nth(3).tap()
+    await form.getByRole('radiogroup', { name: aspect }).getByRole('radio', { name: '4星' }).check()
   }
   await form.locator('textarea').fill(text)
   await form.locator('.van-uploader__input').setInputFiles({

@@ -66,7 +66,11 @@ test('a seeker lists the classes of the expectations, and the list follows the c
 
   await classTabs(page).getByText('收银员').tap()
   await expect(cardTitles(page)).toHaveText(CASHIERS)
-  await currentPage(page).getByRole('tab', { name: '最新' }).tap()
+  await currentPage(page).getByRole('button', { name: '最新' }).tap()
+  await expect(currentPage(page).getByRole('button', { name: '最新' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  )
   await expect(cardTitles(page)).toHaveText(CASHIERS_NEWEST)
 
   await classTabs(page).getByText('兼职').tap()

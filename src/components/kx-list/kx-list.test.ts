@@ -76,6 +76,25 @@ describe('kx-list', () => {
     expect(seen()).toEqual([0, '', '暂无数据'])
   })
 
+  it('tells a screen reader it is busy only while a page is on its way', async () => {
+    const { list, calls } = heldList()
+    const wrapper = mountList(list)
+    const busy = () => wrapper.get('.van-list').attributes('aria-busy')
+    expect(busy()).toBe('false')
+    void list.refresh()
+    await flushPromises()
+    expect(busy()).toBe('true')
+    await calls[0]!.answer(rowsOf(1, 10))
+    expect(busy()).toBe('false')
+    wrapper.findComponent(List).vm.$emit('load')
+    await flushPromises()
+    expect(busy()).toBe('true')
+    await calls[1]!.answer(rowsOf(11, 4))
+    expect(wrapper.find('.van-list__finished-text').text()).toBe('已经到底了')
+    expect(busy()).toBe('false')
+    expect(wrapper.get('.van-list').attributes('role')).toBeUndefined()
+  })
+
   it.each([
     ['its own end line', { finishedText: '' }, '', '暂无数据'],
     ['its own empty mode', { emptyMode: 'message' }, '已经到底了', '暂无消息'],

@@ -77,4 +77,26 @@ describe('kx-popup', () => {
     await nextTick()
     expect(box().querySelector('.kx-popup__header')).toBeNull()
   })
+
+  it.each<[string, Partial<Props>, string | null, Record<string, string | null>]>([
+    [
+      'by its title, over a mask that closes it',
+      { title: '服务区域' },
+      '服务区域',
+      { 'aria-label': '关闭', role: 'button' },
+    ],
+    [
+      'by its label when it has no title',
+      { label: '登录', maskClosable: false },
+      '登录',
+      { 'aria-label': null, role: 'presentation' },
+    ],
+  ])('is named %s', (_case, props, name, mask) => {
+    mountPopup(props)
+    expect(box().getAttribute('role')).toBe('dialog')
+    expect(box().getAttribute('aria-label')).toBe(name)
+    const overlay = document.querySelector('.van-overlay')!
+    for (const [attribute, value] of Object.entries(mask))
+      expect(overlay.getAttribute(attribute)).toBe(value)
+  })
 })

@@ -112,10 +112,24 @@ describe('kx-recruitment-cell', () => {
     })
   })
 
-  it('a tap on the place asks for the not-suitable popup and opens nothing', async () => {
+  it.each([
+    ['its cross', 'button[aria-label="不合适"]'],
+    ['its address', '.kx-recruitment-cell__address'],
+  ])(
+    'a tap on the place (%s) asks for the not-suitable popup and opens nothing',
+    async (_case, target) => {
+      const cell = mountCell()
+      await cell.find(target).trigger('click')
+      expect(cell.emitted('openJobReasonPopup')).toEqual([[7]])
+      expect($openPage).not.toHaveBeenCalled()
+    },
+  )
+
+  it('names only the cross 不合适, and leaves the address its own words', () => {
     const cell = mountCell()
-    await cell.find('[aria-label="不合适"]').trigger('click')
-    expect(cell.emitted('openJobReasonPopup')).toEqual([[7]])
-    expect($openPage).not.toHaveBeenCalled()
+    const named = cell.findAll('[aria-label="不合适"]')
+    expect(named.map((element) => element.element.tagName)).toEqual(['BUTTON'])
+    expect(named[0]!.text()).toBe('')
+    expect(cell.find('.kx-recruitment-cell__place').attributes('role')).toBeUndefined()
   })
 })

@@ -115,3 +115,25 @@ describe('kx-tab-list', () => {
     expect(colours).toEqual(['var(--kx-text-secondary)', '#123456', 'var(--kx-text-secondary)'])
   })
 })
+
+describe('kx-tab-list for a screen reader', () => {
+  it('points each tab at a panel that exists, and draws the rows in the panel of the tab in view', async () => {
+    const { list, calls } = heldList()
+    const wrapper = mountTabs({ list, active: 2 })
+    void list.reset()
+    await calls[0]!.answer([{ id: 7, name: '陈志远' }])
+    await flushPromises()
+    const tabs = wrapper.findAll('[role="tab"]')
+    expect(tabs).toHaveLength(3)
+    const panelOf = (tab: (typeof tabs)[number]) =>
+      wrapper.get(`[role="tabpanel"][aria-labelledby="${tab.attributes('id')}"]`)
+    for (const tab of tabs)
+      expect(tab.attributes('aria-controls')).toBe(panelOf(tab).attributes('id'))
+    expect(
+      panelOf(tabs[2]!)
+        .findAll('.row')
+        .map((row) => row.text()),
+    ).toEqual(['0:陈志远'])
+    expect(panelOf(tabs[0]!).find('.row').exists()).toBe(false)
+  })
+})

@@ -145,7 +145,7 @@ describe('the card’s texts', () => {
     expect(wrapper.find('.order-card__other-name').text()).toBe('')
     expect(wrapper.find('.order-card__avatar img').exists()).toBe(false)
     expect(wrapper.find('.order-card__score').text()).toBe('5')
-    expect(wrapper.findAll('.van-rate__item .van-rate__icon--full')).toHaveLength(5)
+    expect(wrapper.find('.kx-rate').attributes('aria-label')).toBe('5星')
   })
 })
 

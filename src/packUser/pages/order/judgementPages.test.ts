@@ -63,8 +63,8 @@ async function openPage(kind: keyof typeof PAGES, order: object = ORDER) {
 }
 type Page = Awaited<ReturnType<typeof openPage>>
 const score = async (page: Page, aspect: string, stars: number) => {
-  const rate = page.wrapper.find(`[aria-label="${aspect}"]`)
-  await rate.findAll('.van-rate__item')[stars - 1]!.trigger('click')
+  const rate = page.wrapper.find(`[role="radiogroup"][aria-label="${aspect}"]`)
+  await rate.find(`input[aria-label="${stars}星"]`).setValue(true)
 }
 const fill = async (page: Page, scores: number[], text: string, withPhoto: boolean) => {
   for (const [n, aspect] of ['服务质量', '服务速度', '服务态度'].entries()) {
