@@ -22,9 +22,9 @@ test('the details change an invitation in place, then cancel it and invite again
   await expect(details.locator('.job-interview-frame__heading')).toHaveText('待接受')
   await expect(details.locator('.job-seeker-info-card')).toContainText(talent.name)
   const info = details.locator('.job-info-section__value')
-  // The day and the time run together.
+  // The day and the time apart, as the seeker reads them.
   await expect(info).toHaveText([
-    `${tomorrow}10:00`,
+    `${tomorrow} 10:00`,
     '写字楼保洁领班·4-6K',
     `${hr.user.name}·${hr.user.phone}`,
     /古墩路702号青禾社区便利店/,
@@ -47,7 +47,7 @@ test('the details change an invitation in place, then cancel it and invite again
   await openOnTop(hr.page, DETAILS, { id })
   const changed = currentPage(hr.page)
   await expect(changed.locator('.job-info-section__value').first()).toHaveText(
-    /^\d{4}-\d{2}-0110:00\s*$/,
+    /^\d{4}-\d{2}-01 10:00\s*$/,
   )
   await changed.getByRole('button', { name: '取消面试' }).tap()
   await hr.page.locator('.kx-modal').getByText('确认', { exact: true }).tap()

@@ -92,6 +92,7 @@ test('a member applies for a shop with the sample documents and waits for the re
   await page.getByText('提交申请', { exact: true }).tap()
   await expect(currentPage(page)).toHaveAttribute('data-route', RESULT)
   await expect(currentPage(page).getByText('您的入驻申请已提交,请耐心等待审核!')).toBeVisible()
+  await expect(currentPage(page).locator('.van-nav-bar__title')).toHaveText('提交成功')
   // 确定 leaves the result for the page before the replaced form: the home tab after the reload.
   await currentPage(page).getByRole('button', { name: '确定' }).tap()
   await expect(currentPage(page)).toHaveAttribute('data-route', 'pages/index/index')
@@ -119,6 +120,8 @@ test('a refused application shows its reason and is made again; an open shop sho
   await expect(result).toHaveAttribute('data-route', RESULT)
   await expect(result.getByText('您的商家入驻申请已被拒绝,请修改后重新提交!')).toBeVisible()
   await expect(result.getByText('拒绝原因:营业执照照片不清晰')).toBeVisible()
+  // A refusal is not titled a success.
+  await expect(result.locator('.van-nav-bar__title')).toHaveText('商家审核结果')
   await result.getByRole('button', { name: '重新申请' }).tap()
   await expect(currentPage(page)).toHaveAttribute('data-route', ADD)
   await expect(form(page).getByPlaceholder('请输入店铺名称')).toHaveValue(name)

@@ -2,7 +2,8 @@
 // A fresh stand-in, one signed-in seeker who has messages waiting, the seeded recruiter for the
 // hiring pages, a seeded merchant for the merchant centre, and a guest for sign-in.
 import { chromium } from '@playwright/test'
-import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
+import { tsImport } from 'tsx/esm/api'
 import { findChromium } from './find-chromium.mjs'
 import { submitCodeSignIn } from './signInForm.mjs'
 import { contactSheet } from './tour/sheet.mjs'
@@ -26,13 +27,18 @@ const CONTEXT = {
   locale: 'zh-CN',
 }
 
-/** Every page file's route; the tab pages first, in the tab bar's order. */
-function builtRoutes() {
-  const routes = readdirSync('src', { recursive: true })
-    .map((file) => file.replaceAll('\\', '/'))
-    .filter((file) => /^(pages|pack\w+\/pages)\/.+\.vue$/.test(file))
-    .map((file) => file.replace(/\.vue$/, ''))
-    .sort()
+/**
+ * Every page of the app's page table, the tab pages first in the tab bar's order. A component
+ * kept beside the pages in a page folder is no page of its own.
+ */
+async function builtRoutes() {
+  const { namedPageTable } = await tsImport('../src/router/namedPageTable.ts', import.meta.url)
+  const routes = [
+    ...namedPageTable.pages.map((page) => page.path),
+    ...namedPageTable.subPackages.flatMap(({ root, pages }) =>
+      pages.map((page) => `${root}/${page.path}`),
+    ),
+  ].sort()
   return [...TAB_PAGES, ...routes.filter((route) => !TAB_PAGES.includes(route))]
 }
 
@@ -45,13 +51,25 @@ async function open(page, origin, route, params = '') {
 }
 
 // Pictures in sight and fonts finish loading before the shot, so the sheet shows the page as it
-// settles. A lazy picture far below the screen is never loaded, so only those in sight count.
+// settles. A lazy picture below the fold, or one in a page or a strip kept out of sight, is never
+// loaded: only the pictures drawn on the screen count.
 async function settled(page) {
   await page.waitForLoadState('networkidle')
   await page.waitForFunction(() => {
     const inSight = (img) => {
+      if (!img.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false
       const box = img.getBoundingClientRect()
-      return box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth
+      if (!(box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth)) {
+        return false
+      }
+      // Clipped away by a scrolling parent (a list below the fold, a strip scrolled sideways).
+      for (let parent = img.parentElement; parent; parent = parent.parentElement) {
+        if (getComputedStyle(parent).overflow === 'visible') continue
+        const clip = parent.getBoundingClientRect()
+        if (box.bottom <= clip.top || box.top >= clip.bottom) return false
+        if (box.right <= clip.left || box.left >= clip.right) return false
+      }
+      return true
     }
     return (
       document.fonts.status === 'loaded' &&
@@ -125,7 +143,7 @@ async function tour() {
       const visit = VISITS[route] ?? {}
       return [{ ...visit, suffix: '' }, ...(visit.also ?? [])]
     }
-    const visits = builtRoutes()
+    const visits = (await builtRoutes())
       .filter((route) => !only || route.includes(only))
       .flatMap((route) => ways(route).map((visit) => ({ route, visit })))
     for (const { route, visit } of visits) {
@@ -136,7 +154,7 @@ async function tour() {
       const context = await browser.newContext({ ...CONTEXT, storageState })
       const page = await context.newPage()
       try {
-        await open(page, origin, route, visit.params?.(origin))
+        await open(page, origin, route, await visit.params?.(origin))
         await visit.act?.(page)
         await settled(page)
         const file = `${route.replaceAll('/', '_')}${visit.suffix ? `_${visit.suffix}` : ''}.png`

@@ -47,13 +47,23 @@ const JUDGED_ORDER = {
   acceptMember: { name: '陈志远', avatar: '/oss/static/avatar/陈志远.png', score: 4.8 },
 }
 
+/** The id of the open seeded post of that title: the seed numbers its posts as it goes. */
+async function postIdNamed(origin, name) {
+  for (let id = 1; id < 500; id++) {
+    const reply = await fetch(`${origin}/prod-api/app/freelancePost/detail?id=${id}`)
+    const { code, data } = await reply.json()
+    if (code === 200 && data.name === name) return id
+  }
+  throw new Error(`no open post named ${name}`)
+}
+
 /** A promotion page's choice sheet, once its items have come. */
 async function openChoices(page, change) {
   await screen(page).getByRole('button', { name: change }).tap()
   await page.locator('.job-choice-sheet [role="option"]').first().waitFor()
 }
 
-/** @type {Record<string, { as?: 'guest' | 'seeker' | 'recruiter' | 'merchant' | 'newcomer', params?: (origin: string) => string, act?: (page: import('@playwright/test').Page) => Promise<void>, also?: object[] }>} */
+/** @type {Record<string, { as?: 'guest' | 'seeker' | 'recruiter' | 'merchant' | 'newcomer', params?: (origin: string) => string | Promise<string>, act?: (page: import('@playwright/test').Page) => Promise<void>, also?: object[] }>} */
 export const VISITS = {
   // An open shop shows the centre; the seeker, who has none, is sent on to the form.
   'packUser/pages/shops/index': {
@@ -413,14 +423,19 @@ export const VISITS = {
       await screen(page).locator('.job-tel-items__block').first().waitFor()
     },
   },
+  // As the online resume opens it: the seeker's seeded resume, the story the other pages tell.
   'packUser/pages/classicResume/personalInfo': {
     params: () =>
       json({
-        name: '林晓',
+        name: '林晓雨',
         gender: '1',
-        workStartTime: '2019-07',
+        workStartTime: '2021-07',
         phone: '13800138001',
-        birthday: '1996-03',
+        email: 'linxiaoyu@example.com',
+        wechat: 'linxy_1998',
+        birthAddress: '浙江绍兴',
+        birthday: '1998-05',
+        resumeId: 1,
         isDefaultAvatar: 1,
       }),
   },
@@ -635,7 +650,7 @@ export const VISITS = {
   },
   // A merchant's promoted task as a list card opens it.
   'packIndex/pages/grab/details': {
-    params: () => json({ id: 64, isTop: 1 }),
+    params: async (origin) => json({ id: await postIdNamed(origin, '发布会现场执行'), isTop: 1 }),
     act: async (page) => {
       await screen(page).getByText('发布会现场执行').first().waitFor()
     },
@@ -643,16 +658,21 @@ export const VISITS = {
   // Two seeded tasks the seeker grabs before the page opens.
   'packIndex/pages/grab/record': {
     act: async (page) => {
-      await page.evaluate(async () => {
+      const origin = new URL(page.url()).origin
+      const postIds = [
+        await postIdNamed(origin, '帮取快递送到公司'),
+        await postIdNamed(origin, '医院排队挂号代办'),
+      ]
+      await page.evaluate(async (postIds) => {
         const { token } = JSON.parse(localStorage.getItem('lifeData') ?? '{}').$user.userInfo
-        for (const postId of [54, 59]) {
+        for (const postId of postIds) {
           await fetch('/prod-api/app/freelanceOrder/grap', {
             method: 'POST',
             headers: { Authorization: token, 'Content-Type': 'application/json' },
             body: JSON.stringify({ postId }),
           })
         }
-      })
+      }, postIds)
       await page.reload()
       await screen(page).locator('.grab-record-card').nth(1).waitFor()
     },

@@ -60,9 +60,10 @@ describe("a member's own resumes", () => {
         type: 1,
         name: '林晓雨',
         className: '保洁主管',
-        workYear: 5,
+        // Counted from 2021-07 and 1998-05 as a save counts them: this year less that one.
+        workYear: new Date().getFullYear() - 2021,
         qualifications: '大专',
-        age: 28,
+        age: new Date().getFullYear() - 1998,
       }),
     ])
     server().db.prepare('UPDATE zp_resume SET status = 0 WHERE id = ?').run(seedResumeIds.seeker)

@@ -1,5 +1,6 @@
 import { seedCertificatePaths } from '../certificates/seed.ts'
 import type { Db } from '../dbTypes.ts'
+import { yearsSince } from './derived.ts'
 import { seedMemberIds } from '../members/seed.ts'
 import { seedClassPaths } from '../positionClasses/seed.ts'
 import { seedTechnicalPaths } from '../technicals/seed.ts'
@@ -44,6 +45,9 @@ const resumes: ResumeRow[] = [
     memberId: seedMemberIds.seeker,
     name: '林晓雨',
     mobile: '13800138001',
+    // The member's own picture, as the other pages show her.
+    avatar: `/oss/static/avatar/${encodeURIComponent('林晓雨')}.png`,
+    isDefaultAvatar: 0,
     email: 'linxiaoyu@example.com',
     wxCode: 'linxy_1998',
     gender: 1,
@@ -279,6 +283,14 @@ const uploads: NewUpload[] = [
 
 export function seedResumes(db: Db): void {
   const store = resumeStore(db)
-  for (const resume of resumes) store.insert(resume, itemsOf[resume.id] ?? [])
+  const year = new Date().getFullYear()
+  for (const resume of resumes) {
+    // Counted as a save counts them, so the pages that count again tell the same story.
+    const counted = {
+      ...(resume.birthday && { age: yearsSince(resume.birthday, year) }),
+      ...(resume.startWorkTime && { workYear: yearsSince(resume.startWorkTime, year) }),
+    }
+    store.insert({ ...resume, ...counted }, itemsOf[resume.id] ?? [])
+  }
   for (const upload of uploads) store.addAttachment(upload)
 }

@@ -113,7 +113,8 @@ describe('the order cards’ buttons by side and status', () => {
 
 describe('the card’s texts', () => {
   it.each<[OrderRole, string]>([
-    ['buyer', '￥ 150.00元'],
+    // The money symbol says the unit: no "元" after it.
+    ['buyer', '￥ 150.00'],
     ['seller', '￥ 150.00'],
   ])('the %s reads a service order by its own trade type and agreed amount', (role, amount) => {
     const wrapper = cards(role, [{ ...SERVICE, tradeType: 2, actualAmount: '150.00' }])

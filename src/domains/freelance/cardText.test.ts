@@ -50,12 +50,18 @@ describe('card texts', () => {
     expect(posterName(task(fields))).toBe(name)
   })
 
-  it('heads a task card with its category, hours and title, each empty when absent', () => {
-    expect(
-      grabHeading(
-        task({ categoryName: '同城跑腿', startTime: '12:00', endTime: '13:00', name: '取快递' }),
-      ),
-    ).toBe('同城跑腿 | 12:00-13:00 | 取快递')
-    expect(grabHeading(task({ name: '配音' }))).toBe(' | - | 配音')
-  })
+  it.each([
+    [
+      { categoryName: '同城跑腿', startTime: '12:00', endTime: '13:00', name: '取快递' },
+      '同城跑腿 | 12:00-13:00 | 取快递',
+    ],
+    [{ categoryName: '家政保洁', name: '家庭深度保洁' }, '家政保洁 | 家庭深度保洁'],
+    [{ categoryName: '家政保洁', startTime: '12:00', name: '保洁' }, '家政保洁 | 保洁'],
+    [{ name: '配音' }, '配音'],
+  ])(
+    'heads a card of %j with its category, hours and title, leaving out what is absent',
+    (fields, heading) => {
+      expect(grabHeading(task(fields))).toBe(heading)
+    },
+  )
 })

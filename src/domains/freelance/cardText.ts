@@ -29,8 +29,12 @@ export const contactLine = (hours: unknown): string =>
 /** "categoryName | startTime-endTime | name", each part empty when absent. */
 export const grabHeading = (
   task: Pick<FreelancePost, 'categoryName' | 'startTime' | 'endTime' | 'name'>,
-): string =>
-  `${task.categoryName ?? ''} | ${task.startTime ?? ''}-${task.endTime ?? ''} | ${task.name ?? ''}`
+): string => {
+  // A service order has no hours: a missing part is left out, not shown as "-" between bars.
+  const hours =
+    filled(task.startTime) && filled(task.endTime) ? `${task.startTime}-${task.endTime}` : ''
+  return [task.categoryName, hours, task.name].filter(filled).join(' | ')
+}
 
 /** Metres as kilometres in the shortest decimal: 2500 → "2.5千米"; none → "0千米". */
 export function distanceText(distance: unknown): string {

@@ -42,14 +42,14 @@ export interface InfoRow {
   highlighted?: boolean
 }
 
-/** The seeker reads the day and the time apart; the recruiter's details run them together. */
-export function infoRows(i: SeekerInterview, timeSeparator = ' '): InfoRow[] {
+/** The day and the time apart: run together they read as one number ("2026-12-3114:30"). */
+export function infoRows(i: SeekerInterview): InfoRow[] {
   return [
     {
       label: '时间',
       value:
         filled(i.dateInfo) && filled(i.timeInfo)
-          ? `${i.dateInfo}${timeSeparator}${i.timeInfo}`
+          ? `${i.dateInfo} ${i.timeInfo}`
           : '',
     },
     { label: '职位', value: positionText(i), highlighted: true },

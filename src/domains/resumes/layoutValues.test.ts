@@ -32,6 +32,11 @@ describe('resume layout values', () => {
     expect(dateRange(start, end)).toBe(text)
   })
 
+  it('joins an education item’s months without blanks, ongoing as "至今"', () => {
+    expect(dateRange('2016-09', '', '-')).toBe('2016-09-至今')
+    expect(dateRange('2016-09', '2020-06', '-')).toBe('2016-09-2020-06')
+  })
+
   it.each([
     ['', '简历_简历.pdf'],
     [undefined, '简历_简历.pdf'],

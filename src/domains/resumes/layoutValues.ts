@@ -50,9 +50,9 @@ export function jobStatusText(jobStatus: unknown): string {
 export const educationLabel = (qualifications: unknown, config: DictConfig) =>
   given(qualifications) ? getDictLabel(qualifications, 'vq_zp_position_education', config) : ''
 
-/** Start, " - ", and the end or "至今" for an open one. */
-export const dateRange = (start: unknown, end: unknown) =>
-  `${given(start) ? String(start) : ''} - ${given(end) ? String(end) : '至今'}`
+/** Start, " - " (or the separator given), and the end or "至今" for an open one. */
+export const dateRange = (start: unknown, end: unknown, separator = ' - ') =>
+  `${given(start) ? String(start) : ''}${separator}${given(end) ? String(end) : '至今'}`
 
 /** No gender is printed when none is given: 0 "男", 1 "女". */
 export function genderText(gender: unknown): string {

@@ -29,9 +29,10 @@ describe('chooseLocation', () => {
     const chosen = chooseLocation()
     await settle()
     await settle()
-    expect(document.querySelector('.kit-place-sheet')?.textContent).toContain(
-      '当前位置 30.27990, 120.13420',
-    )
+    const sheet = document.querySelector('.kit-place-sheet')?.textContent
+    expect(sheet).toContain('已获取当前位置，请填写名称和地址')
+    // No raw coordinates on the sheet.
+    expect(sheet).not.toContain('30.2799')
     await type('位置名称', ' 青禾物业 ')
     await type('详细地址', '文三路 259 号')
     button('确定').click()

@@ -10,6 +10,7 @@ import JobTelBasicInfo from './job-tel-basic-info/job-tel-basic-info.vue'
 import JobTelEducation from './job-tel-education/job-tel-education.vue'
 import JobTelExpectationList from './job-tel-expectation-list/job-tel-expectation-list.vue'
 import JobTelExperience from './job-tel-experience/job-tel-experience.vue'
+import JobTelProjectHistory from './job-tel-project-history/job-tel-project-history.vue'
 import JobTelInfoCard from './job-tel-info-card/job-tel-info-card.vue'
 import JobTelJobStatus from './job-tel-job-status/job-tel-job-status.vue'
 import JobTelResumeVideo from './job-tel-resume-video/job-tel-resume-video.vue'
@@ -104,6 +105,24 @@ describe('the list cards while editing', () => {
     await card.find('.job-tel-card__action').trigger('click')
     expect(card.emitted('edit')).toEqual([[{ ...WORK, id: 2, name: '第二家' }, 1]])
     expect(card.emitted('add')).toHaveLength(1)
+  })
+
+  it.each([
+    ['work', JobTelWorkHistory, WORK, '2020-03 - 至今'],
+    [
+      'project',
+      JobTelProjectHistory,
+      { id: 1, name: '商城', startTime: '2021-07', endTime: '' },
+      '2021-07 - 至今',
+    ],
+    [
+      'education',
+      JobTelEducation,
+      { id: 1, name: '浙江大学', startTime: '2016-09', endTime: '' },
+      '2016-09-至今',
+    ],
+  ])('dates an ongoing %s item "至今"', (_kind, card, item, dates) => {
+    expect(mount(card, { props: { items: [item] } }).text()).toContain(dates)
   })
 
   it('shows only the header for an empty list', () => {

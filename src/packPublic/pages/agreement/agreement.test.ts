@@ -74,7 +74,7 @@ describe('agreement page', () => {
 })
 
 describe('rule page', () => {
-  it('reads its type as a plain parameter and draws no system bar', async () => {
+  it('reads its type as a plain parameter and draws its own bar, with the title and back', async () => {
     requests.reply = {
       code: 200,
       data: { agreementTitle: '规则', agreementInfo: '<p>提现规则</p>' },
@@ -83,6 +83,10 @@ describe('rule page', () => {
     await flushPromises()
     expect(requests.sent).toMatchObject([{ url: '/app/content/agreement', data: { type: '10' } }])
     expect(page.wrapper.find('.agreement-text').text()).toBe('提现规则')
-    expect(page.wrapper.find('.van-nav-bar').exists()).toBe(false)
+    // No system bar: the one bar is the page's own.
+    expect(page.wrapper.findAll('.van-nav-bar')).toHaveLength(1)
+    const bar = page.wrapper.find('.job-page-navbar')
+    expect(bar.text()).toBe('规则')
+    expect(bar.find('[aria-label="返回"]').exists()).toBe(true)
   })
 })

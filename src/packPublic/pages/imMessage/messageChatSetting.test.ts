@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeChat } from '@/testing/chatTestFakes'
+import { fakeChat, fakeHttps } from '@/testing/chatTestFakes'
 import { signInSeeker } from '@/testing/signedIn'
 import { encodeQuery, openTestPage } from '@/testing/testPage'
 import { BACK_AFTER_DELETE_MS, REPORT_PAGE } from './chatSetting/useChatSetting'
@@ -9,6 +9,7 @@ vi.mock(
   '@/messaging/imManager',
   async () => (await import('@/testing/chatTestFakes')).imManagerModule,
 )
+vi.mock('@/utils/request', async () => (await import('@/testing/chatTestFakes')).requestModule)
 const said = vi.hoisted(() => [] as string[])
 vi.mock('@/kit/ui', async (original) => ({
   ...(await original<object>()),
@@ -53,12 +54,28 @@ describe('conversation settings', () => {
     document.body.innerHTML = ''
     signInSeeker()
     fakeChat.reset()
+    fakeHttps.reset()
     fakeChat.online()
     said.length = 0
     opened.length = 0
     backs.count = 0
   })
   afterEach(() => vi.useRealTimers())
+
+  it('opened from its address with the chat down, brings it up and reads the switches once ready', async () => {
+    fakeChat.reset()
+    fakeChat.state.conversations = [{ conversationID: CHAT, isPinned: true }]
+    fakeHttps.reply('/app/imRelation/getUserSig', {
+      code: 200,
+      data: { userId: 'vm_100001', userSig: 's' },
+    })
+    const page = await openSetting()
+    expect(fakeChat.ops()).not.toContain('getConversationProfile')
+    fakeChat.becomeReady()
+    await flushPromises()
+    expect(page.states()).toEqual([true, false, false])
+    expect(said).toEqual([])
+  })
 
   it('shows the peer, the pin from the conversation and both blacklist switches from the one list', async () => {
     fakeChat.state.conversations = [{ conversationID: CHAT, isPinned: true }]

@@ -110,6 +110,26 @@ describe('the buyer’s judgement pages', () => {
     )
   })
 
+  it.each([
+    [
+      'a service order, without hours or a start date',
+      ORDER,
+      '家政保洁 | 家庭深度保洁 4小时上门',
+      null,
+    ],
+    [
+      'a task order',
+      { ...ORDER, startTime: '09:00', endTime: '13:00', grapStartDate: '2027-01-04' },
+      '家政保洁 | 09:00-13:00 | 家庭深度保洁 4小时上门',
+      '开始日期：2027-01-04',
+    ],
+  ])('heads %s with what it has', async (_case, order, heading, date) => {
+    const page = await openPage('appraise', order)
+    expect(page.wrapper.find('.order-judged-card__heading').text()).toBe(heading)
+    const line = page.wrapper.find('.order-judged-card__date')
+    expect(line.exists() ? line.text() : null).toBe(date)
+  })
+
   it('sends an anonymous review and shows the coupon it won', async () => {
     const page = await openPage('appraise')
     expect(page.wrapper.find('.order-judged-card').text()).toContain('在线交易：268.00元')

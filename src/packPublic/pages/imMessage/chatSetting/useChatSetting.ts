@@ -2,6 +2,7 @@ import { reactive, ref } from 'vue'
 import { onLoad } from '@/kit/page'
 import { showToast } from '@/kit/ui'
 import { imManager } from '@/messaging/imManager'
+import { useChatConnection } from '@/messaging/useChatConnection'
 import type { PeerRecord } from '@/packPublic/components/mess-list/utils'
 import type { SettingSwitch } from '@/packPublic/components/mess-setting/types'
 import { $openPage, $parseURL } from '@/router/navigator'
@@ -118,6 +119,15 @@ export function useChatSetting() {
       query: { seatId: peer.value?.seatId, page: 'messChatSet', type: '2' },
     })
 
+  // Opened from its address the chat may not be up yet: brought up as the chat page does, the
+  // switches are read once it is ready.
+  const chat = useChatConnection({
+    online: load,
+    ready: () => void load(),
+    listUpdated: () => {},
+    message: () => {},
+  })
+
   onLoad((options) => {
     const query = $parseURL(options.query) as { conversationID?: unknown; otherUserInfo?: unknown }
     conversationID.value = typeof query.conversationID === 'string' ? query.conversationID : ''
@@ -125,7 +135,7 @@ export function useChatSetting() {
       typeof query.otherUserInfo === 'object' && query.otherUserInfo !== null
         ? (query.otherUserInfo as PeerRecord)
         : null
-    void load()
+    void chat.connect()
   })
 
   return { conversationID, peer, switches, toggle, deletePeer, canReport, report }
