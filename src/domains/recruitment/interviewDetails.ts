@@ -47,10 +47,7 @@ export function infoRows(i: SeekerInterview): InfoRow[] {
   return [
     {
       label: '时间',
-      value:
-        filled(i.dateInfo) && filled(i.timeInfo)
-          ? `${i.dateInfo} ${i.timeInfo}`
-          : '',
+      value: filled(i.dateInfo) && filled(i.timeInfo) ? `${i.dateInfo} ${i.timeInfo}` : '',
     },
     { label: '职位', value: positionText(i), highlighted: true },
     { label: '联系人', value: both(i.contactName, i.contactMobile, '·') },
