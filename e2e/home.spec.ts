@@ -233,7 +233,7 @@ test('the task filter narrows the tasks by category and amount, and "不限" lif
   await filter.getByRole('button', { name: '10000以上' }).tap()
   await filter.getByText('确定', { exact: true }).tap()
   await expect(chip(page, '筛选 · 1')).toBeVisible()
-  await expect(headings).toHaveText(['视频剪辑 | - | 婚礼视频剪辑 10分钟成片'])
+  await expect(headings).toHaveText(['视频剪辑 | 婚礼视频剪辑 10分钟成片'])
 })
 
 test('the publish button follows a dragging finger and opens the publish page on a tap', async ({

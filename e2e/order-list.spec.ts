@@ -130,7 +130,7 @@ test.describe('re-acceptance at a higher amount', () => {
     await buyer.page.locator('.kit-payment-sheet').getByRole('button', { name: '确认支付' }).tap()
     await expect(toast(buyer.page, '验收成功')).toBeVisible()
     await expect(card.locator('.order-card__status')).toHaveText('状态：待评价')
-    await expect(card.locator('.order-card__amount')).toHaveText('￥ 318.00元')
+    await expect(card.locator('.order-card__amount')).toHaveText('￥ 318.00')
     await expect(cardButtons(card)).toHaveCount(1)
     await expect(cardButtons(card)).toContainText('评价可得优惠券')
   })

@@ -48,11 +48,14 @@ test('both messages screens read as one surface from the header background down'
   const tab = currentPage(page)
   await expect(tab.getByText('暂无消息')).toBeVisible()
 
-  // The thick divider under the system notices lies on the header background, and shades it
-  // instead of cutting a grey band through it.
+  // The header picture ends at the thick divider under the system notices: a plain grey band,
+  // with no tint of the picture shading through it, and the chats on white below.
   const divider = (await tab.locator('.message-list__divider').boundingBox())!
   const band = await pixels(page, { ...divider, y: divider.y + divider.height / 2, height: 1 })
-  expect(Math.min(...colours(band).map(([r, g]) => g! - r!))).toBeGreaterThan(20)
+  const shades = new Set(colours(band).map((c) => c.join()))
+  expect(shades.size).toBe(1)
+  const [r, g, b] = colours(band)[0]!
+  expect(Math.max(r!, g!, b!) - Math.min(r!, g!, b!)).toBeLessThan(8)
 
   // The twin has no tab bar: its white runs to the bottom of the screen.
   await withApp(page, (app) => app.$openPage({ name: 'pages/imMessage/messageList' }))
