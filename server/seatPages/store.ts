@@ -1,3 +1,4 @@
+import type { PositionRow } from '../positions/store.ts'
 import type { Statement } from 'better-sqlite3'
 import type { Db } from '../dbTypes.ts'
 import { perDatabase } from '../perDatabase.ts'
@@ -21,21 +22,22 @@ export interface SeatPageRow {
   profile: string
 }
 
-export interface SeatPositionRow {
-  id: number
-  name: string
-  type: number
-  minimumSalary: string
-  maximumSalary: string
-  salaryMonth: string
-  partTimeMinimumSalary: string
-  partTimeMaximumSalary: string
-  partTimeSalaryType: string
-  expertiseRequirement: string
-  minimumEducation: string
-  cityName: string
-  districtName: string
-}
+export type SeatPositionRow = Pick<
+  PositionRow,
+  | 'id'
+  | 'name'
+  | 'type'
+  | 'minimumSalary'
+  | 'maximumSalary'
+  | 'salaryMonth'
+  | 'partTimeMinimumSalary'
+  | 'partTimeMaximumSalary'
+  | 'partTimeSalaryType'
+  | 'expertiseRequirement'
+  | 'minimumEducation'
+  | 'cityName'
+  | 'districtName'
+>
 
 // Only what a visitor may read: the seat's online positions, the newest first.
 const SEAT_POSITIONS = `
