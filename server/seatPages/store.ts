@@ -1,8 +1,7 @@
-import type { PositionRow } from '../positions/store.ts'
 import type { Statement } from 'better-sqlite3'
 import type { Db } from '../dbTypes.ts'
 import { perDatabase } from '../perDatabase.ts'
-import { ONLINE } from '../positions/store.ts'
+import { ONLINE, type PositionRow } from '../positions/store.ts'
 
 /** A seat as its home page shows it: the holder, the seat and its company. */
 export interface SeatPageRow {
