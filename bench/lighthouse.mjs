@@ -37,6 +37,21 @@ function figuresOf(lhr) {
   }
 }
 
+// A trace Lighthouse failed to record (NO_NAVSTART, on a busy machine) is recorded again.
+async function audit(url, tries = 3) {
+  const result = await lighthouse(url, {
+    port: chrome.port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance'],
+  })
+  if (!result) throw new Error(`Lighthouse returned nothing for ${url}`)
+  const failure = result.lhr.runtimeError
+  if (failure?.code === 'NO_NAVSTART' && tries > 1) return audit(url, tries - 1)
+  if (failure) throw new Error(`${url}: ${failure.message}`)
+  return result.lhr
+}
+
 const chromePath = findChromium()
 if (!chromePath) throw new Error('No Chromium: set CHROMIUM_PATH or put chromium on PATH')
 const floor = await serveFloor()
@@ -61,15 +76,7 @@ try {
   // Interleaved rounds, so that a slower minute of the shared machine weighs on every page alike.
   for (let run = 0; run < RUNS; run++) {
     for (const [name, url] of targets) {
-      const result = await lighthouse(url, {
-        port: chrome.port,
-        output: 'json',
-        logLevel: 'error',
-        onlyCategories: ['performance'],
-      })
-      if (!result) throw new Error(`Lighthouse returned nothing for ${url}`)
-      if (result.lhr.runtimeError) throw new Error(`${url}: ${result.lhr.runtimeError.message}`)
-      results.get(name).push(figuresOf(result.lhr))
+      results.get(name).push(figuresOf(await audit(url)))
     }
   }
 } finally {

@@ -3,8 +3,11 @@ import { resolve } from 'node:path'
 type ModuleInfo = { importedIds: string[] }
 type Context = { getModuleInfo(id: string): ModuleInfo | null }
 
-// A library's index re-exports all of it: what is used of it is imported by its own path too.
+// A library's index re-exports all of it: what is used of it is imported by its own path too,
+// or, for a component the templates name, through its style module beside it.
 const BARREL = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
+const COMPONENT_STYLE =
+  /^(.*[\\/]node_modules[\\/]vant[\\/]es[\\/][^\\/]+)([\\/])style\2index\.mjs$/
 
 /** Every module `roots` import statically, transitively, themselves included. */
 function staticClosure(roots: string[], ctx: Context): Set<string> {
@@ -17,6 +20,8 @@ function staticClosure(roots: string[], ctx: Context): Set<string> {
     if (!info) continue
     seen.add(id)
     stack.push(...info.importedIds)
+    const style = COMPONENT_STYLE.exec(id)
+    if (style) stack.push(`${style[1]}${style[2]}index.mjs`)
   }
   return seen
 }

@@ -50,7 +50,9 @@ export function preloadFirstScreen(modules: string[]): Plugin {
         }
         const link = (rel: string, fileName: string, as?: string): HtmlTagDescriptor => ({
           tag: 'link',
-          attrs: { rel, href: `${base}${fileName}`, ...(as ? { as } : {}) },
+          // The app's own loader asks for these files in CORS mode: a preload in another mode
+          // would be fetched twice.
+          attrs: { rel, href: `${base}${fileName}`, ...(as ? { as } : {}), crossorigin: true },
           injectTo: 'head',
         })
         return [

@@ -55,6 +55,44 @@ test('the home tab lists services of the city the member is in, ten at a time', 
   await expect(home(page).getByText('上拉显示更多')).toBeVisible()
 })
 
+test('nothing on the home tab moves as its sections, banners and cards come in, and no empty list shows before them', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { shifted: number; emptyShown: boolean }
+    w.shifted = 0
+    w.emptyShown = false
+    new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries())
+        w.shifted += (entry as unknown as { value: number }).value
+    }).observe({ type: 'layout-shift', buffered: true })
+    const watch = () => {
+      if (document.querySelector('[data-route="pages/index/index"] .kx-empty')) w.emptyShown = true
+      if (!document.querySelector('[data-route="pages/index/index"] .home-card'))
+        requestAnimationFrame(watch)
+    }
+    requestAnimationFrame(watch)
+  })
+  await openApp(page)
+  await expect(serviceCards(page)).toHaveCount(10)
+  await expect(home(page).locator('.home-sections__name')).toHaveText(['专业类', '生活类'])
+  await expect(home(page).locator('.home-banners__image').first()).toBeVisible()
+  await expect
+    .poll(() =>
+      home(page)
+        .locator('.home-banners__image')
+        .first()
+        .evaluate((picture: HTMLImageElement) => picture.complete),
+    )
+    .toBe(true)
+  const { shifted, emptyShown } = await page.evaluate(() => {
+    const { shifted, emptyShown } = window as unknown as { shifted: number; emptyShown: boolean }
+    return { shifted, emptyShown }
+  })
+  expect(shifted).toBe(0)
+  expect(emptyShown).toBe(false)
+})
+
 test('switching to tasks and back restores the services’ sort and filter; a filter narrows the list', async ({
   page,
 }) => {

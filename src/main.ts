@@ -13,7 +13,7 @@ import { manifest } from '@/manifest'
 import { mainPackagePages } from '@/router/mainPackage'
 import { nearbyPages } from '@/router/nearbyPages'
 import { $openPage, $parseURL, loadNavigator } from '@/router/navigator'
-import { pageModules } from '@/router/pages'
+import { entryPageModules } from '@/router/entryPage'
 import { createStoreRegistry } from '@/store'
 import { isCallFailure } from '@/utils/call'
 import { e2ePages } from '@/testing/e2ePages'
@@ -32,7 +32,8 @@ const system = createPageSystem({
     import('@/router/namedPageTable').then(({ namedPageTable }) =>
       compileRouteRecords(testPages?.withPages(namedPageTable) ?? namedPageTable, manifest),
     ),
-  pages: { ...pageModules, ...testPages?.modules },
+  pages: { ...entryPageModules, ...testPages?.modules },
+  morePages: () => import('@/router/pages').then(({ pageModules }) => pageModules),
   entryPagePath: manifest.entryPagePath,
   tabCount: manifest.tabBar.list.length,
 })

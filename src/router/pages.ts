@@ -4,9 +4,8 @@ import { loadServices } from '@/globalServices'
 
 type PageFile = { default: Component }
 
-// Every page file sits at its route path, so its route is its path under src/. The entry page
-// ships in the first bundle: the app's first screen should not wait for another download.
-const entry = import.meta.glob<PageFile>('/src/pages/index/index.vue', { eager: true })
+// Every page file sits at its route path, so its route is its path under src/. This table of the
+// pages after the first screen comes on first need: its loaders name every page's files.
 const lazy = import.meta.glob<PageFile>([
   '/src/pages/**/*.vue',
   '/src/pack*/pages/**/*.vue',
@@ -19,11 +18,6 @@ const route = (file: string) => file.replace(/^\/src\/|\.vue$/g, '')
 const withServices = (load: () => Promise<PageFile>) => () =>
   Promise.all([load(), loadServices()]).then(([page]) => page)
 
-export const pageModules: PageModules = {
-  ...Object.fromEntries(
-    Object.entries(lazy).map(([file, load]) => [route(file), withServices(load)]),
-  ),
-  ...Object.fromEntries(
-    Object.entries(entry).map(([file, page]) => [route(file), () => Promise.resolve(page)]),
-  ),
-}
+export const pageModules: PageModules = Object.fromEntries(
+  Object.entries(lazy).map(([file, load]) => [route(file), withServices(load)]),
+)

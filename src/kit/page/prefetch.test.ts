@@ -115,4 +115,74 @@ describe('prefetching', () => {
     timers.shift()!()
     await vi.waitFor(() => expect(fetched).toEqual(['tab/home']))
   })
+
+  describe('and the pictures on screen', () => {
+    // A picture at a place of a 390 × 844 window, still loading.
+    function picture(top: number, left = 0) {
+      const listeners: Record<string, () => void> = {}
+      return {
+        complete: false,
+        getBoundingClientRect: () => ({
+          top,
+          left,
+          bottom: top + 100,
+          right: left + 100,
+          width: 100,
+          height: 100,
+        }),
+        addEventListener: (type: string, listener: () => void) => (listeners[type] = listener),
+        settle: (type: 'load' | 'error') => listeners[type]?.(),
+      }
+    }
+    let timers: (() => void)[]
+    function startWith(images: ReturnType<typeof picture>[]) {
+      timers = []
+      const withPictures = {
+        ...win,
+        innerWidth: 390,
+        innerHeight: 844,
+        document: { images },
+        setTimeout: (callback: () => void) => timers.push(callback),
+      }
+      prefetchNearbyPages(
+        system,
+        { always: ['tab/home'], nearby: () => [] },
+        withPictures as unknown as Window,
+      )
+    }
+    const settle = () => new Promise((resolve) => setTimeout(resolve))
+
+    it.each(['load', 'error'] as const)(
+      'waits until a picture on screen has come (%s)',
+      async (outcome) => {
+        const shown = picture(500)
+        startWith([shown])
+        await settle()
+        expect(idle).toEqual([])
+        shown.settle(outcome)
+        await idleMoment()
+        expect(fetched).toEqual(['tab/home'])
+      },
+    )
+
+    it.each([
+      ['below the screen', picture(900)],
+      ['beside it (a strip not turned yet)', picture(0, 400)],
+      ['above it', picture(-200)],
+    ])('does not wait for a picture %s', async (_where, away) => {
+      startWith([away])
+      await idleMoment()
+      expect(fetched).toEqual(['tab/home'])
+    })
+
+    it('waits no longer than a while for a picture that never comes', async () => {
+      startWith([picture(0)])
+      await settle()
+      expect(idle).toEqual([])
+      expect(timers).toHaveLength(1)
+      timers.shift()!()
+      await idleMoment()
+      expect(fetched).toEqual(['tab/home'])
+    })
+  })
 })

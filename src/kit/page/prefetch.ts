@@ -1,5 +1,5 @@
 import { requestsInFlight, whenRequestsSettle } from '../http'
-import { whenIdle } from '../schedule'
+import { whenIdle, whenPicturesShown } from '../schedule'
 import type { PageSystem } from './stack'
 
 export interface PrefetchOptions {
@@ -17,12 +17,14 @@ export interface PrefetchOptions {
  * loaded and the screen never waits for the fetching.
  */
 /**
- * An idle moment with no request waiting for its answer: fetched code is evaluated on the main
- * thread, and must not hold back what the screen is waiting for.
+ * An idle moment with no request waiting for its answer and no picture on screen still coming:
+ * fetched code is evaluated on the main thread and shares the line, and must not hold back
+ * what the screen is waiting for.
  */
 async function lull(win: Window): Promise<void> {
   do {
     await whenRequestsSettle()
+    await whenPicturesShown(win)
     await whenIdle(win)
   } while (requestsInFlight() > 0)
 }

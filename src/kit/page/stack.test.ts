@@ -5,7 +5,7 @@ import { compileRouteRecords } from './compile'
 import { onHide, onLoad, onShow, onUnload } from './lifecycle'
 import { createPageSystem, startPageSystem } from './start'
 import type { PageSystem } from './stack'
-import type { AppManifest, NamedPageTable, RouteRecord } from './types'
+import type { AppManifest, NamedPageTable, PageModules, RouteRecord } from './types'
 import PageHost from './PageHost.vue'
 
 const toasts = vi.hoisted(() => [] as string[])
@@ -90,8 +90,14 @@ function loggingPage(label: string) {
   })
 }
 
-/** With `allRoutes`, the system starts with the main pages only and loads the rest from it. */
-function setup(allRoutes?: (all: RouteRecord[]) => Promise<RouteRecord[]>) {
+/**
+ * With `allRoutes`, the system starts with the main pages only and loads the rest from it. With
+ * `morePages`, only the tab pages' code is at hand, and the others' loaders come from it.
+ */
+function setup(
+  allRoutes?: (all: RouteRecord[]) => Promise<RouteRecord[]>,
+  morePages?: (rest: PageModules) => Promise<PageModules>,
+) {
   const manifest = testManifest()
   const all = compileRouteRecords(table, manifest)
   const main = all.filter((record) => !record.meta.route.startsWith('pack/'))
@@ -110,10 +116,14 @@ function setup(allRoutes?: (all: RouteRecord[]) => Promise<RouteRecord[]>) {
       },
     ]),
   )
+  const tabs = ['pages/home/index', 'pages/mine/index']
+  const split = (atHand: boolean) =>
+    Object.fromEntries(Object.entries(pages).filter(([route]) => tabs.includes(route) === atHand))
   const system = createPageSystem({
     routes: allRoutes ? main : all,
     ...(allRoutes ? { allRoutes: () => allRoutes(all) } : {}),
-    pages,
+    pages: morePages ? split(true) : pages,
+    ...(morePages ? { morePages: () => morePages(split(false)) } : {}),
     entryPagePath: manifest.entryPagePath,
     tabCount: 2,
   })
@@ -383,5 +393,68 @@ describe('start-up', () => {
     })
     await system.navigateTo({ url: '/pack/pages/c/index' })
     expect(routes(system)).toEqual(['pages/home/index', 'pack/pages/c/index'])
+  })
+})
+
+describe("the other pages' table", () => {
+  let tables: number
+  let failNext: boolean
+  const more = async (rest: PageModules) => {
+    tables++
+    if (failNext) {
+      failNext = false
+      throw new Error('offline')
+    }
+    return rest
+  }
+  beforeEach(() => {
+    log = []
+    loads = []
+    toasts.length = 0
+    tables = 0
+    failNext = false
+  })
+
+  it('is not loaded for the tab pages, and once for the pages after them', async () => {
+    const { system } = setup(undefined, more)
+    await system.reLaunch({ url: '/pages/home/index' })
+    await system.switchTab({ url: '/pages/mine/index' })
+    expect(tables).toBe(0)
+    await system.navigateTo({ url: '/pages/a/index' })
+    await system.navigateTo({ url: '/pages/b/index' })
+    expect(routes(system)).toEqual(['pages/mine/index', 'pages/a/index', 'pages/b/index'])
+    expect(log).toContain('a.load ')
+    expect(tables).toBe(1)
+  })
+
+  it('serves a fetch ahead, so that the opening asks for nothing more', async () => {
+    const { system } = setup(undefined, more)
+    await system.reLaunch({ url: '/pages/home/index' })
+    await system.prefetchPage('pages/a/index')
+    expect(loads).toEqual(['pages/home/index', 'pages/a/index'])
+    await system.navigateTo({ url: '/pages/a/index' })
+    expect(tables).toBe(1)
+  })
+
+  it('is asked for again after a failed load', async () => {
+    const { system } = setup(undefined, more)
+    await system.reLaunch({ url: '/pages/home/index' })
+    failNext = true
+    await expect(system.navigateTo({ url: '/pages/a/index' })).rejects.toEqual({
+      errMsg: 'navigateTo:fail Error: offline',
+    })
+    expect(routes(system)).toEqual(['pages/home/index'])
+    await system.navigateTo({ url: '/pages/a/index' })
+    expect(routes(system)).toEqual(['pages/home/index', 'pages/a/index'])
+    expect(tables).toBe(2)
+  })
+
+  it('tells the user of a page that neither holds', async () => {
+    const { system } = setup(undefined, more)
+    await system.reLaunch({ url: '/pages/home/index' })
+    await expect(system.navigateTo({ url: '/pages/d/index' })).rejects.toEqual({
+      errMsg: 'navigateTo:fail page "/pages/d/index" is not built',
+    })
+    expect(toasts).toEqual(['敬请期待'])
   })
 })

@@ -22,6 +22,8 @@ export interface PageSystemOptions {
   allRoutes?: () => Promise<RouteRecord[]>
   /** Lazily imported page components, keyed by full path without the leading slash. */
   pages: PageModules
+  /** The other pages' table, whose code the first screen need not wait for (loaded on first need). */
+  morePages?: () => Promise<PageModules>
   entryPagePath: string
 }
 
@@ -61,6 +63,7 @@ export class PageSystem {
 
   private readonly records: Map<string, RouteRecord>
   private allRoutesLoaded: Promise<void> | undefined
+  private morePagesLoaded: Promise<PageModules> | undefined
   private readonly appHooks: AppHooks = { launch: [], show: [], hide: [] }
   private queue: Promise<unknown> = Promise.resolve()
   private readonly afterChange: (() => void)[] = []
@@ -149,7 +152,7 @@ export class PageSystem {
   /** Loads a page's code and route ahead of its opening; a failure waits for the opening. */
   async prefetchPage(route: string): Promise<void> {
     try {
-      await Promise.all([this.record(route), this.options.pages[route]?.()])
+      await Promise.all([this.record(route), this.pageLoader(route).then((load) => load?.())])
     } catch (failure) {
       console.warn(`[page] ${route} could not be fetched ahead`, failure)
     }
@@ -260,6 +263,21 @@ export class PageSystem {
     return this.allRoutesLoaded
   }
 
+  /** Loads the other pages' table, once; a failed load is tried again on the next need. */
+  private loadMorePages(): Promise<PageModules> {
+    const { morePages } = this.options
+    if (!morePages) return Promise.resolve({})
+    this.morePagesLoaded ??= morePages().catch((failure: unknown) => {
+      this.morePagesLoaded = undefined
+      throw failure
+    })
+    return this.morePagesLoaded
+  }
+
+  private async pageLoader(route: string): Promise<PageModules[string] | undefined> {
+    return this.options.pages[route] ?? (await this.loadMorePages())[route]
+  }
+
   private async record(route: string): Promise<RouteRecord | undefined> {
     if (!this.records.has(route)) await this.loadAllRoutes()
     return this.records.get(route)
@@ -277,7 +295,7 @@ export class PageSystem {
     record: RouteRecord,
     options: Record<string, string>,
   ): Promise<PageInstance> {
-    const load = this.options.pages[record.meta.route]
+    const load = await this.pageLoader(record.meta.route)
     if (!load) {
       // The caller only logs a refusal: the toast tells the user the tap was heard.
       showToast({ title: NOT_BUILT_TOAST })

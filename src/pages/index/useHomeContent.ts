@@ -1,4 +1,4 @@
-import { shallowRef } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { categories } from '@/domains/freelance/api/categories'
 import { homeSections, type HomeSection } from '@/domains/freelance/homeSections'
 import type { FreelanceKind } from '@/domains/freelance/post'
@@ -10,20 +10,33 @@ import { latestOnly } from '@/utils/latest'
 export function useHomeContent() {
   const sections = shallowRef<HomeSection[]>([])
   const banners = shallowRef<Banner[]>([])
+  // Until their first replies the page keeps their boxes, so nothing below them moves when they come.
+  const sectionsPending = ref(true)
+  const bannersPending = ref(true)
   const latest = latestOnly()
 
   return {
     sections,
     banners,
+    sectionsPending,
+    bannersPending,
     /** Replies to an older kind are dropped: the member may switch faster than they come. */
     async loadSections(kind: FreelanceKind) {
       const wanted = latest.begin()
-      const found = await categories.home(kind)
-      if (wanted()) sections.value = homeSections(found, kind)
+      try {
+        const found = await categories.home(kind)
+        if (wanted()) sections.value = homeSections(found, kind)
+      } finally {
+        sectionsPending.value = false
+      }
     },
     async loadBanners() {
-      const found = await bannerApi.list()
-      if (Array.isArray(found)) banners.value = found
+      try {
+        const found = await bannerApi.list()
+        if (Array.isArray(found)) banners.value = found
+      } finally {
+        bannersPending.value = false
+      }
     },
   }
 }

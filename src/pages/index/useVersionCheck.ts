@@ -18,7 +18,9 @@ export function useVersionCheck() {
   const { version } = useStoreModule('$app')!
   const record = shallowRef<VersionRecord>()
   const popup = ref<{ open(): void }>()
-  // The popup's code comes on first need: it opens once it is there.
+  // The popup's code comes on first need, when a newer package is known (seldom: it is none of
+  // the first screen's work); it opens once it is there.
+  const needed = ref(false)
   const wanted = ref(false)
   watch([wanted, popup], () => {
     if (!wanted.value || !popup.value) return
@@ -40,9 +42,10 @@ export function useVersionCheck() {
       removeStorageSync('updataObj')
       return
     }
+    needed.value = true
     await nextTick()
     wanted.value = true
   })
 
-  return { record, popup }
+  return { record, popup, needed }
 }
