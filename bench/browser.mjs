@@ -7,10 +7,14 @@ import { extname, join, resolve } from 'node:path'
 import { chromium } from '@playwright/test'
 import { build } from 'vite'
 import { findChromium } from '../scripts/find-chromium.mjs'
+import { submitCodeSignIn } from '../scripts/signInForm.mjs'
 import { startStandIn } from './standIn.mjs'
 
 export const RUNS = Number(process.env.RUNS ?? 9)
 export const CPU_SLOWDOWN = 4
+
+// The code every sign-in of the benchmark's own stand-in takes.
+const SMS_CODE = '135790'
 
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
@@ -48,7 +52,7 @@ export async function serveFloor() {
 export function serveApp(dir = process.env.BENCH_DIST ?? 'dist') {
   if (!existsSync(join(dir, 'index.html')))
     throw new Error(`No build in ${dir}/: run "npm run build" first`)
-  return startStandIn({ env: { STATIC_DIR: dir } })
+  return startStandIn({ env: { STATIC_DIR: dir, STANDIN_FIXED_SMS_CODE: SMS_CODE } })
 }
 
 /** Chromium, the floor page and the app, with one `close` for all three. */
@@ -71,18 +75,23 @@ export async function startBench() {
 }
 
 /**
- * In the page: `window.__paintedAt(selector)` resolves with the time just after the first
- * frame that shows a visible match; `window.__lastInputAt` is the time of the latest touch.
+ * In the page: `window.__paintedAt(selector, text?)` resolves with the time just after the first
+ * frame that shows a visible match (holding `text`, when given); `window.__lastInputAt` is the
+ * time of the latest touch.
  */
 function installClock() {
-  const visible = (selector) => document.querySelector(selector)?.checkVisibility() === true
-  window.__paintedAt = (selector) =>
+  const visible = (selector, text) => {
+    const found = document.querySelector(selector)
+    if (found?.checkVisibility() !== true) return false
+    return text === undefined || (found.textContent ?? '').includes(text)
+  }
+  window.__paintedAt = (selector, text) =>
     new Promise((done) => {
       const channel = new MessageChannel()
       // A message posted from a frame callback arrives once that frame has been painted.
       channel.port1.onmessage = () => done(performance.now())
       const frame = () =>
-        visible(selector) ? channel.port2.postMessage(0) : requestAnimationFrame(frame)
+        visible(selector, text) ? channel.port2.postMessage(0) : requestAnimationFrame(frame)
       requestAnimationFrame(frame)
     })
   addEventListener('touchstart', (event) => (window.__lastInputAt = event.timeStamp), {
@@ -110,6 +119,26 @@ export async function openThrottled(browser, options = {}) {
   return { page, close: () => context.close() }
 }
 
+/** Signs `phone` in through the app's sign-in page; resolves to the signed-in storage. */
+export async function signedInStorage(browser, appUrl, phone) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+  })
+  try {
+    const page = await context.newPage()
+    const query = encodeURIComponent(JSON.stringify({ mode: 'rests' }))
+    await page.goto(`${appUrl}#/pages/login/index?query=${query}`)
+    await submitCodeSignIn(page.locator('[data-route="pages/login/index"]'), phone, SMS_CODE)
+    await page.waitForFunction(
+      () => JSON.parse(localStorage.getItem('lifeData') ?? '{}').$user?.userInfo?.token,
+    )
+    return await context.storageState()
+  } finally {
+    await context.close()
+  }
+}
+
 /** Milliseconds from navigation start to the first painted frame showing `selector`. */
 export async function paintedAfterNavigation(page, url, selector) {
   await page.addInitScript((s) => {
@@ -122,12 +151,15 @@ export async function paintedAfterNavigation(page, url, selector) {
   return page.evaluate(() => window.__navigationPaintedAt)
 }
 
-/** Milliseconds from a tap on `target` to the first painted frame showing `selector`. */
-export async function paintedAfterTap(page, target, selector) {
+/**
+ * Milliseconds from a tap on `target` to the first painted frame showing `selector` (holding
+ * `text`, when given).
+ */
+export async function paintedAfterTap(page, target, selector, text) {
   // Let start-up work and idle prefetching settle first, as a person's first tap would.
   await page.waitForLoadState('networkidle')
   await page.evaluate(() => new Promise((done) => requestIdleCallback(done, { timeout: 2000 })))
-  const painted = page.evaluate((s) => window.__paintedAt(s), selector)
+  const painted = page.evaluate(([s, t]) => window.__paintedAt(s, t), [selector, text])
   await page.locator(target).tap()
   const at = await painted
   return at - (await page.evaluate(() => window.__lastInputAt))
@@ -135,17 +167,18 @@ export async function paintedAfterTap(page, target, selector) {
 
 /**
  * Runs each case's project and floor measurements in turn, RUNS times (after one warm-up
- * round), so that a slower minute of the machine weighs on both alike; prints medians.
+ * round), so that a slower minute of the machine weighs on both alike; prints medians. A case's
+ * `context` options (a signed-in storage) apply to its project's pages.
  */
 export async function compare(browser, cases) {
   const times = cases.map(() => ({ project: [], floor: [] }))
   for (let run = -1; run < RUNS; run++) {
-    for (const [index, { project, floor }] of cases.entries()) {
-      for (const [side, measure] of [
-        ['project', project],
-        ['floor', floor],
+    for (const [index, { project, floor, context = {} }] of cases.entries()) {
+      for (const [side, measure, options] of [
+        ['project', project, context],
+        ['floor', floor, {}],
       ]) {
-        const { page, close } = await openThrottled(browser)
+        const { page, close } = await openThrottled(browser, options)
         try {
           const ms = await measure(page)
           if (run >= 0) times[index][side].push(ms)

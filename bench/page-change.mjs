@@ -1,11 +1,22 @@
 // Time from a tap to the next page painted, for the first open of each page, in Chromium with
 // 4× CPU slow-down, against a tap that swaps one element of a blank page (the floor).
 // Needs `npm run build`.
-import { compare, paintedAfterNavigation, paintedAfterTap, startBench } from './browser.mjs'
+import {
+  compare,
+  paintedAfterNavigation,
+  paintedAfterTap,
+  signedInStorage,
+  startBench,
+} from './browser.mjs'
 
 const page = (route, content) => `[data-route="${route}"] ${content}`
 const HOME = page('pages/index/index', '.home-header')
 const MESSAGES = page('pages/imMessage/messageList', '.message-list')
+const FIRST_CARD = page('pages/index/index', '.home-card__name')
+const SERVICE_NAME = page('packIndex/pages/facilitator/details', '.service-facts__name')
+
+// The seeded job seeker: a guest's tap on a home card opens sign-in instead.
+const SEEKER_PHONE = '13800138001'
 
 const bench = await startBench()
 const tapFloor = async (tab) => {
@@ -26,6 +37,7 @@ const floor = {
 }
 
 try {
+  const seeker = { storageState: await signedInStorage(bench.browser, bench.appUrl, SEEKER_PHONE) }
   await compare(bench.browser, [
     {
       name: 'tap → messages tab painted',
@@ -41,6 +53,17 @@ try {
         await paintedAfterNavigation(tab, bench.appUrl, HOME)
         return paintedAfterTap(tab, '.kx-login', page('pages/login/index', '.login-header'))
       },
+      ...floor,
+    },
+    {
+      name: 'first home card → service details painted with its title',
+      async project(tab) {
+        await paintedAfterNavigation(tab, bench.appUrl, FIRST_CARD)
+        const title = (await tab.locator(FIRST_CARD).first().textContent())?.trim()
+        if (!title) throw new Error('The first home card has no title')
+        return paintedAfterTap(tab, `${FIRST_CARD} >> nth=0`, SERVICE_NAME, title)
+      },
+      context: seeker,
       ...floor,
     },
     {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { currentPage, openApp } from './app'
+import { currentPage, openApp, tabBar } from './app'
 import { freshPhone } from './chat'
 import { expectOpening } from './opening'
 import { signInWithCode } from './signIn'
@@ -194,4 +194,39 @@ test('a video of the strip plays on its own page', async ({ page }) => {
   await expectOpening(page, 'packPublic/pages/videoPlay/index', () =>
     details(page).getByRole('button', { name: '播放视频' }).first().tap(),
   )
+})
+
+test('a tapped home card’s title shows on its details at once, and the whole post once it comes', async ({
+  page,
+}) => {
+  await signedIn(page, freshPhone())
+  await tabBar(page).getByText('自由工作', { exact: true }).tap()
+  const card = page.locator('[data-route="pages/index/index"] .home-card').first()
+  const title = (await card.locator('.home-card__name').textContent())!.trim()
+  // The detail's answer waits until the card's content has been seen on the details page.
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  let detail: { media: string; area: string } | undefined
+  await page.route('**/prod-api/app/freelancePost/detail?*', async (route) => {
+    await held
+    const response = await route.fetch()
+    detail = (await response.json()).data
+    await route.fulfill({ response })
+  })
+
+  await card.tap()
+  const shown = details(page)
+  await expect(shown.locator('.service-facts__name')).toHaveText(title)
+  await expect(shown.locator('.service-media-strip__item')).toHaveCount(1)
+  await expect(shown.getByText(/^点击查看全部\d+个服务区域$/)).toBeHidden()
+
+  release()
+  await expect.poll(() => detail).toBeDefined()
+  const areas = detail!.area.split(',').length
+  await expect(shown.getByText(`点击查看全部${areas}个服务区域`)).toBeVisible()
+  await expect(shown.locator('.service-media-strip__item')).toHaveCount(
+    detail!.media.split(',').length,
+  )
+  await expect(shown.locator('.service-facts__name')).toHaveText(title)
+  await expect(shown.getByRole('button', { name: '收藏' })).toBeVisible()
 })

@@ -1,4 +1,4 @@
-import { nextTick, ref } from 'vue'
+import { nextTick, ref, watch, type Ref } from 'vue'
 
 type Opener = { open(): unknown }
 
@@ -26,4 +26,16 @@ export function useLazyShown() {
     shown.value = true
   }
   return { mounted, shown, open }
+}
+
+/**
+ * For a popup whose `show` the page keeps itself: true from its first opening on, for its `v-if`.
+ * It turns true before the page renders again, so the popup mounts already opening.
+ */
+export function useOpenedOnce(shown: () => boolean): Readonly<Ref<boolean>> {
+  const opened = ref(shown())
+  watch(shown, (now) => {
+    if (now) opened.value = true
+  })
+  return opened
 }

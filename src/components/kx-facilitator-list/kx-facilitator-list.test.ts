@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { mapFacilitatorCard } from '@/domains/freelance/card'
 import type { FreelancePost } from '@/domains/freelance/post'
+import { prefetchServiceDetails, takeTappedService } from '@/domains/freelance/serviceOpening'
 import { chatQueries, market, releaseReplies, resetMarket, settle } from '@/testing/marketFakes'
 import { signInSeeker } from '@/testing/signedIn'
 import KxFacilitatorList from './kx-facilitator-list.vue'
@@ -9,6 +10,10 @@ import KxFacilitatorList from './kx-facilitator-list.vue'
 vi.mock('@/utils/request', () => import('@/testing/marketFakes').then((m) => m.requestModule))
 vi.mock('@/router/navigator', () => import('@/testing/marketFakes').then((m) => m.navigatorModule))
 vi.mock('@/kit/ui', () => import('@/testing/marketFakes').then((m) => m.uiModule))
+vi.mock('@/domains/freelance/serviceOpening', async (original) => ({
+  ...(await original<object>()),
+  prefetchServiceDetails: vi.fn(),
+}))
 
 const DELETE_VIEW = '/app/freelancePost/deleteView'
 
@@ -96,8 +101,19 @@ describe('kx-facilitator-list actions', () => {
         .find('article')
         .trigger('click')
       expect(market.opened).toEqual([{ name: 'facilitatorDetails', query: card }])
+      // The details page gets the tapped card to paint at once.
+      expect(takeTappedService('3')).toBe(card)
     },
   )
+
+  it('asks for the details page’s code once cards show, not for an empty list', async () => {
+    vi.mocked(prefetchServiceDetails).mockClear()
+    const wrapper = mountList({ list: [] })
+    expect(prefetchServiceDetails).not.toHaveBeenCalled()
+    await wrapper.setProps({ list: services(2) })
+    await wrapper.setProps({ list: services(3) })
+    expect(prefetchServiceDetails).toHaveBeenCalledTimes(1)
+  })
 
   it('opens the ranking from its badge, not the details', async () => {
     const card = service(4, {

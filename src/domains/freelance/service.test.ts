@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { maskPhone, scoreWord, shapeServiceDetail, shareTitle, shownScore } from './service'
+import { mapFacilitatorCard } from './card'
+import {
+  maskPhone,
+  scoreWord,
+  servicePreview,
+  shapeServiceDetail,
+  shareTitle,
+  shownScore,
+} from './service'
 
 describe('maskPhone', () => {
   it.each([
@@ -74,6 +82,56 @@ describe('shapeServiceDetail', () => {
   ])('with %s', (_name, rank, ranking, rankingDesc) => {
     const shaped = shapeServiceDetail({ id: 1, type: 1, rank, media: '', area: '', tags: '' })
     expect(shaped).toMatchObject({ ranking, rankingDesc, media: [], area: '', areas: [], tags: [] })
+  })
+})
+
+describe('servicePreview', () => {
+  const card = (media: string) =>
+    mapFacilitatorCard({
+      id: 7,
+      type: 1,
+      name: '日常保洁 3小时上门',
+      media,
+      area: '科技园,深圳湾',
+      tags: '保洁,收纳',
+      commentAvatars: '/a.png',
+      isCollect: 0,
+      serveNum: 12,
+      rank: { type: 2, district: '南山区', categoryName: '保洁', rank: 3 },
+    })
+  const image = `https://oss.example/b.png?x-oss-process=${encodeURIComponent('image/resize,m_fill,w_182,h_136')}`
+  const video = `https://oss.example/a.mp4?x-oss-process=${encodeURIComponent('video/snapshot,t_2000,f_jpg,w_182,h_136')}`
+
+  it.each([
+    [
+      'a picture',
+      'https://oss.example/b.png,https://oss.example/c.png',
+      [{ url: '', cover: image, type: 'image' }],
+    ],
+    ['a video', 'https://oss.example/a.mp4', [{ url: '', cover: video, type: 'video' }]],
+    ['no media', '', []],
+  ])(
+    'starts the strip of a card with %s with its cover, which plays nothing',
+    (_name, media, shown) => {
+      expect(servicePreview(card(media)).media).toEqual(shown)
+    },
+  )
+
+  it('shows the facts the card knows and leaves out what only the detail knows', () => {
+    const preview = servicePreview(card(''))
+    expect(preview).toMatchObject({
+      id: 7,
+      name: '日常保洁 3小时上门',
+      area: '科技园',
+      tags: ['保洁', '收纳'],
+      serveNum: 12,
+      ranking: '口碑榜',
+      rankingDesc: '南山区保洁口碑量第3名',
+    })
+    // A list does not know the member's collection, nor the areas beyond the first.
+    for (const field of ['isCollect', 'areas', 'commentAvatars']) {
+      expect(preview).not.toHaveProperty(field)
+    }
   })
 })
 

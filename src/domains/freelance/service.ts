@@ -1,6 +1,8 @@
 // A service as its details show it: the record shaped for display, the phone as shown, the
 // review word and the share title. Pure, so each is tested with a table.
 import { facilitatorRanking } from '@/common/constData/market'
+import { isVideoFile } from '@/utils/media'
+import type { FacilitatorCard } from './card'
 import { commaList as names, mediaItems, type MediaItem } from './media'
 import type { FreelancePost } from './post'
 
@@ -30,6 +32,20 @@ export function shapeServiceDetail(post: ServiceRecord): ServiceDetail {
     tags: Array.isArray(tags) ? tags.map(String) : names(post.tags),
     ...facilitatorRanking(post.rank),
   }
+}
+
+/**
+ * What a service card already knows, shaped as the details show it until the detail comes. The
+ * strip starts with the card's cover (a picture already loaded), which plays nothing: its
+ * video's address is the detail's. The areas beyond the first and the member's collection are
+ * the detail's alone: a list does not know them.
+ */
+export function servicePreview(card: FacilitatorCard): Partial<ServiceDetail> {
+  const { media, commentAvatars: _avatars, isCollect: _collected, ...known } = card
+  const cover = media
+    ? [{ url: '', cover: media, type: isVideoFile(media) ? 'video' : 'image' }]
+    : []
+  return { ...known, media: cover as MediaItem[] }
 }
 
 /** A mobile number keeps its first three and last four digits; other texts show unchanged. */

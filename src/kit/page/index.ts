@@ -26,7 +26,8 @@ export {
   pageScrollTo,
   setNavigationBarTitle,
   usePageBottomInset,
+  usePageOptions,
 } from './lifecycle'
 export { setTabBarBadge, removeTabBarBadge, hideTabBar, showTabBar, tabBarState } from './tabBar'
-export { prefetchNearbyPages, type PrefetchOptions } from './prefetch'
+export { prefetchNearbyPages, prefetchPageAtLull, type PrefetchOptions } from './prefetch'
 export { default as PageHost } from './PageHost.vue'

@@ -2,6 +2,7 @@ import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
 import { currentPageSystem } from './current'
 import type { HookName, PageHooks, PageScrollEvent } from './hooks'
 import type { PageInstance } from './instance'
+import type { PageOptions } from './types'
 
 export const PAGE_INSTANCE: InjectionKey<PageInstance> = Symbol('page instance')
 
@@ -32,6 +33,15 @@ export const onReachBottom = (handler: () => void) => addHook('reachBottom', han
 export const onPageScroll = (handler: (event: PageScrollEvent) => void) =>
   addHook('pageScroll', handler)
 export const onBackPress = (handler: () => boolean | void) => addHook('backPress', handler)
+
+/**
+ * The options the calling component's page was opened with, already in its setup: what the
+ * first render can show without waiting for the load hook, which gets the same options.
+ */
+export function usePageOptions(): PageOptions {
+  const page = getCurrentInstance() ? inject(PAGE_INSTANCE, null) : null
+  return page?.options ?? {}
+}
 
 /** Ends the refresh indicator of the top page. */
 export function stopPullDownRefresh(): void {

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { request } from '../http'
-import { prefetchNearbyPages } from './prefetch'
+import { setCurrentPageSystem } from './current'
+import { prefetchNearbyPages, prefetchPageAtLull } from './prefetch'
+import type { PageSystem } from './stack'
 
 // A page system reduced to what the prefetching reads, and a window whose idle moments the
 // test hands out one by one.
@@ -184,5 +186,34 @@ describe('prefetching', () => {
       await idleMoment()
       expect(fetched).toEqual(['tab/home'])
     })
+  })
+})
+
+describe('one page at the next lull', () => {
+  it('fetches the page once the requests in flight are answered and the thread is idle', async () => {
+    setCurrentPageSystem(system as unknown as PageSystem)
+    let answer = (_reply: Response) => {}
+    vi.stubGlobal('fetch', () => new Promise<Response>((resolve) => (answer = resolve)))
+    const asked = request({ url: '/prod-api/app/list' })
+    const done = prefetchPageAtLull('pack/pages/details', win)
+    await new Promise((resolve) => setTimeout(resolve))
+    expect(idle).toEqual([])
+    answer(new Response('{}'))
+    await asked
+    await idleMoment()
+    await done
+    expect(fetched).toEqual(['pack/pages/details'])
+    vi.unstubAllGlobals()
+    setCurrentPageSystem(undefined)
+  })
+
+  it('warns instead of failing where no page system runs', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const done = prefetchPageAtLull('pack/pages/details', win)
+    await idleMoment()
+    await done
+    expect(fetched).toEqual([])
+    expect(warn).toHaveBeenCalledWith('[page] prefetch failed', expect.any(Error))
+    warn.mockRestore()
   })
 })

@@ -1,5 +1,6 @@
 import { requestsInFlight, whenRequestsSettle } from '../http'
 import { whenIdle, whenPicturesShown } from '../schedule'
+import { currentPageSystem } from './current'
 import type { PageSystem } from './stack'
 
 export interface PrefetchOptions {
@@ -59,4 +60,17 @@ export function prefetchNearbyPages(
 
   system.onStackChange(() => askFor(system.currentRoute()))
   askFor(system.currentRoute())
+}
+
+/**
+ * Fetches one page's code at the next lull: for a page that a tap on what has just been shown
+ * opens, which only that content knows of.
+ */
+export async function prefetchPageAtLull(route: string, win: Window = window): Promise<void> {
+  await lull(win)
+  try {
+    await currentPageSystem().prefetchPage(route)
+  } catch (failure) {
+    console.warn('[page] prefetch failed', failure)
+  }
 }

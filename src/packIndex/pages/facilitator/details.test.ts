@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { mapFacilitatorCard } from '@/domains/freelance/card'
+import { openServiceDetails } from '@/domains/freelance/serviceOpening'
 import { useStoreModule } from '@/store'
 import { signInSeeker } from '@/testing/signedIn'
 import { encodeQuery, openTestPage } from '@/testing/testPage'
@@ -9,6 +11,10 @@ const backend = vi.hoisted(() => ({
   gets: [] as unknown[],
   posts: [] as { url: string; data: unknown }[],
   detail: {} as Record<string, unknown>,
+  missing: false,
+  detailCode: 200,
+  // The detail's answer waits for this, when set.
+  held: undefined as Promise<void> | undefined,
   collectCode: 200,
   toasts: [] as string[],
   chats: [] as unknown[],
@@ -19,7 +25,13 @@ vi.mock('@/utils/request', () => ({
   $https: {
     get: async (options: { data: unknown }) => {
       backend.gets.push(options.data)
-      return { code: 200, msg: '', data: backend.detail }
+      await backend.held
+      const code = backend.detailCode
+      return {
+        code,
+        msg: code === 200 ? '' : '内容不存在',
+        data: backend.missing ? null : backend.detail,
+      }
     },
     post: async (options: { url: string; data: unknown }) => {
       backend.posts.push({ url: options.url, data: options.data })
@@ -48,7 +60,16 @@ const ROUTE = 'packIndex/pages/facilitator/details'
 beforeEach(() => {
   document.body.innerHTML = ''
   signInSeeker()
-  Object.assign(backend, { gets: [], posts: [], toasts: [], chats: [], collectCode: 200 })
+  Object.assign(backend, {
+    gets: [],
+    posts: [],
+    toasts: [],
+    chats: [],
+    collectCode: 200,
+    detailCode: 200,
+    missing: false,
+    held: undefined,
+  })
   backend.detail = {
     id: 7,
     type: 1,
@@ -67,6 +88,30 @@ async function openPage(query: object) {
   return page
 }
 type Page = Awaited<ReturnType<typeof openPage>>
+
+/** Holds the detail's answer until the returned function lets it go. */
+function holdDetail(): () => Promise<void> {
+  let release!: () => void
+  backend.held = new Promise<void>((resolve) => (release = resolve))
+  return async () => {
+    release()
+    await flushPromises()
+  }
+}
+
+// The home card of the post: its first area only, its cover, and no collection known.
+const CARD_COVER = 'https://oss.example/card.png'
+const tappedCard = (id = 7) =>
+  mapFacilitatorCard({
+    id,
+    type: 1,
+    name: '日常保洁 上门（卡片）',
+    media: CARD_COVER,
+    area: '科技园',
+    phone: '139****9002',
+    serveNum: 12,
+  })
+const shownName = (page: Page) => page.wrapper.find('.service-facts__name').text()
 const tap = async (page: Page, selector: string) => {
   await page.wrapper.find(selector).trigger('click')
   await flushPromises()
@@ -151,5 +196,59 @@ describe('service details page', () => {
       expect(page.wrapper.find('.service-facts__ranking').text()).toContain('南山区保洁口碑量第3名')
     const served = page.wrapper.find('.service-facts__counts span').attributes('style') ?? ''
     expect(served.includes('var(--kx-danger)')).toBe(!!red)
+  })
+
+  it('shows the tapped card at once, then the detail in its place', async () => {
+    const release = holdDetail()
+    const card = tappedCard()
+    openServiceDetails(card)
+    const page = await openPage(card)
+    expect(backend.gets).toEqual([{ id: '7' }])
+    expect(shownName(page)).toBe('日常保洁 上门（卡片）')
+    expect(page.wrapper.text()).toContain('累计服务12单')
+    const covers = page.wrapper.findAll('.service-media-strip__cover img')
+    expect(covers.map((cover) => cover.attributes('src'))).toEqual([
+      expect.stringContaining(CARD_COVER),
+    ])
+    // The area count keeps its place, blank, until the detail says how many there are.
+    expect(page.wrapper.find('.service-area-row__all').classes()).toContain(
+      'service-area-row__all--unknown',
+    )
+    // The collection is the detail's to tell: a tap meanwhile does nothing.
+    await tap(page, '.service-bottom-bar__collect')
+    expect(backend.posts).toEqual([])
+
+    await release()
+    expect(shownName(page)).toBe('日常保洁 3小时上门')
+    expect(page.wrapper.text()).toContain('点击查看全部2个服务区域')
+    expect(page.wrapper.find('.service-area-row__all--unknown').exists()).toBe(false)
+  })
+
+  it.each([
+    ['opened by its address', undefined],
+    ['opened after a tap on another post', tappedCard(8)],
+  ])('shows nothing before the detail when %s', async (_name, card) => {
+    const release = holdDetail()
+    if (card) openServiceDetails(card)
+    const page = await openPage({ id: 7 })
+    expect(shownName(page)).toBe('')
+    expect(page.wrapper.find('.service-area-row').exists()).toBe(false)
+    await release()
+    expect(shownName(page)).toBe('日常保洁 3小时上门')
+  })
+
+  it.each([
+    ['refused', 404, false],
+    ['missing', 200, true],
+  ])('leaves the page empty when the detail is %s, card or not', async (_name, code, missing) => {
+    Object.assign(backend, { detailCode: code, missing })
+    const release = holdDetail()
+    openServiceDetails(tappedCard())
+    const page = await openPage({ id: 7 })
+    expect(shownName(page)).toBe('日常保洁 上门（卡片）')
+    await release()
+    expect(shownName(page)).toBe('')
+    expect(page.wrapper.find('.service-media-strip__item').exists()).toBe(false)
+    expect(page.wrapper.find('.service-area-row').exists()).toBe(false)
   })
 })

@@ -4,43 +4,55 @@ import { COLLECT_TYPES } from '@/domains/account/collection'
 import { posts } from '@/domains/freelance/api/posts'
 import { openServiceChat } from '@/domains/freelance/contact'
 import { isOwnPost } from '@/domains/freelance/post'
-import { onHide, onLoad, onShow } from '@/kit/page'
+import { takeTappedService } from '@/domains/freelance/serviceOpening'
+import { onHide, onLoad, onShow, usePageOptions } from '@/kit/page'
 import { showToast } from '@/kit/ui'
 import { $parseURL } from '@/router/navigator'
 import { safeId } from '@/utils/ids'
 import {
+  servicePreview,
   shapeServiceDetail,
   type ServiceDetail,
   type ServiceRecord,
 } from '@/domains/freelance/service'
 
-/** The service details page: the post, and what a visitor does with it. */
+/**
+ * The service details page: the post, and what a visitor does with it. Opened from a card, the
+ * page shows what the card knows until the detail comes.
+ */
 export function useServiceDetails() {
   const postId = ref<string | null>(null)
   /** The query's id as the link carried it (a number stays a number), for the shared link. */
   const queryId = ref<unknown>()
   const service = ref<Partial<ServiceDetail>>({})
+  /** The detail has come: until then the member's collection of the post is unknown. */
+  const detailed = ref(false)
   const chatBusy = ref(false)
   const menuShown = ref(false)
   const isOwn = computed(() => isOwnPost(service.value))
+  // Opened from a card, the page's first render already shows what the card knows.
+  const card = takeTappedService(safeId($parseURL(usePageOptions().query).id))
+  if (card) service.value = servicePreview(card)
 
-  async function load(): Promise<void> {
-    if (postId.value === null) return
-    const record = await posts.detail<ServiceRecord>({ id: postId.value })
-    if (record) service.value = shapeServiceDetail(record)
+  async function load(id: string): Promise<void> {
+    // The member has been told of a failure; a failed or missing post leaves the page empty,
+    // card or not.
+    const record = await posts.detail<ServiceRecord>({ id }).catch(() => null)
+    service.value = record ? shapeServiceDetail(record) : {}
+    detailed.value = !!record
   }
 
   onLoad((options) => {
     // A shared link's id reaches the request only when it is a plain id.
     queryId.value = $parseURL(options.query).id
     postId.value = safeId(queryId.value)
-    void load()
+    if (postId.value !== null) void load(postId.value)
   })
   onShow(() => void (chatBusy.value = false))
   onHide(() => void (menuShown.value = false))
 
   async function collect(): Promise<void> {
-    if (isOwn.value || postId.value === null) return
+    if (isOwn.value || postId.value === null || !detailed.value) return
     await collections.toggle(COLLECT_TYPES.service, postId.value, { fallback: '操作失败' })
     const collected = !service.value.isCollect
     service.value = { ...service.value, isCollect: collected ? 1 : 0 }
