@@ -26,6 +26,7 @@ export {
   pageScrollTo,
   setNavigationBarTitle,
   usePageBottomInset,
+  usePageScroller,
 } from './lifecycle'
 export { setTabBarBadge, removeTabBarBadge, hideTabBar, showTabBar, tabBarState } from './tabBar'
 export { prefetchNearbyPages, type PrefetchOptions } from './prefetch'
