@@ -63,13 +63,13 @@ function installProbes() {
     capture: true,
     passive: true,
   })
-  // Resolves just after the first painted frame that holds more than `count` matches.
-  window.__morePaintedAt = (selector, count) =>
+  // Resolves just after the first painted frame whose first match no longer reads `text`.
+  window.__firstChangedPaintedAt = (selector, text) =>
     new Promise((done) => {
       const channel = new MessageChannel()
       channel.port1.onmessage = () => done(performance.now())
       const frame = () =>
-        document.querySelectorAll(selector).length > count
+        document.querySelector(selector)?.textContent !== text
           ? channel.port2.postMessage(0)
           : requestAnimationFrame(frame)
       requestAnimationFrame(frame)
@@ -102,29 +102,35 @@ async function drag(cdp, y, dy, steps) {
 
 const scrollTop = (page) => page.evaluate((s) => document.querySelector(s).scrollTop, SCROLLER)
 
-// The reader goes to the top of the chat and pulls it down, past the pull-down's reach.
-async function pullDown(page, cdp) {
+// The reader goes to the top of the chat and waits for what is drawn there.
+async function toTop(page) {
   await page.evaluate((s) => document.querySelector(s).scrollTo(0, 0), SCROLLER)
   await page.waitForFunction((s) => document.querySelector(s).scrollTop === 0, SCROLLER)
-  await drag(cdp, 200, 40, 8)
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))))
 }
 
-/** Pulls down page after page until `oldest` shows; the time of each page and of them all. */
+/**
+ * Pulls down page after page until `oldest` shows at the top; the time of each page and of them
+ * all. A page has come once the first message at the top is another one.
+ */
 async function pageBack(page, oldest) {
   const cdp = await page.context().newCDPSession(page)
   const first = page.locator(BUBBLES).first()
   const spinner = page.locator(`${CHAT} .van-pull-refresh__head .van-loading`)
   const perPage = []
   const started = await now(page)
-  while (!(await first.textContent()).includes(oldest)) {
-    const count = await page.locator(BUBBLES).count()
-    const painted = page.evaluate(([s, n]) => window.__morePaintedAt(s, n), [BUBBLES, count])
-    await pullDown(page, cdp)
+  for (;;) {
+    await toTop(page)
+    const top = await first.textContent()
+    if (top.includes(oldest)) break
+    const painted = page.evaluate(([s, t]) => window.__firstChangedPaintedAt(s, t), [BUBBLES, top])
+    // Past the pull-down's reach.
+    await drag(cdp, 200, 40, 8)
     perPage.push((await painted) - (await page.evaluate(() => window.__liftedAt)))
     // The next pull is taken only once this one's indicator has gone.
     await spinner.waitFor({ state: 'detached' })
   }
-  return { all: (await now(page)) - started, perPage, count: await page.locator(BUBBLES).count() }
+  return { all: (await now(page)) - started, perPage, drawn: await page.locator(BUBBLES).count() }
 }
 
 /** Swipes up the whole history, from its top to its bottom. */
@@ -195,7 +201,7 @@ try {
   console.log(`tap → chat painted: ${mid((r) => r.open)} ms`)
   console.log(
     `page back to the first message: ${mid((r) => r.paging.all)} ms for ${runs[0].paging.perPage.length} pages, ` +
-      `${runs[0].paging.count} bubbles; per page: median ${median(pages).toFixed(0)} ms, slowest ${Math.max(...pages).toFixed(0)} ms`,
+      `${runs[0].paging.drawn} bubbles drawn at the top; per page: median ${median(pages).toFixed(0)} ms, slowest ${Math.max(...pages).toFixed(0)} ms`,
   )
   console.log(
     `longest task: opening ${worst((r) => r.longest.open)} ms, paging ${worst((r) => r.longest.paging)} ms, ` +

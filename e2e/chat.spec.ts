@@ -143,6 +143,36 @@ test('history comes 15 messages at a time and ends with a word', async ({ browse
   await expect(bubbles(reader.page)).toHaveCount(40)
 })
 
+test('a long conversation pages back to its first message and still follows what arrives', async ({
+  browser,
+}) => {
+  test.slow()
+  const writer = await chatMember(browser, freshPhone())
+  const reader = await chatMember(browser, freshPhone())
+  const texts = Array.from({ length: 90 }, (_, n) => `第${n + 1}条`)
+  await sendTexts(writer.page, reader.account, texts)
+
+  await openChat(reader.page, { conversationID: `C2C${writer.account}`, pageType: 1 })
+  const shown = bubbles(reader.page).locator('.bubble')
+  await expect(shown.last()).toHaveText('第90条')
+  await expect(shown.last()).toBeInViewport()
+  // Five pulls bring the other 75, a page at a time, each put before what is held.
+  for (const first of [61, 46, 31, 16, 1]) {
+    await pullDown(reader.page)
+    await expect(shown.first()).toHaveText(`第${first}条`)
+  }
+  await expect(shown.first()).toBeInViewport()
+  await expect(shown.nth(1)).toHaveText('第2条')
+  // Only the messages near the screen are drawn.
+  expect(await shown.count()).toBeLessThan(texts.length)
+
+  // A message that arrives brings the chat down to it, past everything paged in.
+  await sendTexts(writer.page, reader.account, ['最后一条消息'])
+  await expect(shown.last()).toHaveText('最后一条消息')
+  await expect(shown.last()).toBeInViewport()
+  await expect(shown.nth(-2)).toHaveText('第90条')
+})
+
 test('the subject card stays under the bar while a long conversation scrolls', async ({
   browser,
 }) => {

@@ -27,6 +27,7 @@ export {
   setNavigationBarTitle,
   usePageBottomInset,
   usePageOptions,
+  usePageScroller,
 } from './lifecycle'
 export { setTabBarBadge, removeTabBarBadge, hideTabBar, showTabBar, tabBarState } from './tabBar'
 export { prefetchNearbyPages, prefetchPageAtLull, type PrefetchOptions } from './prefetch'

@@ -65,6 +65,12 @@ export function setNavigationBarTitle({ title }: { title: string }): void {
   if (page) page.title.value = title
 }
 
+/** For a component inside a page: the page's own scroll area, once the page is mounted. */
+export function usePageScroller(): () => HTMLElement | null {
+  const page = inject(PAGE_INSTANCE, null)
+  return () => page?.scrollElement ?? null
+}
+
 /**
  * For a component inside a page: a measure of how far the page's own scroll area ends above the
  * window's bottom (the tab bar on tab pages), in px; undefined while the page is not laid out.
