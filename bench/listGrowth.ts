@@ -29,6 +29,8 @@ const home: PostQuery = {
   pageSize: 10,
 }
 const search: PostQuery = { ...home, source: 2, keyword: '保洁' }
+// Three characters and more are looked up in the text index rather than read off the list.
+const searchLonger: PostQuery = { ...search, keyword: '家庭保洁' }
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!
@@ -45,11 +47,16 @@ function timed(run: () => unknown): number {
 }
 
 /** Milliseconds (median) of the home list and the search at each size, and the growth from the first. */
-export function listGrowth(): { size: number; home: number; search: number }[] {
+export function listGrowth(): {
+  size: number
+  home: number
+  search: number
+  searchLonger: number
+}[] {
   const db = openDatabase()
   const store = freelancePostStore(db)
   const template = store.byId(1)!
-  const rows: { size: number; home: number; search: number }[] = []
+  const rows: ReturnType<typeof listGrowth> = []
   let added = 0
   for (const size of SIZES) {
     db.transaction(() => {
@@ -70,6 +77,7 @@ export function listGrowth(): { size: number; home: number; search: number }[] {
       size,
       home: timed(() => store.page(home)),
       search: timed(() => store.page(search)),
+      searchLonger: timed(() => store.page(searchLonger)),
     })
   }
   db.close()

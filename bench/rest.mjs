@@ -65,7 +65,7 @@ const standIn = await startStandIn({
 })
 const targets = [
   { name: 'bare Fastify floor', url: `${floor.url}prod-api/health` },
-  { name: 'GET /prod-api/health', url: `${standIn.url}prod-api/health`, goal: 0.7 },
+  { name: 'GET /prod-api/health', url: `${standIn.url}prod-api/health`, goal: 0.8 },
   {
     name: 'GET /prod-api/app/dict/data/all',
     url: `${standIn.url}prod-api/app/dict/data/all`,
@@ -107,11 +107,12 @@ try {
   const growth = listGrowth()
   for (const row of growth) {
     console.log(
-      `${String(row.size).padStart(6)} open services  home ${row.home.toFixed(2)} ms  search ${row.search.toFixed(2)} ms`,
+      `${String(row.size).padStart(6)} open services  home ${row.home.toFixed(2)} ms  search ${row.search.toFixed(2)} ms  ` +
+        `search of a longer word ${row.searchLonger.toFixed(2)} ms`,
     )
   }
   const [first, , last] = growth
-  for (const key of ['home', 'search']) {
+  for (const key of ['home', 'search', 'searchLonger']) {
     const grown = last[key] / first[key]
     console.log(
       `${key}: 30k cost ${grown.toFixed(2)}× 1k  goal ≤ 2×: ${grown <= 2 ? 'met' : 'NOT met'}`,

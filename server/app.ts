@@ -16,7 +16,7 @@ import { ok } from './http/envelope.ts'
 import { replyWithEnvelopes } from './http/errors.ts'
 import { securityHeaders } from './http/headers.ts'
 import { acceptJsonBodies } from './http/json.ts'
-import { loggerOptions, RequestLines, type LoggerSetting } from './http/logger.ts'
+import { loggerOptions, requestLogger, RequestLines, type LoggerSetting } from './http/logger.ts'
 import { websocketOptions } from './http/websocket.ts'
 import { imageHost } from './images/routes.ts'
 import { Payables } from './pay/payables.ts'
@@ -75,9 +75,12 @@ const UNSTATED_SOCKET_MESSAGE_BYTES = 64 * 1024
 
 /** The stand-in backend, ready to `listen` or `inject`. */
 export function buildServer(options: ServerOptions): FastifyInstance {
+  const logger = loggerOptions(options.logger)
   const app = Fastify({
-    logger: loggerOptions(options.logger),
+    logger,
     logController: new RequestLines(),
+    // Without a logger Fastify makes no request loggers at all.
+    ...(logger && { childLoggerFactory: requestLogger }),
   })
   app.decorate('db', options.db)
   app.decorate('settings', options.settings ?? {})

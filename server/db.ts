@@ -26,6 +26,9 @@ export function openDatabase(
   if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true })
   const db = new Database(file)
   if (file !== ':memory:') db.pragma('journal_mode = WAL')
+  // A savepoint keeps the pages it changes in a journal of its own, a temporary file by default:
+  // in memory, each chat send of a relay turn (in a savepoint each) costs a third less.
+  db.pragma('temp_store = MEMORY')
   // Off while migrating: a migration may rebuild a table others reference. Checked afterwards.
   db.pragma('foreign_keys = OFF')
   try {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { TYPES } from '@protocol/chat.ts'
 import { openDatabase } from '../db.ts'
-import { chatStore, conversationIdOf, type ChatStore } from './store.ts'
+import { chatStore, conversationIdOf, newMessageId, type ChatStore } from './store.ts'
 
 const SEEKER = 'vm_100001'
 const RECRUITER = 'vm_tech_100002'
@@ -92,5 +92,19 @@ describe('chat store', () => {
     const [pinned, latest] = all.changed
     expect(pinned?.order.pinTime).toBeGreaterThan(0)
     expect(latest?.order.lastSequence).toBeGreaterThan(pinned?.order.lastSequence ?? Infinity)
+  })
+})
+
+describe('message ids', () => {
+  it('sort as text in the order they were made, and never repeat', () => {
+    const times = [0, 35, 36, 1_295, 1_296, Date.UTC(2027, 0, 1), Date.UTC(2027, 0, 1) + 1]
+    const made = times.map((at) => [newMessageId(at), newMessageId(at), newMessageId(at)])
+    const all = made.flat()
+    expect(new Set(all).size).toBe(all.length)
+    for (let i = 1; i < made.length; i++) {
+      const latest = [...made[i - 1]!].sort().at(-1)!
+      expect(made[i]!.every((id) => id > latest)).toBe(true)
+    }
+    expect(all.every((id) => /^[0-9a-z]{9}[\w-]{16}$/.test(id))).toBe(true)
   })
 })

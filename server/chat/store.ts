@@ -59,13 +59,25 @@ const IDS_PER_DRAW = 256
 let idPool = Buffer.alloc(0)
 let idsUsed = 0
 
-function newMessageId(): string {
+// The milliseconds of the id's making, in base 36 of a fixed width, so that ids sort as text
+// in the order they were made.
+const ID_TIME_CHARS = 9
+
+/**
+ * A message id: the time it was made, then random characters. An owner's new ids so land at the
+ * end of the (owner, msgId) index; random ones landed all over it, and each send wrote pages of
+ * its own, which cost the relay a third of its throughput.
+ */
+export function newMessageId(at = Date.now()): string {
   if (idsUsed === IDS_PER_DRAW || idPool.length === 0) {
     idPool = randomBytes(ID_BYTES * IDS_PER_DRAW)
     idsUsed = 0
   }
   const start = ID_BYTES * idsUsed++
-  return idPool.toString('base64url', start, start + ID_BYTES)
+  return (
+    at.toString(36).padStart(ID_TIME_CHARS, '0') +
+    idPool.toString('base64url', start, start + ID_BYTES)
+  )
 }
 
 export function conversationIdOf(peer: string): string {

@@ -150,5 +150,54 @@ export const freelanceSchema: ModuleSchema = {
     `CREATE INDEX freelance_post_demand ON freelance_post (type, status, city, isTop,
       (COALESCE(score, 0) * 10 + serveNum + consultNum), id);
     CREATE INDEX freelance_post_newest ON freelance_post (type, status, city, createTime, id);`,
+    // How many posts each kind, status and place holds, kept by triggers whoever writes the
+    // posts, so that a list's total is read rather than counted again on every page.
+    `CREATE TABLE freelance_post_count (
+      type INTEGER NOT NULL,
+      status INTEGER NOT NULL,
+      city TEXT NOT NULL,
+      district TEXT NOT NULL,
+      n INTEGER NOT NULL,
+      PRIMARY KEY (type, status, city, district)
+    ) WITHOUT ROWID;
+    INSERT INTO freelance_post_count
+      SELECT type, status, city, district, COUNT(*) FROM freelance_post GROUP BY 1, 2, 3, 4;
+    CREATE TRIGGER freelance_post_counted AFTER INSERT ON freelance_post BEGIN
+      INSERT INTO freelance_post_count VALUES (new.type, new.status, new.city, new.district, 1)
+        ON CONFLICT (type, status, city, district) DO UPDATE SET n = n + 1;
+    END;
+    CREATE TRIGGER freelance_post_uncounted AFTER DELETE ON freelance_post BEGIN
+      UPDATE freelance_post_count SET n = n - 1 WHERE type = old.type AND status = old.status
+        AND city = old.city AND district = old.district;
+    END;
+    CREATE TRIGGER freelance_post_recounted AFTER UPDATE OF type, status, city, district
+      ON freelance_post WHEN old.type IS NOT new.type OR old.status IS NOT new.status
+        OR old.city IS NOT new.city OR old.district IS NOT new.district BEGIN
+      UPDATE freelance_post_count SET n = n - 1 WHERE type = old.type AND status = old.status
+        AND city = old.city AND district = old.district;
+      INSERT INTO freelance_post_count VALUES (new.type, new.status, new.city, new.district, 1)
+        ON CONFLICT (type, status, city, district) DO UPDATE SET n = n + 1;
+    END;
+    -- The searched texts in pieces of three characters: a keyword that long finds its posts
+    -- without reading every post of the city.
+    CREATE VIRTUAL TABLE freelance_post_text USING fts5 (name, tags, categoryName,
+      content = 'freelance_post', content_rowid = 'id', tokenize = 'trigram');
+    INSERT INTO freelance_post_text (freelance_post_text) VALUES ('rebuild');
+    CREATE TRIGGER freelance_post_text_added AFTER INSERT ON freelance_post BEGIN
+      INSERT INTO freelance_post_text (rowid, name, tags, categoryName)
+        VALUES (new.id, new.name, new.tags, new.categoryName);
+    END;
+    CREATE TRIGGER freelance_post_text_removed AFTER DELETE ON freelance_post BEGIN
+      INSERT INTO freelance_post_text (freelance_post_text, rowid, name, tags, categoryName)
+        VALUES ('delete', old.id, old.name, old.tags, old.categoryName);
+    END;
+    CREATE TRIGGER freelance_post_text_changed AFTER UPDATE OF id, name, tags, categoryName
+      ON freelance_post WHEN old.id IS NOT new.id OR old.name IS NOT new.name
+        OR old.tags IS NOT new.tags OR old.categoryName IS NOT new.categoryName BEGIN
+      INSERT INTO freelance_post_text (freelance_post_text, rowid, name, tags, categoryName)
+        VALUES ('delete', old.id, old.name, old.tags, old.categoryName);
+      INSERT INTO freelance_post_text (rowid, name, tags, categoryName)
+        VALUES (new.id, new.name, new.tags, new.categoryName);
+    END;`,
   ],
 }

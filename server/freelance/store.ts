@@ -4,6 +4,7 @@ import { perDatabase } from '../perDatabase.ts'
 import { memberStore } from '../members/store.ts'
 import { NOTICE, tell } from '../notices/notify.ts'
 import { yuan } from '../pay/amount.ts'
+import { containing } from '../http/like.ts'
 import { now } from '../time.ts'
 
 /** A post as stored, with what the list and the detail join to it. */
@@ -225,17 +226,26 @@ const COLUMNS = `p.*, m.name AS memberName, m.avatar AS memberAvatar, m.phone AS
   CASE WHEN p.lastContactTime IS NULL THEN NULL ELSE MAX(1, CAST(ceil(
     (julianday(@now) - julianday(p.lastContactTime)) * 24) AS INTEGER)) END AS lastContactHour`
 
-const likePattern = (keyword: string) => `%${keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%`
+// The text index holds pieces of three characters: a shorter keyword cannot be looked up in it.
+const INDEXED_KEYWORD_CHARS = 3
+
+/** The keyword as one phrase of the text index, quotes doubled: never read as its syntax. */
+const textPhrase = (keyword: string) => `"${keyword.replaceAll('"', '""')}"`
 
 /**
  * The statements' text is put together from the fixed pieces above only; values are bound.
  * `page` picks the ids of one page on the post table alone (distance only where the filter or
- * the order needs it); `rows` then reads the whole rows of those ids, and `count` counts.
+ * the order needs it); `rows` then reads the whole rows of those ids, and `count` finds the
+ * total: the market's lists read no total and end at their first short page, so a market list
+ * narrowed beyond its kind and place counts only up to one row past the page asked for, which
+ * still tells whether more follow.
  */
 function listSql(query: PostQuery): {
   page: string
   rows: string
   count: string
+  /** Whether `count` stops at `@bound`. */
+  bounded: boolean
   params: Record<string, unknown>
 } {
   const where: string[] = []
@@ -244,6 +254,9 @@ function listSql(query: PostQuery): {
   const distance = located ? POST_DISTANCE : 'NULL'
   let join = ''
   if (located) Object.assign(params, { lat: query.lat, lng: query.lng })
+  const market = query.source === 2 || query.source === 5
+  // Narrowed by kind and place only: the kept counts hold the total.
+  let kept = market
 
   if (query.source === 1) {
     where.push('p.memberId = @viewerId')
@@ -260,6 +273,7 @@ function listSql(query: PostQuery): {
     Object.assign(params, { city: query.city, district: query.district })
   }
   if (query.type !== null) where.push('p.type = @type')
+  const narrowed = where.length
   if (query.goodReviewsOnly) where.push('p.score >= 4.5 AND p.commentGoodNum > 0')
   if (query.categoryId !== null) {
     // A category stands for itself and every category below it.
@@ -276,10 +290,17 @@ function listSql(query: PostQuery): {
   if (query.minAmountCents !== null) where.push('p.amountCents >= @minAmountCents')
   if (query.maxAmountCents !== null) where.push('p.amountCents <= @maxAmountCents')
   if (query.keyword) {
+    // The text index only narrows the posts to look at; the substring test decides, as always.
+    if ([...query.keyword].length >= INDEXED_KEYWORD_CHARS) {
+      where.push(`p.id IN (SELECT rowid FROM freelance_post_text
+        WHERE freelance_post_text MATCH @phrase)`)
+      params.phrase = textPhrase(query.keyword)
+    }
     where.push(`(p.name LIKE @keyword ESCAPE '\\' OR p.tags LIKE @keyword ESCAPE '\\'
       OR p.categoryName LIKE @keyword ESCAPE '\\')`)
-    params.keyword = likePattern(query.keyword)
+    params.keyword = containing(query.keyword)
   }
+  if (where.length > narrowed) kept = false
   Object.assign(params, {
     type: query.type,
     status: query.status,
@@ -307,7 +328,15 @@ function listSql(query: PostQuery): {
     rows: `SELECT ${COLUMNS}, ${distance} AS distance, ${behavior}
       FROM freelance_post p JOIN member m ON m.id = p.memberId ${join}
       WHERE p.id IN (SELECT value FROM json_each(@ids))`,
-    count: `SELECT COUNT(*) AS n ${filtered}`,
+    count: kept
+      ? `SELECT COALESCE(SUM(c.n), 0) AS n FROM freelance_post_count c
+          WHERE c.status = ${OPEN}${query.type !== null ? ' AND c.type = @type' : ''}${
+            query.city ? ' AND c.city = @city' : ''
+          }${query.district ? ' AND c.district = @district' : ''}`
+      : market
+        ? `SELECT COUNT(*) AS n FROM (SELECT 1 ${filtered} LIMIT @bound)`
+        : `SELECT COUNT(*) AS n ${filtered}`,
+    bounded: !kept && market,
     params,
   }
 }
@@ -372,7 +401,7 @@ export class FreelancePostStore {
         offset: (query.pageNum - 1) * query.pageSize,
       }) as { id: number }[]
     ).map((row) => row.id)
-    const total = (this.#list(sql.count).get(sql.params) as { n: number }).n
+    const total = this.#total(sql, query, ids.length)
     if (ids.length === 0) return { rows: [], total }
     const byId = new Map(
       (this.#list(sql.rows).all({ ...sql.params, ids: JSON.stringify(ids) }) as PostRow[]).map(
@@ -380,6 +409,14 @@ export class FreelancePostStore {
       ),
     )
     return { rows: ids.map((id) => byId.get(id)!), total }
+  }
+
+  #total(sql: ReturnType<typeof listSql>, query: PostQuery, found: number): number {
+    const offset = (query.pageNum - 1) * query.pageSize
+    // A short page ends the list: what came before it and its own rows are all there is.
+    if (found < query.pageSize && (found > 0 || offset === 0)) return offset + found
+    const params = sql.bounded ? { ...sql.params, bound: offset + query.pageSize + 1 } : sql.params
+    return (this.#list(sql.count).get(params) as { n: number }).n
   }
 
   byId(id: number): PostRow | undefined {

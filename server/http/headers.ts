@@ -68,19 +68,18 @@ export function securityHeaders(app: FastifyInstance, page: { html?: string }): 
     // HTTPS proxy it would pin the developer's "localhost" to HTTPS for a year.
     strictTransportSecurity: false,
   })
-  // The same for every reply: worked out once on a response of our own, then copied.
+  // The same for every reply: worked out once on a response of our own, then copied, in one
+  // hook where the type of the reply is known (a hook run for each request costs the health
+  // route more than the copying).
   const sample = new ServerResponse(new IncomingMessage(new Socket()))
   setHeaders(sample.req, sample, (err?: unknown) => {
     if (err) throw err
   })
   const headers = sample.getHeaders()
-  app.addHook('onRequest', (_request, reply, done) => {
-    reply.headers(headers)
-    done()
-  })
+  const mediaHeaders = { ...headers, 'content-security-policy': MEDIA_POLICY }
   app.addHook('onSend', (_request, reply, payload, done) => {
-    if (MEDIA_TYPE.test(String(reply.getHeader('content-type') ?? '')))
-      reply.header('content-security-policy', MEDIA_POLICY)
+    const type = reply.getHeader('content-type')
+    reply.headers(typeof type === 'string' && MEDIA_TYPE.test(type) ? mediaHeaders : headers)
     done(null, payload)
   })
 }

@@ -1,5 +1,7 @@
 import { Writable } from 'node:stream'
 import { afterEach, describe, expect, it } from 'vitest'
+import { buildServer } from '../app.ts'
+import { openDatabase } from '../db.ts'
 import { setPassword } from '../signin/service.ts'
 import { createTestServer, seedMemberIds, type TestServer } from '../testing.ts'
 import { loggerOptions, redactUrl } from './logger.ts'
@@ -67,6 +69,7 @@ describe('request lines', () => {
     expect(requests).toHaveLength(1)
     expect(requests[0]).toMatchObject({
       level: 20,
+      reqId: expect.any(String),
       req: { method: 'GET', url: '/prod-api/health?token=[hidden]&page=2' },
       res: { statusCode: 200 },
     })
@@ -77,6 +80,53 @@ describe('request lines', () => {
     await serverLoggingAt('info')
     await t.app.inject({ url: '/prod-api/health' })
     expect(log).not.toContain('/prod-api/health')
+  })
+})
+
+describe('a request that logs', () => {
+  const lines: Record<string, unknown>[] = []
+  const stream = new Writable({
+    write(chunk, _encoding, done) {
+      lines.push(
+        ...String(chunk)
+          .trim()
+          .split('\n')
+          .map((line) => JSON.parse(line)),
+      )
+      done()
+    },
+  })
+
+  it.each([
+    ['a failure at info', 'info', 'request failed', 50],
+    ['a line of its own at debug', 'debug', 'asked', 20],
+  ])('writes %s with its request id', async (_case, level, msg, at) => {
+    lines.length = 0
+    const db = openDatabase(':memory:')
+    const app = buildServer({ db, logger: { level, stream } })
+    app.get('/prod-api/app/test/logs', async (request) => {
+      request.log.debug('asked')
+      request.log.trace('traced')
+      request.log.child({ part: 'inner' }).warn('inner')
+      throw new Error('boom')
+    })
+    for (let i = 0; i < 2; i++) {
+      const reply = await app.inject({ url: '/prod-api/app/test/logs' })
+      expect(reply.json()).toMatchObject({ code: 500 })
+    }
+    await app.close()
+    db.close()
+    const found = lines.filter((line) => line.msg === msg)
+    expect(found.map((line) => line.level)).toEqual([at, at])
+    // Each request's lines carry its own id, its child's lines too.
+    expect(found.map((line) => typeof line.reqId)).toEqual(['string', 'string'])
+    expect(found[0]!.reqId).not.toBe(found[1]!.reqId)
+    const inner = lines.filter((line) => line.msg === 'inner')
+    expect(inner.map((line) => [line.part, line.reqId])).toEqual(
+      found.map((line) => ['inner', line.reqId]),
+    )
+    // Below the level nothing is written.
+    expect(lines.some((line) => line.msg === 'traced')).toBe(false)
   })
 })
 

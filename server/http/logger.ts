@@ -1,10 +1,17 @@
 import {
   LogController,
+  type FastifyBaseLogger,
   type FastifyReply,
   type FastifyRequest,
   type FastifyServerOptions,
 } from 'fastify'
-import { destination, type DestinationStream } from 'pino'
+import {
+  destination,
+  type Bindings,
+  type ChildLoggerOptions,
+  type DestinationStream,
+  type Logger,
+} from 'pino'
 
 /** Off, on (info), or on with a level and/or a stream of one's own (tests). */
 export type LoggerSetting = boolean | { level?: string; stream?: DestinationStream }
@@ -108,4 +115,72 @@ export class RequestLines extends LogController {
     if (error) reply.log.error({ ...line, err: error }, 'request errored')
     else reply.log.debug(line, 'request completed')
   }
+}
+
+type Level = 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace'
+
+/**
+ * A request's logger, which makes its pino child (with the request id) only when the request
+ * logs at a level that is on: at info most requests log nothing, and a child made for every
+ * request cost the health route a tenth of its throughput.
+ */
+class RequestLogger {
+  readonly #parent: Logger
+  readonly #bindings: Bindings
+  readonly #options: ChildLoggerOptions
+  #child: Logger | undefined
+
+  constructor(parent: Logger, bindings: Bindings, options: ChildLoggerOptions) {
+    this.#parent = parent
+    this.#bindings = bindings
+    this.#options = options
+  }
+
+  #made(): Logger {
+    return (this.#child ??= this.#parent.child(this.#bindings, this.#options))
+  }
+
+  #at(level: Level, args: unknown[]): void {
+    if (this.#child === undefined && !this.#parent.isLevelEnabled(level)) return
+    ;(this.#made()[level] as (...args: unknown[]) => void)(...args)
+  }
+
+  get level(): string {
+    return (this.#child ?? this.#parent).level
+  }
+  set level(level: string) {
+    this.#made().level = level
+  }
+  fatal(...args: unknown[]) {
+    this.#at('fatal', args)
+  }
+  error(...args: unknown[]) {
+    this.#at('error', args)
+  }
+  warn(...args: unknown[]) {
+    this.#at('warn', args)
+  }
+  info(...args: unknown[]) {
+    this.#at('info', args)
+  }
+  debug(...args: unknown[]) {
+    this.#at('debug', args)
+  }
+  trace(...args: unknown[]) {
+    this.#at('trace', args)
+  }
+  silent() {}
+  child(bindings: Bindings, options?: ChildLoggerOptions): FastifyBaseLogger {
+    return this.#made().child(bindings, options)
+  }
+}
+
+/** The `childLoggerFactory` of `buildServer`; a route with a level of its own gets its child at once. */
+export function requestLogger(
+  logger: FastifyBaseLogger,
+  bindings: Bindings,
+  options: ChildLoggerOptions,
+): FastifyBaseLogger {
+  if (options.level) return logger.child(bindings, options)
+  return new RequestLogger(logger as Logger, bindings, options) as unknown as FastifyBaseLogger
 }
