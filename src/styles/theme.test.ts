@@ -38,6 +38,34 @@ function rootTokens(css: string): Map<string, string> {
   return new Map([...declared].map(([name, value]) => [name, resolve(value)]))
 }
 
+// The roles of readable text (not `--kx-text-faint`, which draws marks, nor the inverse).
+const TEXT_ROLES = [
+  '--kx-text-title',
+  '--kx-text',
+  '--kx-text-paragraph',
+  '--kx-text-secondary',
+  '--kx-text-note',
+  '--kx-text-muted',
+  '--kx-text-weak',
+  '--kx-text-empty',
+  '--kx-text-placeholder',
+  '--kx-text-slate',
+  '--kx-text-slate-light',
+]
+
+/** The WCAG contrast ratio of two #rrggbb colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, bl] = [1, 3, 5].map((at) => {
+      const channel = parseInt(hex.slice(at, at + 2), 16) / 255
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4
+    })
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!
+  }
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x)
+  return (light! + 0.05) / (dark! + 0.05)
+}
+
 const HEX = /#(?:[0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3,4})\b/gi
 const tokens = rootTokens(readFileSync(join(SRC, THEME_FILE), 'utf8'))
 
@@ -84,6 +112,17 @@ describe('the theme tokens', () => {
     ])
     expect(declared.filter(([, inSheet, inConfig]) => inSheet !== inConfig)).toEqual([])
   })
+
+  it.each(['--kx-bg-card', '--kx-bg-page'])(
+    'draws the text roles at 4.5:1 at least on %s',
+    (ground) => {
+      const below = TEXT_ROLES.map((role) => [
+        role,
+        contrast(tokens.get(role)!, tokens.get(ground)!),
+      ]).filter(([, ratio]) => (ratio as number) < 4.5)
+      expect(below).toEqual([])
+    },
+  )
 
   it('resolves every token of the theme file to one colour', () => {
     const unresolved = [...tokens].filter(([, value]) => !/^#[0-9a-f]{6}$/i.test(value))
