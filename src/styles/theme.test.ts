@@ -124,6 +124,20 @@ describe('the theme tokens', () => {
     },
   )
 
+  // Our own colours of text, each on the grounds it is drawn on.
+  it.each([
+    ['--kx-coupon', '--kx-bg-card'],
+    ['--kx-coupon', '--kx-danger-bg'],
+    ['--kx-text-inverse', '--kx-coupon'],
+    ['--kx-rank', '--kx-bg-card'],
+    ['--kx-price', '--kx-bg-card'],
+    ['--kx-score', '--kx-bg-card'],
+    ['--kx-gold', '--kx-gold-bg'],
+    ['--kx-text-secondary', '--kx-bg-muted'],
+  ])('draws %s on %s at 4.5:1 at least', (text, ground) => {
+    expect(contrast(tokens.get(text)!, tokens.get(ground)!)).toBeGreaterThanOrEqual(4.5)
+  })
+
   it('resolves every token of the theme file to one colour', () => {
     const unresolved = [...tokens].filter(([, value]) => !/^#[0-9a-f]{6}$/i.test(value))
     expect(unresolved).toEqual([])
