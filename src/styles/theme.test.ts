@@ -134,6 +134,7 @@ describe('the theme tokens', () => {
     ['--kx-score', '--kx-bg-card'],
     ['--kx-gold', '--kx-gold-bg'],
     ['--kx-text-secondary', '--kx-bg-muted'],
+    ['--kx-text-paragraph', '--kx-bg-disabled'],
   ])('draws %s on %s at 4.5:1 at least', (text, ground) => {
     expect(contrast(tokens.get(text)!, tokens.get(ground)!)).toBeGreaterThanOrEqual(4.5)
   })
