@@ -201,6 +201,50 @@ test('a recruiter rewrites the introduction with an honour picture, and cannot s
   await expect(toast(recruiter, '请上传视频')).toBeVisible()
 })
 
+test('a recruiter edits the introduction as the text it reads, and its lines come back as paragraphs', async ({
+  browser,
+  request,
+}) => {
+  // The seeded company's introduction is HTML with bold in it: the editor shows its words.
+  const seededPhone = freshPhone()
+  const seeded = await hook<{ enterpriseId: number }>(request, 'recruiter', { phone: seededPhone })
+  const reader = await member(browser, seededPhone)
+  await openPage(reader, 'packRecruit/pages/companyPages/companyProfile', {
+    id: seeded.enterpriseId,
+    page: 'companyPages',
+  })
+  await expect(currentPage(reader).getByPlaceholder('请输入文字介绍')).toHaveValue(
+    '青禾物业深耕杭州社区服务十余年，为 60 余个小区提供物业与保洁服务。',
+  )
+
+  const phone = freshPhone()
+  const { enterpriseId } = await hook<{ enterpriseId: number }>(request, 'recruiter', {
+    phone,
+    newCompany: true,
+  })
+  const recruiter = await member(browser, phone)
+  await openPage(recruiter, COMPANY, { id: enterpriseId, type: 'user' })
+  const home = currentPage(recruiter)
+  await home.getByRole('button', { name: '编辑简介' }).tap()
+  const editor = currentPage(recruiter)
+  await expect(editor).toHaveAttribute(
+    'data-route',
+    'packRecruit/pages/companyPages/companyProfile',
+  )
+  await editor.getByPlaceholder('请输入文字介绍').fill('物业 & 保洁，一站式。\n<绿化>与安保')
+  await editor.getByRole('button', { name: '保存' }).tap()
+  await expect(toast(recruiter, '保存成功')).toBeVisible()
+
+  // Back on the home page: two paragraphs, the typed signs as text.
+  await expect(currentPage(recruiter)).toHaveAttribute('data-route', COMPANY)
+  const paragraphs = currentPage(recruiter).locator('.job-company-introduction__html p')
+  await expect(paragraphs).toHaveText(['物业 & 保洁，一站式。', '<绿化>与安保'])
+  await currentPage(recruiter).getByRole('button', { name: '编辑简介' }).tap()
+  await expect(currentPage(recruiter).getByPlaceholder('请输入文字介绍')).toHaveValue(
+    '物业 & 保洁，一站式。\n<绿化>与安保',
+  )
+})
+
 test('a seeker lists every open position of the recruiter page’s company, and each opening starts afresh', async ({
   browser,
 }) => {

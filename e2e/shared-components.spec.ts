@@ -160,6 +160,7 @@ test.describe('shared components', () => {
     ])
     await expect(page.locator('.kx-bubble__content')).toHaveText('我的收藏我的订单举报')
     await expect(page.locator('.kx-empty')).toHaveText('搜索结果为空')
+    expect(await css(page, '.kx-empty__text', 'color')).toBe('rgb(192, 196, 204)')
 
     const button = page.locator('.kx-base-bar__button')
     await expect(button).toHaveText('发布')
@@ -229,6 +230,9 @@ test.describe('shared components', () => {
     expect(await css(page, '.kx-modal__button--confirm', 'background-image')).toBe(
       'linear-gradient(rgb(13, 207, 122), rgb(72, 227, 209))',
     )
+    // The dialog's own words: a light grey cancel and an off-white confirm.
+    expect(await css(page, '.kx-modal__button--cancel', 'color')).toBe('rgb(153, 153, 153)')
+    expect(await css(page, '.kx-modal__button--confirm', 'color')).toBe('rgb(245, 246, 248)')
     // Let the fade-in finish, so the picture shows the card as it stays.
     await expect(card).not.toHaveClass(/fade-enter/)
     await expect(page.locator('.van-overlay')).not.toHaveClass(/fade-enter/)

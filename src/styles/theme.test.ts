@@ -38,6 +38,34 @@ function rootTokens(css: string): Map<string, string> {
   return new Map([...declared].map(([name, value]) => [name, resolve(value)]))
 }
 
+// The roles of readable text (not `--kx-text-faint`, which draws marks, nor the inverse).
+const TEXT_ROLES = [
+  '--kx-text-title',
+  '--kx-text',
+  '--kx-text-paragraph',
+  '--kx-text-secondary',
+  '--kx-text-note',
+  '--kx-text-muted',
+  '--kx-text-weak',
+  '--kx-text-empty',
+  '--kx-text-placeholder',
+  '--kx-text-slate',
+  '--kx-text-slate-light',
+]
+
+/** The WCAG contrast ratio of two #rrggbb colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, bl] = [1, 3, 5].map((at) => {
+      const channel = parseInt(hex.slice(at, at + 2), 16) / 255
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4
+    })
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!
+  }
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x)
+  return (light! + 0.05) / (dark! + 0.05)
+}
+
 const HEX = /#(?:[0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3,4})\b/gi
 const tokens = rootTokens(readFileSync(join(SRC, THEME_FILE), 'utf8'))
 
@@ -83,6 +111,32 @@ describe('the theme tokens', () => {
       defaultTheme.theme[field].toLowerCase(),
     ])
     expect(declared.filter(([, inSheet, inConfig]) => inSheet !== inConfig)).toEqual([])
+  })
+
+  it.each(['--kx-bg-card', '--kx-bg-page'])(
+    'draws the text roles at 4.5:1 at least on %s',
+    (ground) => {
+      const below = TEXT_ROLES.map((role) => [
+        role,
+        contrast(tokens.get(role)!, tokens.get(ground)!),
+      ]).filter(([, ratio]) => (ratio as number) < 4.5)
+      expect(below).toEqual([])
+    },
+  )
+
+  // Our own colours of text, each on the grounds it is drawn on.
+  it.each([
+    ['--kx-coupon', '--kx-bg-card'],
+    ['--kx-coupon', '--kx-danger-bg'],
+    ['--kx-text-inverse', '--kx-coupon'],
+    ['--kx-rank', '--kx-bg-card'],
+    ['--kx-price', '--kx-bg-card'],
+    ['--kx-score', '--kx-bg-card'],
+    ['--kx-gold', '--kx-gold-bg'],
+    ['--kx-text-secondary', '--kx-bg-muted'],
+    ['--kx-text-paragraph', '--kx-bg-disabled'],
+  ])('draws %s on %s at 4.5:1 at least', (text, ground) => {
+    expect(contrast(tokens.get(text)!, tokens.get(ground)!)).toBeGreaterThanOrEqual(4.5)
   })
 
   it('resolves every token of the theme file to one colour', () => {

@@ -194,3 +194,95 @@ describe('styled rich text', () => {
     expect(sanitizeStyledHtml(html)).toBe(clean)
   })
 })
+
+describe('the plain text of a rich text', () => {
+  let richTextToPlain: RichText['richTextToPlain']
+  let plainToRichText: RichText['plainToRichText']
+  let editedRichText: RichText['editedRichText']
+
+  beforeAll(async () => {
+    ;({ richTextToPlain, plainToRichText, editedRichText } = await freshModule())
+  })
+
+  it.each<[string, string | null, string]>([
+    [
+      'one paragraph with bold',
+      '<p>为 60 余个小区提供<strong>物业与保洁</strong>服务。</p>',
+      '为 60 余个小区提供物业与保洁服务。',
+    ],
+    ['paragraphs become lines', '<p>第一段</p><p>第二段</p>', '第一段\n第二段'],
+    ['a line break inside a paragraph', '<p>上一行<br>下一行</p>', '上一行\n下一行'],
+    [
+      'entities read as their characters',
+      '<p>保洁 &amp; 绿化 &lt;一站式&gt; &quot;好&quot; &#39;好&#39; &#x4E00;</p>',
+      '保洁 & 绿化 <一站式> "好" \'好\' 一',
+    ],
+    ['an escaped tag stays text', '<p>&lt;p&gt;不是段落&lt;/p&gt;</p>', '<p>不是段落</p>'],
+    ['a doubly escaped entity is decoded once', '<p>&amp;lt;</p>', '&lt;'],
+    ['a blank and a non-breaking space', '<p>a&nbsp;b</p>', 'a b'],
+    ['the source layout is no line', '<p>\n  甲\n  乙\n</p>', '甲 乙'],
+    ['empty paragraphs are dropped', '<p>a</p><p><br></p><p>&nbsp;</p><p>b</p>', 'a\nb'],
+    [
+      'list items and headings are lines',
+      '<h2>简介</h2><ul><li>一</li><li>二</li></ul>',
+      '简介\n一\n二',
+    ],
+    ['table cells share a line', '<table><tr><td>甲</td><td>乙</td></tr></table>', '甲 乙'],
+    ['a quoted ">" in an attribute is no tag end', '<p><img src="/a.png" alt="a>b">图</p>', '图'],
+    ['script is gone, text and all', '<p>a</p><script>alert(1)</script>', 'a'],
+    ['plain text keeps its lines', '第一行\n第二行', '第一行\n第二行'],
+    ['plain text with a lone less-than', '3 < 5', '3 < 5'],
+    ['empty', '', ''],
+    ['missing', null, ''],
+  ])('reads %s', (_case, html, text) => {
+    expect(richTextToPlain(html)).toBe(text)
+  })
+
+  it.each<[string, string, string]>([
+    ['one line', '我们是一家公司', '<p>我们是一家公司</p>'],
+    ['a paragraph per line', '第一段\n第二段\r\n第三段', '<p>第一段</p><p>第二段</p><p>第三段</p>'],
+    [
+      'markup typed as text is escaped',
+      '保洁 & 绿化 <b>一站式</b>',
+      '<p>保洁 &amp; 绿化 &lt;b&gt;一站式&lt;/b&gt;</p>',
+    ],
+    ['blank lines and edge blanks go', '  a  \n\n   \nb\n', '<p>a</p><p>b</p>'],
+    ['blanks only', '   \n ', ''],
+    ['empty', '', ''],
+  ])('writes %s', (_case, text, html) => {
+    expect(plainToRichText(text)).toBe(html)
+  })
+
+  it.each(['a & b', '<p>x</p>\n第二行', '&amp; stays as typed', '一\n二\n三'])(
+    'reads back what it wrote: %j',
+    (text) => {
+      expect(richTextToPlain(plainToRichText(text))).toBe(text)
+    },
+  )
+
+  const STORED = '<p>提供<strong>物业</strong>服务。</p><p onclick="x()">第二段</p>'
+  it.each<[string, string | null, string, string]>([
+    [
+      'an unchanged text keeps the stored markup, sanitised',
+      STORED,
+      '提供物业服务。\n第二段',
+      '<p>提供<strong>物业</strong>服务。</p><p>第二段</p>',
+    ],
+    [
+      'blanks around the lines are no change',
+      STORED,
+      ' 提供物业服务。\n\n第二段 \n',
+      '<p>提供<strong>物业</strong>服务。</p><p>第二段</p>',
+    ],
+    [
+      'a changed text is paragraphs of the text',
+      STORED,
+      '提供物业服务。\n第三段',
+      '<p>提供物业服务。</p><p>第三段</p>',
+    ],
+    ['a stored plain text is written as paragraphs', '旧的介绍', '旧的介绍', '<p>旧的介绍</p>'],
+    ['nothing stored', null, '新介绍 & 更多', '<p>新介绍 &amp; 更多</p>'],
+  ])('stores after an edit: %s', (_case, stored, edited, html) => {
+    expect(editedRichText(stored, edited)).toBe(html)
+  })
+})

@@ -121,3 +121,72 @@ export function sanitizeStyledHtml(html: string | null | undefined): string {
   const held = String(html).replace(STYLE_ATTRIBUTE, `$1${HELD_STYLE}$2`)
   return workingPurifier()?.sanitize(held, STYLED_CONFIG) ?? escapeHtml(String(html))
 }
+
+// Tags that end a line of the text a reader sees; a table cell only ends a word.
+const LINE_TAG =
+  /^(?:br|p|div|section|article|blockquote|pre|h[1-6]|ul|ol|li|dl|dt|dd|table|caption|thead|tbody|tfoot|tr|figure|figcaption|hr)$/i
+const CELL_TAG = /^t[dh]$/i
+// A tag of serialised HTML; its quoted attribute values may hold a ">".
+const TAG = /<\/?([a-z][a-z0-9]*)(?:"[^"]*"|'[^']*'|[^'">])*>/gi
+const HTML_SPACE = /[ \t\n\r\f]+/g
+const NAMED_ENTITIES: Readonly<Record<string, string>> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: ' ',
+}
+
+function decodeEntities(text: string): string {
+  return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, name: string) => {
+    if (name[0] !== '#') return NAMED_ENTITIES[name.toLowerCase()] ?? whole
+    const code = /^#x/i.test(name) ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10)
+    return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code).replace('\u00a0', ' ') : whole
+  })
+}
+
+/** The text a member edits of a rich text: what a reader sees, one line per paragraph or break. */
+export function richTextToPlain(html: string | null | undefined): string {
+  if (!html) return ''
+  const text = String(html)
+  // A plain text keeps its own line breaks.
+  const source = HAS_TAG.test(text) ? text : text.replace(/\r\n?|\n/g, '<br>')
+  const seen = sanitizeHtml(source)
+    .replace(HTML_SPACE, ' ')
+    .replace(TAG, (_tag, name: string) =>
+      LINE_TAG.test(name) ? '\n' : CELL_TAG.test(name) ? ' ' : '',
+    )
+    .replace(/ {2,}/g, ' ')
+  return decodeEntities(seen)
+    .split('\n')
+    .map((line) => line.trim())
+    .filter(Boolean)
+    .join('\n')
+}
+
+const TEXT_ESCAPES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;' }
+
+/** A member's plain text as rich text: one paragraph per line, the text escaped. */
+export function plainToRichText(text: string): string {
+  return text
+    .split(/\r\n?|\n/)
+    .map((line) => line.trim())
+    .filter(Boolean)
+    .map((line) => `<p>${line.replace(/[&<>]/g, (c) => TEXT_ESCAPES[c]!)}</p>`)
+    .join('')
+}
+
+/**
+ * What to store after a member edited the plain text of `stored`: the stored markup (bold and
+ * all, sanitised) while the text is as it was, else paragraphs of the edited text.
+ */
+export function editedRichText(stored: string | null | undefined, edited: string): string {
+  if (
+    stored &&
+    HAS_TAG.test(stored) &&
+    richTextToPlain(plainToRichText(edited)) === richTextToPlain(stored)
+  )
+    return sanitizeHtml(stored)
+  return plainToRichText(edited)
+}

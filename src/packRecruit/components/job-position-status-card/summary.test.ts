@@ -41,7 +41,7 @@ describe('positionSummary', () => {
 
 describe('statusLabel and statusMenu', () => {
   it.each([
-    [0, '草稿箱', 'var(--kx-text-muted)', ['编辑', '删除', '分享']],
+    [0, '草稿箱', 'var(--kx-grey-9)', ['编辑', '删除', '分享']],
     [1, '待审核', 'var(--kx-pending)', ['编辑', '删除', '分享']],
     [2, '已上架', 'var(--kx-primary)', ['下架', '编辑', '删除', '分享']],
     [3, '审核失败', 'var(--kx-text-title)', ['编辑', '删除', '分享']],

@@ -23,7 +23,7 @@ export function positionSummary(row: ZpEnterprisePosition, config: DictConfig): 
 }
 
 const COLOURS: Record<number, string> = {
-  0: 'var(--kx-text-muted)',
+  0: 'var(--kx-grey-9)',
   1: 'var(--kx-pending)',
   2: 'var(--kx-primary)',
   3: 'var(--kx-text-title)',

@@ -53,7 +53,12 @@ describe('the introduction editor', () => {
     await button(wrapper, '保存').trigger('click')
     await flushPromises()
     expect(companies.updateDescribe).toHaveBeenCalledWith(
-      { id: '1', describeDetail: '介绍', honorImgs: ['/h.png'], photoImgs: ['/p1.png', '/p2.png'] },
+      {
+        id: '1',
+        describeDetail: '<p>介绍</p>',
+        honorImgs: ['/h.png'],
+        photoImgs: ['/p1.png', '/p2.png'],
+      },
       { fallback: '保存失败' },
     )
   })

@@ -7,6 +7,7 @@ import { hideLoading, showLoading, showToast } from '@/kit/ui'
 import { $parseURL } from '@/router/navigator'
 import { safeId } from '@/utils/ids'
 import { overBack } from '@/utils/navigation'
+import { editedRichText, richTextToPlain } from '@/utils/richText'
 
 const BACK_AFTER_MS = 1500
 export const INTRODUCTION_MAX = 500
@@ -15,7 +16,13 @@ export const INTRODUCTION_MAX = 500
 export function useCompanyProfile() {
   const id = ref('')
   const title = ref('用人单位介绍')
+  // The record holds the introduction as HTML; the member edits the text it reads.
+  let stored = ''
   const introduction = ref('')
+  const showStored = (html: string) => {
+    stored = html
+    introduction.value = richTextToPlain(html)
+  }
   const honours = ref<string[]>([])
   const photos = ref<string[]>([])
   const polishShown = ref(false)
@@ -24,7 +31,7 @@ export function useCompanyProfile() {
   onLoad((options) => {
     const query = $parseURL(options.query)
     if (typeof query.title === 'string' && query.title) title.value = query.title
-    if (typeof query.describeDetail === 'string') introduction.value = query.describeDetail
+    if (typeof query.describeDetail === 'string') showStored(query.describeDetail)
     id.value = safeId(query.id) ?? ''
     if (id.value) void load(id.value)
   })
@@ -32,7 +39,7 @@ export function useCompanyProfile() {
   async function load(company: string): Promise<void> {
     const record = await companies.detail(company).catch(() => null)
     if (!record) return
-    introduction.value = record.describeDetail ?? ''
+    showStored(record.describeDetail ?? '')
     honours.value = jsonList(record.honorImgs)
     photos.value = jsonList(record.photoImgs)
   }
@@ -53,7 +60,7 @@ export function useCompanyProfile() {
         await companies.updateDescribe(
           {
             id: id.value,
-            describeDetail: introduction.value,
+            describeDetail: editedRichText(stored, introduction.value),
             honorImgs: honours.value,
             photoImgs: photos.value,
           },
