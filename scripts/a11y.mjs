@@ -2,8 +2,9 @@
 // Prints each page's critical and serious findings and a count by rule, and writes them all to
 // a11y/report.json. A11Y_ONLY=<part of a route> runs the pages it matches.
 import { chromium } from '@playwright/test'
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
+import { tsImport } from 'tsx/esm/api'
 import { findChromium } from './find-chromium.mjs'
 import { submitCodeSignIn } from './signInForm.mjs'
 import { buildIfNeeded, SMS_CODE, startStandIn } from './tour/standIn.mjs'
@@ -32,12 +33,15 @@ const axeSource = readFileSync(
   'utf8',
 )
 
-function builtRoutes() {
-  const routes = readdirSync('src', { recursive: true })
-    .map((file) => file.replaceAll('\\', '/'))
-    .filter((file) => /^(pages|pack\w+\/pages)\/.+\.vue$/.test(file))
-    .map((file) => file.replace(/\.vue$/, ''))
-    .sort()
+/** Every page of the page table, as the tour takes them: a component beside the pages is none. */
+async function builtRoutes() {
+  const { namedPageTable } = await tsImport('../src/router/namedPageTable.ts', import.meta.url)
+  const routes = [
+    ...namedPageTable.pages.map((page) => page.path),
+    ...namedPageTable.subPackages.flatMap(({ root, pages }) =>
+      pages.map((page) => `${root}/${page.path}`),
+    ),
+  ].sort()
   return [...TAB_PAGES, ...routes.filter((route) => !TAB_PAGES.includes(route))]
 }
 
@@ -129,7 +133,7 @@ async function run() {
       states[who] = await signedIn(browser, origin, phone)
 
     const only = process.env.A11Y_ONLY
-    const visits = builtRoutes()
+    const visits = (await builtRoutes())
       .filter((route) => !only || route.includes(only))
       .flatMap((route) => {
         const visit = VISITS[route] ?? {}
