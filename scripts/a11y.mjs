@@ -2,8 +2,9 @@
 // Prints each page's critical and serious findings and a count by rule, and writes them all to
 // a11y/report.json. A11Y_ONLY=<part of a route> runs the pages it matches.
 import { chromium } from '@playwright/test'
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
+import { tsImport } from 'tsx/esm/api'
 import { findChromium } from './find-chromium.mjs'
 import { submitCodeSignIn } from './signInForm.mjs'
 import { buildIfNeeded, SMS_CODE, startStandIn } from './tour/standIn.mjs'
@@ -17,6 +18,11 @@ const PHONES = {
   recruiter: '13900139002',
   newcomer: '13700137003',
   merchant: '13588880204',
+}
+const SEEKER_CHAT = 'vm_100001'
+const SAYS = {
+  recruiter: ['您好，看了您的简历，方便聊聊保洁主管的岗位吗？', '明天上午十点可以面试吗？'],
+  newcomer: ['你好，周末的摄影活动还缺人吗？'],
 }
 const CONTEXT = {
   viewport: { width: 390, height: 844 },
@@ -32,12 +38,15 @@ const axeSource = readFileSync(
   'utf8',
 )
 
-function builtRoutes() {
-  const routes = readdirSync('src', { recursive: true })
-    .map((file) => file.replaceAll('\\', '/'))
-    .filter((file) => /^(pages|pack\w+\/pages)\/.+\.vue$/.test(file))
-    .map((file) => file.replace(/\.vue$/, ''))
-    .sort()
+/** Every page of the page table, as the tour takes them: a component beside the pages is none. */
+async function builtRoutes() {
+  const { namedPageTable } = await tsImport('../src/router/namedPageTable.ts', import.meta.url)
+  const routes = [
+    ...namedPageTable.pages.map((page) => page.path),
+    ...namedPageTable.subPackages.flatMap(({ root, pages }) =>
+      pages.map((page) => `${root}/${page.path}`),
+    ),
+  ].sort()
   return [...TAB_PAGES, ...routes.filter((route) => !TAB_PAGES.includes(route))]
 }
 
@@ -47,7 +56,8 @@ async function open(page, origin, route, params = '') {
   await page.locator(`.page-frame[data-route="${route}"]:visible`).waitFor()
 }
 
-async function signedIn(browser, origin, phone) {
+/** What the member's sign-in leaves in storage; `say` lines go to the seeker's chat first. */
+async function signedIn(browser, origin, phone, say = []) {
   const context = await browser.newContext(CONTEXT)
   const page = await context.newPage()
   if (phone) {
@@ -56,6 +66,17 @@ async function signedIn(browser, origin, phone) {
     await page.waitForFunction(
       () => JSON.parse(localStorage.getItem('lifeData') ?? '{}').$user?.userInfo?.id,
     )
+  }
+  if (say.length) {
+    await page.waitForFunction(() => {
+      const status = window.__vellomar.imManager.getStatus()
+      return status.isSDKReady && status.isLoggedIn
+    })
+    for (const line of say)
+      await page.evaluate(
+        ([to, text]) => window.__vellomar.imManager.sendTextMessage(`C2C${to}`, text),
+        [SEEKER_CHAT, line],
+      )
   }
   const storageState = await context.storageState()
   await context.close()
@@ -88,15 +109,20 @@ async function visitOne(browser, origin, states, { route, visit }) {
     storageState: states[visit.as ?? 'seeker'],
   })
   const page = await context.newPage()
+  const failure = (error) => error.message.split('\n')[0]
   try {
-    await open(page, origin, route, visit.params?.(origin))
-    await visit.act?.(page)
+    await open(page, origin, route, await visit.params?.(origin))
+    // A page whose first step fails is still looked at as it stands, the failure reported.
+    const actFailed = await Promise.resolve(visit.act?.(page)).then(
+      () => undefined,
+      (error) => `its first step failed: ${failure(error)}`,
+    )
     // Lists and pictures settle; a page that keeps a socket busy is taken as it stands.
     await page.waitForLoadState('networkidle', { timeout: 8_000 }).catch(() => {})
     await page.waitForTimeout(300)
-    return { route, suffix: visit.suffix, violations: await findings(page) }
+    return { route, suffix: visit.suffix, error: actFailed, violations: await findings(page) }
   } catch (error) {
-    return { route, suffix: visit.suffix, error: error.message.split('\n')[0] }
+    return { route, suffix: visit.suffix, error: failure(error) }
   } finally {
     await context.close()
   }
@@ -125,11 +151,12 @@ async function run() {
   try {
     const origin = standIn.url
     const states = { guest: await signedIn(browser, origin) }
+    // The messages screens show a conversation, as the tour has them.
     for (const [who, phone] of Object.entries(PHONES))
-      states[who] = await signedIn(browser, origin, phone)
+      states[who] = await signedIn(browser, origin, phone, SAYS[who])
 
     const only = process.env.A11Y_ONLY
-    const visits = builtRoutes()
+    const visits = (await builtRoutes())
       .filter((route) => !only || route.includes(only))
       .flatMap((route) => {
         const visit = VISITS[route] ?? {}
@@ -144,12 +171,10 @@ async function run() {
       while (next < visits.length) {
         const result = await visitOne(browser, origin, states, visits[next++])
         const name = `${result.route}${result.suffix ? ` (${result.suffix})` : ''}`
-        if (result.error) console.log(`✗ ${name}: ${result.error}`)
-        else if (!result.violations.length) console.log(`✓ ${name}`)
-        else
-          console.log(
-            `• ${name}: ${result.violations.map((v) => `${v.rule} ×${v.nodes.length}`).join(', ')}`,
-          )
+        const found = result.violations?.map((v) => `${v.rule} ×${v.nodes.length}`).join(', ')
+        if (result.error) console.log(`✗ ${name}: ${result.error}${found ? `; ${found}` : ''}`)
+        else if (!found) console.log(`✓ ${name}`)
+        else console.log(`• ${name}: ${found}`)
         results.push(result)
       }
     }

@@ -84,10 +84,12 @@ describe('toast and loading', () => {
   it.each([
     ['a text alone', '已删除该消息', '已删除该消息', false],
     ['a text with an icon', { title: '已接受面试', icon: 'success' as const }, '已接受面试', true],
-  ])('shows %s, with an icon only when asked', async (_case, toast, text, icon) => {
+  ])('shows %s as a message, with an icon only when asked', async (_case, toast, text, icon) => {
     showToast(toast)
     await vi.waitFor(() => expect(visibleToast()?.textContent).toContain(text))
     expect(Boolean(visibleToast()?.querySelector('.van-toast__icon'))).toBe(icon)
+    // Read out as a message, not announced as a dialog without a name.
+    expect(visibleToast()?.getAttribute('role')).toBe('status')
     hideToast()
   })
 

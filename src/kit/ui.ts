@@ -32,6 +32,10 @@ const TOAST_TYPE = { none: 'text', success: 'success', loading: 'loading', error
 // error toast alone (a page closes its loading after the request layer has shown its toast).
 let showing: 'toast' | 'loading' | null = null
 
+// Vant draws its toast as an unnamed dialog; it is a message read out as it comes. Vant hands
+// options it does not know on to the toast's box.
+const TOAST_ROLE = { role: 'status', 'aria-live': 'polite' }
+
 /** The app's one toast: a text alone shows it without icon for 1500 ms. */
 export function showToast(toast: string | ToastOptions): void {
   const {
@@ -44,6 +48,7 @@ export function showToast(toast: string | ToastOptions): void {
   showing = 'toast'
   void withVant(({ showToast: vantToast }) =>
     vantToast({
+      ...TOAST_ROLE,
       type: TOAST_TYPE[icon],
       message: title,
       duration,
@@ -65,7 +70,7 @@ export function hideToast(): void {
 export function showLoading({ title = '', mask = false }: { title?: string; mask?: boolean } = {}) {
   showing = 'loading'
   void withVant(({ showLoadingToast }) =>
-    showLoadingToast({ message: title, forbidClick: mask, duration: 0 }),
+    showLoadingToast({ ...TOAST_ROLE, message: title, forbidClick: mask, duration: 0 }),
   )
 }
 

@@ -57,25 +57,29 @@ describe('job-sort-popup', () => {
     expect(wrapper.emitted('select')).toBeUndefined()
   })
 
-  it('drops its list from the given top', () => {
+  it('drops its list from the given top, named by its head', () => {
     const wrapper = mount(JobSortPopup, {
       props: { show: true, position: { top: 132, left: 0 } },
     })
     expect(wrapper.find('.dropdown-list').attributes('style')).toContain('top: 132px')
+    expect(wrapper.find('.dropdown-list').attributes('aria-label')).toBe('综合排序')
   })
 })
 
 describe('job-filter-dropdown', () => {
-  it('tints the marked row', async () => {
+  it('tints the marked row, in a list named by its head', async () => {
     const wrapper = mount(JobFilterDropdown, {
-      props: { show: true, options: OPTIONS, modelValue: '4' },
+      props: { show: true, options: OPTIONS, modelValue: '4', label: '经验要求' },
     })
+    expect(wrapper.find('.dropdown-list').attributes('aria-label')).toBe('经验要求')
     expect(marked(wrapper)).toEqual(['1-3年'])
     expect(wrapper.find('.dropdown-list__row--tinted').text()).toBe('1-3年')
   })
 
   it('marks on each opening the value it is given then, not an earlier tap', async () => {
-    const wrapper = mount(JobFilterDropdown, { props: { show: true, options: OPTIONS } })
+    const wrapper = mount(JobFilterDropdown, {
+      props: { show: true, options: OPTIONS, label: '经验要求' },
+    })
     await rows(wrapper)[1]!.trigger('click')
     expect(marked(wrapper)).toEqual(['1-3年'])
     await wrapper.setProps({ show: false })
