@@ -3,6 +3,8 @@
 
 const json = (query) => `query=${encodeURIComponent(JSON.stringify(query))}`
 const screen = (page) => page.locator('.page-frame:visible')
+// The stand-in's image host draws a seeded member's avatar from the name, as its seed stores it.
+const avatarOf = (name) => `/oss/static/avatar/${encodeURIComponent(name)}.png`
 
 export const TAB_PAGES = [
   'pages/index/index',
@@ -285,7 +287,7 @@ export const VISITS = {
     params: () =>
       json({
         conversationID: 'C2Cvm_tech_100002',
-        otherUserInfo: { name: '陈志远', avatar: '', seatId: 1 },
+        otherUserInfo: { name: '陈志远', avatar: avatarOf('陈志远'), seatId: 1 },
       }),
     act: async (page) => {
       await screen(page).locator('.mess-setting-user-card').getByText('陈志远').waitFor()
@@ -360,11 +362,18 @@ export const VISITS = {
   },
   'packRecruit/pages/jobDetailsTalent/talentImage': {
     as: 'recruiter',
-    params: () => json({ name: '林晓雨', enterpriseName: '绿城物业', className: '保洁主管' }),
+    params: () =>
+      json({
+        name: '林晓雨',
+        avatar: avatarOf('林晓雨'),
+        enterpriseName: '绿城物业',
+        className: '保洁主管',
+      }),
   },
   'packRecruit/pages/jobDetailsTalent/talentResume': {
     as: 'recruiter',
-    params: (origin) => json({ fileUrl: `${origin}/oss/static/media/camera-1.png` }),
+    // The seeded attachment of the seeker's resume, as the talent details hand it over.
+    params: (origin) => json({ fileUrl: `${origin}/oss/static/resume/linxiaoyu-cv.pdf` }),
   },
   // The talents the seeded recruiter greeted: one, greeted before the page opens.
   'packRecruit/pages/recruitmentHomepage/communicated': {
@@ -427,6 +436,7 @@ export const VISITS = {
   'packUser/pages/classicResume/personalInfo': {
     params: () =>
       json({
+        avatar: avatarOf('林晓雨'),
         name: '林晓雨',
         gender: '1',
         workStartTime: '2021-07',
@@ -892,8 +902,14 @@ export const VISITS = {
       await screen(page).locator('.feedback-records__card').first().waitFor()
     },
   },
+  // Reported from the seeded cleaning service's details, which hand over the service shown.
   'packPublic/pages/accuse/add': {
-    params: () => json({ name: '网站页面设计', media: [] }),
+    params: async (origin) => {
+      const reply = await fetch(`${origin}/prod-api/app/freelancePost/detail?id=1`)
+      const { data } = await reply.json()
+      const pictures = data.media.split(',').filter((url) => !url.endsWith('.mp4'))
+      return json({ ...data, media: pictures.map((url) => ({ url, cover: url })) })
+    },
   },
   // The seeker's privacy pages and nickname.
   'packUser/pages/set/privacy': {},

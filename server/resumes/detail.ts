@@ -39,6 +39,14 @@ function sections(items: readonly ItemRow[], skillNames: DetailExtras['skillName
   return lists
 }
 
+/** The positions the work items name, each once: the recruiter's card of position experience. */
+function positionsWorked(items: readonly ItemRow[]): string[] {
+  const names = items
+    .filter((item) => item.section === 'work')
+    .flatMap((item) => (JSON.parse(item.fields) as { classNames?: unknown }).classNames ?? [])
+  return [...new Set(names.filter((name): name is string => typeof name === 'string' && !!name))]
+}
+
 /** The expectation group: live from the expectation, else as the last save left it. */
 function expectationGroup(row: ResumeRow, e: ExpectationWithNames | undefined) {
   if (!e) {
@@ -99,6 +107,7 @@ export function onlineResumeDetail(
     ...expectationGroup(row, extras.expectation),
     certificateInfo: parsed(row.certificateInfo),
     certificateInfoNames: extras.certificateInfoNames,
+    workExperienceList: positionsWorked(items),
     ...sections(items, extras.skillNames),
     otherPerson: [],
     updateTime: row.updateTime,

@@ -33,6 +33,15 @@ describe('resume detail', () => {
       },
     })
   })
+
+  it('names each position its work items held once, as position experience', async () => {
+    const { data } = (await call('GET', url, recruiter)) as {
+      data: { workInfo: { classNames: string[] }[]; workExperienceList: string[] }
+    }
+    const held = data.workInfo.flatMap((item) => item.classNames)
+    expect(held.length).toBeGreaterThan(0)
+    expect(data.workExperienceList).toEqual([...new Set(held)])
+  })
 })
 
 describe("a member's own resumes", () => {
