@@ -375,6 +375,11 @@ export const VISITS = {
     // The seeded attachment of the seeker's resume, as the talent details hand it over.
     params: (origin) => json({ fileUrl: `${origin}/oss/static/resume/linxiaoyu-cv.pdf` }),
   },
+  // The seeker's video resume, as the talent details hand it over.
+  'packRecruit/pages/jobDetailsTalent/videoResume': {
+    as: 'recruiter',
+    params: (origin) => json({ videoUrl: `${origin}/oss/static/media/linxiaoyu-intro.mp4` }),
+  },
   // The talents the seeded recruiter greeted: one, greeted before the page opens.
   'packRecruit/pages/recruitmentHomepage/communicated': {
     as: 'recruiter',

@@ -13,6 +13,8 @@ export interface DetailExtras {
   skillNames: (fullPaths: string[]) => string[]
   /** The owner's newest uploaded resume; absent when there is none. */
   fileUrl: string | undefined
+  /** The newest video resume presenting this resume; absent when there is none. */
+  video: { id: number; fileUrl: string } | undefined
   isCollect: boolean
   /** The reader is the owner. */
   isSelf: boolean
@@ -101,6 +103,7 @@ export function onlineResumeDetail(
     classNames: joined(row.classNames),
     businessNames: joined(row.businessNames),
     ...(extras.fileUrl === undefined ? {} : { fileUrl: extras.fileUrl }),
+    ...(extras.video && { videoUrl: extras.video.fileUrl, videoResumeId: extras.video.id }),
     isCollect: extras.isCollect,
     isSelf: extras.isSelf,
     imUserAccount: extras.imUserAccount,
