@@ -281,6 +281,20 @@ export const VISITS = {
         .waitFor()
       await screen(page).locator('.mess-navbar__title').getByText('陈志远').waitFor()
     },
+    also: [
+      // ⊕ → 位置信息: the sheet that names the place where the phone is.
+      {
+        suffix: 'place',
+        params: () => json({ conversationID: 'C2Cvm_tech_100002', pageType: 1 }),
+        act: async (page) => {
+          await page.context().grantPermissions(['geolocation'])
+          await page.context().setGeolocation({ latitude: 30.2799, longitude: 120.1342 })
+          await screen(page).getByAltText('更多').tap()
+          await screen(page).locator('.mess-more-panel').getByText('位置信息').tap()
+          await page.locator('.kit-place-sheet').getByText('已获取当前位置').waitFor()
+        },
+      },
+    ],
   },
   // The settings of that chat, as its title bar's menu opens them.
   'packPublic/pages/imMessage/messageChatSetting': {
