@@ -3,6 +3,8 @@
 
 const json = (query) => `query=${encodeURIComponent(JSON.stringify(query))}`
 const screen = (page) => page.locator('.page-frame:visible')
+// The stand-in's image host draws a seeded member's avatar from the name, as its seed stores it.
+const avatarOf = (name) => `/oss/static/avatar/${encodeURIComponent(name)}.png`
 
 export const TAB_PAGES = [
   'pages/index/index',
@@ -279,13 +281,27 @@ export const VISITS = {
         .waitFor()
       await screen(page).locator('.mess-navbar__title').getByText('陈志远').waitFor()
     },
+    also: [
+      // ⊕ → 位置信息: the sheet that names the place where the phone is.
+      {
+        suffix: 'place',
+        params: () => json({ conversationID: 'C2Cvm_tech_100002', pageType: 1 }),
+        act: async (page) => {
+          await page.context().grantPermissions(['geolocation'])
+          await page.context().setGeolocation({ latitude: 30.2799, longitude: 120.1342 })
+          await screen(page).getByAltText('更多').tap()
+          await screen(page).locator('.mess-more-panel').getByText('位置信息').tap()
+          await page.locator('.kit-place-sheet').getByText('已获取当前位置').waitFor()
+        },
+      },
+    ],
   },
   // The settings of that chat, as its title bar's menu opens them.
   'packPublic/pages/imMessage/messageChatSetting': {
     params: () =>
       json({
         conversationID: 'C2Cvm_tech_100002',
-        otherUserInfo: { name: '陈志远', avatar: '', seatId: 1 },
+        otherUserInfo: { name: '陈志远', avatar: avatarOf('陈志远'), seatId: 1 },
       }),
     act: async (page) => {
       await screen(page).locator('.mess-setting-user-card').getByText('陈志远').waitFor()
@@ -360,11 +376,23 @@ export const VISITS = {
   },
   'packRecruit/pages/jobDetailsTalent/talentImage': {
     as: 'recruiter',
-    params: () => json({ name: '林晓雨', enterpriseName: '绿城物业', className: '保洁主管' }),
+    params: () =>
+      json({
+        name: '林晓雨',
+        avatar: avatarOf('林晓雨'),
+        enterpriseName: '绿城物业',
+        className: '保洁主管',
+      }),
   },
   'packRecruit/pages/jobDetailsTalent/talentResume': {
     as: 'recruiter',
-    params: (origin) => json({ fileUrl: `${origin}/oss/static/media/camera-1.png` }),
+    // The seeded attachment of the seeker's resume, as the talent details hand it over.
+    params: (origin) => json({ fileUrl: `${origin}/oss/static/resume/linxiaoyu-cv.pdf` }),
+  },
+  // The seeker's video resume, as the talent details hand it over.
+  'packRecruit/pages/jobDetailsTalent/videoResume': {
+    as: 'recruiter',
+    params: (origin) => json({ videoUrl: `${origin}/oss/static/media/linxiaoyu-intro.mp4` }),
   },
   // The talents the seeded recruiter greeted: one, greeted before the page opens.
   'packRecruit/pages/recruitmentHomepage/communicated': {
@@ -427,6 +455,7 @@ export const VISITS = {
   'packUser/pages/classicResume/personalInfo': {
     params: () =>
       json({
+        avatar: avatarOf('林晓雨'),
         name: '林晓雨',
         gender: '1',
         workStartTime: '2021-07',
@@ -892,8 +921,14 @@ export const VISITS = {
       await screen(page).locator('.feedback-records__card').first().waitFor()
     },
   },
+  // Reported from the seeded cleaning service's details, which hand over the service shown.
   'packPublic/pages/accuse/add': {
-    params: () => json({ name: '网站页面设计', media: [] }),
+    params: async (origin) => {
+      const reply = await fetch(`${origin}/prod-api/app/freelancePost/detail?id=1`)
+      const { data } = await reply.json()
+      const pictures = data.media.split(',').filter((url) => !url.endsWith('.mp4'))
+      return json({ ...data, media: pictures.map((url) => ({ url, cover: url })) })
+    },
   },
   // The seeker's privacy pages and nickname.
   'packUser/pages/set/privacy': {},

@@ -152,6 +152,15 @@ describe('image host', () => {
     expect(reply.statusCode).toBe(416)
   })
 
+  it('opens a seeded resume document as the sample resume, and no other document', async () => {
+    const resume = await t.app.inject({ url: '/oss/static/resume/linxiaoyu-cv.pdf' })
+    expect([resume.statusCode, resume.headers['content-type']]).toEqual([200, 'application/pdf'])
+    expect(resume.rawPayload.toString('latin1', 0, 5)).toBe('%PDF-')
+
+    const elsewhere = await t.app.inject({ url: '/oss/static/files/contract.pdf' })
+    expect(elsewhere.statusCode).toBe(404)
+  })
+
   it('answers an SVG name with SVG and a non-image with 404', async () => {
     const svg = await t.app.inject({ url: '/oss/static/img/icon2.svg' })
     expect(svg.headers['content-type']).toBe('image/svg+xml')

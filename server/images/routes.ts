@@ -1,6 +1,13 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { decodePath, fail } from '../http/envelope.ts'
-import { askedRange, isSeededVideo, sampleClip, shippedPicture } from './shipped.ts'
+import {
+  askedRange,
+  isSeededResume,
+  isSeededVideo,
+  sampleClip,
+  sampleResume,
+  shippedPicture,
+} from './shipped.ts'
 import { drawSvg } from './draw.ts'
 import { pictureAt, UNKNOWN_PICTURE } from './paths.ts'
 import { SIZES } from './picture.ts'
@@ -15,8 +22,8 @@ const processOf = (query: unknown) => (query as Record<string, unknown>)['x-oss-
 const isSnapshot = (query: unknown) => String(processOf(query) ?? '').startsWith('video/snapshot')
 
 /**
- * The image host: every picture address answers a drawn picture, a seeded video the sample clip;
- * other files are not kept.
+ * The image host: every picture address answers a drawn picture, a seeded video the sample clip,
+ * a seeded resume document the sample resume; other files are not kept.
  */
 export const imageHost: FastifyPluginAsync = async (app) => {
   app.get('/*', async (request, reply) => {
@@ -50,6 +57,7 @@ export const imageHost: FastifyPluginAsync = async (app) => {
         .header('content-range', `bytes ${range.start}-${range.end}/${clip.length}`)
         .send(clip.subarray(range.start, range.end + 1))
     }
+    if (isSeededResume(path)) return reply.type('application/pdf').send(sampleResume())
     return reply.code(404).send(fail(404, `文件不存在：${decodePath(request.url.split('?')[0]!)}`))
   })
 }

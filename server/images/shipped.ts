@@ -28,6 +28,14 @@ let clip: Buffer | undefined
 export const sampleClip = (): Buffer =>
   (clip ??= readFileSync(new URL('./sample-clip.mp4', import.meta.url)))
 
+// One resume page printed once from the first layout's shot: every seeded resume document shows it.
+let resume: Buffer | undefined
+export const sampleResume = (): Buffer =>
+  (resume ??= readFileSync(new URL('./sample-resume.pdf', import.meta.url)))
+
+/** Whether a host path is a seeded resume document, such as "static/resume/linxiaoyu-cv.pdf". */
+export const isSeededResume = (path: string): boolean => /^static\/resume\/[^/]+\.pdf$/i.test(path)
+
 /** Whether a host path is a seeded record's video, such as "static/media/spray-3.mp4". */
 export const isSeededVideo = (path: string): boolean =>
   path.toLowerCase().endsWith('.mp4') && recordPicture(path)?.shape === 'media'

@@ -13,6 +13,8 @@ export interface DetailExtras {
   skillNames: (fullPaths: string[]) => string[]
   /** The owner's newest uploaded resume; absent when there is none. */
   fileUrl: string | undefined
+  /** The newest video resume presenting this resume; absent when there is none. */
+  video: { id: number; fileUrl: string } | undefined
   isCollect: boolean
   /** The reader is the owner. */
   isSelf: boolean
@@ -37,6 +39,14 @@ function sections(items: readonly ItemRow[], skillNames: DetailExtras['skillName
     lists[SECTION_FIELDS[item.section].key]!.push(entry)
   }
   return lists
+}
+
+/** The positions the work items name, each once: the recruiter's card of position experience. */
+function positionsWorked(items: readonly ItemRow[]): string[] {
+  const names = items
+    .filter((item) => item.section === 'work')
+    .flatMap((item) => (JSON.parse(item.fields) as { classNames?: unknown }).classNames ?? [])
+  return [...new Set(names.filter((name): name is string => typeof name === 'string' && !!name))]
 }
 
 /** The expectation group: live from the expectation, else as the last save left it. */
@@ -93,12 +103,14 @@ export function onlineResumeDetail(
     classNames: joined(row.classNames),
     businessNames: joined(row.businessNames),
     ...(extras.fileUrl === undefined ? {} : { fileUrl: extras.fileUrl }),
+    ...(extras.video && { videoUrl: extras.video.fileUrl, videoResumeId: extras.video.id }),
     isCollect: extras.isCollect,
     isSelf: extras.isSelf,
     imUserAccount: extras.imUserAccount,
     ...expectationGroup(row, extras.expectation),
     certificateInfo: parsed(row.certificateInfo),
     certificateInfoNames: extras.certificateInfoNames,
+    workExperienceList: positionsWorked(items),
     ...sections(items, extras.skillNames),
     otherPerson: [],
     updateTime: row.updateTime,

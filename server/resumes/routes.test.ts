@@ -33,6 +33,25 @@ describe('resume detail', () => {
       },
     })
   })
+
+  it('names each position its work items held once, as position experience', async () => {
+    const { data } = (await call('GET', url, recruiter)) as {
+      data: { workInfo: { classNames: string[] }[]; workExperienceList: string[] }
+    }
+    const held = data.workInfo.flatMap((item) => item.classNames)
+    expect(held.length).toBeGreaterThan(0)
+    expect(data.workExperienceList).toEqual([...new Set(held)])
+  })
+
+  it('gives the video that presents it, and none for a resume without one', async () => {
+    expect((await call('GET', url, recruiter)).data).toMatchObject({
+      videoUrl: '/oss/static/media/linxiaoyu-intro.mp4',
+      videoResumeId: expect.any(Number),
+    })
+    const other = await call('GET', `/zpResume/detail/${seedResumeIds.frontEndTalent}`, recruiter)
+    expect(other.code).toBe(200)
+    expect(other.data).not.toHaveProperty('videoUrl')
+  })
 })
 
 describe("a member's own resumes", () => {

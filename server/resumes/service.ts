@@ -72,6 +72,7 @@ class OnlineResumeService {
       certificateInfoNames: certificateStore(this.#db).namesOf(certificateInfo),
       skillNames: (paths) => technicalStore(this.#db).namesOf(paths),
       fileUrl: resumes.latestAttachment(row.memberId),
+      video: resumes.presentingVideo(id),
       isCollect: collectStore(this.#db).has(reader.id, COLLECT_TYPES.talent, id),
       isSelf: row.memberId === reader.id,
       imUserAccount: memberStore(this.#db).byId(row.memberId)?.imAccount ?? '',

@@ -136,6 +136,9 @@ export class ResumeStore {
       latestAttachment: db.prepare<[number], { fileUrl: string }>(`
         SELECT fileUrl FROM zp_resume_attachment WHERE memberId = ? AND isVideo = 0
         ORDER BY updateTime DESC, id DESC LIMIT 1`),
+      presentingVideo: db.prepare<[number], { id: number; fileUrl: string }>(`
+        SELECT id, fileUrl FROM zp_resume_attachment WHERE resumeId = ? AND isVideo = 1
+        ORDER BY updateTime DESC, id DESC LIMIT 1`),
       insertAttachment: db.prepare<[Required<NewUpload>]>(`
         INSERT INTO zp_resume_attachment (id, memberId, fileName, fileSize, fileUrl, updateTime,
           isVideo, resumeId, videoCover)
@@ -232,6 +235,11 @@ export class ResumeStore {
   /** The address of the member's newest uploaded resume, if any. */
   latestAttachment(memberId: number): string | undefined {
     return this.#q.latestAttachment.get(memberId)?.fileUrl
+  }
+
+  /** The newest video resume that presents this online resume, if any. */
+  presentingVideo(resumeId: number): { id: number; fileUrl: string } | undefined {
+    return this.#q.presentingVideo.get(resumeId)
   }
 
   addAttachment(row: NewUpload): number {

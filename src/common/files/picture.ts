@@ -34,15 +34,21 @@ export async function uploadChosenPicture(): Promise<string | null> {
 }
 
 const PICTURE_EXTENSIONS = /\.(png|jpe?g|gif|webp|bmp)$/i
+const PDF_EXTENSION = /\.pdf$/i
+
+const namedBy = (pattern: RegExp, url: string) => {
+  try {
+    return pattern.test(new URL(url, 'http://x').pathname)
+  } catch {
+    return false
+  }
+}
 
 /**
  * Whether an address names a picture by its file name. A picture shows in a viewer of the app's
  * own, fitted to the screen's width: a frame shows it at its full size, cut off on a phone.
  */
-export function isPictureAddress(url: string): boolean {
-  try {
-    return PICTURE_EXTENSIONS.test(new URL(url, 'http://x').pathname)
-  } catch {
-    return false
-  }
-}
+export const isPictureAddress = (url: string): boolean => namedBy(PICTURE_EXTENSIONS, url)
+
+/** Whether an address names a PDF document by its file name. */
+export const isPdfAddress = (url: string): boolean => namedBy(PDF_EXTENSION, url)

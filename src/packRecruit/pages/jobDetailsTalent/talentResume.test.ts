@@ -20,10 +20,15 @@ afterEach(() => {
 describe('attachment resume page', () => {
   const own = `${location.origin}/prod-api/app/file/stored/0123456789abcdef0123456789abcdef.pdf`
 
-  it('shows a file of the own file host in a frame where nothing runs', async () => {
-    const frame = (await openResume(own)).find('iframe')
-    expect(frame.attributes('src')).toBe(own)
-    expect(frame.attributes('sandbox')).toBe('')
+  // The host serves a PDF as a PDF under a policy that runs nothing, and only the browser's own
+  // viewer shows it, which no sandboxed frame may embed; any other document stays sandboxed.
+  it.each([
+    ['a PDF, in the browser viewer', own, undefined],
+    ['another document, where nothing runs', own.replace('.pdf', '.docx'), ''],
+  ])('shows %s of the own file host in a frame', async (_case, fileUrl, sandbox) => {
+    const frame = (await openResume(fileUrl)).find('iframe')
+    expect(frame.attributes('src')).toBe(fileUrl)
+    expect(frame.attributes('sandbox')).toBe(sandbox)
   })
 
   it('shows a picture of the own file host fitted in a viewer, not in a frame', async () => {
