@@ -1,6 +1,7 @@
 // Time from a tap to the next page painted, for the first open of each page, in Chromium with
-// 4× CPU slow-down, against a tap that swaps one element of a blank page (the floor).
-// Needs `npm run build`.
+// 4× CPU slow-down, against a tap that swaps one element of a blank page (the floor). The tap on
+// the first home card is a signed-in member's, and counts once the details show that card's
+// title. Needs `npm run build`.
 import {
   compare,
   paintedAfterNavigation,
