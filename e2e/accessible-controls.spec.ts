@@ -77,6 +77,7 @@ test.describe('tab strips', () => {
     }) => {
       await openAs(page, strip.phone, at(strip.route, strip.query), strip.route)
       const screen = currentPage(page)
+      await expect(page.getByRole('main')).toHaveCount(1)
       for (const title of strip.tabs)
         await expect(screen.getByRole('tab', { name: title })).toBeVisible()
       expect(await danglingTabs(page)).toEqual([])
