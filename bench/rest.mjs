@@ -1,5 +1,6 @@
 // Throughput of the stand-in's REST API against a bare Fastify floor in the same run: autocannon
-// with 50 connections on the health route and the dictionary list, in turns with the floor. The
+// with 50 connections on the health route, the dictionary list, the home list and the keyword
+// search, in turns with the floor (and the floor sending the home list's bytes as they are). The
 // stand-in runs as `npm run server` does, logging JSON to a file (as under a log collector).
 // It then times the home list and the keyword search in process as a city grows to 1k/10k/30k
 // open services (bench/listGrowth.ts).
@@ -16,18 +17,21 @@ const ROUNDS = Number(process.env.ROUNDS ?? 3)
 const SECONDS = Number(process.env.DURATION ?? 5)
 const CONNECTIONS = 50
 
-// The floor answers the same envelope from a route that does nothing else.
+// The floor answers the same envelope from a route that does nothing else; given a BODY, it also
+// answers those bytes as they are, to show what sending a reply that size costs by itself.
 const FLOOR = `
 import Fastify from 'fastify'
 const app = Fastify()
 app.get('/prod-api/health', async () => ({ code: 200, msg: '操作成功', data: { status: 'up' } }))
+const body = process.env.BODY
+app.get('/prod-api/sized', async (_request, reply) => reply.type('application/json').send(body))
 await app.listen({ port: Number(process.env.PORT), host: '127.0.0.1' })
 `
 
-async function startFloor() {
+async function startFloor(body = '') {
   const port = await freePort()
   const child = spawn('node', ['--input-type=module', '-e', FLOOR], {
-    env: { ...process.env, PORT: String(port) },
+    env: { ...process.env, PORT: String(port), BODY: body },
     stdio: 'ignore',
   })
   const url = `http://127.0.0.1:${port}/`
@@ -59,10 +63,12 @@ const HOME = {
 const SEARCH = { ...HOME, source: '2', keyword: '保洁' }
 
 const logDir = mkdtempSync(join(tmpdir(), 'bench-rest-'))
-const floor = await startFloor()
 const standIn = await startStandIn({
   stdio: ['ignore', openSync(join(logDir, 'standin.log'), 'w'), 'inherit'],
 })
+const homeUrl = `${standIn.url}prod-api/app/freelancePost/list?${new URLSearchParams(HOME)}`
+const homeBody = await (await fetch(homeUrl)).text()
+const floor = await startFloor(homeBody)
 const targets = [
   { name: 'bare Fastify floor', url: `${floor.url}prod-api/health` },
   { name: 'GET /prod-api/health', url: `${standIn.url}prod-api/health`, goal: 0.8 },
@@ -71,10 +77,10 @@ const targets = [
     url: `${standIn.url}prod-api/app/dict/data/all`,
     goal: 0.3,
   },
+  { name: 'GET home list', url: homeUrl, goal: 0.3 },
   {
-    name: 'GET home list',
-    url: `${standIn.url}prod-api/app/freelancePost/list?${new URLSearchParams(HOME)}`,
-    goal: 0.3,
+    name: `bare route, home list's ${Math.round(Buffer.byteLength(homeBody) / 1024)} KB`,
+    url: `${floor.url}prod-api/sized`,
   },
   {
     name: 'GET keyword search',

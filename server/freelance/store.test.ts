@@ -7,9 +7,17 @@ import type { Db } from '../dbTypes.ts'
 import { containing } from '../http/like.ts'
 import { schemas } from '../schemas.ts'
 import { seedPostIds } from './seed.ts'
-import { CLOSED, freelancePostStore, OPEN, type NewPost, type PostQuery } from './store.ts'
+import {
+  CLOSED,
+  FEW_POSTS_OF_A_WORD,
+  freelancePostStore,
+  OPEN,
+  type NewPost,
+  type PostQuery,
+} from './store.ts'
 
 const CITY = '测试市'
+const COMMON = FEW_POSTS_OF_A_WORD + 10
 const search: PostQuery = {
   source: 2,
   viewerId: null,
@@ -73,6 +81,16 @@ describe('the market list of a city', () => {
         store.add(closed as never)
         store.add({ ...template, id: undefined, name, tags, categoryName, type: 2 } as never)
       })
+      // A word of more posts than the text index is asked about, and a longer one of a few.
+      for (let i = 0; i < COMMON; i++) {
+        store.add({
+          ...template,
+          id: undefined,
+          name: `月嫂陪护${i}`,
+          tags: '',
+          categoryName: '家政',
+        } as never)
+      }
     })()
   })
   afterAll(() => db.close())
@@ -119,6 +137,8 @@ describe('the market list of a city', () => {
     ['a pair of characters beyond the basic plane', '🧹洁', 1],
     ['a word of nothing listed', '不存在的服务', 0],
     ['a space', ' ', 10],
+    ['a word of many posts', '月嫂陪护', COMMON],
+    ['a longer word of a few of them', '月嫂陪护20', 11],
   ])('finds what the substring scan finds: %s', (_case, keyword, count) => {
     const expected = scanned(keyword)
     expect(expected).toHaveLength(count)
@@ -220,15 +240,22 @@ describe('a database from before the kept counts and the text index', () => {
 
   it('carries its posts into both', () => {
     const file = join(dir, 'standin.db')
-    const before = schemas.map((schema) =>
-      schema.module === 'freelance'
-        ? { ...schema, migrations: schema.migrations.slice(0, -1) }
-        : schema,
-    )
-    const old = openDatabase(file, before)
-    expect(
-      old.prepare("SELECT name FROM sqlite_master WHERE name = 'freelance_post_count'").get(),
-    ).toBeUndefined()
+    // The database as the step before left it: seeded, without the new tables, the step not run.
+    const old = openDatabase(file)
+    const steps = schemas.find((schema) => schema.module === 'freelance')!.migrations.length
+    old.exec(`DROP TRIGGER freelance_post_counted; DROP TRIGGER freelance_post_uncounted;
+      DROP TRIGGER freelance_post_recounted; DROP TRIGGER freelance_post_text_added;
+      DROP TRIGGER freelance_post_text_removed; DROP TRIGGER freelance_post_text_changed;
+      DROP TABLE freelance_post_count; DROP TABLE freelance_post_text;`)
+    old
+      .prepare("DELETE FROM schema_migration WHERE module = 'freelance' AND version = ?")
+      .run(steps)
+    // Written while nothing kept count or index.
+    old
+      .prepare("UPDATE freelance_post SET name = '旧库里改的名字' WHERE id = ?")
+      .run(seedPostIds.cleaningService)
+    old.exec(`UPDATE freelance_post SET status = ${CLOSED} WHERE id = (SELECT id FROM freelance_post
+      WHERE city = '深圳市' AND type = 1 AND status = ${OPEN} AND id <> 1 LIMIT 1)`)
     old.close()
 
     const db = openDatabase(file)
@@ -241,13 +268,8 @@ describe('a database from before the kept counts and the text index', () => {
     const store = freelancePostStore(db)
     expect(open).toBeGreaterThan(1)
     expect(store.page(query).total).toBe(open)
-    const cleaning = store.page({ ...query, pageSize: 50, keyword: '家庭保洁' })
-    expect(cleaning.rows.length).toBeGreaterThan(0)
-    expect(
-      cleaning.rows.every((row) =>
-        `${row.name}${row.tags}${row.categoryName}`.includes('家庭保洁'),
-      ),
-    ).toBe(true)
+    const renamed = store.page({ ...query, pageSize: 50, keyword: '旧库里改的' })
+    expect(renamed.rows.map((row) => row.id)).toEqual([seedPostIds.cleaningService])
     db.close()
   })
 })

@@ -228,6 +228,11 @@ const COLUMNS = `p.*, m.name AS memberName, m.avatar AS memberAvatar, m.phone AS
 
 // The text index holds pieces of three characters: a shorter keyword cannot be looked up in it.
 const INDEXED_KEYWORD_CHARS = 3
+/**
+ * A keyword is looked up in the text index when at most so many posts hold it; a commoner word
+ * fills a page sooner from the list read in its order, which stops at the page.
+ */
+export const FEW_POSTS_OF_A_WORD = 200
 
 /** The keyword as one phrase of the text index, quotes doubled: never read as its syntax. */
 const textPhrase = (keyword: string) => `"${keyword.replaceAll('"', '""')}"`
@@ -240,7 +245,10 @@ const textPhrase = (keyword: string) => `"${keyword.replaceAll('"', '""')}"`
  * narrowed beyond its kind and place counts only up to one row past the page asked for, which
  * still tells whether more follow.
  */
-function listSql(query: PostQuery): {
+function listSql(
+  query: PostQuery,
+  byTextIndex: boolean,
+): {
   page: string
   rows: string
   count: string
@@ -291,7 +299,7 @@ function listSql(query: PostQuery): {
   if (query.maxAmountCents !== null) where.push('p.amountCents <= @maxAmountCents')
   if (query.keyword) {
     // The text index only narrows the posts to look at; the substring test decides, as always.
-    if ([...query.keyword].length >= INDEXED_KEYWORD_CHARS) {
+    if (byTextIndex) {
       where.push(`p.id IN (SELECT rowid FROM freelance_post_text
         WHERE freelance_post_text MATCH @phrase)`)
       params.phrase = textPhrase(query.keyword)
@@ -386,6 +394,10 @@ export class FreelancePostStore {
       moveStatus: db.prepare<[number, number, number]>(
         'UPDATE freelance_post SET status = ? WHERE id = ? AND status = ?',
       ),
+      postsOfWord: db.prepare<[string, number], { n: number }>(
+        `SELECT COUNT(*) AS n FROM (SELECT 1 FROM freelance_post_text
+          WHERE freelance_post_text MATCH ? LIMIT ?)`,
+      ),
       consult: db.prepare<[string, number]>(
         'UPDATE freelance_post SET consultNum = consultNum + 1, lastContactTime = ? WHERE id = ?',
       ),
@@ -393,7 +405,7 @@ export class FreelancePostStore {
   }
 
   page(query: PostQuery): { rows: PostRow[]; total: number } {
-    const sql = listSql(query)
+    const sql = listSql(query, query.keyword !== '' && this.#rareWord(query.keyword))
     const ids = (
       this.#list(sql.page).all({
         ...sql.params,
@@ -409,6 +421,13 @@ export class FreelancePostStore {
       ),
     )
     return { rows: ids.map((id) => byId.get(id)!), total }
+  }
+
+  /** Whether few posts hold the keyword, counted in the text index up to one more; never a short one. */
+  #rareWord(keyword: string): boolean {
+    if ([...keyword].length < INDEXED_KEYWORD_CHARS) return false
+    const { n } = this.#q.postsOfWord.get(textPhrase(keyword), FEW_POSTS_OF_A_WORD + 1)!
+    return n <= FEW_POSTS_OF_A_WORD
   }
 
   #total(sql: ReturnType<typeof listSql>, query: PostQuery, found: number): number {

@@ -68,9 +68,9 @@ export function securityHeaders(app: FastifyInstance, page: { html?: string }): 
     // HTTPS proxy it would pin the developer's "localhost" to HTTPS for a year.
     strictTransportSecurity: false,
   })
-  // The same for every reply: worked out once on a response of our own, then copied, in one
-  // hook where the type of the reply is known (a hook run for each request costs the health
-  // route more than the copying).
+  // The same for every reply: worked out once on a response of our own, then copied once per
+  // reply, in the one hook that knows the reply's type; after the route, so these values hold
+  // whatever a route set.
   const sample = new ServerResponse(new IncomingMessage(new Socket()))
   setHeaders(sample.req, sample, (err?: unknown) => {
     if (err) throw err
