@@ -144,7 +144,8 @@ describe('the basic-information editor', () => {
   it('stops a submit at the first required row without a value', async () => {
     vi.mocked(companies.detail).mockResolvedValue({ ...RECORD, tags: [] })
     const page = await openTestPage(INFORMATION, CompanyInformation, encodeQuery({ id: '7' }))
-    await flushPromises()
+    // Submitting before the record is in would stop at another row.
+    await vi.waitFor(() => expect(page.wrapper.text()).toContain('物业管理'))
     const submit = page.wrapper.findAll('button').find((button) => button.text() === '提交')!
     await submit.trigger('click')
     expect(toasts()).toEqual(['请填写用人单位标签'])
