@@ -15,13 +15,12 @@ import { firstScreenChunks } from './build/firstScreenChunk.ts'
 // The local stand-in serves the API, the push socket, the chat relay and the image host on one port.
 const standIn = process.env.STAND_IN_URL ?? 'http://localhost:8080'
 
-// What the home tab's first screen loads after the entry: the launch and its requests, the list
-// and the location it waits for, the banners and the publish button. One chunk, fetched beside
+// What the home tab's first screen loads after the entry: the launch and its requests, the list,
+// the banners and the publish button. One chunk, fetched beside
 // the entry.
 const FIRST_SCREEN_LATER = [
   'src/common/rootLifecycle.ts',
   'src/common/account.ts',
-  'src/common/location.ts',
   'src/packIndex/components/home-posts/home-posts.vue',
   'src/packIndex/components/home-banners/home-banners.vue',
   'src/components/publish-button/publish-button.vue',

@@ -55,6 +55,32 @@ test('the home tab lists services of the city the member is in, ten at a time', 
   await expect(home(page).getByText('上拉显示更多')).toBeVisible()
 })
 
+test('a first start asks in the launch’s order: the app’s requests, then the home tab’s, then its list where the member is', async ({
+  page,
+}) => {
+  const asked: string[] = []
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname
+    if (path.startsWith('/prod-api/app/')) asked.push(path.replace('/prod-api/app/', ''))
+  })
+  await openApp(page)
+  await expect(serviceCards(page)).toHaveCount(10)
+  const at = (path: string) => asked.indexOf(path)
+  const launchAndShow = ['member/queryHelper', 'system/getMulValue'].map(at)
+  const load = [
+    'content/bannerList',
+    'category/indexTreeData/1',
+    'content/getAddress',
+    'versionControl/previous',
+  ].map(at)
+  expect([...launchAndShow, ...load]).not.toContain(-1)
+  expect(Math.max(...launchAndShow)).toBeLessThan(Math.min(...load))
+  expect(load).toEqual([...load].sort((a, b) => a - b))
+  // The list of the place the location found, asked for once.
+  expect(asked.filter((path) => path === 'freelancePost/list')).toHaveLength(1)
+  expect(at('freelancePost/list')).toBeGreaterThan(at('content/getAddress'))
+})
+
 test('nothing on the home tab moves as its sections, banners and cards come in, and no empty list shows before them', async ({
   page,
 }) => {

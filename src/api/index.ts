@@ -1,4 +1,5 @@
 import { firstTable } from './first'
+import { keepApiTable } from './loaded'
 import { loginPaths } from './login'
 import { secondTable, secondTableAdditions } from './second'
 
@@ -11,3 +12,5 @@ export const $api = {
 } as const
 
 export type ApiKey = keyof typeof $api
+
+keepApiTable($api)

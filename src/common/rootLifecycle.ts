@@ -1,9 +1,11 @@
 import { watch } from 'vue'
 import type { PageSystem } from '@/kit/page'
 import { useStoreModule } from '@/store'
+import { keepAccountCode } from '@/store/modules/$user'
 import { startPushSocket, stopPushSocket } from '@/utils/websocket'
 import { loadAppConfig } from './appConfig'
 import { setMessageTabBadge } from '@/messaging/messageBadge'
+import * as accountCode from './account'
 
 // The chat client is loaded only once somebody is signed in: a guest's first screen doesn't pay for it.
 type ChatSession = typeof import('@/messaging/imSession')
@@ -14,6 +16,7 @@ const inChat = (step: (session: ChatSession) => unknown) =>
 
 /** The root's launch, show and hide, and its reactions to sign-in, sign-out and identity. */
 export function startRootLifecycle(system: PageSystem): void {
+  keepAccountCode(accountCode)
   const user = useStoreModule('$user')
   if (!user) return
   const { store, authLogin, userInfo } = user

@@ -24,7 +24,17 @@ export function userState(saved: Record<string, unknown>): UserState {
 
 // The account's requests, with the request layer and the API paths, load with the first of
 // them: the first screen sends none, so it does not pay for them.
-const account = () => import('@/common/account')
+type AccountCode = typeof import('@/common/account')
+let accountCode: AccountCode | undefined
+const account = async (): Promise<AccountCode> => accountCode ?? import('@/common/account')
+
+/**
+ * The account's code, handed over by the launch whose chunk brings it: the launch's request then
+ * leaves at once, where an import would settle only in a later task, behind the first page.
+ */
+export function keepAccountCode(code: AccountCode): void {
+  accountCode = code
+}
 
 // Whether the failed automatic WeChat binding was already reported since the last sign-in/out.
 let bindFailToastShown = false
