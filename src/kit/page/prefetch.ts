@@ -13,11 +13,6 @@ export interface PrefetchOptions {
 }
 
 /**
- * After every page change, once the main thread is idle, fetches the code of the pages a tap
- * away, one at a time and each in an idle moment of its own, so that a tap finds its page
- * loaded and the screen never waits for the fetching.
- */
-/**
  * An idle moment with no request waiting for its answer and no picture on screen still coming:
  * fetched code is evaluated on the main thread and shares the line, and must not hold back
  * what the screen is waiting for.
@@ -30,6 +25,11 @@ async function lull(win: Window): Promise<void> {
   } while (requestsInFlight() > 0)
 }
 
+/**
+ * After every page change, once the main thread is idle, fetches the code of the pages a tap
+ * away, one at a time and each in an idle moment of its own, so that a tap finds its page
+ * loaded and the screen never waits for the fetching.
+ */
 export function prefetchNearbyPages(
   system: Pick<PageSystem, 'onStackChange' | 'currentRoute' | 'prefetchPage'>,
   { always, nearby, warmUp = [] }: PrefetchOptions,
