@@ -39,7 +39,7 @@ test('the details change an invitation in place, then cancel it and invite again
     new RegExp(`^${Number(tomorrow.slice(8))}\\b`),
   )
   await form.getByRole('button', { name: '下个月' }).tap()
-  await form.getByRole('gridcell').first().tap()
+  await form.getByRole('gridcell', { name: '1', exact: true }).tap()
   await form.getByRole('button', { name: '修改面试' }).tap()
   // In the details' place: back at once to the page below them.
   await expect(currentPage(hr.page)).toHaveAttribute('data-route', SCHEDULE)
