@@ -2,7 +2,7 @@ import type { Page, Request } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { currentPage, openApp } from './app'
 import { freshPhone } from './chat'
-import { chatWith } from './chatCards'
+import { chatWith, recruiter } from './chatCards'
 import { locateInHangzhou, makeRecruiter, openRecruitTab } from './recruit'
 import { signInWithCode } from './signIn'
 import { openPage, toast } from './seekerRecords'
@@ -11,6 +11,9 @@ import { greetTalent, openTalent, talentAndRecruiter } from './talents'
 const RESULTS = 'packPublic/pages/search/recruiterResult'
 const FILTER = 'packRecruit/pages/jobFilter/recruiterFilter'
 const COMMUNICATED = 'packRecruit/pages/recruitmentHomepage/communicated'
+const VIDEO_RESUME = 'packRecruit/pages/jobDetailsTalent/videoResume'
+// The seeded job seeker's online resume.
+const SEEDED_RESUME = 1
 
 // The results page always names the keyword; the recruitment tab's own list below never does.
 const isTalentSearch = (request: Request) =>
@@ -115,4 +118,21 @@ test('a recruiter reads a talent, collects it and greets it into the chat; the t
   const contacted = currentPage(hr.page)
   await expect(contacted.locator('.kx-seeker-card__name')).toHaveText([talent.user.name])
   await expect(contacted.getByText('不合适')).toHaveCount(0)
+})
+
+test("a recruiter reads the seeded talent's position experience and plays her video resume", async ({
+  browser,
+  request,
+}) => {
+  const hr = await recruiter(browser, request)
+  const details = await openTalent(hr.page, SEEDED_RESUME, '林晓雨')
+  // The positions her work items held, each once.
+  const experience = details.locator('.job-tel-experience').first()
+  await expect(experience).toContainText('岗位经验')
+  await expect(experience.locator('.kx-tag__chip')).toHaveText(['保洁主管', '收银员'])
+
+  await details.getByRole('button', { name: '已上传视频简历' }).tap()
+  const player = currentPage(hr.page)
+  await expect(player).toHaveAttribute('data-route', VIDEO_RESUME)
+  await expect(player.locator('video')).toHaveAttribute('src', /linxiaoyu-intro\.mp4$/)
 })

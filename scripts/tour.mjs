@@ -133,11 +133,12 @@ async function tour() {
     const merchant = await member(browser, origin, MEMBERS.merchant.phone)
     const contexts = { guest, seeker, recruiter, merchant, newcomer }
 
-    rmSync(OUT, { recursive: true, force: true })
-    mkdirSync(OUT)
+    const only = process.env.TOUR_ONLY
+    // A run of some pages shoots those again and keeps the other shots of the last whole run.
+    if (!only) rmSync(OUT, { recursive: true, force: true })
+    mkdirSync(OUT, { recursive: true })
     const shots = []
     const failures = []
-    const only = process.env.TOUR_ONLY
     // A page seen in two ways (as a visitor and as its owner) lists the second under `also`.
     const ways = (route) => {
       const visit = VISITS[route] ?? {}
