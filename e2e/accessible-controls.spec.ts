@@ -14,6 +14,10 @@ const axeSource = readFileSync(
   'utf8',
 )
 
+// One after another: a code sign-in spends the account's newest code, so two tests signing in
+// the same seeded member at once would spend each other's.
+test.describe.configure({ mode: 'default' })
+
 const at = (route: string, query?: object) =>
   `#/${route}${query ? `?query=${encodeURIComponent(JSON.stringify(query))}` : ''}`
 
