@@ -3,6 +3,7 @@ import {
   onBeforeUnmount,
   onMounted,
   ref,
+  toRaw,
   type ComponentPublicInstance,
   type Ref,
 } from 'vue'
@@ -122,8 +123,11 @@ export function useListWindow(
   const offsets = computed(() => {
     void version.value
     const estimate = estimatedHeight(measured.values())
+    // The list is replaced, never changed in place: its entries need no tracking one by one.
     return rowOffsets(
-      list().map((message) => (takesNoRoom(message) ? 0 : (measured.get(message.ID) ?? estimate))),
+      toRaw(list()).map((message) =>
+        takesNoRoom(message) ? 0 : (measured.get(message.ID) ?? estimate),
+      ),
     )
   })
   const band = computed<[number, number]>(() => {
