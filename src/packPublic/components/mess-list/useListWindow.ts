@@ -65,6 +65,8 @@ export function useListWindow(
   }
 
   const heights = watchHeights((sizes) => {
+    // A page under another one is not drawn: what it measures then is no height of its own.
+    if (!scroller()?.clientHeight) return
     let changed = false
     for (const { element, height } of sizes) {
       const id = idOf.get(element)
