@@ -166,6 +166,18 @@ test('a long conversation pages back to its first message and still follows what
   // Only the messages near the screen are drawn.
   expect(await shown.count()).toBeLessThan(texts.length)
 
+  // The settings opened over the chat and closed again leave it as it was.
+  const chat = currentPage(reader.page)
+  await chat.getByLabel('会话设置').tap()
+  await expect(currentPage(reader.page)).toHaveAttribute(
+    'data-route',
+    'packPublic/pages/imMessage/messageChatSetting',
+  )
+  await reader.page.goBack()
+  await expect(chat).toBeVisible()
+  await expect(shown.first()).toHaveText('第1条')
+  expect(await shown.count()).toBeLessThan(texts.length)
+
   // A message that arrives brings the chat down to it, past everything paged in.
   await sendTexts(writer.page, reader.account, ['最后一条消息'])
   await expect(shown.last()).toHaveText('最后一条消息')

@@ -12,7 +12,8 @@ const SCREEN = 800
 const scroller = Object.assign(document.createElement('div'), {
   getBoundingClientRect: () => ({ top: 0 }) as DOMRect,
 })
-Object.defineProperty(scroller, 'clientHeight', { value: SCREEN })
+let screen = SCREEN
+Object.defineProperty(scroller, 'clientHeight', { get: () => screen })
 let sizesChanged: (sizes: { element: Element; height: number }[]) => void = () => undefined
 const watched = new Set<Element>()
 
@@ -48,8 +49,8 @@ function mountList(messageList: ChatMessage[]) {
 }
 
 // What the observer would tell once the browser has laid the drawn entries out.
-async function layOut() {
-  sizesChanged([...watched].map((element) => ({ element, height: ROW })))
+async function layOut(height = ROW) {
+  sizesChanged([...watched].map((element) => ({ element, height })))
   await nextTick()
 }
 
@@ -63,6 +64,7 @@ beforeEach(() => {
   createStoreRegistry()
   watched.clear()
   scroller.scrollTop = 0
+  screen = SCREEN
 })
 
 describe('mess-list of a long conversation', () => {
@@ -102,5 +104,15 @@ describe('mess-list of a long conversation', () => {
     const kept = wrapper.findAll('.mess-other').map((item) => item.element)
     expect(kept.slice(15)).toEqual(before.slice(0, kept.length - 15))
     expect(rooms(wrapper)).toEqual([`height: ${(115 - 16) * ROW}px;`])
+  })
+
+  // Another page opened over the chat hides it: the browser then measures every entry as 0 px.
+  it('keeps what it draws while the page is under another one', async () => {
+    const wrapper = mountList(history(1, 200))
+    await layOut()
+    screen = 0
+    await layOut(0)
+    expect(drawn(wrapper)).toHaveLength(16)
+    expect(rooms(wrapper)).toEqual([`height: ${(200 - 16) * ROW}px;`])
   })
 })

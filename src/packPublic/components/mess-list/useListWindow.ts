@@ -3,6 +3,7 @@ import {
   onBeforeUnmount,
   onMounted,
   ref,
+  toRaw,
   type ComponentPublicInstance,
   type Ref,
 } from 'vue'
@@ -64,6 +65,8 @@ export function useListWindow(
   }
 
   const heights = watchHeights((sizes) => {
+    // A page under another one is not drawn: what it measures then is no height of its own.
+    if (!scroller()?.clientHeight) return
     let changed = false
     for (const { element, height } of sizes) {
       const id = idOf.get(element)
@@ -122,8 +125,11 @@ export function useListWindow(
   const offsets = computed(() => {
     void version.value
     const estimate = estimatedHeight(measured.values())
+    // The list is replaced, never changed in place: its entries need no tracking one by one.
     return rowOffsets(
-      list().map((message) => (takesNoRoom(message) ? 0 : (measured.get(message.ID) ?? estimate))),
+      toRaw(list()).map((message) =>
+        takesNoRoom(message) ? 0 : (measured.get(message.ID) ?? estimate),
+      ),
     )
   })
   const band = computed<[number, number]>(() => {

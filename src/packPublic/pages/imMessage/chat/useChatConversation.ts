@@ -1,4 +1,4 @@
-import { ref, type Ref } from 'vue'
+import { shallowRef, type Ref } from 'vue'
 import ChatSDK, { type ChatEvent, type ChatEventName, type Message } from '@/kit/chat'
 import { showToast } from '@/kit/ui'
 import { imManager } from '@/messaging/imManager'
@@ -27,7 +27,8 @@ export function useChatConversation({
   scrollToBottom,
 }: ConversationOptions) {
   const user = useStoreModule('$user')!.store
-  const messages = ref<ChatMessage[]>([])
+  // Replaced whole on every change, never changed in place: the entries stay plain objects.
+  const messages = shallowRef<ChatMessage[]>([])
   let nextReqMessageID = ''
   let isCompleted = false
   let olderLoading = false
