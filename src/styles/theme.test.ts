@@ -47,7 +47,6 @@ const TEXT_ROLES = [
   '--kx-text-note',
   '--kx-text-muted',
   '--kx-text-weak',
-  '--kx-text-empty',
   '--kx-text-placeholder',
   '--kx-text-slate',
   '--kx-text-slate-light',
