@@ -4,11 +4,11 @@
 import { chromium } from '@playwright/test'
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
-import { tsImport } from 'tsx/esm/api'
 import { findChromium } from './find-chromium.mjs'
 import { submitCodeSignIn } from './signInForm.mjs'
+import { builtRoutes } from './tour/routes.mjs'
 import { buildIfNeeded, SMS_CODE, startStandIn } from './tour/standIn.mjs'
-import { TAB_PAGES, VISITS } from './tour/visits.mjs'
+import { VISITS } from './tour/visits.mjs'
 
 const OUT = 'a11y'
 const BUILD = 'dist-e2e'
@@ -39,16 +39,6 @@ const axeSource = readFileSync(
 )
 
 /** Every page of the page table, as the tour takes them: a component beside the pages is none. */
-async function builtRoutes() {
-  const { namedPageTable } = await tsImport('../src/router/namedPageTable.ts', import.meta.url)
-  const routes = [
-    ...namedPageTable.pages.map((page) => page.path),
-    ...namedPageTable.subPackages.flatMap(({ root, pages }) =>
-      pages.map((page) => `${root}/${page.path}`),
-    ),
-  ].sort()
-  return [...TAB_PAGES, ...routes.filter((route) => !TAB_PAGES.includes(route))]
-}
 
 async function open(page, origin, route, params = '') {
   await page.goto(`${origin}/#/${route}${params ? `?${params}` : ''}`)

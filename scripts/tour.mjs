@@ -3,12 +3,12 @@
 // hiring pages, a seeded merchant for the merchant centre, and a guest for sign-in.
 import { chromium } from '@playwright/test'
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
-import { tsImport } from 'tsx/esm/api'
 import { findChromium } from './find-chromium.mjs'
 import { submitCodeSignIn } from './signInForm.mjs'
 import { contactSheet } from './tour/sheet.mjs'
+import { builtRoutes } from './tour/routes.mjs'
 import { buildIfNeeded, SMS_CODE, startStandIn } from './tour/standIn.mjs'
-import { TAB_PAGES, VISITS } from './tour/visits.mjs'
+import { VISITS } from './tour/visits.mjs'
 
 const OUT = 'tour'
 const BUILD = 'dist-e2e'
@@ -25,21 +25,6 @@ const CONTEXT = {
   isMobile: true,
   hasTouch: true,
   locale: 'zh-CN',
-}
-
-/**
- * Every page of the app's page table, the tab pages first in the tab bar's order. A component
- * kept beside the pages in a page folder is no page of its own.
- */
-async function builtRoutes() {
-  const { namedPageTable } = await tsImport('../src/router/namedPageTable.ts', import.meta.url)
-  const routes = [
-    ...namedPageTable.pages.map((page) => page.path),
-    ...namedPageTable.subPackages.flatMap(({ root, pages }) =>
-      pages.map((page) => `${root}/${page.path}`),
-    ),
-  ].sort()
-  return [...TAB_PAGES, ...routes.filter((route) => !TAB_PAGES.includes(route))]
 }
 
 const screen = (page) => page.locator('.page-frame:visible')
