@@ -1,12 +1,16 @@
 import type { Page } from '@playwright/test'
 import { currentPage, openApp, tabBar } from './app'
 import { freshPhone } from './chat'
-import { hook, member, recruiter } from './chatCards'
+import { hook, member, postAs, recruiter } from './chatCards'
 import { expect, test } from './fixtures'
 import { swipeLeft } from './gestures'
 import { toast } from './orders'
 
 const COLLECTIONS = 'packUser/pages/collect/jobSeeker'
+const TALENT_COLLECTIONS = 'packUser/pages/collect/recruiter'
+// The seeded talent who sells in a supermarket, and the most minutes a seeded talent was away.
+const RETAIL_TALENT = 4
+const SEEDED_AWAY_MINUTES = 3 * 24 * 60
 const open = (page: Page, path: string, id: number) =>
   openApp(page, `#/${path}?query=${encodeURIComponent(JSON.stringify({ id }))}`)
 const today = () => {
@@ -63,4 +67,21 @@ test('a seeker collects a service and a position, finds both under today, and ca
   await expect(toast(page, '取消成功')).toBeVisible()
   await expect(screen.getByText(name)).toHaveCount(0)
   await expect(screen.getByText('暂无数据')).toBeVisible()
+})
+
+test('a recruiter finds a collected talent under today, active minutes, not months, ago', async ({
+  browser,
+  request,
+}) => {
+  const hr = await recruiter(browser, request)
+  await postAs(hr.page, '/memberCollect', { type: 4, businessId: RETAIL_TALENT })
+
+  await openApp(hr.page, `#/${TALENT_COLLECTIONS}`)
+  await expect(cardsUnder(hr.page, today())).toHaveCount(1)
+  const card = currentPage(hr.page).locator('.kx-collect-talents__name')
+  await expect(card).toContainText('黄子轩')
+  const active = card.locator('.kx-collect-talents__active')
+  await expect(active).toHaveText(/^\d+分钟前活跃$/)
+  const minutes = Number((await active.textContent())!.replace('分钟前活跃', ''))
+  expect(minutes).toBeLessThanOrEqual(SEEDED_AWAY_MINUTES)
 })

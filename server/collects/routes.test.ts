@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { seedPostIds } from '../freelance/seed.ts'
 import { seedPositionIds } from '../positions/seed.ts'
+import { seedResumeIds } from '../resumes/seed.ts'
 import { seedMemberIds, useTestApi } from '../testing.ts'
+import { now } from '../time.ts'
 
 const { seeker, newcomer, recruiter } = seedMemberIds
 const { cashier, warehouseOffline } = seedPositionIds
@@ -165,6 +167,19 @@ describe('collection lists', () => {
     expect(service).toMatchObject({ id: 3, name: '日常保洁 3小时上门', isCollect: 1 })
     const [person] = (await list('person', recruiter)).rows[0]!.dataList
     expect(person).toMatchObject({ id: 2, name: '王可欣', businessNames: expect.any(Array) })
+  })
+
+  it('counts a collected talent active from their last sign-in, else from their last resume save', async () => {
+    const minutes = async () =>
+      (await list('person', recruiter)).rows[0]!.dataList[0]!.activeMinutes as number
+    const hours = 5
+    server()
+      .db.prepare('UPDATE zp_resume SET updateTime = ? WHERE id = ?')
+      .run(now(new Date(Date.now() - hours * 3_600_000)), seedResumeIds.newcomer)
+    expect(await minutes()).toBeGreaterThanOrEqual(hours * 60 - 1)
+    expect(await minutes()).toBeLessThanOrEqual(hours * 60)
+    server().bearer(newcomer)
+    expect(await minutes()).toBe(0)
   })
 
   it('lists only the caller’s own, and a member without collections gets none', async () => {

@@ -4,6 +4,7 @@ import { yearsSince } from './derived.ts'
 import { seedMemberIds } from '../members/seed.ts'
 import { seedClassPaths } from '../positionClasses/seed.ts'
 import { seedTechnicalPaths } from '../technicals/seed.ts'
+import { now } from '../time.ts'
 import { resumeStore, type NewItem, type NewUpload, type ResumeRow } from './store.ts'
 
 export const seedResumeIds = {
@@ -38,7 +39,9 @@ const blank = {
   isTop: 0,
 } satisfies Partial<ResumeRow>
 
-const resumes: ResumeRow[] = [
+// Minutes before the seeding moment of each resume's last save: a talent not seen signed in
+// reads as active then, so the lists look as lively on any day the database is seeded.
+const resumes: (Omit<ResumeRow, 'updateTime'> & { savedMinutesAgo: number })[] = [
   {
     ...blank,
     id: seedResumeIds.seeker,
@@ -70,7 +73,7 @@ const resumes: ResumeRow[] = [
     qwMinimumSalary: '5',
     qwMaximumSalary: '8',
     businessNames: '物业管理,家政服务',
-    updateTime: '2026-02-18 20:05:00',
+    savedMinutesAgo: 26 * 60,
   },
   {
     ...blank,
@@ -90,7 +93,7 @@ const resumes: ResumeRow[] = [
     qwMinimumSalary: '4',
     qwMaximumSalary: '6',
     businessNames: '零售',
-    updateTime: '2026-02-20 10:30:00',
+    savedMinutesAgo: 45,
   },
   {
     ...blank,
@@ -110,7 +113,7 @@ const resumes: ResumeRow[] = [
     qwMinimumSalary: '15',
     qwMaximumSalary: '25',
     businessNames: '互联网,游戏',
-    updateTime: '2026-02-21 09:10:00',
+    savedMinutesAgo: 4,
     isTop: 1,
   },
   {
@@ -131,7 +134,7 @@ const resumes: ResumeRow[] = [
     qwMinimumSalary: '5',
     qwMaximumSalary: '6',
     businessNames: '零售',
-    updateTime: '2026-02-19 18:40:00',
+    savedMinutesAgo: 3 * 60,
   },
   {
     ...blank,
@@ -151,7 +154,7 @@ const resumes: ResumeRow[] = [
     qwMinimumSalary: '25',
     qwMaximumSalary: '40',
     businessNames: '互联网,企业服务',
-    updateTime: '2026-02-15 14:00:00',
+    savedMinutesAgo: 2 * 24 * 60 + 5 * 60,
   },
   {
     ...blank,
@@ -173,7 +176,7 @@ const resumes: ResumeRow[] = [
     qwMinimumSalary: '0',
     qwMaximumSalary: '0',
     businessNames: '',
-    updateTime: '2026-02-22 16:00:00',
+    savedMinutesAgo: 2,
   },
 ]
 
@@ -283,14 +286,16 @@ const uploads: NewUpload[] = [
 
 export function seedResumes(db: Db): void {
   const store = resumeStore(db)
-  const year = new Date().getFullYear()
-  for (const resume of resumes) {
+  const at = Date.now()
+  const year = new Date(at).getFullYear()
+  for (const { savedMinutesAgo, ...resume } of resumes) {
     // Counted as a save counts them, so the pages that count again tell the same story.
     const counted = {
       ...(resume.birthday && { age: yearsSince(resume.birthday, year) }),
       ...(resume.startWorkTime && { workYear: yearsSince(resume.startWorkTime, year) }),
     }
-    store.insert({ ...resume, ...counted }, itemsOf[resume.id] ?? [])
+    const updateTime = now(new Date(at - savedMinutesAgo * 60_000))
+    store.insert({ ...resume, ...counted, updateTime }, itemsOf[resume.id] ?? [])
   }
   for (const upload of uploads) store.addAttachment(upload)
 }

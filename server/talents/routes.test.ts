@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { seedResumeIds } from '../resumes/seed.ts'
 import { seedClassPaths } from '../positionClasses/seed.ts'
 import { seedMemberIds, useTestApi } from '../testing.ts'
+import { now } from '../time.ts'
+
+const DAY_MINUTES = 24 * 60
 
 const { seeker, recruiter } = seedMemberIds
 const { call, server } = useTestApi()
@@ -66,9 +69,41 @@ describe('talents', () => {
   it('counts a talent active from their last sign-in, else from their last resume save', async () => {
     const minutes = async () =>
       (await talents()).rows.find((t) => t.name === '周雨桐')!.activeMinutes as number
-    expect(await minutes()).toBeGreaterThan(60)
+    const savedAt = now(new Date(Date.now() - 3 * DAY_MINUTES * 60_000))
+    server()
+      .db.prepare('UPDATE zp_resume SET updateTime = ? WHERE id = ?')
+      .run(savedAt, seedResumeIds.frontEndTalent)
+    expect(await minutes()).toBeGreaterThanOrEqual(3 * DAY_MINUTES - 1)
+    expect(await minutes()).toBeLessThanOrEqual(3 * DAY_MINUTES)
     server().bearer(seedMemberIds.frontEndTalent)
-    expect(await minutes()).toBeLessThan(30)
+    expect(await minutes()).toBeLessThan(1)
+  })
+
+  it('seeds talents active minutes, hours and a day or two before the database was made', async () => {
+    const minutes = (await talents()).rows.map((t) => t.activeMinutes as number)
+    expect(minutes).toHaveLength(5)
+    expect(new Set(minutes).size).toBe(minutes.length)
+    for (const m of minutes) expect(m).toBeGreaterThanOrEqual(0)
+    expect(Math.min(...minutes)).toBeLessThan(30)
+    expect(Math.max(...minutes)).toBeGreaterThan(DAY_MINUTES)
+    expect(Math.max(...minutes)).toBeLessThan(3 * DAY_MINUTES)
+  })
+
+  it('sorts by activity, the most recently active first, a sign-in counting as activity', async () => {
+    const byActivity = async () =>
+      (await talents({ sort: '3' })).rows.map((t) => [t.name, t.activeMinutes as number] as const)
+    const seeded = await byActivity()
+    expect(seeded.map(([name]) => name)).toEqual(['周雨桐', '王可欣', '黄子轩', '林晓雨', '许文博'])
+    const minutes = seeded.map(([, m]) => m)
+    expect(minutes).toEqual([...minutes].sort((a, b) => a - b))
+    server().bearer(seedMemberIds.javaTalent)
+    expect((await byActivity()).map(([name]) => name)).toEqual([
+      '许文博',
+      '周雨桐',
+      '王可欣',
+      '黄子轩',
+      '林晓雨',
+    ])
   })
 
   it('shows a talent collected by the recruiter as collected, for that recruiter only', async () => {
