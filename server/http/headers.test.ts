@@ -10,6 +10,20 @@ const LAUNCH_STYLE = '#launch-screen{display:flex}'
 const INDEX = `<!doctype html><html><head><style>${LAUNCH_STYLE}</style>
 <script type="module" crossorigin src="/assets/app.js"></script></head>
 <body><div id="launch-screen">Vellomar</div></body></html>`
+// Every reply carries the whole set, whichever policy it has.
+const SECURITY_HEADERS = [
+  'content-security-policy',
+  'cross-origin-opener-policy',
+  'cross-origin-resource-policy',
+  'origin-agent-cluster',
+  'referrer-policy',
+  'x-content-type-options',
+  'x-dns-prefetch-control',
+  'x-download-options',
+  'x-frame-options',
+  'x-permitted-cross-domain-policies',
+  'x-xss-protection',
+]
 const sha = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`
 
 describe('security headers', () => {
@@ -42,6 +56,7 @@ describe('security headers', () => {
   ] as const)('are on %s', async (_case, method, url, status) => {
     const reply = await app.inject({ method, url })
     expect(reply.statusCode).toBe(status)
+    expect(Object.keys(reply.headers)).toEqual(expect.arrayContaining(SECURITY_HEADERS))
     expect(reply.headers).toMatchObject({
       'x-content-type-options': 'nosniff',
       'x-frame-options': 'SAMEORIGIN',
@@ -72,6 +87,7 @@ describe('security headers', () => {
   ])('let %s be laid out, and nothing in it run', async (_case, url) => {
     const reply = await app.inject({ url })
     expect(reply.statusCode).toBe(200)
+    expect(Object.keys(reply.headers)).toEqual(expect.arrayContaining(SECURITY_HEADERS))
     expect(reply.headers).toMatchObject({
       'x-content-type-options': 'nosniff',
       'x-frame-options': 'SAMEORIGIN',

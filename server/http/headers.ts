@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import helmet from 'helmet'
 import { createHash } from 'node:crypto'
-import { IncomingMessage, ServerResponse } from 'node:http'
+import { IncomingMessage, ServerResponse, type OutgoingHttpHeaders } from 'node:http'
 import { Socket } from 'node:net'
 
 const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`
@@ -75,7 +75,8 @@ export function securityHeaders(app: FastifyInstance, page: { html?: string }): 
   setHeaders(sample.req, sample, (err?: unknown) => {
     if (err) throw err
   })
-  const headers = sample.getHeaders()
+  // Plain objects: the null-prototype one Node hands back is a slow dictionary to read from.
+  const headers: OutgoingHttpHeaders = { ...sample.getHeaders() }
   const mediaHeaders = { ...headers, 'content-security-policy': MEDIA_POLICY }
   app.addHook('onSend', (_request, reply, payload, done) => {
     const type = reply.getHeader('content-type')

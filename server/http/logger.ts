@@ -99,6 +99,12 @@ export function loggerOptions(
   return { ...base, stream: destination({ dest: 1, sync: false }) }
 }
 
+const serverLine = (request: FastifyRequest, reply: FastifyReply) => ({
+  req: request,
+  res: reply,
+  responseTime: reply.elapsedTime,
+})
+
 /**
  * One line per request, at debug: a person reading the log at info sees start-up, warnings and
  * failures, not every poll of the app. The address goes through the redacting serializer.
@@ -111,9 +117,15 @@ export class RequestLines extends LogController {
     request: FastifyRequest,
     reply: FastifyReply,
   ): void {
-    const line = { req: request, res: reply, responseTime: reply.elapsedTime }
-    if (error) reply.log.error({ ...line, err: error }, 'request errored')
-    else reply.log.debug(line, 'request completed')
+    if (error) {
+      reply.log.error({ ...serverLine(request, reply), err: error }, 'request errored')
+    } else if (
+      (reply.log as Partial<Pick<Logger, 'isLevelEnabled'>>).isLevelEnabled?.('debug') ??
+      true
+    ) {
+      // At info no line is made at all: most requests log nothing.
+      reply.log.debug(serverLine(request, reply), 'request completed')
+    }
   }
 }
 
@@ -145,6 +157,9 @@ class RequestLogger {
     ;(this.#made()[level] as (...args: unknown[]) => void)(...args)
   }
 
+  isLevelEnabled(level: string): boolean {
+    return (this.#child ?? this.#parent).isLevelEnabled(level)
+  }
   get level(): string {
     return (this.#child ?? this.#parent).level
   }
