@@ -164,10 +164,17 @@ describe('installKeyboardPress', () => {
        <span role="button" aria-disabled="true" data-name="off">d</span>
        <span data-name="later">e</span>
        <div role="button" data-name="card"><i role="button" data-name="inner"></i></div>
-       <button data-name="holder"><span role="button" data-name="inside">f</span></button>`,
+       <button data-name="holder"><span role="button" data-name="inside">f</span></button>
+       <div role="checkbox"><img role="button" alt="" aria-label="说明" data-name="tip" /></div>`,
     )
     expect(['plain', 'own', 'native', 'off'].map(tabindex)).toEqual(['0', '-1', null, null])
-    expect(['card', 'inner', 'holder', 'inside'].map(tabindex)).toEqual(['0', null, null, null])
+    expect(['card', 'inner', 'holder', 'inside', 'tip'].map(tabindex)).toEqual([
+      '0',
+      null,
+      null,
+      null,
+      null,
+    ])
     const later = document.querySelector('[data-name="later"]')!
     later.setAttribute('role', 'button')
     const drawn = document.createElement('div')

@@ -58,7 +58,8 @@ const isPressable = (el: Element) => el.matches(PRESSABLE) && !el.matches(NATIVE
 const isDisabled = (el: Element) => el.matches('[aria-disabled="true"], [disabled]')
 
 // A control inside another is pressed with it; focus of its own would nest one control in another.
-const isNested = (el: Element) => el.parentElement?.closest(`${PRESSABLE}, ${NATIVE}`) != null
+const HOLDERS = `${PRESSABLE}, ${NATIVE}, [role="checkbox"], [role="radio"], [role="switch"], [role="option"], [role="menuitem"]`
+const isNested = (el: Element) => el.parentElement?.closest(HOLDERS) != null
 
 function makeFocusable(el: Element) {
   if (isPressable(el) && !isDisabled(el) && !isNested(el) && !el.hasAttribute('tabindex')) {
