@@ -1,5 +1,6 @@
 import { createApp } from 'vue'
 import { connectRequestsToMember } from '@/common/session'
+import { installKeyboardPress } from '@/kit/a11y'
 import { configureNetworkTimeout } from '@/kit/config'
 import { dropRejections } from '@/kit/rejections'
 import {
@@ -47,6 +48,8 @@ app.config.errorHandler = (failure, _instance, info) => {
 app.config.globalProperties.$openPage = $openPage
 app.config.globalProperties.$parseURL = $parseURL
 app.use(pinia)
+// The app's own role="button" controls take focus and answer Enter and Space, on every page.
+installKeyboardPress()
 registerServices(app)
 // The services' templates globals: every page but the first screen's waits for their code, which
 // comes once that screen is up.

@@ -35,9 +35,9 @@ describe('display components of the recruitment package', () => {
 
   it('job-company-business-info titles its rows, "工商信息" unless told otherwise', () => {
     const block = mount(JobCompanyBusinessInfo, { props: { infoList: rows } })
-    expect(block.find('h3').text()).toBe('工商信息')
+    expect(block.find('h2').text()).toBe('工商信息')
     expect(lines(block)).toHaveLength(2)
     const titled = mount(JobCompanyBusinessInfo, { props: { businessInfoTitle: '注册信息' } })
-    expect(titled.find('h3').text()).toBe('注册信息')
+    expect(titled.find('h2').text()).toBe('注册信息')
   })
 })
