@@ -51,6 +51,11 @@ describe('chooseLocation', () => {
     await settle()
     expect(document.querySelector('.kit-place-sheet')?.textContent).toContain('无法获取当前位置')
     expect(button('确定').disabled).toBe(true)
+    // A tap beside the sheet cancels too: the mask is named for what it does.
+    expect(document.querySelector('.kit-place-sheet')?.getAttribute('aria-label')).toBe('选择位置')
+    expect(document.querySelector('.van-overlay[role="button"]')?.getAttribute('aria-label')).toBe(
+      '取消',
+    )
     button('取消').click()
     await expect(chosen).rejects.toEqual({ errMsg: 'chooseLocation:fail cancel' })
   })
