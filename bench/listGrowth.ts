@@ -1,30 +1,20 @@
 // How the stand-in's home list and keyword search grow with the number of open services in one
 // city: the store's own query, timed in process at each size (added through the store itself).
 import { openDatabase } from '../server/db.ts'
-import { freelancePostStore, type PostQuery } from '../server/freelance/store.ts'
+import { freelancePostStore, UNNARROWED, type PostQuery } from '../server/freelance/store.ts'
 
 const SIZES = [1_000, 10_000, 30_000]
 const RUNS = Number(process.env.RUNS ?? 200)
 
 const home: PostQuery = {
+  ...UNNARROWED,
   source: 5,
   viewerId: null,
   type: 1,
   city: '深圳市',
-  district: '',
   lat: 22.5329,
   lng: 113.9305,
-  order: 1,
-  goodReviewsOnly: false,
   categoryId: null,
-  identity: null,
-  evaluate: null,
-  maxDistance: null,
-  duration: null,
-  minAmountCents: null,
-  maxAmountCents: null,
-  keyword: '',
-  status: null,
   pageNum: 1,
   pageSize: 10,
 }

@@ -18,7 +18,7 @@ import {
 import { ownPostRoutes } from './ownRoutes.ts'
 import { postRecord } from './post.ts'
 import { publishPost } from './publishRoute.ts'
-import { freelancePostStore, OPEN, type PostQuery, type PostSource } from './store.ts'
+import { freelancePostStore, OPEN, UNNARROWED, type PostQuery, type PostSource } from './store.ts'
 import { TASK_CHARGE, taskCharge } from './taskCharge.ts'
 
 const oneOf = <T extends number>(values: readonly T[], refused: string) =>
@@ -104,20 +104,10 @@ export const freelancePostRoutes: FastifyPluginAsync = async (app) => {
     const viewerId = request.member?.id ?? null
     const { rows } = store.page({
       ...input,
+      ...UNNARROWED,
       source: 2,
       viewerId,
       type: 1,
-      district: '',
-      order: 1,
-      goodReviewsOnly: false,
-      identity: null,
-      evaluate: null,
-      maxDistance: null,
-      duration: null,
-      minAmountCents: null,
-      maxAmountCents: null,
-      keyword: '',
-      status: null,
     })
     return ok(rows.map((row) => postRecord(row, viewerId)))
   })

@@ -12,6 +12,7 @@ import {
   FEW_POSTS_OF_A_WORD,
   freelancePostStore,
   OPEN,
+  UNNARROWED,
   type NewPost,
   type PostQuery,
 } from './store.ts'
@@ -19,24 +20,14 @@ import {
 const CITY = '测试市'
 const COMMON = FEW_POSTS_OF_A_WORD + 10
 const search: PostQuery = {
+  ...UNNARROWED,
   source: 2,
   viewerId: null,
   type: 1,
   city: CITY,
-  district: '',
   lat: null,
   lng: null,
-  order: 1,
-  goodReviewsOnly: false,
   categoryId: null,
-  identity: null,
-  evaluate: null,
-  maxDistance: null,
-  duration: null,
-  minAmountCents: null,
-  maxAmountCents: null,
-  keyword: '',
-  status: null,
   pageNum: 1,
   pageSize: 3,
 }

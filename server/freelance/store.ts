@@ -115,6 +115,21 @@ export interface PostQuery {
   rankType?: 1 | 2 | 3
 }
 
+/** A list narrowed by nothing but its kind, place and category: no filter, keyword or state. */
+export const UNNARROWED = {
+  district: '',
+  order: 1,
+  goodReviewsOnly: false,
+  identity: null,
+  evaluate: null,
+  maxDistance: null,
+  duration: null,
+  minAmountCents: null,
+  maxAmountCents: null,
+  keyword: '',
+  status: null,
+} as const satisfies Partial<PostQuery>
+
 /** A post nobody has seen yet: no promotion, reviews, contacts or ranking. */
 export const UNSEEN = {
   isTop: 0,
