@@ -1,11 +1,18 @@
 import { renderAsync, Resvg, type ResvgRenderOptions } from '@resvg/resvg-js'
+import { BoundedCache } from './cache.ts'
 import { drawSvg } from './draw.ts'
+import { encodeOnce } from './encode.ts'
+import type { Encoding } from './formats.ts'
 import { SIZES, type Picture } from './picture.ts'
 import { needsFonts } from './records.ts'
 
-// Each picture is drawn once per run and size; pictures are small, and there are a few hundred at most.
-const cache = new Map<string, Buffer>()
+// Each picture is drawn once per size while it stays among the recently asked; a page asks for a
+// few dozen, and the whole catalogue at its own sizes is a few megabytes.
+const drawn = new BoundedCache(32 * 1024 * 1024)
 const drawing = new Map<string, Promise<Buffer>>()
+
+const keyOf = (picture: Picture, width: number, aspect?: number) =>
+  `${width} ${aspect ?? ''} ${JSON.stringify(picture)}`
 
 function job(picture: Picture, width: number, aspect?: number) {
   // Loading the system fonts costs tens of milliseconds, so only pictures with text do it.
@@ -13,8 +20,7 @@ function job(picture: Picture, width: number, aspect?: number) {
     ? { loadSystemFonts: true, defaultFontFamily: 'Noto Sans CJK SC' }
     : { loadSystemFonts: false }
   const options: ResvgRenderOptions = { font, fitTo: { mode: 'width', value: width } }
-  const svg = drawSvg(picture, aspect)
-  return { key: `${width} ${aspect ?? ''} ${JSON.stringify(picture)}`, svg, options }
+  return { svg: drawSvg(picture, aspect), options }
 }
 
 /**
@@ -26,11 +32,12 @@ export function renderPng(
   width = SIZES[picture.shape][0],
   aspect?: number,
 ): Buffer {
-  const { key, svg, options } = job(picture, width, aspect)
-  let png = cache.get(key)
+  const key = keyOf(picture, width, aspect)
+  let png = drawn.get(key)
   if (!png) {
+    const { svg, options } = job(picture, width, aspect)
     png = new Resvg(svg, options).render().asPng()
-    cache.set(key, png)
+    drawn.set(key, png)
   }
   return png
 }
@@ -44,19 +51,33 @@ export function renderPngAsync(
   width = SIZES[picture.shape][0],
   aspect?: number,
 ): Promise<Buffer> {
-  const { key, svg, options } = job(picture, width, aspect)
-  const done = cache.get(key)
+  const key = keyOf(picture, width, aspect)
+  const done = drawn.get(key)
   if (done) return Promise.resolve(done)
   let pending = drawing.get(key)
   if (!pending) {
+    const { svg, options } = job(picture, width, aspect)
     pending = renderAsync(svg, options)
       .then((image) => {
         const png = image.asPng()
-        cache.set(key, png)
+        drawn.set(key, png)
         return png
       })
       .finally(() => drawing.delete(key))
     drawing.set(key, pending)
   }
   return pending
+}
+
+/** The picture drawn as `renderPngAsync` draws it, in `encoding`. */
+export function renderEncoded(
+  picture: Picture,
+  encoding: Encoding,
+  width = SIZES[picture.shape][0],
+  aspect?: number,
+): Promise<Buffer> {
+  if (encoding === 'png') return renderPngAsync(picture, width, aspect)
+  return encodeOnce(`drawn ${keyOf(picture, width, aspect)}`, encoding, () =>
+    renderPngAsync(picture, width, aspect),
+  )
 }

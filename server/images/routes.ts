@@ -9,12 +9,23 @@ import {
   shippedPicture,
 } from './shipped.ts'
 import { drawSvg } from './draw.ts'
+import { encodeOnce } from './encode.ts'
+import { CONTENT_TYPES, negotiate, preferredEncodings, type Encoding } from './formats.ts'
 import { pictureAt, UNKNOWN_PICTURE } from './paths.ts'
 import { SIZES } from './picture.ts'
 import { askedBox, drawnWidth, filledAspect } from './process.ts'
-import { renderPngAsync } from './render.ts'
+import { renderEncoded } from './render.ts'
 
 const RASTER = new Set(['png', 'jpg', 'jpeg', 'gif', 'webp', 'bmp', 'ico', ''])
+
+// A drawn picture is a function of its address and encoding alone, so a browser may keep it.
+const FOR_A_YEAR = 'public, max-age=31536000, immutable'
+
+// The document reader knows the sample documents by their PNG bytes, so they stay PNG.
+const keepsPng = (path: string) => path.startsWith('static/samples/')
+
+// Screenshots of layouts, exact in lossless WebP.
+const SHIPPED_ENCODINGS: readonly Encoding[] = ['webp-lossless', 'png']
 
 const processOf = (query: unknown) => (query as Record<string, unknown>)['x-oss-process']
 
@@ -22,8 +33,9 @@ const processOf = (query: unknown) => (query as Record<string, unknown>)['x-oss-
 const isSnapshot = (query: unknown) => String(processOf(query) ?? '').startsWith('video/snapshot')
 
 /**
- * The image host: every picture address answers a drawn picture, a seeded video the sample clip,
- * a seeded resume document the sample resume; other files are not kept.
+ * The image host: every picture address answers a drawn picture (AVIF, WebP or PNG, as the request
+ * accepts), a seeded video the sample clip, a seeded resume document the sample resume; other
+ * files are not kept.
  */
 export const imageHost: FastifyPluginAsync = async (app) => {
   app.get('/*', async (request, reply) => {
@@ -31,18 +43,37 @@ export const imageHost: FastifyPluginAsync = async (app) => {
     const name = path.slice(path.lastIndexOf('/') + 1)
     const dot = name.lastIndexOf('.')
     const extension = dot < 0 ? '' : name.slice(dot + 1).toLowerCase()
-    const picture = pictureAt(path) ?? UNKNOWN_PICTURE
+    const known = pictureAt(path)
+    const picture = known ?? UNKNOWN_PICTURE
+    // An address the host holds nothing for may be given a file later.
+    const drawnCaching = known ? FOR_A_YEAR : 'public, max-age=3600'
     reply.header('cache-control', 'public, max-age=3600')
     const file = shippedPicture(path)
-    if (file) return reply.type('image/png').send(file)
-    if (extension === 'svg') return reply.type('image/svg+xml').send(drawSvg(picture))
-    // Whatever raster format the name asks for, the bytes are PNG and are labelled as such.
+    if (file) {
+      const encoding = negotiate(request.headers.accept, SHIPPED_ENCODINGS)
+      const bytes = await encodeOnce(`shipped ${path}`, encoding, () => Promise.resolve(file))
+      return reply.header('vary', 'accept').type(CONTENT_TYPES[encoding]).send(bytes)
+    }
+    if (extension === 'svg')
+      return reply
+        .header('cache-control', drawnCaching)
+        .type('image/svg+xml')
+        .send(drawSvg(picture))
+    // Whatever raster format the name asks for, the bytes are in the best encoding the request
+    // accepts (PNG by default), labelled as such.
     if (RASTER.has(extension) || isSnapshot(request.query)) {
       const box = askedBox(processOf(request.query))
       const fills = picture.shape === 'media'
       const width = drawnWidth(SIZES[picture.shape], box, fills)
       const aspect = fills ? filledAspect(box) : undefined
-      return reply.type('image/png').send(await renderPngAsync(picture, width, aspect))
+      const offered = keepsPng(path) ? [] : preferredEncodings(picture)
+      const encoding = negotiate(request.headers.accept, offered)
+      const bytes = await renderEncoded(picture, encoding, width, aspect)
+      return reply
+        .header('cache-control', drawnCaching)
+        .header('vary', 'accept')
+        .type(CONTENT_TYPES[encoding])
+        .send(bytes)
     }
     if (isSeededVideo(path)) {
       // Players ask for ranges to start and to seek.

@@ -1,4 +1,5 @@
 import { crc32, inflateSync } from 'node:zlib'
+import sharp from 'sharp'
 
 export interface DecodedPng {
   width: number
@@ -77,6 +78,41 @@ export function differingShare(a: DecodedPng, b: DecodedPng): number {
   for (let i = 0; i < a.rgba.length; i += 4) {
     let distance = 0
     for (let c = 0; c < 4; c++) distance += Math.abs(a.rgba[i + c]! - b.rgba[i + c]!)
+    if (distance > 48) differing++
+  }
+  return differing / (a.width * a.height)
+}
+
+/** The format a file's first bytes name: "png", "webp", "avif", or "unknown". */
+export function fileFormat(bytes: Buffer): string {
+  if (bytes.subarray(0, 8).equals(SIGNATURE)) return 'png'
+  if (bytes.toString('latin1', 0, 4) === 'RIFF' && bytes.toString('latin1', 8, 12) === 'WEBP')
+    return 'webp'
+  if (bytes.toString('latin1', 4, 12) === 'ftypavif') return 'avif'
+  return 'unknown'
+}
+
+/** Decodes a picture of any format the image host answers in (with another decoder than PNG's). */
+export async function decodePicture(bytes: Buffer): Promise<DecodedPng> {
+  const { data, info } = await sharp(bytes)
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true })
+  return { width: info.width, height: info.height, rgba: new Uint8Array(data) }
+}
+
+/**
+ * Share of pixels (0…1) that look noticeably different between two pictures of one size, their
+ * colours weighed by how opaque they are: the colour under a transparent pixel shows nowhere.
+ */
+export function visibleDifference(a: DecodedPng, b: DecodedPng): number {
+  if (a.width !== b.width || a.height !== b.height) return 1
+  let differing = 0
+  for (let i = 0; i < a.rgba.length; i += 4) {
+    const [alphaA, alphaB] = [a.rgba[i + 3]!, b.rgba[i + 3]!]
+    let distance = Math.abs(alphaA - alphaB)
+    for (let c = 0; c < 3; c++)
+      distance += Math.abs(a.rgba[i + c]! * alphaA - b.rgba[i + c]! * alphaB) / 255
     if (distance > 48) differing++
   }
   return differing / (a.width * a.height)
