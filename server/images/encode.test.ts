@@ -1,8 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
-import { encodeOnce } from './encode.ts'
+import { encodedLater, encodeFirstReady, encodeOnce } from './encode.ts'
 import { renderPng } from './render.ts'
 import { pictureAt } from './paths.ts'
 import { fileFormat as signature } from './testing.ts'
+import type { Encoding } from './formats.ts'
+
+const fileFormatOf = (encoding: Encoding) => encoding.replace(/-.*/, '')
 
 const png = renderPng(pictureAt('static/category/spray.png')!)
 
@@ -49,5 +52,31 @@ describe('encoding drawn pictures once', () => {
     await expect(encodeOnce(key, 'webp-lossy', source)).rejects.toThrow('drawing failed')
     expect(signature(await encodeOnce(key, 'webp-lossy', source))).toBe('webp')
     expect(source).toHaveBeenCalledTimes(2)
+  })
+
+  it.each<[string, Encoding[], Encoding, Encoding]>([
+    ['a slow encoding answers once encoded', ['avif', 'webp-lossy', 'png'], 'webp-lossy', 'avif'],
+    ['a slow encoding waits with nothing fast after it', ['avif', 'png'], 'avif', 'avif'],
+    [
+      'a fast encoding answers at once',
+      ['webp-lossless', 'avif', 'png'],
+      'webp-lossless',
+      'webp-lossless',
+    ],
+    ['PNG answers at once', ['png'], 'png', 'png'],
+  ])('%s', async (_, encodings, first, then) => {
+    const key = freshKey()
+    const source = vi.fn(() => Promise.resolve(png))
+    const answers = await Promise.all([1, 2, 3].map(() => encodeFirstReady(key, encodings, source)))
+    for (const answer of answers) {
+      expect(answer.encoding).toBe(first)
+      expect(fileFormatOf(answer.encoding)).toBe(signature(answer.bytes))
+    }
+    await encodedLater()
+    const later = await encodeFirstReady(key, encodings, source)
+    expect([later.encoding, signature(later.bytes)]).toEqual([then, fileFormatOf(then)])
+    // Each encoding is made once, however many asked for it meanwhile; PNG is the source itself.
+    const made = new Set([first, then].filter((encoding) => encoding !== 'png')).size
+    expect(source).toHaveBeenCalledTimes(first === 'png' ? 4 : made)
   })
 })

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createTestServer, type TestServer } from '../testing.ts'
+import { encodedLater } from './encode.ts'
 import { decodePicture, fileFormat, visibleDifference } from './testing.ts'
 
 const CHROMIUM = 'image/avif,image/webp,image/apng,image/svg+xml,image/*,*/*;q=0.8'
@@ -40,8 +41,10 @@ describe('image host encodings', () => {
     [SCENE, 'image/png', 'image/png', 0],
     [SCENE, undefined, 'image/png', 0],
   ])(
-    'answers %s, accepting %s, as %s that looks as the PNG does',
+    'answers %s, accepting %s, as %s (once encoded) that looks as the PNG does',
     async (url, accept, type, tolerance) => {
+      await get(url, accept)
+      await encodedLater()
       const [reply, asPng] = await Promise.all([get(url, accept), get(url)])
       expect([reply.statusCode, reply.headers['content-type']]).toEqual([200, type])
       expect(`image/${fileFormat(reply.rawPayload)}`).toBe(type)
@@ -57,7 +60,32 @@ describe('image host encodings', () => {
     },
   )
 
+  it('answers a scene in WebP while its AVIF is encoded, in AVIF once it is', async () => {
+    const scene = `/oss/static/media/brush-9001.png${CARD}`
+    const first = await Promise.all([get(scene, CHROMIUM), get(scene, CHROMIUM)])
+    expect(first.map((reply) => reply.headers['content-type'])).toEqual([
+      'image/webp',
+      'image/webp',
+    ])
+    await encodedLater()
+    const then = await get(scene, CHROMIUM)
+    expect([then.headers['content-type'], fileFormat(then.rawPayload)]).toEqual([
+      'image/avif',
+      'avif',
+    ])
+  })
+
+  it('waits for AVIF when the request takes no WebP', async () => {
+    const reply = await get(`/oss/static/media/brush-9002.png${CARD}`, 'image/avif,image/png')
+    expect([reply.headers['content-type'], fileFormat(reply.rawPayload)]).toEqual([
+      'image/avif',
+      'avif',
+    ])
+  })
+
   it('answers one address in the encoding each request accepts, whatever was asked before', async () => {
+    await get(BANNER, CHROMIUM)
+    await encodedLater()
     const order = [CHROMIUM, 'image/png', NO_AVIF, CHROMIUM, undefined, NO_AVIF]
     const answers = []
     for (const accept of order) {

@@ -67,16 +67,21 @@ function weightOf(ranges: MediaRange[], type: string): number {
 }
 
 /**
- * The encoding to answer a request with: the one the client weighs highest of those offered, the
- * earlier offered on a tie; PNG when the client takes none of them (or sends no Accept header).
+ * The encodings a request takes of those offered, the one the client weighs highest first (the
+ * earlier offered on a tie), up to PNG: PNG answers every request, also one that takes none of
+ * the others (or sends no Accept header).
  */
-export function negotiate(accept: string | undefined, offered: readonly Encoding[]): Encoding {
+export function acceptedEncodings(
+  accept: string | undefined,
+  offered: readonly Encoding[],
+): Encoding[] {
   const ranges = mediaRanges(accept ?? '')
-  let best: Encoding = 'png'
-  let bestWeight = 0
-  for (const encoding of offered) {
-    const weight = weightOf(ranges, CONTENT_TYPES[encoding])
-    if (weight > bestWeight) [best, bestWeight] = [encoding, weight]
-  }
-  return best
+  const taken = offered
+    .map((encoding) => ({ encoding, weight: weightOf(ranges, CONTENT_TYPES[encoding]) }))
+    .filter(({ weight }) => weight > 0)
+    // Array sort is stable: equal weights keep the offered order.
+    .sort((a, b) => b.weight - a.weight)
+    .map(({ encoding }) => encoding)
+  const png = taken.indexOf('png')
+  return png < 0 ? [...taken, 'png'] : taken.slice(0, png + 1)
 }

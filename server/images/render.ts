@@ -1,7 +1,7 @@
 import { renderAsync, Resvg, type ResvgRenderOptions } from '@resvg/resvg-js'
 import { BoundedCache } from './cache.ts'
 import { drawSvg } from './draw.ts'
-import { encodeOnce } from './encode.ts'
+import { encodeFirstReady } from './encode.ts'
 import type { Encoding } from './formats.ts'
 import { SIZES, type Picture } from './picture.ts'
 import { needsFonts } from './records.ts'
@@ -69,15 +69,13 @@ export function renderPngAsync(
   return pending
 }
 
-/** The picture drawn as `renderPngAsync` draws it, in `encoding`. */
-export function renderEncoded(
+/** The picture drawn as `renderPngAsync` draws it, in the first of `encodings` ready to answer. */
+export const renderAccepted = (
   picture: Picture,
-  encoding: Encoding,
+  encodings: readonly Encoding[],
   width = SIZES[picture.shape][0],
   aspect?: number,
-): Promise<Buffer> {
-  if (encoding === 'png') return renderPngAsync(picture, width, aspect)
-  return encodeOnce(`drawn ${keyOf(picture, width, aspect)}`, encoding, () =>
+): Promise<{ encoding: Encoding; bytes: Buffer }> =>
+  encodeFirstReady(`drawn ${keyOf(picture, width, aspect)}`, encodings, () =>
     renderPngAsync(picture, width, aspect),
   )
-}

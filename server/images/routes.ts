@@ -9,12 +9,12 @@ import {
   shippedPicture,
 } from './shipped.ts'
 import { drawSvg } from './draw.ts'
-import { encodeOnce } from './encode.ts'
-import { CONTENT_TYPES, negotiate, preferredEncodings, type Encoding } from './formats.ts'
+import { encodeFirstReady } from './encode.ts'
+import { acceptedEncodings, CONTENT_TYPES, preferredEncodings, type Encoding } from './formats.ts'
 import { pictureAt, UNKNOWN_PICTURE } from './paths.ts'
 import { SIZES } from './picture.ts'
 import { askedBox, drawnWidth, filledAspect } from './process.ts'
-import { renderEncoded } from './render.ts'
+import { renderAccepted } from './render.ts'
 
 const RASTER = new Set(['png', 'jpg', 'jpeg', 'gif', 'webp', 'bmp', 'ico', ''])
 
@@ -50,8 +50,10 @@ export const imageHost: FastifyPluginAsync = async (app) => {
     reply.header('cache-control', 'public, max-age=3600')
     const file = shippedPicture(path)
     if (file) {
-      const encoding = negotiate(request.headers.accept, SHIPPED_ENCODINGS)
-      const bytes = await encodeOnce(`shipped ${path}`, encoding, () => Promise.resolve(file))
+      const accepted = acceptedEncodings(request.headers.accept, SHIPPED_ENCODINGS)
+      const { encoding, bytes } = await encodeFirstReady(`shipped ${path}`, accepted, () =>
+        Promise.resolve(file),
+      )
       return reply.header('vary', 'accept').type(CONTENT_TYPES[encoding]).send(bytes)
     }
     if (extension === 'svg')
@@ -67,8 +69,8 @@ export const imageHost: FastifyPluginAsync = async (app) => {
       const width = drawnWidth(SIZES[picture.shape], box, fills)
       const aspect = fills ? filledAspect(box) : undefined
       const offered = keepsPng(path) ? [] : preferredEncodings(picture)
-      const encoding = negotiate(request.headers.accept, offered)
-      const bytes = await renderEncoded(picture, encoding, width, aspect)
+      const accepted = acceptedEncodings(request.headers.accept, offered)
+      const { encoding, bytes } = await renderAccepted(picture, accepted, width, aspect)
       return reply
         .header('cache-control', drawnCaching)
         .header('vary', 'accept')
