@@ -1,9 +1,9 @@
-// The home tab's pictures from the stand-in's image host: bytes asked for before the first list
-// card is painted and until the network is idle, and when the last one arrived, in Chromium (its own Accept header, and one without
-// AVIF), against the PNG answers of the same run (the floor: a browser accepting no modern
-// format); then the time the host takes to answer all of them from a fresh start (drawing and
-// encoding) and again (from its caches). BENCH_BEFORE=<a checkout> adds that checkout's stand-in
-// beside this one. Needs `npm run build`.
+// The home tab's pictures from the stand-in's image host, in Chromium: the bytes asked for
+// before the first list card is painted and in all, and when the last one arrived, for a first
+// browser on a fresh host and for a new browser once the host is done encoding; then the host's
+// time to answer them all fresh and from its caches. Each with Chromium's own Accept header, one
+// without AVIF, and one without modern formats: the PNG answers are the floor of the same run.
+// BENCH_BEFORE=<a checkout> adds that checkout's stand-in beside this one. Needs `npm run build`.
 import { spawn } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { join, resolve } from 'node:path'
@@ -51,9 +51,8 @@ async function standIn(dir) {
   return { url, close: () => child.kill() }
 }
 
-/** The home tab's image-host pictures in one fresh phone-sized page: bytes, types, addresses. */
-async function homePictures(browser, side) {
-  const host = await standIn(side.dir)
+/** The home tab's image-host pictures in a fresh phone-sized page: bytes, types, addresses. */
+async function visitHome(browser, host, accept) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -63,7 +62,7 @@ async function homePictures(browser, side) {
   try {
     const page = await context.newPage()
     await page.route('**/oss/**', (route) =>
-      route.continue({ headers: { ...route.request().headers(), accept: side.accept } }),
+      route.continue({ headers: { ...route.request().headers(), accept } }),
     )
     const pictures = []
     page.on('requestfinished', (request) => {
@@ -92,39 +91,71 @@ async function homePictures(browser, side) {
     // What competes with the first card: the pictures asked for before it is painted.
     const beforeCard = all.filter((picture) => picture.startedAt <= cardAt)
     return {
-      all,
+      paths: all.map((picture) => picture.path),
+      types: [...new Set(all.map((picture) => picture.type))].sort().join(' '),
       lastAt: Math.max(...all.map((picture) => picture.endedAt)) - navigatedAt,
       beforeCard: { count: beforeCard.length, bytes: sum(beforeCard) },
       idle: { count: all.length, bytes: sum(all) },
     }
   } finally {
     await context.close()
+  }
+}
+
+/** Milliseconds for `host` to answer `paths`, CONNECTIONS at a time, and the slowest one's. */
+async function answerAll(host, paths, accept) {
+  const queue = [...paths]
+  const types = new Map()
+  let slowest = 0
+  const started = performance.now()
+  await Promise.all(
+    Array.from({ length: CONNECTIONS }, async () => {
+      for (let path = queue.shift(); path; path = queue.shift()) {
+        const at = performance.now()
+        const reply = await fetch(host.url + path.slice(1), { headers: { accept } })
+        await reply.arrayBuffer()
+        slowest = Math.max(slowest, performance.now() - at)
+        types.set(path, reply.headers.get('content-type'))
+      }
+    }),
+  )
+  return { wall: performance.now() - started, slowest, types: [...types.values()].sort().join() }
+}
+
+/** Waits until the host answers `paths` as it did the last three times: its encodings are done. */
+async function settle(host, paths, accept) {
+  const seen = []
+  for (let pass = 0; pass < 100; pass++) {
+    seen.push((await answerAll(host, paths, accept)).types)
+    if (seen.length >= 3 && seen.slice(-3).every((types) => types === seen.at(-1))) return
+    await new Promise((done) => setTimeout(done, 100))
+  }
+  throw new Error('the host kept changing its answers')
+}
+
+/**
+ * One fresh stand-in of a side: the home tab visited by a first browser; the host's time for
+ * its pictures cold (in a second fresh stand-in) and again; the home tab visited by a new browser
+ * once the host is done encoding.
+ */
+async function measure(browser, side, knownPaths) {
+  const host = await standIn(side.dir)
+  try {
+    const first = await visitHome(browser, host, side.accept)
+    const paths = knownPaths ?? first.paths
+    await settle(host, paths, side.accept)
+    const later = await visitHome(browser, host, side.accept)
+    const cached = await answerAll(host, paths, side.accept)
+    return { first, later, cached, paths }
+  } finally {
     host.close()
   }
 }
 
-/** Milliseconds for a fresh stand-in to answer `paths`, CONNECTIONS at a time, then again. */
-async function hostTimes(side, paths) {
+async function coldHost(side, paths) {
   const host = await standIn(side.dir)
-  const answer = async () => {
-    const queue = [...paths]
-    const slowest = { ms: 0, path: '' }
-    const started = performance.now()
-    await Promise.all(
-      Array.from({ length: CONNECTIONS }, async () => {
-        for (let path = queue.shift(); path; path = queue.shift()) {
-          const at = performance.now()
-          const reply = await fetch(host.url + path.slice(1), { headers: { accept: side.accept } })
-          await reply.arrayBuffer()
-          const ms = performance.now() - at
-          if (ms > slowest.ms) Object.assign(slowest, { ms, path })
-        }
-      }),
-    )
-    return { wall: performance.now() - started, slowest }
-  }
   try {
-    return { cold: await answer(), warm: await answer() }
+    return await answerAll(host, paths, side.accept)
   } finally {
     host.close()
   }
@@ -133,66 +164,68 @@ async function hostTimes(side, paths) {
 const executablePath = findChromium()
 if (!executablePath) throw new Error('No Chromium: set CHROMIUM_PATH or put chromium on PATH')
 const browser = await chromium.launch({ executablePath })
-const results = sides.map(() => ({
-  beforeCard: [],
-  idle: [],
-  lastAt: [],
-  cold: [],
-  warm: [],
-  slowest: [],
-}))
+const results = sides.map(() => ({ first: [], later: [], cold: [], cached: [] }))
 let paths
-const types = new Map()
 try {
   // Interleaved rounds, so that a slower minute of the shared machine weighs on every side alike.
   for (let run = 0; run < RUNS; run++) {
     for (const [index, side] of sides.entries()) {
-      const home = await homePictures(browser, side)
-      results[index].beforeCard.push(home.beforeCard)
-      results[index].idle.push(home.idle)
-      results[index].lastAt.push(home.lastAt)
-      paths ??= home.all.map((picture) => picture.path)
-      if (run === 0)
-        types.set(side.name, [...new Set(home.all.map((picture) => picture.type))].join(' '))
+      const measured = await measure(browser, side, paths)
+      paths ??= measured.paths
+      results[index].first.push(measured.first)
+      results[index].later.push(measured.later)
+      results[index].cached.push(measured.cached)
     }
-    for (const [index, side] of sides.entries()) {
-      const { cold, warm } = await hostTimes(side, paths)
-      results[index].cold.push(cold.wall)
-      results[index].warm.push(warm.wall)
-      results[index].slowest.push(cold.slowest.ms)
-    }
+    for (const [index, side] of sides.entries())
+      results[index].cold.push(await coldHost(side, paths))
   }
 } finally {
   await browser.close()
 }
 
-const medianOf = (list, key) => median(list.map((item) => item[key]))
-const floor = results[sides.findIndex((side) => side.floor)]
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
+const floorIndex = sides.findIndex((side) => side.floor)
+const visitRow = (visits, floorVisits) => {
+  const idle = median(visits.map((visit) => visit.idle.bytes))
+  return {
+    types: visits[0].types,
+    'asked before card': median(visits.map((visit) => visit.beforeCard.count)),
+    'their bytes': kb(median(visits.map((visit) => visit.beforeCard.bytes))),
+    pictures: median(visits.map((visit) => visit.idle.count)),
+    bytes: kb(idle),
+    '× PNG': (idle / median(floorVisits.map((visit) => visit.idle.bytes))).toFixed(2),
+    'last picture ms': Math.round(median(visits.map((visit) => visit.lastAt))),
+  }
+}
 console.log(`home tab's image-host pictures, medians of ${RUNS} interleaved runs`)
+for (const [visit, title] of [
+  ['first', 'a first browser on a fresh host'],
+  ['later', 'a new browser once the host is done encoding'],
+]) {
+  console.log(title)
+  console.table(
+    Object.fromEntries(
+      sides.map((side, index) => [
+        side.name,
+        visitRow(results[index][visit], results[floorIndex][visit]),
+      ]),
+    ),
+  )
+}
+console.log(`the host answering all ${paths.length} pictures, ${CONNECTIONS} at a time, in ms`)
 console.table(
   Object.fromEntries(
     sides.map((side, index) => {
-      const r = results[index]
-      const idle = medianOf(r.idle, 'bytes')
+      const { cold, cached } = results[index]
       return [
         side.name,
         {
-          types: types.get(side.name),
-          'asked before card': medianOf(r.beforeCard, 'count'),
-          'their bytes': kb(medianOf(r.beforeCard, 'bytes')),
-          'pictures, idle': medianOf(r.idle, 'count'),
-          'bytes, idle': kb(idle),
-          '× PNG': (idle / medianOf(floor.idle, 'bytes')).toFixed(2),
-          'last picture ms': Math.round(median(r.lastAt)),
-          'fresh host ms': Math.round(median(r.cold)),
-          'slowest picture ms': Math.round(median(r.slowest)),
-          'cached host ms': Math.round(median(r.warm)),
+          'fresh host': Math.round(median(cold.map((pass) => pass.wall))),
+          'its slowest picture': Math.round(median(cold.map((pass) => pass.slowest))),
+          cached: Math.round(median(cached.map((pass) => pass.wall))),
+          'its slowest picture ': Math.round(median(cached.map((pass) => pass.slowest))),
         },
       ]
     }),
   ),
-)
-console.log(
-  `the fresh and cached host: all ${paths.length} pictures, ${CONNECTIONS} at a time, as a browser asks`,
 )

@@ -1,6 +1,8 @@
+import Fastify from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createTestServer, type TestServer } from '../testing.ts'
 import { encodedLater } from './encode.ts'
+import { imageHost } from './routes.ts'
 import { decodePicture, fileFormat, visibleDifference } from './testing.ts'
 
 const CHROMIUM = 'image/avif,image/webp,image/apng,image/svg+xml,image/*,*/*;q=0.8'
@@ -112,6 +114,17 @@ describe('image host encodings', () => {
     const [modern, plain] = await Promise.all([get(SAMPLE, CHROMIUM), get(SAMPLE)])
     expect(modern.headers['content-type']).toBe('image/png')
     expect(modern.rawPayload.equals(plain.rawPayload)).toBe(true)
+  })
+
+  it('adds Accept to what the answer already varies by', async () => {
+    const app = Fastify()
+    app.addHook('onRequest', async (_, reply) => {
+      reply.header('vary', 'origin')
+    })
+    await app.register(imageHost, { prefix: '/oss' })
+    const reply = await app.inject({ url: GLYPH, headers: { accept: CHROMIUM } })
+    await app.close()
+    expect(reply.headers.vary).toBe('origin, accept')
   })
 
   const YEAR = 'public, max-age=31536000, immutable'

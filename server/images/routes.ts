@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync } from 'fastify'
+import type { FastifyPluginAsync, FastifyReply } from 'fastify'
 import { decodePath, fail } from '../http/envelope.ts'
 import {
   askedRange,
@@ -27,6 +27,12 @@ const keepsPng = (path: string) => path.startsWith('static/samples/')
 // Screenshots of layouts, exact in lossless WebP.
 const SHIPPED_ENCODINGS: readonly Encoding[] = ['webp-lossless', 'png']
 
+// The answer depends on the Accept header too, besides whatever else a hook has named.
+function varyByAccept(reply: FastifyReply) {
+  const vary = reply.getHeader('vary')
+  return reply.header('vary', vary ? `${String(vary)}, accept` : 'accept')
+}
+
 const processOf = (query: unknown) => (query as Record<string, unknown>)['x-oss-process']
 
 // The object storage answers a video address with this parameter by a frame of the video.
@@ -54,7 +60,7 @@ export const imageHost: FastifyPluginAsync = async (app) => {
       const { encoding, bytes } = await encodeFirstReady(`shipped ${path}`, accepted, () =>
         Promise.resolve(file),
       )
-      return reply.header('vary', 'accept').type(CONTENT_TYPES[encoding]).send(bytes)
+      return varyByAccept(reply).type(CONTENT_TYPES[encoding]).send(bytes)
     }
     if (extension === 'svg')
       return reply
@@ -71,9 +77,7 @@ export const imageHost: FastifyPluginAsync = async (app) => {
       const offered = keepsPng(path) ? [] : preferredEncodings(picture)
       const accepted = acceptedEncodings(request.headers.accept, offered)
       const { encoding, bytes } = await renderAccepted(picture, accepted, width, aspect)
-      return reply
-        .header('cache-control', drawnCaching)
-        .header('vary', 'accept')
+      return varyByAccept(reply.header('cache-control', drawnCaching))
         .type(CONTENT_TYPES[encoding])
         .send(bytes)
     }
