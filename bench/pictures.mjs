@@ -1,9 +1,10 @@
-// The home tab's pictures from the stand-in's image host, in Chromium: the bytes asked for
-// before the first list card is painted and in all, and when the last one arrived, for a first
-// browser on a fresh host and for a new browser once the host is done encoding; then the host's
-// time to answer them all fresh and from its caches. Each with Chromium's own Accept header, one
-// without AVIF, and one without modern formats: the PNG answers are the floor of the same run.
-// BENCH_BEFORE=<a checkout> adds that checkout's stand-in beside this one. Needs `npm run build`.
+// The home tab's pictures from the stand-in's image host, in Chromium over a phone network: the
+// bytes asked for before the first list card is painted and in all, how long each took to arrive
+// and when the last one did, for a first browser on a fresh host and for a new browser once the
+// host is done encoding; then the host's time to answer them all fresh and from its caches. Each
+// with Chromium's own Accept header, one without AVIF, and one without modern formats: the PNG
+// answers are the floor of the same run. BENCH_BEFORE=<a checkout> adds that checkout's
+// stand-in beside this one. Needs `npm run build`.
 import { spawn } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { join, resolve } from 'node:path'
@@ -21,6 +22,14 @@ const NO_AVIF = 'image/webp,image/apng,image/svg+xml,image/*,*/*;q=0.8'
 const NO_MODERN = 'image/apng,image/svg+xml,image/*,*/*;q=0.8'
 // Chromium's connections to one host over HTTP/1.1.
 const CONNECTIONS = 6
+// The phone network Lighthouse's mobile runs assume (150 ms round trips, 1.6 Mbit/s down): bytes
+// weigh on a phone as they do not over loopback.
+const PHONE_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8,
+  uploadThroughput: (750 * 1024 * 0.9) / 8,
+}
 
 if (!existsSync(join(DIST, 'index.html')))
   throw new Error(`No build in ${DIST}/: run "npm run build"`)
@@ -61,6 +70,9 @@ async function visitHome(browser, host, accept) {
   })
   try {
     const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK)
     await page.route('**/oss/**', (route) =>
       route.continue({ headers: { ...route.request().headers(), accept } }),
     )
@@ -75,6 +87,7 @@ async function visitHome(browser, host, accept) {
           bytes: (await response.body()).length,
           startedAt: startTime,
           endedAt: startTime + responseEnd,
+          waited: responseEnd,
         })),
       )
     })
@@ -94,6 +107,7 @@ async function visitHome(browser, host, accept) {
       paths: all.map((picture) => picture.path),
       types: [...new Set(all.map((picture) => picture.type))].sort().join(' '),
       lastAt: Math.max(...all.map((picture) => picture.endedAt)) - navigatedAt,
+      waited: median(all.map((picture) => picture.waited)),
       beforeCard: { count: beforeCard.length, bytes: sum(beforeCard) },
       idle: { count: all.length, bytes: sum(all) },
     }
@@ -194,6 +208,7 @@ const visitRow = (visits, floorVisits) => {
     pictures: median(visits.map((visit) => visit.idle.count)),
     bytes: kb(idle),
     '× PNG': (idle / median(floorVisits.map((visit) => visit.idle.bytes))).toFixed(2),
+    'a picture waits ms': Math.round(median(visits.map((visit) => visit.waited))),
     'last picture ms': Math.round(median(visits.map((visit) => visit.lastAt))),
   }
 }
