@@ -11,7 +11,8 @@ export const CONTENT_TYPES: Readonly<Record<Encoding, string>> = {
 }
 
 // Flat drawings of few colours are smallest as lossless WebP (and exact); painted scenes and
-// gradients are smallest lossy, AVIF a quarter below WebP. Measured over the host's pictures.
+// gradients are smallest lossy, AVIF a sixth to a quarter below WebP. Measured over the host's
+// pictures.
 const FLAT = ['webp-lossless', 'avif', 'png'] as const
 const PAINTED = ['avif', 'webp-lossy', 'png'] as const
 const PREFERENCES: Readonly<Record<Picture['shape'], readonly Encoding[]>> = {

@@ -6,8 +6,8 @@ import type { Encoding } from './formats.ts'
 import { SIZES, type Picture } from './picture.ts'
 import { needsFonts } from './records.ts'
 
-// Each picture is drawn once per size while it stays among the recently asked; a page asks for a
-// few dozen, and the whole catalogue at its own sizes is a few megabytes.
+// Each picture is drawn once per size while it stays among the recently asked: a page asks for a
+// few dozen, of a few to a hundred kilobytes each, and a request may name any size.
 const drawn = new BoundedCache(32 * 1024 * 1024)
 const drawing = new Map<string, Promise<Buffer>>()
 
