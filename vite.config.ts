@@ -26,6 +26,21 @@ const FIRST_SCREEN_LATER = [
   'src/components/publish-button/publish-button.vue',
 ]
 
+// Then, each in one file of its own: the services every page after the first waits for, and
+// the other tabs, which a tap on the tab bar or a reload may open first.
+const LOADED_TOGETHER = [
+  { name: 'services', roots: ['src/services.ts'] },
+  {
+    name: 'tabs',
+    roots: [
+      'src/pages/recruit/index.vue',
+      'src/pages/imMessage/messageList.vue',
+      'src/pages/user/index.vue',
+    ],
+    shared: true,
+  },
+]
+
 export default defineConfig({
   plugins: [
     vue(),
@@ -66,7 +81,7 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          groups: firstScreenChunks(FIRST_SCREEN_LATER),
+          groups: firstScreenChunks(FIRST_SCREEN_LATER, LOADED_TOGETHER),
         },
       },
     },

@@ -139,16 +139,22 @@ export async function signedInStorage(browser, appUrl, phone) {
   }
 }
 
+// The page reports its paint as a console line: asking it (an evaluation, a polled function) while
+// it starts would run Playwright's own scripts on the page's main thread inside the measurement.
+const PAINTED = 'bench:painted '
+
 /** Milliseconds from navigation start to the first painted frame showing `selector`. */
 export async function paintedAfterNavigation(page, url, selector) {
-  await page.addInitScript((s) => {
-    void window.__paintedAt(s).then((at) => (window.__navigationPaintedAt = at))
-  }, selector)
-  await page.goto(url)
-  await page.waitForFunction(() => window.__navigationPaintedAt !== undefined, null, {
+  await page.addInitScript(
+    ([s, prefix]) => void window.__paintedAt(s).then((at) => console.debug(prefix + at)),
+    [selector, PAINTED],
+  )
+  const painted = page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith(PAINTED),
     timeout: 30000,
   })
-  return page.evaluate(() => window.__navigationPaintedAt)
+  await page.goto(url, { waitUntil: 'commit' })
+  return Number((await painted).text().slice(PAINTED.length))
 }
 
 /**

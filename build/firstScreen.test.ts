@@ -1,15 +1,15 @@
 import { resolve } from 'node:path'
 import { build, type Rollup } from 'vite'
 import { beforeAll, describe, expect, it } from 'vitest'
-import { firstScreenChunks } from './firstScreenChunk.ts'
+import { firstScreenChunks, type LaterGroup } from './firstScreenChunk.ts'
 import { preloadFirstScreen } from './preloadFirstScreen.ts'
 
-// A small app: an entry, two later steps of its first screen (one with a sheet), and a page
-// opened later that shares a helper with them.
+// A small app: an entry, two later steps of its first screen (one with a sheet), and two pages
+// opened later, one sharing a helper with the first screen, both sharing another between them.
 const ROOT = resolve('build/fixtures/first-screen')
 const LATER = ['launch.js', 'list.js']
 
-async function buildFixture(later: string[]) {
+async function buildFixture(later: string[], afterwards: LaterGroup[] = []) {
   const result = await build({
     root: ROOT,
     configFile: false,
@@ -20,7 +20,15 @@ async function buildFixture(later: string[]) {
       minify: false,
       rolldownOptions: {
         output: {
-          codeSplitting: { groups: firstScreenChunks(later.map((file) => `${ROOT}/${file}`)) },
+          codeSplitting: {
+            groups: firstScreenChunks(
+              later.map((file) => `${ROOT}/${file}`),
+              afterwards.map((group) => ({
+                ...group,
+                roots: group.roots.map((file) => `${ROOT}/${file}`),
+              })),
+            ),
+          },
         },
       },
     },
@@ -84,6 +92,29 @@ describe('the first screen in two files', () => {
       { rel: 'modulepreload', href: later.fileName, rest: 'crossorigin' },
     ])
     expect(html()).not.toContain(chunkOf('page.js')!.fileName)
+  })
+
+  it('puts later pages that load together in one file of what they share and one each of their own', async () => {
+    output = await buildFixture(LATER, [
+      { name: 'pages', roots: ['page.js', 'other.js'], shared: true },
+    ])
+    expect(
+      Object.fromEntries(
+        ['rows.js', 'page.js', 'table.js', 'other.js', 'format.js', 'main.js'].map((module) => [
+          module,
+          chunkOf(module)?.name,
+        ]),
+      ),
+    ).toEqual({
+      'rows.js': 'pages',
+      'page.js': 'pages-page',
+      'table.js': 'pages-page',
+      'other.js': 'pages-other',
+      // Kept where the first screen needs it.
+      'format.js': 'first-screen',
+      'main.js': 'index',
+    })
+    output = await buildFixture(LATER)
   })
 
   it('refuses a later module that the build does not hold', async () => {

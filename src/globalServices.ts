@@ -31,6 +31,12 @@ export function loadServices(): Promise<Services> {
   ))
 }
 
+/** A page loader that settles once the page's code and the services its template may read are in. */
+export const withServices =
+  <Page>(load: () => Promise<Page>) =>
+  (): Promise<Page> =>
+    Promise.all([load(), loadServices()]).then(([page]) => page)
+
 /**
  * Registers the services under their global names at app creation. Their code is none of the
  * first screen's work and arrives after the first paint, so the first page's template must not

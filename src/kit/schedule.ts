@@ -24,37 +24,47 @@ export function whenIdle(win: Window = window): Promise<void> {
 // A picture that never settles holds nothing back for longer than this.
 const PICTURE_WAIT = 3000
 
-/** Whether a picture lies, at least in part, in the window's visible area. */
-function onScreen(picture: HTMLImageElement, win: Window): boolean {
-  const box = picture.getBoundingClientRect()
-  return (
-    box.width > 0 &&
-    box.height > 0 &&
-    box.bottom > 0 &&
-    box.right > 0 &&
-    box.top < win.innerHeight &&
-    box.left < win.innerWidth
-  )
+const settles = (picture: HTMLImageElement) =>
+  new Promise<void>((resolve) => {
+    picture.addEventListener('load', () => resolve(), { once: true })
+    picture.addEventListener('error', () => resolve(), { once: true })
+  })
+
+/**
+ * The pictures still loading that lie, at least in part, in the window's visible area. An
+ * observer reads the boxes the next frame lays out anyway: measuring them here would force a
+ * layout of its own, just before the frame that shows new content.
+ */
+function loadingOnScreen(win: Window): Promise<HTMLImageElement[]> {
+  const loading = [...(win.document?.images ?? [])].filter((picture) => !picture.complete)
+  if (!loading.length) return Promise.resolve([])
+  return new Promise((resolve) => {
+    const { IntersectionObserver } = win as Window & typeof globalThis
+    const observer = new IntersectionObserver((entries) => {
+      observer.disconnect()
+      resolve(
+        entries
+          .filter(
+            ({ isIntersecting, boundingClientRect: box }) =>
+              isIntersecting && box.width > 0 && box.height > 0,
+          )
+          .map(({ target }) => target as HTMLImageElement)
+          .filter((picture) => !picture.complete),
+      )
+    })
+    for (const picture of loading) observer.observe(picture)
+  })
 }
 
 /**
  * Settles once the pictures now on screen have loaded or failed (or after `PICTURE_WAIT`): what
  * the screen is waiting for comes before work that can wait.
  */
-export function whenPicturesShown(win: Window = window): Promise<void> {
-  const loading = [...(win.document?.images ?? [])].filter(
-    (picture) => !picture.complete && onScreen(picture, win),
-  )
-  if (!loading.length) return Promise.resolve()
-  const settled = loading.map(
-    (picture) =>
-      new Promise<void>((resolve) => {
-        picture.addEventListener('load', () => resolve(), { once: true })
-        picture.addEventListener('error', () => resolve(), { once: true })
-      }),
-  )
-  return Promise.race([
-    Promise.all(settled).then(() => undefined),
+export async function whenPicturesShown(win: Window = window): Promise<void> {
+  const loading = await loadingOnScreen(win)
+  if (!loading.length) return
+  await Promise.race([
+    Promise.all(loading.map(settles)),
     new Promise<void>((resolve) => win.setTimeout(resolve, PICTURE_WAIT)),
   ])
 }

@@ -4,6 +4,7 @@ import { routeList } from './routeList'
 import { mainPackagePages } from './mainPackage'
 import { namedPageTable } from './namedPageTable'
 import { nearbyPages } from './nearbyPages'
+import { entryPageModules } from './entryPage'
 import { compileRouteRecords } from '@/kit/page'
 import { manifest } from '@/manifest'
 
@@ -44,6 +45,11 @@ describe('route list', () => {
       structuredClone(manifest),
     )
     expect(first.filter((record) => record.meta.isTabBar)).toHaveLength(manifest.tabBar.list.length)
+  })
+
+  it('opens any tab first without waiting for the table of every page', () => {
+    const tabs = manifest.tabBar.list.map((tab) => tab.pagePath)
+    expect(tabs.filter((route) => !(route in entryPageModules))).toEqual([])
   })
 })
 

@@ -1,6 +1,6 @@
 import type { Component } from 'vue'
 import type { PageModules } from '@/kit/page'
-import { loadServices } from '@/globalServices'
+import { withServices } from '@/globalServices'
 
 type PageFile = { default: Component }
 
@@ -13,10 +13,6 @@ const lazy = import.meta.glob<PageFile>([
 ])
 
 const route = (file: string) => file.replace(/^\/src\/|\.vue$/g, '')
-
-// Later pages may read the global services in their templates: they open once those are in.
-const withServices = (load: () => Promise<PageFile>) => () =>
-  Promise.all([load(), loadServices()]).then(([page]) => page)
 
 export const pageModules: PageModules = Object.fromEntries(
   Object.entries(lazy).map(([file, load]) => [route(file), withServices(load)]),

@@ -27,7 +27,8 @@ export function savedModuleState(name: string): Record<string, unknown> {
 export function saveModuleState(name: string, state: unknown): void {
   if (unpersistedModules.includes(name)) return
   const lifeData = readLifeData()
-  lifeData[name] = jsonCopy(state)
+  // Written as JSON at once: a copy made first would only be serialised twice.
+  lifeData[name] = state
   setStorageSync(LIFE_DATA_KEY, lifeData)
 }
 

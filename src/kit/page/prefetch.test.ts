@@ -136,13 +136,32 @@ describe('prefetching', () => {
         settle: (type: 'load' | 'error') => listeners[type]?.(),
       }
     }
+    type Picture = ReturnType<typeof picture>
+    // The browser's observer, reduced to its first answer: whether each box meets the window.
+    class Observer {
+      private targets: Picture[] = []
+      constructor(answer: (entries: object[]) => void) {
+        queueMicrotask(() =>
+          answer(
+            this.targets.map((target) => {
+              const box = target.getBoundingClientRect()
+              const meets = box.bottom > 0 && box.right > 0 && box.top < 844 && box.left < 390
+              return { target, isIntersecting: meets, boundingClientRect: box }
+            }),
+          ),
+        )
+      }
+      observe(target: Picture) {
+        this.targets.push(target)
+      }
+      disconnect() {}
+    }
     let timers: (() => void)[]
-    function startWith(images: ReturnType<typeof picture>[]) {
+    function startWith(images: Picture[]) {
       timers = []
       const withPictures = {
         ...win,
-        innerWidth: 390,
-        innerHeight: 844,
+        IntersectionObserver: Observer,
         document: { images },
         setTimeout: (callback: () => void) => timers.push(callback),
       }
