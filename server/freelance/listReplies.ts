@@ -1,0 +1,88 @@
+import type { Statement } from 'better-sqlite3'
+import type { Db } from '../dbTypes.ts'
+import { perDatabase } from '../perDatabase.ts'
+import { now } from '../time.ts'
+
+/** A list reply as sent, and the last moment ("YYYY-MM-DD HH:mm:ss") it holds; null for ever. */
+export interface ListReply {
+  body: string
+  until: string | null
+}
+
+interface Kept {
+  /** Encoded once: sent as they are, with no length to count or text to encode per reply. */
+  bytes: Buffer
+  until: string | null
+  /** The moment it was worked out at: a clock set back before it is not trusted. */
+  from: string
+}
+
+/** Replies kept at most; the oldest kept goes first. */
+export const KEPT_REPLIES = 256
+
+/**
+ * The lists' replies as sent, by the whole query (the viewer included): the home tab and the
+ * search ask the same few pages again and again. Any write on the database's connection, or by
+ * another one, drops them all, so a reply is never older than the data; a write inside a
+ * transaction may still roll back, so nothing is read or kept inside one. A reply that moves
+ * with the clock says until when it holds.
+ */
+export class ListReplies {
+  readonly #db: Db
+  readonly #version: Statement<[], [number, number]>
+  readonly #kept = new Map<string, Kept>()
+  #seen = ''
+
+  constructor(db: Db) {
+    this.#db = db
+    // Every row this connection changed, triggers included, and a count other connections move.
+    this.#version = db
+      .prepare<[], [number, number]>(
+        'SELECT total_changes(), data_version FROM pragma_data_version',
+      )
+      .raw()
+  }
+
+  /** The kept reply to `key` while it holds, or the one `make` works out now. */
+  reply(key: string, make: () => ListReply): Buffer {
+    if (this.#db.inTransaction) return Buffer.from(make().body)
+    const [changes, dataVersion] = this.#version.get()!
+    const version = `${changes} ${dataVersion}`
+    if (version !== this.#seen) {
+      this.#kept.clear()
+      this.#seen = version
+    }
+    const kept = this.#kept.get(key)
+    if (kept) {
+      const at = now()
+      if (kept.from <= at && (kept.until === null || at <= kept.until)) return kept.bytes
+      this.#kept.delete(key)
+    }
+    const made = make()
+    const bytes = Buffer.from(made.body)
+    if (this.#changed(version)) return bytes
+    if (this.#kept.size >= KEPT_REPLIES) this.#kept.delete(this.#kept.keys().next().value!)
+    this.#kept.set(key, { bytes, until: made.until, from: now() })
+    return bytes
+  }
+
+  #changed(version: string): boolean {
+    const [changes, dataVersion] = this.#version.get()!
+    return `${changes} ${dataVersion}` !== version
+  }
+
+  /** How many replies are kept now. */
+  get size(): number {
+    return this.#kept.size
+  }
+}
+
+export const listReplies = perDatabase((db) => new ListReplies(db))
+
+/** The earliest of the moments given, null ones holding for ever. */
+export function earliest(moments: readonly (string | null)[]): string | null {
+  let first: string | null = null
+  for (const moment of moments)
+    if (moment !== null && (first === null || moment < first)) first = moment
+  return first
+}
