@@ -31,7 +31,8 @@ export class ListReplies {
   readonly #db: Db
   readonly #version: Statement<[], [number, number]>
   readonly #kept = new Map<string, Kept>()
-  #seen = ''
+  #changes = -1
+  #dataVersion = -1
 
   constructor(db: Db) {
     this.#db = db
@@ -43,32 +44,38 @@ export class ListReplies {
       .raw()
   }
 
-  /** The kept reply to `key` while it holds, or the one `make` works out now. */
-  reply(key: string, make: () => ListReply): Buffer {
-    if (this.#db.inTransaction) return Buffer.from(make().body)
-    const [changes, dataVersion] = this.#version.get()!
-    const version = `${changes} ${dataVersion}`
-    if (version !== this.#seen) {
-      this.#kept.clear()
-      this.#seen = version
-    }
+  /** The reply kept for `key`, while it still holds. */
+  kept(key: string): Buffer | undefined {
+    if (this.#db.inTransaction || !this.#current()) return undefined
     const kept = this.#kept.get(key)
-    if (kept) {
-      const at = now()
-      if (kept.from <= at && (kept.until === null || at <= kept.until)) return kept.bytes
-      this.#kept.delete(key)
-    }
+    if (!kept) return undefined
+    if (kept.until === null) return kept.bytes
+    const at = now()
+    if (kept.from <= at && at <= kept.until) return kept.bytes
+    this.#kept.delete(key)
+    return undefined
+  }
+
+  /** The reply `make` works out now, kept for `key` unless the data moved meanwhile. */
+  keep(key: string, make: () => ListReply): Buffer {
+    const keeping = !this.#db.inTransaction
+    if (keeping) this.#current()
     const made = make()
     const bytes = Buffer.from(made.body)
-    if (this.#changed(version)) return bytes
+    if (!keeping || !this.#current()) return bytes
     if (this.#kept.size >= KEPT_REPLIES) this.#kept.delete(this.#kept.keys().next().value!)
     this.#kept.set(key, { bytes, until: made.until, from: now() })
     return bytes
   }
 
-  #changed(version: string): boolean {
+  /** Whether the data is as when the kept replies were made; when not, they are dropped. */
+  #current(): boolean {
     const [changes, dataVersion] = this.#version.get()!
-    return `${changes} ${dataVersion}` !== version
+    if (changes === this.#changes && dataVersion === this.#dataVersion) return true
+    this.#kept.clear()
+    this.#changes = changes
+    this.#dataVersion = dataVersion
+    return false
   }
 
   /** How many replies are kept now. */

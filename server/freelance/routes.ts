@@ -83,8 +83,12 @@ export const freelancePostRoutes: FastifyPluginAsync = async (app) => {
   await app.register(ownPostRoutes)
 
   app.get('/list', { preHandler: allowGuest }, async (request, reply) => {
-    const input = parseInput(listInput, request.query)
     const viewerId = request.member?.id ?? null
+    // What the address asks is read from it alone: a kept reply already passed the checks below.
+    const key = `${viewerId} ${request.url}`
+    const kept = replies.kept(key)
+    if (kept) return reply.type(JSON_TYPE).send(kept)
+    const input = parseInput(listInput, request.query)
     if (MEMBER_SOURCES.has(input.source) && viewerId === null) {
       return reply.send(fail(401, '请先登录'))
     }
@@ -108,9 +112,8 @@ export const freelancePostRoutes: FastifyPluginAsync = async (app) => {
         until: earliest(rows.map((row) => row.lastContactHourUntil)),
       }
     }
-    // The address holds the whole query; a list of the last days moves with every second.
-    const body =
-      query.duration === null ? replies.reply(`${viewerId} ${request.url}`, make) : make().body
+    // A list of the last days moves with every second.
+    const body = query.duration === null ? replies.keep(key, make) : make().body
     return reply.type(JSON_TYPE).send(body)
   })
 
