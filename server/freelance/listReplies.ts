@@ -24,8 +24,8 @@ export const KEPT_REPLIES = 256
  * The lists' replies as sent, by the whole query (the viewer included): the home tab and the
  * search ask the same few pages again and again. Any write on the database's connection, or by
  * another one, drops them all, so a reply is never older than the data; a write inside a
- * transaction may still roll back, so nothing is read or kept inside one. A reply that moves
- * with the clock says until when it holds.
+ * transaction may still roll back, so nothing is kept from inside one. A reply that moves with
+ * the clock says until when it holds.
  */
 export class ListReplies {
   readonly #db: Db
@@ -46,7 +46,7 @@ export class ListReplies {
 
   /** The reply kept for `key`, while it still holds. */
   kept(key: string): Buffer | undefined {
-    if (this.#db.inTransaction || !this.#current()) return undefined
+    if (!this.#current()) return undefined
     const kept = this.#kept.get(key)
     if (!kept) return undefined
     if (kept.until === null) return kept.bytes
@@ -56,13 +56,13 @@ export class ListReplies {
     return undefined
   }
 
-  /** The reply `make` works out now, kept for `key` unless the data moved meanwhile. */
+  /** The reply `make` works out now, kept for `key` until the data or the clock moves it. */
   keep(key: string, make: () => ListReply): Buffer {
-    const keeping = !this.#db.inTransaction
-    if (keeping) this.#current()
+    if (this.#db.inTransaction) return Buffer.from(make().body)
+    // Made from the data as it is now: the next write drops it with the rest.
+    this.#current()
     const made = make()
     const bytes = Buffer.from(made.body)
-    if (!keeping || !this.#current()) return bytes
     if (this.#kept.size >= KEPT_REPLIES) this.#kept.delete(this.#kept.keys().next().value!)
     this.#kept.set(key, { bytes, until: made.until, from: now() })
     return bytes
