@@ -377,6 +377,7 @@ export class FreelancePostStore {
   readonly #q
   // Lists differ only by which fixed conditions they use, so each shape is prepared once.
   readonly #lists = new Map<string, Statement>()
+  readonly #rowReads = new Map<string, { statement: Statement; names: string[] }>()
 
   constructor(db: Db) {
     this.#db = db
@@ -439,11 +440,28 @@ export class FreelancePostStore {
     const total = this.#total(sql, query, ids.length)
     if (ids.length === 0) return { rows: [], total }
     const byId = new Map(
-      (this.#list(sql.rows).all({ ...sql.params, ids: JSON.stringify(ids) }) as PostRow[]).map(
-        (row) => [row.id, row],
-      ),
+      this.#rows(sql.rows, { ...sql.params, ids: JSON.stringify(ids) }).map((row) => [row.id, row]),
     )
     return { rows: ids.map((id) => byId.get(id)!), total }
+  }
+
+  /**
+   * The rows of a list's page. Read as arrays and named here: the driver's own rows of some sixty
+   * columns cost twice the time to make.
+   */
+  #rows(sql: string, params: Record<string, unknown>): PostRow[] {
+    let read = this.#rowReads.get(sql)
+    if (!read) {
+      const statement = this.#db.prepare(sql).raw()
+      read = { statement, names: statement.columns().map((column) => column.name) }
+      this.#rowReads.set(sql, read)
+    }
+    const { statement, names } = read
+    return (statement.all(params) as unknown[][]).map((values) => {
+      const row: Record<string, unknown> = {}
+      for (let i = 0; i < names.length; i++) row[names[i]!] = values[i]
+      return row as unknown as PostRow
+    })
   }
 
   /** Whether few posts hold the keyword, counted in the text index up to one more; never a short one. */
