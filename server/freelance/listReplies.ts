@@ -29,19 +29,19 @@ export const KEPT_REPLIES = 256
  */
 export class ListReplies {
   readonly #db: Db
-  readonly #version: Statement<[], [number, number]>
+  readonly #changesMade: Statement<[], number>
+  readonly #dataVersionNow: Statement<[], number>
   readonly #kept = new Map<string, Kept>()
   #changes = -1
   #dataVersion = -1
+  #second = NaN
+  #secondText = ''
 
   constructor(db: Db) {
     this.#db = db
     // Every row this connection changed, triggers included, and a count other connections move.
-    this.#version = db
-      .prepare<[], [number, number]>(
-        'SELECT total_changes(), data_version FROM pragma_data_version',
-      )
-      .raw()
+    this.#changesMade = db.prepare<[], number>('SELECT total_changes()').pluck()
+    this.#dataVersionNow = db.prepare<[], number>('PRAGMA data_version').pluck()
   }
 
   /** The reply kept for `key`, while it still holds. */
@@ -50,7 +50,7 @@ export class ListReplies {
     const kept = this.#kept.get(key)
     if (!kept) return undefined
     if (kept.until === null) return kept.bytes
-    const at = now()
+    const at = this.#now()
     if (kept.from <= at && at <= kept.until) return kept.bytes
     this.#kept.delete(key)
     return undefined
@@ -64,13 +64,25 @@ export class ListReplies {
     const made = make()
     const bytes = Buffer.from(made.body)
     if (this.#kept.size >= KEPT_REPLIES) this.#kept.delete(this.#kept.keys().next().value!)
-    this.#kept.set(key, { bytes, until: made.until, from: now() })
+    this.#kept.set(key, { bytes, until: made.until, from: this.#now() })
     return bytes
+  }
+
+  /** The time as `now` writes it, worked out once a second. */
+  #now(): string {
+    const ms = Date.now()
+    const second = Math.floor(ms / 1000)
+    if (second !== this.#second) {
+      this.#second = second
+      this.#secondText = now(new Date(ms))
+    }
+    return this.#secondText
   }
 
   /** Whether the data is as when the kept replies were made; when not, they are dropped. */
   #current(): boolean {
-    const [changes, dataVersion] = this.#version.get()!
+    const changes = this.#changesMade.get()!
+    const dataVersion = this.#dataVersionNow.get()!
     if (changes === this.#changes && dataVersion === this.#dataVersion) return true
     this.#kept.clear()
     this.#changes = changes
