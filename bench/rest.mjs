@@ -1,9 +1,9 @@
 // Throughput of the stand-in's REST API against a bare Fastify floor in the same run: autocannon
-// with 50 connections on the health route, the dictionary list, the home list and the keyword
-// search, in turns with the floor (and the floor sending the home list's bytes as they are). The
-// stand-in runs as `npm run server` does, logging JSON to a file (as under a log collector).
-// It then times the home list and the keyword search in process as a city grows to 1k/10k/30k
-// open services (bench/listGrowth.ts).
+// with 50 connections on the health route, the dictionary list, the home list (asked again, and
+// from a new position each time) and the keyword search, in turns with the floor (and the floor
+// sending the home list's bytes as they are). The stand-in runs as `npm run server` does, logging
+// JSON to a file (as under a log collector). It then times the home list and the keyword search
+// in process as a city grows to 1k/10k/30k open services (bench/listGrowth.ts).
 // Run: npm run bench:rest   (ROUNDS=3 DURATION=5 seconds to change the load)
 import autocannon from 'autocannon'
 import { spawn } from 'node:child_process'
@@ -41,8 +41,8 @@ async function startFloor(body = '') {
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
-async function load(url, seconds) {
-  const result = await autocannon({ url, connections: CONNECTIONS, duration: seconds })
+async function load({ url, requests }, seconds) {
+  const result = await autocannon({ url, requests, connections: CONNECTIONS, duration: seconds })
   if (result.errors || result.non2xx) {
     throw new Error(`${url}: ${result.errors} errors, ${result.non2xx} replies not 2xx`)
   }
@@ -61,6 +61,20 @@ const HOME = {
   pageSize: '10',
 }
 const SEARCH = { ...HOME, source: '2', keyword: '保洁' }
+// The stand-in keeps the replies it gave until a write or the clock changes them; a position
+// never asked before is worked out from the data, as the first request after a write is.
+let asked = 0
+const newPosition = [
+  {
+    setupRequest: (request) => ({
+      ...request,
+      path: `/prod-api/app/freelancePost/list?${new URLSearchParams({
+        ...HOME,
+        lat: (22.5 + ++asked / 1e7).toFixed(7),
+      })}`,
+    }),
+  },
+]
 
 const logDir = mkdtempSync(join(tmpdir(), 'bench-rest-'))
 const standIn = await startStandIn({
@@ -78,6 +92,7 @@ const targets = [
     goal: 0.3,
   },
   { name: 'GET home list', url: homeUrl, goal: 0.3 },
+  { name: 'GET home list, a new position', url: homeUrl, requests: newPosition },
   {
     name: `bare route, home list's ${Math.round(Buffer.byteLength(homeBody) / 1024)} KB`,
     url: `${floor.url}prod-api/sized`,
@@ -90,10 +105,10 @@ const targets = [
 ]
 
 try {
-  for (const target of targets) await load(target.url, 1)
+  for (const target of targets) await load(target, 1)
   const runs = new Map(targets.map((target) => [target, []]))
   for (let round = 0; round < ROUNDS; round++) {
-    for (const target of targets) runs.get(target).push(await load(target.url, SECONDS))
+    for (const target of targets) runs.get(target).push(await load(target, SECONDS))
   }
   const floorRps = median(runs.get(targets[0]).map((run) => run.rps))
   console.log(`${CONNECTIONS} connections, ${ROUNDS} rounds of ${SECONDS} s, medians`)

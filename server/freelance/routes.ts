@@ -15,6 +15,7 @@ import {
   text,
   type Field,
 } from '../http/input.ts'
+import { earliest, listReplies } from './listReplies.ts'
 import { ownPostRoutes } from './ownRoutes.ts'
 import { postRecord } from './post.ts'
 import { publishPost } from './publishRoute.ts'
@@ -64,6 +65,9 @@ const detailInput = {
 const viewInput = { id: integer('记录不存在', 1) }
 const consultInput = { businessId: integer('服务不存在', 1) }
 
+// What Fastify answers an object with; a reply sent as text says it itself.
+const JSON_TYPE = 'application/json; charset=utf-8'
+
 // The member's own posts and history are theirs alone; the market lists are open to guests.
 const MEMBER_SOURCES: ReadonlySet<PostSource> = new Set([1, 4])
 
@@ -72,14 +76,19 @@ export const freelancePostRoutes: FastifyPluginAsync = async (app) => {
   const store = freelancePostStore(app.db)
   const collects = collectStore(app.db)
   const grabs = grabStore(app.db)
+  const replies = listReplies(app.db)
   app.payables.define(TASK_CHARGE, taskCharge)
 
   app.post('/', { preHandler: requireMember }, publishPost)
   await app.register(ownPostRoutes)
 
   app.get('/list', { preHandler: allowGuest }, async (request, reply) => {
-    const input = parseInput(listInput, request.query)
     const viewerId = request.member?.id ?? null
+    // What the address asks is read from it alone: a kept reply already passed the checks below.
+    const key = `${viewerId} ${request.url}`
+    const kept = replies.kept(key)
+    if (kept) return reply.type(JSON_TYPE).send(kept)
+    const input = parseInput(listInput, request.query)
     if (MEMBER_SOURCES.has(input.source) && viewerId === null) {
       return reply.send(fail(401, '请先登录'))
     }
@@ -91,11 +100,21 @@ export const freelancePostRoutes: FastifyPluginAsync = async (app) => {
       minAmountCents: cents(input.minAmount),
       maxAmountCents: cents(input.amount),
     }
-    const { rows, total } = store.page(query)
-    return table(
-      rows.map((row) => postRecord(row, viewerId)),
-      total,
-    )
+    const make = () => {
+      const { rows, total } = store.page(query)
+      return {
+        body: JSON.stringify(
+          table(
+            rows.map((row) => postRecord(row, viewerId)),
+            total,
+          ),
+        ),
+        until: earliest(rows.map((row) => row.lastContactHourUntil)),
+      }
+    }
+    // A list of the last days moves with every second.
+    const body = query.duration === null ? replies.keep(key, make) : make().body
+    return reply.type(JSON_TYPE).send(body)
   })
 
   // The city's open services of a category, best first by the ranking's own measure.

@@ -264,3 +264,29 @@ describe('a database from before the kept counts and the text index', () => {
     db.close()
   })
 })
+
+describe('the rows of a page', () => {
+  const db = openDatabase()
+  afterAll(() => db.close())
+  const store = freelancePostStore(db)
+  const shenzhen: PostQuery = {
+    ...search,
+    source: 5,
+    city: '深圳市',
+    lat: 22.5329,
+    lng: 113.9305,
+    pageSize: 50,
+  }
+
+  // The post read by itself from the same place is the row the list holds, column by column.
+  it.each<[string, PostQuery]>([
+    ['located', shenzhen],
+    ['with no position', { ...shenzhen, lat: null, lng: null }],
+    ['of a search', { ...shenzhen, source: 2, keyword: '保洁' }],
+    ['of tasks', { ...shenzhen, type: 2 }],
+  ])('read %s are the posts as read one by one', (_name, query) => {
+    const { rows } = store.page(query)
+    expect(rows.length).toBeGreaterThan(1)
+    expect(rows).toEqual(rows.map((row) => store.byIdFrom(row.id, query)))
+  })
+})

@@ -49,6 +49,8 @@ export interface PostRow {
   lastComment: string
   /** Whole hours since the last contact, at least 1; null when nobody has contacted yet. */
   lastContactHour: number | null
+  /** The last moment ("YYYY-MM-DD HH:mm:ss") `lastContactHour` holds; null when it never changes. */
+  lastContactHourUntil: string | null
   serveNum: number
   consultNum: number
   viewNum: number
@@ -79,6 +81,7 @@ export type NewPost = Omit<
   PostRow,
   | 'id'
   | 'lastContactHour'
+  | 'lastContactHourUntil'
   | 'memberName'
   | 'memberAvatar'
   | 'imAccount'
@@ -235,11 +238,16 @@ export const POST_DISTANCE = `CAST(ROUND(12742000 * asin(sqrt(
   pow(sin(radians(p.lat - @lat) / 2), 2) +
   cos(radians(@lat)) * cos(radians(p.lat)) * pow(sin(radians(p.lng - @lng) / 2), 2)))) AS INTEGER)`
 
+const CONTACT_HOURS = `MAX(1, CAST(ceil(
+    (julianday(@now) - julianday(p.lastContactTime)) * 24) AS INTEGER))`
+
+// The last second at which lastContactHour still reads as now: a second short of its next step.
 const COLUMNS = `p.*, m.name AS memberName, m.avatar AS memberAvatar, m.phone AS publisherPhone,
   (SELECT c.parentId FROM category c WHERE c.id = p.categoryId) AS parentCategoryId,
   CASE p.userType WHEN 0 THEN m.imTechAccount ELSE m.imAccount END AS imAccount,
-  CASE WHEN p.lastContactTime IS NULL THEN NULL ELSE MAX(1, CAST(ceil(
-    (julianday(@now) - julianday(p.lastContactTime)) * 24) AS INTEGER)) END AS lastContactHour`
+  CASE WHEN p.lastContactTime IS NULL THEN NULL ELSE ${CONTACT_HOURS} END AS lastContactHour,
+  CASE WHEN p.lastContactTime IS NULL THEN NULL ELSE
+    datetime(p.lastContactTime, (${CONTACT_HOURS} * 3600 - 1) || ' seconds') END AS lastContactHourUntil`
 
 // The text index holds pieces of three characters: a shorter keyword cannot be looked up in it.
 const INDEXED_KEYWORD_CHARS = 3
@@ -369,6 +377,7 @@ export class FreelancePostStore {
   readonly #q
   // Lists differ only by which fixed conditions they use, so each shape is prepared once.
   readonly #lists = new Map<string, Statement>()
+  readonly #rowReads = new Map<string, { statement: Statement; names: string[] }>()
 
   constructor(db: Db) {
     this.#db = db
@@ -431,11 +440,28 @@ export class FreelancePostStore {
     const total = this.#total(sql, query, ids.length)
     if (ids.length === 0) return { rows: [], total }
     const byId = new Map(
-      (this.#list(sql.rows).all({ ...sql.params, ids: JSON.stringify(ids) }) as PostRow[]).map(
-        (row) => [row.id, row],
-      ),
+      this.#rows(sql.rows, { ...sql.params, ids: JSON.stringify(ids) }).map((row) => [row.id, row]),
     )
     return { rows: ids.map((id) => byId.get(id)!), total }
+  }
+
+  /**
+   * The rows of a list's page. Read as arrays and named here: the driver's own rows of some sixty
+   * columns cost twice the time to make.
+   */
+  #rows(sql: string, params: Record<string, unknown>): PostRow[] {
+    let read = this.#rowReads.get(sql)
+    if (!read) {
+      const statement = this.#db.prepare(sql).raw()
+      read = { statement, names: statement.columns().map((column) => column.name) }
+      this.#rowReads.set(sql, read)
+    }
+    const { statement, names } = read
+    return (statement.all(params) as unknown[][]).map((values) => {
+      const row: Record<string, unknown> = {}
+      for (let i = 0; i < names.length; i++) row[names[i]!] = values[i]
+      return row as unknown as PostRow
+    })
   }
 
   /** Whether few posts hold the keyword, counted in the text index up to one more; never a short one. */
