@@ -77,6 +77,26 @@ describe('chat store', () => {
     })
   })
 
+  it("reads several owners' changes at once, each owner's own, as they are at the time", () => {
+    send(SEEKER, RECRUITER)
+    send(NEWCOMER, RECRUITER)
+    const asked = [
+      [RECRUITER, [SEEKER, NEWCOMER]],
+      [SEEKER, [RECRUITER]],
+      [NEWCOMER, [SEEKER]],
+    ] as const
+    const together = () => store.conversationChangesOf(asked)
+    const oneByOne = () => asked.map(([owner, peers]) => store.conversationChanges(owner, peers))
+    expect(together()).toEqual(oneByOne())
+    // Nothing of the first read is kept: a later one sees what changed in between.
+    store.markRead(RECRUITER, SEEKER)
+    send(SEEKER, NEWCOMER)
+    const later = together()
+    expect(later).toEqual(oneByOne())
+    expect(later[0]?.changed.map((e) => e.conversation.unreadCount)).toEqual([0, 1])
+    expect(later[2]?.changed).toHaveLength(1)
+  })
+
   it('lists every conversation in the order a client sorts them by', () => {
     send(SEEKER, RECRUITER)
     send(NEWCOMER, RECRUITER)

@@ -115,6 +115,7 @@ export class ChatStore {
     payload: MessagePayload,
     receiver: string,
   ) => StoredPair
+  readonly #inOneRead: (read: () => unknown) => unknown
 
   constructor(db: Db) {
     this.#db = db
@@ -215,6 +216,9 @@ export class ChatStore {
       ),
     }
     this.#storePair = db.transaction(this.#insertPair.bind(this))
+    // Each statement outside a transaction opens and closes a read of its own on the log: a
+    // third of what a conversation's description costs.
+    this.#inOneRead = db.transaction((read: () => unknown) => read())
   }
 
   accountExists(userID: string): boolean {
@@ -281,7 +285,9 @@ export class ChatStore {
 
   /** Every conversation of the owner, for a client that starts its list afresh. */
   allConversations(owner: string): ConversationChanges {
-    const changed = this.#q.conversations.all(owner).map((row) => this.#entry(row))
+    const changed = this.#inOneRead(() =>
+      this.#q.conversations.all(owner).map((row) => this.#entry(row)),
+    ) as ConversationEntry[]
     return { complete: true, changed, removed: [] }
   }
 
@@ -294,6 +300,15 @@ export class ChatStore {
       else changes.removed.push(conversationIdOf(peer))
     }
     return changes
+  }
+
+  /** The changes of each owner's conversations with the peers named, read all at once. */
+  conversationChangesOf(
+    asked: readonly (readonly [owner: string, peers: Iterable<string>])[],
+  ): ConversationChanges[] {
+    return this.#inOneRead(() =>
+      asked.map(([owner, peers]) => this.conversationChanges(owner, peers)),
+    ) as ConversationChanges[]
   }
 
   /** The stored conversation, or a blank one for a peer not yet talked to. */
