@@ -224,6 +224,58 @@ describe('a conversation as its lists describe it', () => {
   })
 })
 
+describe("an owner's last sequence number", () => {
+  let store: ChatStore
+  beforeEach(() => {
+    store = chatStore(openDatabase(':memory:'))
+  })
+  const sequenceOf = (from: string, to: string) =>
+    store.storeMessage(from, to, TYPES.MSG_TEXT, { text: 'x' })
+
+  it.each<[string, (seqs: number[]) => void, (seqs: number[]) => number]>([
+    ['no message yet', () => undefined, () => 0],
+    [
+      'messages in two conversations',
+      (seqs) => {
+        seqs.push(sequenceOf(RECRUITER, SEEKER).peer.sequence)
+        seqs.push(sequenceOf(SEEKER, NEWCOMER).own.sequence)
+      },
+      (seqs) => seqs[1] ?? -1,
+    ],
+    [
+      'its latest conversation deleted',
+      (seqs) => {
+        seqs.push(sequenceOf(RECRUITER, SEEKER).peer.sequence)
+        sequenceOf(SEEKER, NEWCOMER)
+        store.deleteConversation(SEEKER, NEWCOMER)
+      },
+      (seqs) => seqs[0] ?? -1,
+    ],
+    [
+      'its last message revoked, and a conversation pinned with no message',
+      (seqs) => {
+        const { own } = sequenceOf(SEEKER, RECRUITER)
+        seqs.push(own.sequence)
+        store.revoke(SEEKER, own.ID)
+        store.pin(SEEKER, NEWCOMER, true)
+      },
+      (seqs) => seqs[0] ?? -1,
+    ],
+    [
+      'every conversation deleted',
+      () => {
+        sequenceOf(SEEKER, RECRUITER)
+        store.deleteConversation(SEEKER, RECRUITER)
+      },
+      () => 0,
+    ],
+  ])('is that of its newest stored message after %s', (_case, steps, expected) => {
+    const seqs: number[] = []
+    steps(seqs)
+    expect(store.lastSequence(SEEKER)).toBe(expected(seqs))
+  })
+})
+
 describe('message ids', () => {
   it('sort as text in the order they were made, and never repeat', () => {
     const times = [0, 35, 36, 1_295, 1_296, Date.UTC(2027, 0, 1), Date.UTC(2027, 0, 1) + 1]

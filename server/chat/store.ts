@@ -227,8 +227,10 @@ export class ChatStore {
       after: db.prepare<[string, number, number], MessageRow>(
         'SELECT * FROM chat_message WHERE owner = ? AND seq > ? ORDER BY seq LIMIT ?',
       ),
+      // Each conversation keeps the number of its newest message, and its messages go only with
+      // it: a look at the owner's conversations instead of at every message the owner has.
       lastSeqOf: db.prepare<[string], { seq: number | null }>(
-        'SELECT MAX(seq) AS seq FROM chat_message WHERE owner = ?',
+        'SELECT MAX(lastSeq) AS seq FROM chat_conversation WHERE owner = ?',
       ),
       blocks: db.prepare<[string, string], { n: number }>(
         'SELECT COUNT(*) AS n FROM chat_blacklist WHERE owner = ? AND blocked = ?',
