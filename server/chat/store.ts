@@ -56,8 +56,8 @@ interface DescribedRow extends ConversationRow {
   peerOwnAvatar: string | null
 }
 
-// One statement for what took three per conversation (the row, its last message, the peer's
-// profile), found as `last` and `identity` find them.
+// One statement for what took three per conversation: the row, its newest message, and the peer's
+// member as `identity` finds it, with the chat profile that member's account set.
 const DESCRIBED = `SELECT c.*, m.type AS lastType, m.payload AS lastPayload, m.sender AS lastSender,
     m.time AS lastTime, m.revoked AS lastRevoked, u.id AS peerMember, u.name AS peerName,
     u.avatar AS peerAvatar, p.nick AS peerNick, p.avatar AS peerOwnAvatar
@@ -253,8 +253,8 @@ export class ChatStore {
       ),
     }
     this.#storePair = db.transaction(this.#insertPair.bind(this))
-    // Each statement outside a transaction opens and closes a read of its own on the log: a
-    // third of what a conversation's description costs.
+    // Each statement outside a transaction opens and closes a read of its own on the log: about
+    // half of what describing a conversation cost.
     this.#inOneRead = db.transaction((read: () => unknown) => read())
   }
 
