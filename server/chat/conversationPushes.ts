@@ -31,14 +31,14 @@ export class ConversationPushes {
   flush(): void {
     if (this.#timer) clearTimeout(this.#timer)
     this.#timer = null
-    const pending = [...this.#pending]
+    // Nobody to tell: the next login starts from the whole list anyway.
+    const told = [...this.#pending].filter(([owner]) => this.#hub.connections(owner) > 0)
     this.#pending.clear()
-    for (const [owner, peers] of pending) {
-      // Nobody to tell: the next login starts from the whole list anyway.
-      if (this.#hub.connections(owner) === 0) continue
-      const changes = this.#store.conversationChanges(owner, peers)
-      this.#hub.push(owner, RELAY_PUSH.CONVERSATIONS_CHANGED, changes)
-    }
+    if (told.length === 0) return
+    const changes = this.#store.conversationChangesOf(told)
+    told.forEach(([owner], i) =>
+      this.#hub.push(owner, RELAY_PUSH.CONVERSATIONS_CHANGED, changes[i]),
+    )
   }
 
   stop(): void {

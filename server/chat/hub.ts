@@ -76,7 +76,8 @@ export class ChatHub {
     except?: Connection,
   ): void {
     const set = this.#byUser.get(userID)
-    if (!set) return
+    // Most often a sender's one socket, the one left out: nothing to write the frame for.
+    if (!set || (set.size === 1 && except !== undefined && set.has(except))) return
     const text = JSON.stringify({ event, data })
     for (const connection of set) {
       if (connection !== except) connection.send(text)

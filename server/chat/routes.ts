@@ -13,6 +13,7 @@ import { bearerToken } from '../http/auth.ts'
 import { maxMessageBytes } from '../http/websocket.ts'
 import { memberStore } from '../members/store.ts'
 import { liveSession } from '../signin/sessions.ts'
+import { startWalCheckpoints } from '../walCheckpoints.ts'
 import { chatOperations } from './relay.ts'
 import { chatSettings, type ChatSettings } from './settings.ts'
 import { MAX_FRAME_BYTES, serveRelaySocket } from './socket.ts'
@@ -41,6 +42,9 @@ export const chatRelay: FastifyPluginAsync<ChatRelayOptions> = async (app, optio
     liveSession: (id) => liveSession(app.db, id),
   })
   const ticks = new TickTransaction(app.db)
+  // The relay's turns are the stand-in's busiest writes: the log they fill is copied elsewhere.
+  const checkpoints = startWalCheckpoints(app.db)
+  app.addHook('onClose', () => checkpoints.stop())
   if (!settings.secretConfigured) {
     app.log.warn('CHAT_SECRET is not set: chat signatures hold only until this process stops')
   }

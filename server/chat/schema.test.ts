@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { afterEach, beforeEach, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { openDatabase } from '../db.ts'
 import { chatSchema } from './schema.ts'
 
@@ -44,4 +44,61 @@ it('counts the unread messages of conversations stored before counts were kept',
     { owner: 'b', unreadCount: 2 },
     { owner: 'c', unreadCount: 0 },
   ])
+})
+
+describe('messages stored before their id led its index', () => {
+  const file = () => join(dir, 'chat.db')
+  // Three messages on b's side, the newest deleted, before the index was rebuilt.
+  const before = () => {
+    const old = openDatabase(file(), [
+      { module: 'chat', migrations: chatSchema.migrations.slice(0, 2) },
+    ])
+    const insert = old.prepare<[string, string, string, string]>(
+      `INSERT INTO chat_message (owner, peer, msgId, sender, type, payload, time)
+       VALUES (?, ?, ?, ?, 'TEXT', '{"text":"x"}', 0)`,
+    )
+    for (const id of ['id-1', 'id-2', 'id-3']) insert.run('b', 'a', id, 'a')
+    old.exec("DELETE FROM chat_message WHERE msgId = 'id-3'")
+    old.close()
+    return openDatabase(file(), [chatSchema])
+  }
+  const insertMessage = (db: ReturnType<typeof openDatabase>, owner: string, msgId: string) =>
+    db
+      .prepare<[string, string]>(
+        `INSERT INTO chat_message (owner, peer, msgId, sender, type, payload, time)
+         VALUES (?, 'a', ?, 'a', 'TEXT', '{}', 0)`,
+      )
+      .run(owner, msgId)
+
+  it('keeps every message with its sequence number', () => {
+    const db = before()
+    const rows = db
+      .prepare<[], { seq: number; msgId: string }>(
+        'SELECT seq, msgId FROM chat_message ORDER BY seq',
+      )
+      .all()
+    db.close()
+    expect(rows).toEqual([
+      { seq: 1, msgId: 'id-1' },
+      { seq: 2, msgId: 'id-2' },
+    ])
+  })
+
+  it('never gives a new message the number of a deleted one', () => {
+    const db = before()
+    const seq = Number(insertMessage(db, 'b', 'id-4').lastInsertRowid)
+    db.close()
+    expect(seq).toBe(4)
+  })
+
+  it.each([
+    ['refuses', 'the same side', 'b'],
+    ['stores', 'the other side', 'a'],
+  ])('%s a message id already stored on %s', (outcome, _side, owner) => {
+    const db = before()
+    const add = () => insertMessage(db, owner, 'id-1')
+    if (outcome === 'stores') expect(add).not.toThrow()
+    else expect(add).toThrow(/UNIQUE/)
+    db.close()
+  })
 })

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { TYPES } from '@protocol/chat.ts'
 import { openDatabase } from '../db.ts'
+import type { Db } from '../dbTypes.ts'
+import { memberStore } from '../members/store.ts'
 import { chatStore, conversationIdOf, newMessageId, type ChatStore } from './store.ts'
 
 const SEEKER = 'vm_100001'
@@ -77,6 +79,26 @@ describe('chat store', () => {
     })
   })
 
+  it("reads several owners' changes at once, each owner's own, as they are at the time", () => {
+    send(SEEKER, RECRUITER)
+    send(NEWCOMER, RECRUITER)
+    const asked = [
+      [RECRUITER, [SEEKER, NEWCOMER]],
+      [SEEKER, [RECRUITER]],
+      [NEWCOMER, [SEEKER]],
+    ] as const
+    const together = () => store.conversationChangesOf(asked)
+    const oneByOne = () => asked.map(([owner, peers]) => store.conversationChanges(owner, peers))
+    expect(together()).toEqual(oneByOne())
+    // Nothing of the first read is kept: a later one sees what changed in between.
+    store.markRead(RECRUITER, SEEKER)
+    send(SEEKER, NEWCOMER)
+    const later = together()
+    expect(later).toEqual(oneByOne())
+    expect(later[0]?.changed.map((e) => e.conversation.unreadCount)).toEqual([0, 1])
+    expect(later[2]?.changed).toHaveLength(1)
+  })
+
   it('lists every conversation in the order a client sorts them by', () => {
     send(SEEKER, RECRUITER)
     send(NEWCOMER, RECRUITER)
@@ -92,6 +114,165 @@ describe('chat store', () => {
     const [pinned, latest] = all.changed
     expect(pinned?.order.pinTime).toBeGreaterThan(0)
     expect(latest?.order.lastSequence).toBeGreaterThan(pinned?.order.lastSequence ?? Infinity)
+  })
+})
+
+describe('a conversation as its lists describe it', () => {
+  let db: Db
+  let store: ChatStore
+  beforeEach(() => {
+    db = openDatabase(':memory:')
+    store = chatStore(db)
+  })
+
+  const textTo = (from: string, to: string, text: string) =>
+    store.storeMessage(from, to, TYPES.MSG_TEXT, { text }).own.ID
+  const seekerSays = (text: string) => () => void textTo(SEEKER, RECRUITER, text)
+  const recruiterSays = (text: string) => () => void textTo(RECRUITER, SEEKER, text)
+  const seekerRevokesLast = () => {
+    const [last] = store.messagePage(SEEKER, RECRUITER, 1, '').messageList
+    store.revoke(SEEKER, last?.ID ?? '')
+  }
+  const seekerNamesItself = (changes: { nick?: string; avatar?: string }) => () =>
+    void store.updateProfile(SEEKER, changes)
+  const seekerAccountGoes = () =>
+    db.prepare('UPDATE member SET imAccount = NULL WHERE imAccount = ?').run(SEEKER)
+  const recruiterPins = () => store.pin(RECRUITER, SEEKER, true)
+
+  const OWN_AVATAR = '/chat-api/file/own-avatar'
+  type Described = {
+    show: string
+    from: string
+    revoked: boolean
+    nick: 'member' | string
+    avatar: 'member' | string
+  }
+  it.each<[string, (() => void)[], Described]>([
+    [
+      "the peer's text",
+      [seekerSays('你好')],
+      { show: '你好', from: SEEKER, revoked: false, nick: 'member', avatar: 'member' },
+    ],
+    [
+      'its own reply, the latest',
+      [seekerSays('你好'), recruiterSays('在的')],
+      { show: '在的', from: RECRUITER, revoked: false, nick: 'member', avatar: 'member' },
+    ],
+    [
+      "the peer's last message revoked",
+      [seekerSays('一'), seekerSays('二'), seekerRevokesLast],
+      { show: '对方撤回了一条消息', from: SEEKER, revoked: true, nick: 'member', avatar: 'member' },
+    ],
+    [
+      'a peer with a nick and an avatar of its own',
+      [seekerNamesItself({ nick: '小王', avatar: OWN_AVATAR }), seekerSays('你好')],
+      { show: '你好', from: SEEKER, revoked: false, nick: '小王', avatar: OWN_AVATAR },
+    ],
+    [
+      'a peer with only a nick of its own',
+      [seekerNamesItself({ nick: '小王' }), seekerSays('你好')],
+      { show: '你好', from: SEEKER, revoked: false, nick: '小王', avatar: 'member' },
+    ],
+    [
+      'a peer whose chat account is no member any longer',
+      [seekerNamesItself({ nick: '小王' }), seekerSays('你好'), seekerAccountGoes],
+      { show: '你好', from: SEEKER, revoked: false, nick: '', avatar: '' },
+    ],
+    [
+      'a pinned conversation with no message yet',
+      [recruiterPins],
+      { show: '', from: '', revoked: false, nick: 'member', avatar: 'member' },
+    ],
+  ])('shows %s', (_case, steps, described) => {
+    const member = memberStore(db).byChatAccount(SEEKER)
+    for (const step of steps) step()
+    const expected = {
+      userProfile: {
+        userID: SEEKER,
+        nick: described.nick === 'member' ? member?.name : described.nick,
+        avatar: described.avatar === 'member' ? member?.avatar : described.avatar,
+      },
+      lastMessage: {
+        messageForShow: described.show,
+        fromAccount: described.from,
+        isRevoked: described.revoked,
+        type: described.from ? TYPES.MSG_TEXT : '',
+      },
+    }
+    const [listed] = store.conversationList(RECRUITER)
+    const [pushed] = store.conversationChanges(RECRUITER, [SEEKER]).changed
+    const [started] = store.allConversations(RECRUITER).changed
+    for (const conversation of [
+      store.conversation(RECRUITER, SEEKER),
+      listed,
+      pushed?.conversation,
+      started?.conversation,
+    ]) {
+      expect(conversation).toMatchObject(expected)
+      expect(conversation?.lastMessage.lastTime === 0).toBe(described.from === '')
+    }
+  })
+
+  it('describes a peer not talked to yet from its profile alone', () => {
+    const member = memberStore(db).byChatAccount(NEWCOMER)
+    expect(store.conversation(RECRUITER, NEWCOMER)).toMatchObject({
+      unreadCount: 0,
+      isPinned: false,
+      userProfile: { userID: NEWCOMER, nick: member?.name, avatar: member?.avatar },
+      lastMessage: { messageForShow: '', lastTime: 0, fromAccount: '' },
+    })
+  })
+})
+
+describe("an owner's last sequence number", () => {
+  let store: ChatStore
+  beforeEach(() => {
+    store = chatStore(openDatabase(':memory:'))
+  })
+  const sequenceOf = (from: string, to: string) =>
+    store.storeMessage(from, to, TYPES.MSG_TEXT, { text: 'x' })
+
+  it.each<[string, (seqs: number[]) => void, (seqs: number[]) => number]>([
+    ['no message yet', () => undefined, () => 0],
+    [
+      'messages in two conversations',
+      (seqs) => {
+        seqs.push(sequenceOf(RECRUITER, SEEKER).peer.sequence)
+        seqs.push(sequenceOf(SEEKER, NEWCOMER).own.sequence)
+      },
+      (seqs) => seqs[1] ?? -1,
+    ],
+    [
+      'its latest conversation deleted',
+      (seqs) => {
+        seqs.push(sequenceOf(RECRUITER, SEEKER).peer.sequence)
+        sequenceOf(SEEKER, NEWCOMER)
+        store.deleteConversation(SEEKER, NEWCOMER)
+      },
+      (seqs) => seqs[0] ?? -1,
+    ],
+    [
+      'its last message revoked, and a conversation pinned with no message',
+      (seqs) => {
+        const { own } = sequenceOf(SEEKER, RECRUITER)
+        seqs.push(own.sequence)
+        store.revoke(SEEKER, own.ID)
+        store.pin(SEEKER, NEWCOMER, true)
+      },
+      (seqs) => seqs[0] ?? -1,
+    ],
+    [
+      'every conversation deleted',
+      () => {
+        sequenceOf(SEEKER, RECRUITER)
+        store.deleteConversation(SEEKER, RECRUITER)
+      },
+      () => 0,
+    ],
+  ])('is that of its newest stored message after %s', (_case, steps, expected) => {
+    const seqs: number[] = []
+    steps(seqs)
+    expect(store.lastSequence(SEEKER)).toBe(expected(seqs))
   })
 })
 

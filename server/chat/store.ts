@@ -42,6 +42,44 @@ interface ConversationRow {
   unreadCount: number
 }
 
+/** A conversation with what its description needs: its last message and the peer's profile. */
+interface DescribedRow extends ConversationRow {
+  lastType: MessageType | null
+  lastPayload: string | null
+  lastSender: string | null
+  lastTime: number | null
+  lastRevoked: number | null
+  peerMember: number | null
+  peerName: string | null
+  peerAvatar: string | null
+  peerNick: string | null
+  peerOwnAvatar: string | null
+}
+
+// One statement for what took three per conversation: the row, its newest message, and the peer's
+// member as `identity` finds it, with the chat profile that member's account set.
+const DESCRIBED = `SELECT c.*, m.type AS lastType, m.payload AS lastPayload, m.sender AS lastSender,
+    m.time AS lastTime, m.revoked AS lastRevoked, u.id AS peerMember, u.name AS peerName,
+    u.avatar AS peerAvatar, p.nick AS peerNick, p.avatar AS peerOwnAvatar
+  FROM chat_conversation c
+  LEFT JOIN chat_message m ON m.seq = (
+    SELECT seq FROM chat_message WHERE owner = c.owner AND peer = c.peer ORDER BY seq DESC LIMIT 1
+  )
+  LEFT JOIN member u ON u.id = (
+    SELECT id FROM member WHERE imAccount = c.peer OR imTechAccount = c.peer LIMIT 1
+  )
+  LEFT JOIN chat_profile p ON u.id IS NOT NULL AND p.userID = c.peer`
+
+type LastMessage = Conversation['lastMessage']
+
+const NO_LAST_MESSAGE: LastMessage = {
+  messageForShow: '',
+  lastTime: 0,
+  type: '',
+  fromAccount: '',
+  isRevoked: false,
+}
+
 export interface StoredPair {
   /** The sender's copy, as the sender sees it. */
   own: Message
@@ -115,6 +153,7 @@ export class ChatStore {
     payload: MessagePayload,
     receiver: string,
   ) => StoredPair
+  readonly #inOneRead: (read: () => unknown) => unknown
 
   constructor(db: Db) {
     this.#db = db
@@ -136,12 +175,12 @@ export class ChatStore {
         `INSERT INTO chat_profile (userID, nick, avatar) VALUES (?, ?, ?)
          ON CONFLICT (userID) DO UPDATE SET nick = excluded.nick, avatar = excluded.avatar`,
       ),
-      conversations: db.prepare<[string], ConversationRow>(
-        `SELECT * FROM chat_conversation WHERE owner = ?
-         ORDER BY isPinned DESC, pinTime DESC, lastSeq DESC, peer`,
+      conversations: db.prepare<[string], DescribedRow>(
+        `${DESCRIBED} WHERE c.owner = ?
+         ORDER BY c.isPinned DESC, c.pinTime DESC, c.lastSeq DESC, c.peer`,
       ),
-      conversation: db.prepare<[string, string], ConversationRow>(
-        'SELECT * FROM chat_conversation WHERE owner = ? AND peer = ?',
+      conversation: db.prepare<[string, string], DescribedRow>(
+        `${DESCRIBED} WHERE c.owner = ? AND c.peer = ?`,
       ),
       touchConversation: db.prepare<[string, string, number, number]>(
         `INSERT INTO chat_conversation (owner, peer, lastSeq, unreadCount) VALUES (?, ?, ?, ?)
@@ -169,9 +208,6 @@ export class ChatStore {
       deleteMessages: db.prepare<[string, string]>(
         'DELETE FROM chat_message WHERE owner = ? AND peer = ?',
       ),
-      last: db.prepare<[string, string], MessageRow>(
-        'SELECT * FROM chat_message WHERE owner = ? AND peer = ? ORDER BY seq DESC LIMIT 1',
-      ),
       insertMessage: db.prepare<
         [string, string, string, string, string, string, string, string, number]
       >(
@@ -191,8 +227,10 @@ export class ChatStore {
       after: db.prepare<[string, number, number], MessageRow>(
         'SELECT * FROM chat_message WHERE owner = ? AND seq > ? ORDER BY seq LIMIT ?',
       ),
+      // Each conversation keeps the number of its newest message, and its messages go only with
+      // it: a look at the owner's conversations instead of at every message the owner has.
       lastSeqOf: db.prepare<[string], { seq: number | null }>(
-        'SELECT MAX(seq) AS seq FROM chat_message WHERE owner = ?',
+        'SELECT MAX(lastSeq) AS seq FROM chat_conversation WHERE owner = ?',
       ),
       blocks: db.prepare<[string, string], { n: number }>(
         'SELECT COUNT(*) AS n FROM chat_blacklist WHERE owner = ? AND blocked = ?',
@@ -215,6 +253,9 @@ export class ChatStore {
       ),
     }
     this.#storePair = db.transaction(this.#insertPair.bind(this))
+    // Each statement outside a transaction opens and closes a read of its own on the log: about
+    // half of what describing a conversation cost.
+    this.#inOneRead = db.transaction((read: () => unknown) => read())
   }
 
   accountExists(userID: string): boolean {
@@ -243,45 +284,62 @@ export class ChatStore {
     return this.profile(userID) ?? { userID, nick: '', avatar: '' }
   }
 
-  #shape(row: ConversationRow): Conversation {
-    const last = this.#q.last.get(row.owner, row.peer)
-    const lastMessage = last
-      ? {
-          messageForShow: messageForShow(last.type, JSON.parse(last.payload) as MessagePayload, {
-            revoked: last.revoked === 1,
-            own: last.sender === row.owner,
-          }),
-          lastTime: last.time,
-          type: last.type,
-          fromAccount: last.sender,
-          isRevoked: last.revoked === 1,
-        }
-      : { messageForShow: '', lastTime: 0, type: '' as const, fromAccount: '', isRevoked: false }
+  #shape(row: ConversationRow, lastMessage: LastMessage, userProfile: UserProfile): Conversation {
     return {
       conversationID: conversationIdOf(row.peer),
       type: C2C,
       unreadCount: row.unreadCount,
       isPinned: row.isPinned === 1,
-      userProfile: this.profile(row.peer) ?? { userID: row.peer, nick: '', avatar: '' },
+      userProfile,
       groupProfile: null,
       lastMessage,
     }
   }
 
-  conversationList(owner: string): Conversation[] {
-    return this.#q.conversations.all(owner).map((row) => this.#shape(row))
+  #described(row: DescribedRow): Conversation {
+    const revoked = row.lastRevoked === 1
+    const lastMessage: LastMessage =
+      row.lastType === null
+        ? { ...NO_LAST_MESSAGE }
+        : {
+            messageForShow: messageForShow(
+              row.lastType,
+              JSON.parse(row.lastPayload ?? 'null') as MessagePayload,
+              { revoked, own: row.lastSender === row.owner },
+            ),
+            lastTime: row.lastTime ?? 0,
+            type: row.lastType,
+            fromAccount: row.lastSender ?? '',
+            isRevoked: revoked,
+          }
+    // The member's name and avatar unless the account set its own, as `profile` has it.
+    const userProfile: UserProfile =
+      row.peerMember === null
+        ? { userID: row.peer, nick: '', avatar: '' }
+        : {
+            userID: row.peer,
+            nick: row.peerNick || row.peerName || '',
+            avatar: row.peerOwnAvatar || row.peerAvatar || '',
+          }
+    return this.#shape(row, lastMessage, userProfile)
   }
 
-  #entry(row: ConversationRow): ConversationEntry {
+  conversationList(owner: string): Conversation[] {
+    return this.#q.conversations.all(owner).map((row) => this.#described(row))
+  }
+
+  #entry(row: DescribedRow): ConversationEntry {
     return {
-      conversation: this.#shape(row),
+      conversation: this.#described(row),
       order: { pinTime: row.pinTime, lastSequence: row.lastSeq },
     }
   }
 
   /** Every conversation of the owner, for a client that starts its list afresh. */
   allConversations(owner: string): ConversationChanges {
-    const changed = this.#q.conversations.all(owner).map((row) => this.#entry(row))
+    const changed = this.#inOneRead(() =>
+      this.#q.conversations.all(owner).map((row) => this.#entry(row)),
+    ) as ConversationEntry[]
     return { complete: true, changed, removed: [] }
   }
 
@@ -296,20 +354,26 @@ export class ChatStore {
     return changes
   }
 
+  /** The changes of each owner's conversations with the peers named, read all at once. */
+  conversationChangesOf(
+    asked: readonly (readonly [owner: string, peers: Iterable<string>])[],
+  ): ConversationChanges[] {
+    return this.#inOneRead(() =>
+      asked.map(([owner, peers]) => this.conversationChanges(owner, peers)),
+    ) as ConversationChanges[]
+  }
+
   /** The stored conversation, or a blank one for a peer not yet talked to. */
   conversation(owner: string, peer: string): Conversation {
     const row = this.#q.conversation.get(owner, peer)
-    if (row) return this.#shape(row)
+    if (row) return this.#described(row)
     this.#requireAccount(peer)
-    return this.#shape({
-      owner,
-      peer,
-      readSeq: 0,
-      isPinned: 0,
-      pinTime: 0,
-      lastSeq: 0,
-      unreadCount: 0,
-    })
+    const blank = { owner, peer, readSeq: 0, isPinned: 0, pinTime: 0, lastSeq: 0, unreadCount: 0 }
+    return this.#shape(
+      blank,
+      { ...NO_LAST_MESSAGE },
+      this.profile(peer) ?? { userID: peer, nick: '', avatar: '' },
+    )
   }
 
   #requireAccount(userID: string): void {
