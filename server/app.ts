@@ -122,6 +122,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       fastifyWebsocket,
       websocketOptions(UNSTATED_SOCKET_MESSAGE_BYTES, upgrades),
     )
+    // The sockets of both routes, where tests and benchmarks look for them.
     app.decorate('websocketServer', sockets.websocketServer)
     await sockets.register(pushSocket, { authTimeoutMs: options.pushAuthTimeoutMs ?? 10_000 })
     // Multipart parsing hooks every request of its scope, so it covers the chat uploads only.

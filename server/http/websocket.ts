@@ -60,7 +60,7 @@ export class SocketUpgrades {
       if (socketRoute && this.server.listenerCount('upgrade') > 0) {
         this.server.emit('upgrade', request, socket, head)
       } else {
-        // Closing: the plugin has stopped listening, and a socket route cannot be served.
+        // Another path, or a socket route once the plugin stopped listening (the server closes).
         this.#refuse(socket, socketRoute ? 503 : 404, path)
       }
     })
