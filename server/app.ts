@@ -14,10 +14,15 @@ import { defaultFileStore, type FileStore } from './files/bytes.ts'
 import { serveBuiltApp } from './http/builtApp.ts'
 import { ok } from './http/envelope.ts'
 import { replyWithEnvelopes } from './http/errors.ts'
-import { securityHeaders } from './http/headers.ts'
+import {
+  headerLines,
+  securedResponses,
+  securityHeaderSets,
+  securityHeaders,
+} from './http/headers.ts'
 import { acceptJsonBodies } from './http/json.ts'
 import { loggerOptions, requestLogger, RequestLines, type LoggerSetting } from './http/logger.ts'
-import { websocketOptions } from './http/websocket.ts'
+import { SocketUpgrades, websocketOptions } from './http/websocket.ts'
 import { imageHost } from './images/routes.ts'
 import { Payables } from './pay/payables.ts'
 import { PositionReviews } from './positions/review.ts'
@@ -75,8 +80,14 @@ const UNSTATED_SOCKET_MESSAGE_BYTES = 64 * 1024
 
 /** The stand-in backend, ready to `listen` or `inject`. */
 export function buildServer(options: ServerOptions): FastifyInstance {
+  const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined
+  const indexFile = staticRoot && join(staticRoot, 'index.html')
+  const spa = indexFile !== undefined && existsSync(indexFile)
+  const security = securityHeaderSets({ html: spa ? readFileSync(indexFile, 'utf8') : undefined })
+  const SecuredResponse = securedResponses(security)
   const logger = loggerOptions(options.logger)
   const app = Fastify({
+    http: { ServerResponse: SecuredResponse },
     logger,
     logController: new RequestLines(),
     // Without a logger Fastify makes no request loggers at all.
@@ -100,18 +111,25 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.decorateRequest('session', null)
 
   acceptJsonBodies(app)
-  const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined
-  const indexFile = staticRoot && join(staticRoot, 'index.html')
-  const spa = indexFile !== undefined && existsSync(indexFile)
-  securityHeaders(app, { html: spa ? readFileSync(indexFile, 'utf8') : undefined })
+  securityHeaders(app, security, SecuredResponse)
   replyWithEnvelopes(app, { spa })
 
-  app.register(fastifyWebsocket, websocketOptions(UNSTATED_SOCKET_MESSAGE_BYTES))
-  app.register(pushSocket, { authTimeoutMs: options.pushAuthTimeoutMs ?? 10_000 })
-  // Multipart parsing hooks every request of its scope, so it covers the chat uploads only.
-  app.register(async (uploads) => {
-    await uploads.register(fastifyMultipart)
-    await uploads.register(chatRelay, { settings: options.chatSettings })
+  // The socket plugin hooks every request of its scope, so it covers the socket routes only.
+  const upgrades = new SocketUpgrades(app.server, headerLines(security.page))
+  app.register(async (sockets) => {
+    sockets.addHook('onRoute', upgrades.noteRoute)
+    await sockets.register(
+      fastifyWebsocket,
+      websocketOptions(UNSTATED_SOCKET_MESSAGE_BYTES, upgrades),
+    )
+    // The sockets of both routes, where tests and benchmarks look for them.
+    app.decorate('websocketServer', sockets.websocketServer)
+    await sockets.register(pushSocket, { authTimeoutMs: options.pushAuthTimeoutMs ?? 10_000 })
+    // Multipart parsing hooks every request of its scope, so it covers the chat uploads only.
+    await sockets.register(async (uploads) => {
+      await uploads.register(fastifyMultipart)
+      await uploads.register(chatRelay, { settings: options.chatSettings })
+    })
   })
   app.register(apiRoutes, { prefix: '/prod-api/app' })
   app.get('/prod-api/health', async () => ok({ status: 'up' }))

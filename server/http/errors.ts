@@ -19,7 +19,7 @@ export class Refusal extends Error {
 /** Paths the app reaches the backend on; everything else belongs to the built app. */
 const BACKEND_PREFIXES = ['/prod-api', '/ws-api', '/oss']
 
-const pathOf = (url: string) => url.split('?')[0] ?? url
+export const pathOf = (url: string) => url.split('?')[0] ?? url
 const isBackend = (p: string) =>
   BACKEND_PREFIXES.some((prefix) => p === prefix || p.startsWith(prefix + '/'))
 
@@ -36,6 +36,12 @@ function badRequest(error: FastifyError): string {
     default:
       return error.validation ? '请求参数错误' : '请求无效'
   }
+}
+
+/** What a request to a path nobody answers is told. */
+export function notFound(path: string) {
+  const what = path.startsWith('/prod-api/') ? '接口不存在' : '资源不存在'
+  return fail(404, `${what}：${decodePath(path)}`)
 }
 
 /** Replies keep the envelope even when the request never reached a route. */
@@ -61,7 +67,6 @@ export function replyWithEnvelopes(app: FastifyInstance, options: { spa: boolean
         return reply.header('cache-control', 'no-cache').sendFile('index.html')
       }
     }
-    const what = p.startsWith('/prod-api/') ? '接口不存在' : '资源不存在'
-    return reply.code(404).send(fail(404, `${what}：${decodePath(p)}`))
+    return reply.code(404).send(notFound(p))
   })
 }

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { buildServer } from '../app.ts'
 import { openDatabase } from '../db.ts'
 import { writeBuiltApp } from '../testing.ts'
+import { ok } from './envelope.ts'
 import { inlineHashes } from './headers.ts'
 
 const LAUNCH_STYLE = '#launch-screen{display:flex}'
@@ -26,24 +27,65 @@ const SECURITY_HEADERS = [
 ]
 const sha = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`
 
-describe('security headers', () => {
-  let built: ReturnType<typeof writeBuiltApp>
-  let app: FastifyInstance
-  beforeAll(async () => {
-    built = writeBuiltApp(INDEX)
-    const db = openDatabase(':memory:')
-    app = buildServer({ db, staticDir: built.dir })
-    app.addHook('onClose', () => db.close())
-    app.get('/prod-api/app/test/boom', async () => {
-      throw new Error('boom')
-    })
-    await app.ready()
-  })
-  afterAll(async () => {
-    await app.close()
-    built.remove()
-  })
+interface Answer {
+  statusCode: number
+  headers: Record<string, unknown>
+}
+type Ask = (method: 'GET' | 'POST', url: string) => Promise<Answer>
 
+let built: ReturnType<typeof writeBuiltApp>
+let app: FastifyInstance
+let origin = ''
+beforeAll(async () => {
+  built = writeBuiltApp(INDEX)
+  const db = openDatabase(':memory:')
+  app = buildServer({ db, staticDir: built.dir })
+  app.addHook('onClose', () => db.close())
+  app.get('/prod-api/app/test/boom', async () => {
+    throw new Error('boom')
+  })
+  // Routes that give a header of the set themselves, each in one of the ways a reply holds headers.
+  app.get('/prod-api/app/test/framed', async (_request, reply) => {
+    reply.header('X-Frame-Options', 'DENY')
+    return ok(null)
+  })
+  app.get('/prod-api/app/test/framed-raw', async (_request, reply) => {
+    reply.raw.setHeader('X-Frame-Options', 'DENY')
+    return ok(null)
+  })
+  app.get('/prod-api/app/test/framed-list', (_request, reply) => {
+    reply.hijack()
+    reply.raw.writeHead(200, ['X-Frame-Options', 'DENY', 'Content-Type', 'image/png'])
+    reply.raw.end()
+  })
+  await app.listen({ port: 0, host: '127.0.0.1' })
+  origin = `http://127.0.0.1:${(app.server.address() as { port: number }).port}`
+})
+afterAll(async () => {
+  await app.close()
+  built.remove()
+})
+
+// The server's own responses write the set themselves; injected replies carry it in their headers.
+const transports: [string, Ask][] = [
+  [
+    'injected',
+    async (method, url) => {
+      const reply = await app.inject({ method, url })
+      return { statusCode: reply.statusCode, headers: reply.headers }
+    },
+  ],
+  [
+    'over a connection',
+    async (method, url) => {
+      const reply = await fetch(origin + url, { method })
+      await reply.arrayBuffer()
+      return { statusCode: reply.status, headers: Object.fromEntries(reply.headers) }
+    },
+  ],
+]
+
+describe.each(transports)('security headers, %s', (_transport, ask) => {
   it.each([
     ['the health route', 'GET', '/prod-api/health', 200],
     ['an API reply', 'GET', '/prod-api/app/dict/data/all', 200],
@@ -54,7 +96,7 @@ describe('security headers', () => {
     ['a page address', 'GET', '/packUser/pages/order/details', 200],
     ['a script of the app', 'GET', '/assets/app.js', 200],
   ] as const)('are on %s', async (_case, method, url, status) => {
-    const reply = await app.inject({ method, url })
+    const reply = await ask(method, url)
     expect(reply.statusCode).toBe(status)
     expect(Object.keys(reply.headers)).toEqual(expect.arrayContaining(SECURITY_HEADERS))
     expect(reply.headers).toMatchObject({
@@ -85,7 +127,7 @@ describe('security headers', () => {
     ['a picture of the image host', '/oss/static/logo.png'],
     ['a seeded video', '/oss/static/media/spray-3.mp4'],
   ])('let %s be laid out, and nothing in it run', async (_case, url) => {
-    const reply = await app.inject({ url })
+    const reply = await ask('GET', url)
     expect(reply.statusCode).toBe(200)
     expect(Object.keys(reply.headers)).toEqual(expect.arrayContaining(SECURITY_HEADERS))
     expect(reply.headers).toMatchObject({
@@ -104,6 +146,26 @@ describe('security headers', () => {
       ]),
     )
     expect(policy).not.toMatch(/unsafe-eval|script-src [^;]*unsafe-inline/)
+  })
+
+  it.each([
+    ['a reply header', '/prod-api/app/test/framed', 'SAMEORIGIN'],
+    ["a header of Node's response", '/prod-api/app/test/framed-raw', 'SAMEORIGIN'],
+  ])('hold over %s a route gave, once', async (_case, url, value) => {
+    const reply = await ask('GET', url)
+    expect(reply.statusCode).toBe(200)
+    expect(reply.headers['x-frame-options']).toBe(value)
+    expect(Object.keys(reply.headers)).toEqual(expect.arrayContaining(SECURITY_HEADERS))
+  })
+})
+
+// A route writing its own head with a list reaches only a connection: inject keeps no list.
+describe('security headers of a head written as a list', () => {
+  it('hold once, with the policy of the type the list gives', async () => {
+    const reply = await fetch(`${origin}/prod-api/app/test/framed-list`)
+    expect(reply.headers.get('x-frame-options')).toBe('SAMEORIGIN')
+    expect(reply.headers.get('content-security-policy')).toMatch(/^default-src 'none'/)
+    expect(reply.headers.get('content-type')).toBe('image/png')
   })
 })
 
