@@ -60,3 +60,43 @@ it('gathers work that keeps coming turn after turn into one transaction', async 
   await expect.poll(() => rowsWhenTold.length).toBe(3)
   expect(rowsWhenTold).toEqual([3, 3, 3])
 })
+
+it('runs what joins a turn after its outcomes are told, and refuses to hold it when no turn is gathered', async () => {
+  const { db, insert, ticks } = setup()
+  const events: string[] = []
+  expect(ticks.joinTurn(() => events.push('joined while idle'))).toBe(false)
+  ticks.run(
+    () => insert.run('a'),
+    (outcome) => events.push(`told ${outcome.ok}`),
+  )
+  expect(ticks.joinTurn(() => events.push(`joined, in a transaction: ${db.inTransaction}`))).toBe(
+    true,
+  )
+  ticks.run(
+    () => insert.run('a'),
+    (outcome) => events.push(`told ${outcome.ok}`),
+  )
+  await expect.poll(() => events.length).toBe(3)
+  expect(events).toEqual(['told true', 'told false', 'joined, in a transaction: false'])
+  // The next turn starts with nothing joined.
+  ticks.run(
+    () => insert.run('b'),
+    () => events.push('told again'),
+  )
+  await expect.poll(() => events.length).toBe(4)
+  expect(events.at(-1)).toBe('told again')
+})
+
+it('still runs what joined a turn when telling an outcome throws', async () => {
+  const { insert, ticks } = setup()
+  let joined = false
+  ticks.run(
+    () => insert.run('a'),
+    () => {
+      throw new Error('a reply that could not be written')
+    },
+  )
+  ticks.joinTurn(() => (joined = true))
+  expect(() => ticks.flush()).toThrow('a reply that could not be written')
+  expect(joined).toBe(true)
+})

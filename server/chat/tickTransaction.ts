@@ -22,6 +22,7 @@ interface Queued {
  */
 export class TickTransaction {
   readonly #queued: Queued[] = []
+  readonly #afterTold: (() => void)[] = []
   readonly #all: (queued: readonly Queued[]) => Outcome<unknown>[]
   #scheduled = false
   #seen = 0
@@ -51,6 +52,16 @@ export class TickTransaction {
     setImmediate(this.#turn)
   }
 
+  /**
+   * Runs `then` right after the outcomes of the turn being gathered are told, so that its writes
+   * leave with the turn's; false, and nothing kept, when no turn is being gathered.
+   */
+  joinTurn(then: () => void): boolean {
+    if (!this.#scheduled) return false
+    this.#afterTold.push(then)
+    return true
+  }
+
   readonly #turn = () => {
     const count = this.#queued.length
     const more = count > this.#seen
@@ -63,14 +74,19 @@ export class TickTransaction {
   flush(): void {
     this.#scheduled = false
     const queued = this.#queued.splice(0)
-    if (queued.length === 0) return
-    let outcomes: Outcome<unknown>[]
+    const joined = this.#afterTold.splice(0)
     try {
-      outcomes = this.#all(queued)
-    } catch (error) {
-      // The commit itself failed: nothing of this turn was stored.
-      outcomes = queued.map(() => ({ ok: false, error }))
+      if (queued.length === 0) return
+      let outcomes: Outcome<unknown>[]
+      try {
+        outcomes = this.#all(queued)
+      } catch (error) {
+        // The commit itself failed: nothing of this turn was stored.
+        outcomes = queued.map(() => ({ ok: false, error }))
+      }
+      queued.forEach(({ done }, i) => done(outcomes[i] as Outcome<unknown>))
+    } finally {
+      for (const then of joined) then()
     }
-    queued.forEach(({ done }, i) => done(outcomes[i] as Outcome<unknown>))
   }
 }
