@@ -14,23 +14,10 @@ export class ConversationPushes {
   readonly #hub: ChatHub
   readonly #pending = new Map<string, Set<string>>()
   #timer: NodeJS.Timeout | null = null
-  #join: ((then: () => void) => boolean) | null = null
 
   constructor(store: ChatStore, hub: ChatHub) {
     this.#store = store
     this.#hub = hub
-  }
-
-  /**
-   * Pushes that fall due while `join` takes them (the relay's turn being gathered) wait for it:
-   * the writes of both then leave in one packet per socket instead of two.
-   */
-  joinTurns(join: (then: () => void) => boolean): void {
-    this.#join = join
-  }
-
-  readonly #due = () => {
-    if (!this.#join?.(() => this.flush())) this.flush()
   }
 
   /** The owner's conversation with `peer` changed, or went. */
@@ -38,7 +25,7 @@ export class ConversationPushes {
     let peers = this.#pending.get(owner)
     if (!peers) this.#pending.set(owner, (peers = new Set()))
     peers.add(peer)
-    this.#timer ??= setTimeout(this.#due, CONVERSATION_PUSH_DELAY_MS)
+    this.#timer ??= setTimeout(() => this.flush(), CONVERSATION_PUSH_DELAY_MS)
   }
 
   flush(): void {

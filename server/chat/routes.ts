@@ -42,7 +42,6 @@ export const chatRelay: FastifyPluginAsync<ChatRelayOptions> = async (app, optio
     liveSession: (id) => liveSession(app.db, id),
   })
   const ticks = new TickTransaction(app.db)
-  pushes.joinTurns((then) => ticks.joinTurn(then))
   // The relay's turns are the stand-in's busiest writes: the log they fill is copied elsewhere.
   const checkpoints = startWalCheckpoints(app.db)
   app.addHook('onClose', () => checkpoints.stop())

@@ -22,7 +22,6 @@ interface Queued {
  */
 export class TickTransaction {
   readonly #queued: Queued[] = []
-  readonly #afterTold: (() => void)[] = []
   readonly #all: (queued: readonly Queued[]) => Outcome<unknown>[]
   #scheduled = false
   #seen = 0
@@ -52,16 +51,6 @@ export class TickTransaction {
     setImmediate(this.#turn)
   }
 
-  /**
-   * Runs `then` right after the outcomes of the turn being gathered are told, so that its writes
-   * leave with the turn's; false, and nothing kept, when no turn is being gathered.
-   */
-  joinTurn(then: () => void): boolean {
-    if (!this.#scheduled) return false
-    this.#afterTold.push(then)
-    return true
-  }
-
   readonly #turn = () => {
     const count = this.#queued.length
     const more = count > this.#seen
@@ -74,19 +63,14 @@ export class TickTransaction {
   flush(): void {
     this.#scheduled = false
     const queued = this.#queued.splice(0)
-    const joined = this.#afterTold.splice(0)
+    if (queued.length === 0) return
+    let outcomes: Outcome<unknown>[]
     try {
-      if (queued.length === 0) return
-      let outcomes: Outcome<unknown>[]
-      try {
-        outcomes = this.#all(queued)
-      } catch (error) {
-        // The commit itself failed: nothing of this turn was stored.
-        outcomes = queued.map(() => ({ ok: false, error }))
-      }
-      queued.forEach(({ done }, i) => done(outcomes[i] as Outcome<unknown>))
-    } finally {
-      for (const then of joined) then()
+      outcomes = this.#all(queued)
+    } catch (error) {
+      // The commit itself failed: nothing of this turn was stored.
+      outcomes = queued.map(() => ({ ok: false, error }))
     }
+    queued.forEach(({ done }, i) => done(outcomes[i] as Outcome<unknown>))
   }
 }
