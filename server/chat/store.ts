@@ -187,12 +187,11 @@ export class ChatStore {
       >(
         `SELECT EXISTS (SELECT 1 FROM member WHERE imAccount = @to OR imTechAccount = @to) AS known,
            EXISTS (SELECT 1 FROM chat_blacklist WHERE owner = @to AND blocked = @from) AS blocked,
-           s.name, s.avatar, s.nick, s.ownAvatar
-         FROM (SELECT 1) LEFT JOIN (
-           SELECT m.name, m.avatar, p.nick, p.avatar AS ownAvatar FROM member m
-           LEFT JOIN chat_profile p ON p.userID = @from
-           WHERE m.imAccount = @from OR m.imTechAccount = @from LIMIT 1
-         ) s`,
+           m.name, m.avatar, p.nick, p.avatar AS ownAvatar
+         FROM (SELECT 1) LEFT JOIN member m ON m.id = (
+           SELECT id FROM member WHERE imAccount = @from OR imTechAccount = @from LIMIT 1
+         )
+         LEFT JOIN chat_profile p ON m.id IS NOT NULL AND p.userID = @from`,
       ),
       upsertProfile: db.prepare<[string, string, string]>(
         `INSERT INTO chat_profile (userID, nick, avatar) VALUES (?, ?, ?)
