@@ -9,6 +9,7 @@ import {
   type ConversationChanges,
 } from '@protocol/chat.ts'
 import type { Db } from '../dbTypes.ts'
+import { memberStore } from '../members/store.ts'
 import { endSession, SESSION_MAX_MS } from '../signin/sessions.ts'
 import { seedMemberIds } from '../testing.ts'
 import { chatSettings } from './settings.ts'
@@ -321,6 +322,64 @@ describe('chat relay', () => {
       expect(changesOf(recruiter).length - 1).toBeLessThan(burst / 3)
       expect(changesOf(seeker).length - 1).toBeLessThan(burst / 3)
     })
+  })
+
+  type Pair = { seeker: Raw; recruiter: Raw }
+  it.each<[string, (pair: Pair) => Promise<unknown>, string, { code: string } | { nick: string }]>([
+    [
+      'a receiver who is no account',
+      async () => undefined,
+      'vm_nobody',
+      { code: ERROR_CODE.USER_NOT_FOUND },
+    ],
+    [
+      'a receiver who blocked the sender',
+      ({ recruiter }) => recruiter.ok(OP.ADD_TO_BLACKLIST, { userIDList: [SEEKER] }),
+      RECRUITER,
+      { code: ERROR_CODE.BLOCKED },
+    ],
+    [
+      'a receiver who blocked the sender and let it through again',
+      async ({ recruiter }) => {
+        await recruiter.ok(OP.ADD_TO_BLACKLIST, { userIDList: [SEEKER] })
+        await recruiter.ok(OP.REMOVE_FROM_BLACKLIST, { userIDList: [SEEKER] })
+      },
+      RECRUITER,
+      { nick: 'member' },
+    ],
+    [
+      'a receiver who blocked someone else',
+      ({ recruiter }) => recruiter.ok(OP.ADD_TO_BLACKLIST, { userIDList: [NEWCOMER] }),
+      RECRUITER,
+      { nick: 'member' },
+    ],
+    [
+      'a sender who named itself just before',
+      ({ seeker }) => seeker.ok(OP.UPDATE_MY_PROFILE, { nick: '小王' }),
+      RECRUITER,
+      { nick: '小王' },
+    ],
+  ])('answers a send to %s', async (_case, before, to, expected) => {
+    const pair = { seeker: await online(SEEKER), recruiter: await online(RECRUITER) }
+    await before(pair)
+    const reply = await pair.seeker.send(OP.SEND_MESSAGE, text(to, '你好'))
+    if ('code' in expected) {
+      expect(reply).toMatchObject({ ok: false, error: { code: expected.code } })
+      return
+    }
+    const name = memberStore(relay.t.db).byChatAccount(SEEKER)?.name
+    expect(name).toBeTruthy()
+    const nick = expected.nick === 'member' ? name : expected.nick
+    expect((reply.data as { message: { nick: string } }).message.nick).toBe(nick)
+    // The receiver's copy carries the same sender.
+    await expect
+      .poll(() =>
+        pair.recruiter.pushes
+          .filter((p) => p.event === EVENT.MESSAGE_RECEIVED)
+          .flatMap((p) => p.data as { from: string; nick: string }[])
+          .map((m) => [m.from, m.nick]),
+      )
+      .toEqual([[SEEKER, nick]])
   })
 
   it('stores only the known fields of a payload', async () => {

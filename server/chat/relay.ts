@@ -212,9 +212,10 @@ export function chatOperations({ settings, store, hub, pushes, liveSession }: Re
       }
       const type = a.type as MessageType
       const payload = normalizePayload(type, a.payload)
-      if (!store.accountExists(to)) refuse(ERROR_CODE.USER_NOT_FOUND, '用户不存在')
-      if (store.isBlocked(to, user)) refuse(ERROR_CODE.BLOCKED, '对方已拒收你的消息')
-      const pair = store.storeMessage(user, to, type, payload)
+      const checks = store.sendChecks(user, to)
+      if (!checks.receiverKnown) refuse(ERROR_CODE.USER_NOT_FOUND, '用户不存在')
+      if (checks.blocked) refuse(ERROR_CODE.BLOCKED, '对方已拒收你的消息')
+      const pair = store.storeMessage(user, to, type, payload, checks.from)
       return {
         data: { message: pair.own },
         after: () => announceMessage(hub, pushes, pair, connection),

@@ -56,6 +56,55 @@ describe('chat store', () => {
     expect(store.conversationList(RECRUITER)[0]?.unreadCount).toBe(recruiterUnread)
   })
 
+  // The checks a send reads at once, against the reads they stand for, after each change.
+  it.each<[string, (db: Db) => void, string, string]>([
+    ['a member to a member', () => undefined, SEEKER, RECRUITER],
+    ['a sender the receiver blocked', () => store.block(RECRUITER, [SEEKER]), SEEKER, RECRUITER],
+    [
+      'a sender blocked and let through again',
+      () => {
+        store.block(RECRUITER, [SEEKER])
+        store.unblock(RECRUITER, [SEEKER])
+      },
+      SEEKER,
+      RECRUITER,
+    ],
+    ['a receiver who blocked another', () => store.block(RECRUITER, [NEWCOMER]), SEEKER, RECRUITER],
+    ['a receiver who is no member', () => undefined, SEEKER, 'vm_nobody'],
+    ['a sender who is no member', () => undefined, 'vm_nobody', RECRUITER],
+    [
+      'a sender with a nick and an avatar of its own',
+      () => store.updateProfile(SEEKER, { nick: '小王', avatar: '/chat-api/file/own' }),
+      SEEKER,
+      RECRUITER,
+    ],
+    [
+      'a sender with only a nick',
+      () => store.updateProfile(SEEKER, { nick: '小王' }),
+      SEEKER,
+      NEWCOMER,
+    ],
+    [
+      'a sender whose account left its member, a profile kept',
+      (db) => {
+        store.updateProfile(SEEKER, { nick: '小王' })
+        db.prepare('UPDATE member SET imAccount = NULL WHERE imAccount = ?').run(SEEKER)
+      },
+      SEEKER,
+      RECRUITER,
+    ],
+    ['a tech account sending', () => undefined, RECRUITER, SEEKER],
+  ])('reads the checks of a send as the single reads do: %s', (_case, change, from, to) => {
+    const db = openDatabase(':memory:')
+    store = chatStore(db)
+    change(db)
+    expect(store.sendChecks(from, to)).toEqual({
+      receiverKnown: store.accountExists(to),
+      blocked: store.isBlocked(to, from),
+      from: store.profile(from) ?? { userID: from, nick: '', avatar: '' },
+    })
+  })
+
   it('describes only the conversations asked for, and those gone as removed', () => {
     send(SEEKER, RECRUITER)
     send(NEWCOMER, RECRUITER)

@@ -171,6 +171,28 @@ export class ChatStore {
          LEFT JOIN chat_profile p ON p.userID = @id
          WHERE m.imAccount = @id OR m.imTechAccount = @id LIMIT 1`,
       ),
+      // What a send checks and takes from the database before it stores, in one statement:
+      // whether the receiver is a member, whether it blocked the sender, and the sender's
+      // profile as `identity` finds it.
+      sendChecks: db.prepare<
+        [{ from: string; to: string }],
+        {
+          known: number
+          blocked: number
+          name: string | null
+          avatar: string | null
+          nick: string | null
+          ownAvatar: string | null
+        }
+      >(
+        `SELECT EXISTS (SELECT 1 FROM member WHERE imAccount = @to OR imTechAccount = @to) AS known,
+           EXISTS (SELECT 1 FROM chat_blacklist WHERE owner = @to AND blocked = @from) AS blocked,
+           m.name, m.avatar, p.nick, p.avatar AS ownAvatar
+         FROM (SELECT 1) LEFT JOIN member m ON m.id = (
+           SELECT id FROM member WHERE imAccount = @from OR imTechAccount = @from LIMIT 1
+         )
+         LEFT JOIN chat_profile p ON m.id IS NOT NULL AND p.userID = @from`,
+      ),
       upsertProfile: db.prepare<[string, string, string]>(
         `INSERT INTO chat_profile (userID, nick, avatar) VALUES (?, ?, ?)
          ON CONFLICT (userID) DO UPDATE SET nick = excluded.nick, avatar = excluded.avatar`,
@@ -404,14 +426,33 @@ export class ChatStore {
     return (this.#q.blocks.get(owner, blocked)?.n ?? 0) > 0
   }
 
-  /** Stores a message on both sides; refuses it when the receiver has blocked the sender. */
+  /**
+   * Whether `receiver` is an account that takes messages from `sender`, and the sender's profile
+   * to store with them, read at once.
+   */
+  sendChecks(
+    sender: string,
+    receiver: string,
+  ): { receiverKnown: boolean; blocked: boolean; from: UserProfile } {
+    const row = this.#q.sendChecks.get({ from: sender, to: receiver })
+    const from: UserProfile =
+      row?.name === null || row?.name === undefined
+        ? { userID: sender, nick: '', avatar: '' }
+        : { userID: sender, nick: row.nick || row.name, avatar: row.ownAvatar || row.avatar || '' }
+    return { receiverKnown: row?.known === 1, blocked: row?.blocked === 1, from }
+  }
+
+  /**
+   * Stores a message on both sides, with the sender's profile as it is now (`from`, when just
+   * read by `sendChecks`).
+   */
   storeMessage(
     sender: string,
     receiver: string,
     type: MessageType,
     payload: MessagePayload,
+    from: UserProfile = this.profile(sender) ?? { userID: sender, nick: '', avatar: '' },
   ): StoredPair {
-    const from = this.profile(sender) ?? { userID: sender, nick: '', avatar: '' }
     const message: NewMessage = {
       msgId: newMessageId(),
       sender,

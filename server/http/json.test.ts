@@ -53,6 +53,25 @@ describe('socket frames', () => {
     }
   })
 
+  // Keys spelt with escapes, keys quoted inside values, and texts with neither, against the
+  // reviver that drops the keys at every depth.
+  it.each([
+    ['escaped __proto__', '{"\\u005f_proto__":{"polluted":true},"a":1}'],
+    ['escaped constructor, nested', '{"a":[{"\\u0063onstructor":{"prototype":1},"b":2}]}'],
+    ['an escaped prototype key', '{"a":{"proto\\u0074ype":1,"c":"x"}}'],
+    ['a key named in a value only', '{"text":"\\"__proto__\\" is a word","n":[1,2]}'],
+    ['an escape in a value only', '{"text":"\\u4f60\\u597d","ok":true}'],
+    ['no key to drop', '{"seq":7,"op":"sendMessage","data":{"payload":{"text":"hi"}}}'],
+    ['a plain value', '"constructor"'],
+  ])('reads %s as a reviver dropping the keys does', (_case, text) => {
+    const dropped = JSON.parse(text, (key, value: unknown) =>
+      ['__proto__', 'constructor', 'prototype'].includes(key) ? undefined : value,
+    )
+    const parsed = parseJson(text)
+    expect(parsed).toEqual(dropped)
+    expect(JSON.stringify(parsed)).toBe(JSON.stringify(dropped))
+  })
+
   it('keeps every other key, at every depth', () => {
     expect(parseJson('{"constructor":1,"a":{"prototype":2,"b":[{"__proto__":3,"c":4}]}}')).toEqual({
       a: { b: [{ c: 4 }] },
