@@ -1,7 +1,7 @@
 // Time from a tap to the next page painted, for the first open of each page, in Chromium with
 // 4× CPU slow-down, against a tap that swaps one element of a blank page (the floor). The tap on
 // the first home card is a signed-in member's, and counts once the details show that card's
-// title. Needs `npm run build`.
+// title. Needs `npm run build`. BENCH_ONLY=<part of a case's name> runs the matching cases alone.
 import {
   compare,
   paintedAfterNavigation,
@@ -39,7 +39,7 @@ const floor = {
 
 try {
   const seeker = { storageState: await signedInStorage(bench.browser, bench.appUrl, SEEKER_PHONE) }
-  await compare(bench.browser, [
+  const cases = [
     {
       name: 'tap → messages tab painted',
       async project(tab) {
@@ -79,7 +79,9 @@ try {
       },
       ...floor,
     },
-  ])
+  ]
+  const only = process.env.BENCH_ONLY
+  await compare(bench.browser, only ? cases.filter(({ name }) => name.includes(only)) : cases)
 } finally {
   await bench.close()
 }

@@ -26,3 +26,17 @@ describe('global services', () => {
     expect(Object.keys(await fresh.loadServices())).toEqual(Object.keys(services))
   })
 })
+
+describe('a page loader with the services', () => {
+  it('loads the page once for every opening, and again after a failed load', async () => {
+    const { withServices } = await import('./globalServices')
+    const page = { name: 'page' }
+    const outcomes = [Promise.reject(new Error('offline')), Promise.resolve(page)]
+    const load = vi.fn(() => outcomes.shift()!)
+    const open = withServices(load)
+    await expect(open()).rejects.toThrow('offline')
+    expect(await open()).toBe(page)
+    expect(await open()).toBe(page)
+    expect(load).toHaveBeenCalledTimes(2)
+  })
+})

@@ -31,11 +31,22 @@ export function loadServices(): Promise<Services> {
   ))
 }
 
-/** A page loader that settles once the page's code and the services its template may read are in. */
-export const withServices =
-  <Page>(load: () => Promise<Page>) =>
-  (): Promise<Page> =>
-    Promise.all([load(), loadServices()]).then(([page]) => page)
+/**
+ * A page loader that settles once the page's code and the services its template may read are in.
+ * The loaded page is kept: opening a page fetched ahead then takes no trip through the module
+ * loader, whose every step waits for a task of its own. A failed load is tried again.
+ */
+export function withServices<Page>(load: () => Promise<Page>): () => Promise<Page> {
+  let loading: Promise<Page> | undefined
+  return () =>
+    (loading ??= Promise.all([load(), loadServices()]).then(
+      ([page]) => page,
+      (failure: unknown) => {
+        loading = undefined
+        throw failure
+      },
+    ))
+}
 
 /**
  * Registers the services under their global names at app creation. Their code is none of the

@@ -42,3 +42,22 @@ export function watchHeights(
     disconnect: () => observer.disconnect(),
   }
 }
+
+/**
+ * Calls `read` once the frame under way has laid `element` out, without forcing a layout of its
+ * own (measuring in the task that changed the page would lay everything out in that task);
+ * at once where the browser cannot observe sizes. Returns a way to give up the reading.
+ */
+export function whenLaidOut(element: Element, read: () => void): () => void {
+  if (typeof ResizeObserver === 'undefined') {
+    read()
+    return () => {}
+  }
+  // An element observed for the first time is reported once it has a layout box.
+  const observer = new ResizeObserver(() => {
+    observer.disconnect()
+    read()
+  })
+  observer.observe(element)
+  return () => observer.disconnect()
+}

@@ -36,6 +36,31 @@ it('makes its sanitiser with the first text, not when the app loads it', async (
   vi.doUnmock('dompurify')
 })
 
+it('makes and checks its sanitiser ahead when asked, once, for every later text', async () => {
+  const real = (await vi.importActual<typeof import('dompurify')>('dompurify')).default
+  const sanitized = vi.fn()
+  const made = vi.fn((win: Parameters<typeof real>[0]) => {
+    const purifier = real(win)
+    const sanitize = purifier.sanitize.bind(purifier)
+    purifier.sanitize = ((...args: Parameters<typeof sanitize>) => {
+      sanitized(args[0])
+      return sanitize(...args)
+    }) as typeof sanitize
+    return purifier
+  })
+  vi.doMock('dompurify', () => ({ default: made }))
+  const { prepareSanitizer, sanitizeHtml } = await freshModule()
+  prepareSanitizer()
+  expect(made).toHaveBeenCalledTimes(1)
+  // The check that it strips a script ran ahead too.
+  expect(sanitized).toHaveBeenCalledTimes(1)
+  prepareSanitizer()
+  expect(sanitizeHtml('<p>a</p><script>b</script>')).toBe('<p>a</p>')
+  expect(made).toHaveBeenCalledTimes(1)
+  expect(sanitized).toHaveBeenCalledTimes(2)
+  vi.doUnmock('dompurify')
+})
+
 // What the browser builds from the sanitised HTML.
 function render(html: string): HTMLElement {
   const box = document.createElement('div')

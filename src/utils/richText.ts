@@ -43,7 +43,8 @@ function cleanStyle(style: string): string {
 }
 
 // A private instance, so these hooks never leak into another DOMPurify user. Made with the
-// first text: the app loads this module long before any page shows server HTML.
+// first text (or ahead, by prepareSanitizer): the app loads this module long before any page
+// shows server HTML.
 function createPurifier() {
   const purifier = DOMPurify(pageWindow())
   purifier.addHook('uponSanitizeAttribute', (_node, data) => {
@@ -90,6 +91,14 @@ function workingPurifier(): Purifier | undefined {
     if (!working) console.error('[richText] HTML sanitiser unavailable; showing text escaped')
   }
   return working ? purifier : undefined
+}
+
+/**
+ * Makes and checks the purifier at a quiet moment, for a page about to show server HTML with its
+ * first frame: made with the first text, that work would fall on the tap.
+ */
+export function prepareSanitizer(): void {
+  workingPurifier()
 }
 
 export function sanitizeHtml(html: string | null | undefined): string {

@@ -1,12 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mapFacilitatorCard } from './card'
 
-const opened = vi.hoisted(() => ({ pages: [] as unknown[], prefetched: [] as string[] }))
+const opened = vi.hoisted(() => ({
+  pages: [] as unknown[],
+  prefetched: [] as string[],
+  sanitizerReady: 0,
+  pictures: [] as string[][],
+}))
 vi.mock('@/router/navigator', () => ({
   $openPage: async (target: unknown) => void opened.pages.push(target),
 }))
 vi.mock('@/kit/page', () => ({
   prefetchPageAtLull: async (route: string) => void opened.prefetched.push(route),
+}))
+vi.mock('@/utils/richText', () => ({ prepareSanitizer: () => void opened.sanitizerReady++ }))
+vi.mock('@/kit/pictures', () => ({
+  preloadPictures: (urls: string[]) => void opened.pictures.push(urls),
 }))
 
 // Fresh module state for each case: the hand-over and the prefetch are once per app.
@@ -19,6 +28,8 @@ const card = (id: number) => mapFacilitatorCard({ id, type: 1, name: `服务${id
 beforeEach(() => {
   opened.pages = []
   opened.prefetched = []
+  opened.sanitizerReady = 0
+  opened.pictures = []
 })
 
 describe('opening a service from its card', () => {
@@ -54,5 +65,12 @@ describe('opening a service from its card', () => {
     prefetchServiceDetails()
     prefetchServiceDetails()
     expect(opened.prefetched).toEqual([SERVICE_DETAILS_PAGE])
+    // The description's sanitiser and the first frame's icons come after the code, once too.
+    expect(opened.sanitizerReady).toBe(0)
+    await vi.waitFor(() => expect(opened.sanitizerReady).toBe(1))
+    const { $mAssetsPath: assets } = await import('@/common/assetsPath')
+    expect(opened.pictures).toEqual([
+      [assets.icon18, assets.icon19, assets.icon62, assets.icon21, assets.icon22],
+    ])
   })
 })

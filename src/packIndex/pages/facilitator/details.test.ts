@@ -43,6 +43,13 @@ vi.mock('@/utils/request', () => ({
     },
   },
 }))
+// The frame after a change is painted at once, unless a test holds it.
+const paint = vi.hoisted(() => ({ held: false, waiting: [] as (() => void)[] }))
+vi.mock('@/kit/schedule', async (original) => ({
+  ...(await original<object>()),
+  afterNextPaint: () =>
+    new Promise<void>((resolve) => (paint.held ? paint.waiting.push(resolve) : resolve())),
+}))
 vi.mock('@/kit/ui', async (original) => ({
   ...(await original<object>()),
   showToast: ({ title }: { title: string }) => backend.toasts.push(title),
@@ -70,6 +77,7 @@ beforeEach(() => {
     missing: false,
     held: undefined,
   })
+  Object.assign(paint, { held: false, waiting: [] })
   backend.detail = {
     id: 7,
     type: 1,
@@ -202,9 +210,14 @@ describe('service details page', () => {
     const release = holdDetail()
     const card = tappedCard()
     openServiceDetails(card)
+    paint.held = true
     const page = await openPage(card)
-    expect(backend.gets).toEqual([{ id: '7' }])
     expect(shownName(page)).toBe('日常保洁 上门（卡片）')
+    // The detail is asked for once the card's frame is painted.
+    expect(backend.gets).toEqual([])
+    paint.waiting.forEach((painted) => painted())
+    await flushPromises()
+    expect(backend.gets).toEqual([{ id: '7' }])
     expect(page.wrapper.text()).toContain('累计服务12单')
     const covers = page.wrapper.findAll('.service-media-strip__cover img')
     expect(covers.map((cover) => cover.attributes('src'))).toEqual([
@@ -230,7 +243,10 @@ describe('service details page', () => {
   ])('shows nothing before the detail when %s', async (_name, card) => {
     const release = holdDetail()
     if (card) openServiceDetails(card)
+    // With no card to show, the detail is asked for at once.
+    paint.held = true
     const page = await openPage({ id: 7 })
+    expect(backend.gets).toEqual([{ id: '7' }])
     expect(shownName(page)).toBe('')
     expect(page.wrapper.find('.service-area-row').exists()).toBe(false)
     await release()

@@ -6,6 +6,7 @@ import { openServiceChat } from '@/domains/freelance/contact'
 import { isOwnPost } from '@/domains/freelance/post'
 import { takeTappedService } from '@/domains/freelance/serviceOpening'
 import { onHide, onLoad, onShow, usePageOptions } from '@/kit/page'
+import { afterNextPaint } from '@/kit/schedule'
 import { showToast } from '@/kit/ui'
 import { $parseURL } from '@/router/navigator'
 import { safeId } from '@/utils/ids'
@@ -45,8 +46,12 @@ export function useServiceDetails() {
   onLoad((options) => {
     // A shared link's id reaches the request only when it is a plain id.
     queryId.value = $parseURL(options.query).id
-    postId.value = safeId(queryId.value)
-    if (postId.value !== null) void load(postId.value)
+    const id = (postId.value = safeId(queryId.value))
+    if (id === null) return
+    // The card's frame is painted first: the request's own preparation would hold it back, and
+    // an answer handled before it would too.
+    if (card) void afterNextPaint().then(() => load(id))
+    else void load(id)
   })
   onShow(() => void (chatBusy.value = false))
   onHide(() => void (menuShown.value = false))
