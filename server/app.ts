@@ -21,7 +21,13 @@ import {
   securityHeaders,
 } from './http/headers.ts'
 import { acceptJsonBodies } from './http/json.ts'
-import { loggerOptions, requestLogger, RequestLines, type LoggerSetting } from './http/logger.ts'
+import {
+  logThrough,
+  requestLoggers,
+  RequestLines,
+  standInLogger,
+  type LoggerSetting,
+} from './http/logger.ts'
 import { SocketUpgrades, websocketOptions } from './http/websocket.ts'
 import { imageHost } from './images/routes.ts'
 import { Payables } from './pay/payables.ts'
@@ -85,14 +91,13 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const spa = indexFile !== undefined && existsSync(indexFile)
   const security = securityHeaderSets({ html: spa ? readFileSync(indexFile, 'utf8') : undefined })
   const SecuredResponse = securedResponses(security)
-  const logger = loggerOptions(options.logger)
+  const logger = standInLogger(options.logger)
   const app = Fastify({
     http: { ServerResponse: SecuredResponse },
-    logger,
     logController: new RequestLines(),
-    // Without a logger Fastify makes no request loggers at all.
-    ...(logger && { childLoggerFactory: requestLogger }),
+    ...(logger && { childLoggerFactory: requestLoggers(logger) }),
   })
+  if (logger) logThrough(app, logger)
   app.decorate('db', options.db)
   app.decorate('settings', options.settings ?? {})
   app.decorate('push', new PushHub((id) => liveSession(options.db, id) !== null))

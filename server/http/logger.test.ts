@@ -1,3 +1,4 @@
+import type { FastifyInstance } from 'fastify'
 import { Writable } from 'node:stream'
 import { afterEach, describe, expect, it } from 'vitest'
 import { buildServer } from '../app.ts'
@@ -73,6 +74,8 @@ describe('request lines', () => {
       req: { method: 'GET', url: '/prod-api/health?token=[hidden]&page=2' },
       res: { statusCode: 200 },
     })
+    // Timed from the request's start to the response's end, which only a followed response has.
+    expect(requests[0].responseTime).toBeGreaterThan(0)
     expect(log).not.toContain('tok-51ac2e')
   })
 
@@ -80,6 +83,35 @@ describe('request lines', () => {
     await serverLoggingAt('info')
     await t.app.inject({ url: '/prod-api/health' })
     expect(log).not.toContain('/prod-api/health')
+  })
+})
+
+describe("the server's own lines", () => {
+  it.each([
+    ['its own', (app: FastifyInstance) => app.log.warn('plain')],
+    [
+      "a plugin's",
+      (app: FastifyInstance) =>
+        void app.register(async (plugin) => plugin.log.warn({ token: 'tok-9f1e' }, 'plain')),
+    ],
+  ])('go to its stream, redacted: %s', async (_case, write) => {
+    const lines: Record<string, unknown>[] = []
+    const stream = new Writable({
+      write(chunk, _encoding, done) {
+        lines.push(JSON.parse(String(chunk)))
+        done()
+      },
+    })
+    const db = openDatabase(':memory:')
+    const app = buildServer({ db, logger: { level: 'info', stream } })
+    write(app)
+    await app.listen({ port: 0, host: '127.0.0.1' })
+    await app.close()
+    db.close()
+    expect(lines.filter((line) => line.msg === 'plain')).toHaveLength(1)
+    expect(JSON.stringify(lines)).not.toContain('tok-9f1e')
+    // Fastify's own line on listening, too.
+    expect(lines.some((line) => String(line.msg).startsWith('Server listening at'))).toBe(true)
   })
 })
 

@@ -1,16 +1,19 @@
 import {
   LogController,
   type FastifyBaseLogger,
+  type FastifyInstance,
   type FastifyReply,
   type FastifyRequest,
-  type FastifyServerOptions,
 } from 'fastify'
 import {
   destination,
+  pino,
+  stdSerializers,
   type Bindings,
   type ChildLoggerOptions,
   type DestinationStream,
   type Logger,
+  type LoggerOptions,
 } from 'pino'
 
 /** Off, on (info), or on with a level and/or a stream of one's own (tests). */
@@ -68,6 +71,8 @@ const serializers = {
     method: req.method,
     url: redactUrl(req.url ?? ''),
   }),
+  res: (reply: { statusCode: number }) => ({ statusCode: reply.statusCode }),
+  err: stdSerializers.err,
 }
 
 /**
@@ -78,7 +83,7 @@ const serializers = {
 export function loggerOptions(
   logger: LoggerSetting | undefined,
   terminal = process.stdout.isTTY === true,
-): FastifyServerOptions['logger'] {
+): (LoggerOptions & { stream?: DestinationStream }) | false {
   if (!logger) return false
   const given = logger === true ? {} : logger
   const base = {
@@ -97,6 +102,26 @@ export function loggerOptions(
     }
   }
   return { ...base, stream: destination({ dest: 1, sync: false }) }
+}
+
+/** The stand-in's root logger, made as `loggerOptions` says; undefined when logging is off. */
+export function standInLogger(logger: LoggerSetting | undefined): Logger | undefined {
+  const options = loggerOptions(logger)
+  if (!options) return undefined
+  const { stream, ...rest } = options
+  return stream ? pino(rest, stream) : pino(rest)
+}
+
+/**
+ * Fastify is given no logger of its own: given one, it follows every response to its end to log
+ * it, which cost the health route a tenth of its throughput. The server logs through `root`, each
+ * request through its child (`requestLoggers`), and at debug, where a line is written for each
+ * request, an onResponse hook has Fastify follow the responses again and hand them to
+ * `RequestLines`.
+ */
+export function logThrough(app: FastifyInstance, root: Logger): void {
+  app.log = root
+  if (root.isLevelEnabled('debug')) app.addHook('onResponse', (_request, _reply, done) => done())
 }
 
 const serverLine = (request: FastifyRequest, reply: FastifyReply) => ({
@@ -190,12 +215,17 @@ class RequestLogger {
   }
 }
 
-/** The `childLoggerFactory` of `buildServer`; a route with a level of its own gets its child at once. */
-export function requestLogger(
-  logger: FastifyBaseLogger,
-  bindings: Bindings,
-  options: ChildLoggerOptions,
-): FastifyBaseLogger {
-  if (options.level) return logger.child(bindings, options)
-  return new RequestLogger(logger as Logger, bindings, options) as unknown as FastifyBaseLogger
+/**
+ * The `childLoggerFactory` of `buildServer`, whose requests log through `root`'s children; a route
+ * with a level of its own gets its child at once.
+ */
+export function requestLoggers(root: Logger) {
+  return (
+    _logger: FastifyBaseLogger,
+    bindings: Bindings,
+    options: ChildLoggerOptions,
+  ): FastifyBaseLogger => {
+    if (options.level) return root.child(bindings, options)
+    return new RequestLogger(root, bindings, options) as unknown as FastifyBaseLogger
+  }
 }
