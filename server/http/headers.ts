@@ -139,8 +139,10 @@ export function securedResponses(sets: SecurityHeaders): typeof ServerResponse {
   const pageLines = headerLines(sets.page)
   const mediaLines = headerLines(sets.media)
   const names = new Set(Object.keys(sets.page))
+  // A reply holds a few headers of its own: looking each of them up in the set is cheaper than
+  // looking up each of the set's names in the reply's table.
   const given = (headers: Record<string, unknown>) => {
-    for (const name of names) if (headers[name] !== undefined) return true
+    for (const name in headers) if (names.has(name) && headers[name] !== undefined) return true
     return false
   }
   // Anonymous: the loader the stand-in runs under renames each named class as it is defined,
