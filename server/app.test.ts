@@ -2,6 +2,7 @@ import { Writable } from 'node:stream'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from './app.ts'
 import { openDatabase } from './db.ts'
+import { ok } from './http/envelope.ts'
 import { createTestServer, seedMemberIds, writeBuiltApp, type TestServer } from './testing.ts'
 
 describe('request handling', () => {
@@ -21,6 +22,18 @@ describe('request handling', () => {
     expect(reply.statusCode).toBe(404)
     expect(reply.json()).toEqual({ code: 404, msg: `接口不存在：${shown}` })
   })
+
+  it.each(['GET', 'HEAD'] as const)(
+    'answers %s on the health route with the envelope as JSON writes it',
+    async (method) => {
+      const reply = await t.app.inject({ method, url: '/prod-api/health' })
+      const body = JSON.stringify(ok({ status: 'up' }))
+      expect(reply.statusCode).toBe(200)
+      expect(reply.headers['content-type']).toBe('application/json; charset=utf-8')
+      expect(reply.headers['content-length']).toBe(String(Buffer.byteLength(body)))
+      expect(reply.body).toBe(method === 'GET' ? body : '')
+    },
+  )
 
   it('refuses malformed JSON with 400 and keeps serving', async () => {
     const authorization = t.bearer(seedMemberIds.seeker)

@@ -84,6 +84,17 @@ export interface ServerOptions {
 /** Each socket route states its own message limit; this one holds for any that does not. */
 const UNSTATED_SOCKET_MESSAGE_BYTES = 64 * 1024
 
+// The health route is polled: its reply is written by a serializer made for its one shape.
+const HEALTH_REPLY = {
+  type: 'object',
+  required: ['code', 'msg', 'data'],
+  properties: {
+    code: { type: 'integer' },
+    msg: { type: 'string' },
+    data: { type: 'object', required: ['status'], properties: { status: { type: 'string' } } },
+  },
+} as const
+
 /** The stand-in backend, ready to `listen` or `inject`. */
 export function buildServer(options: ServerOptions): FastifyInstance {
   const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined
@@ -137,7 +148,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     })
   })
   app.register(apiRoutes, { prefix: '/prod-api/app' })
-  app.get('/prod-api/health', async () => ok({ status: 'up' }))
+  app.get('/prod-api/health', { schema: { response: { 200: HEALTH_REPLY } } }, async () =>
+    ok({ status: 'up' }),
+  )
   app.register(imageHost, { prefix: '/oss' })
   if (spa && staticRoot) serveBuiltApp(app, staticRoot)
 
