@@ -23,6 +23,19 @@ const FLOOR = `
 import Fastify from 'fastify'
 const app = Fastify()
 app.get('/prod-api/health', async () => ({ code: 200, msg: '操作成功', data: { status: 'up' } }))
+// The same route with the response schema of the stand-in's health route (Fastify serializes it
+// faster than JSON.stringify): against it the stand-in's health line shows what the rest costs.
+const up = { type: 'object', properties: { status: { type: 'string' } }, required: ['status'] }
+const schema = {
+  response: {
+    200: {
+      type: 'object',
+      properties: { code: { type: 'integer' }, msg: { type: 'string' }, data: up },
+      required: ['code', 'msg', 'data'],
+    },
+  },
+}
+app.get('/prod-api/health-typed', { schema }, async () => ({ code: 200, msg: '操作成功', data: { status: 'up' } }))
 const body = process.env.BODY
 app.get('/prod-api/sized', async (_request, reply) => reply.type('application/json').send(body))
 await app.listen({ port: Number(process.env.PORT), host: '127.0.0.1' })
@@ -86,6 +99,7 @@ const floor = await startFloor(homeBody)
 const targets = [
   { name: 'bare Fastify floor', url: `${floor.url}prod-api/health` },
   { name: 'GET /prod-api/health', url: `${standIn.url}prod-api/health`, goal: 0.8 },
+  { name: 'bare route with a reply schema', url: `${floor.url}prod-api/health-typed` },
   {
     name: 'GET /prod-api/app/dict/data/all',
     url: `${standIn.url}prod-api/app/dict/data/all`,
