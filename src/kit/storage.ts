@@ -20,6 +20,15 @@ export function setStorageSync(key: string, value: unknown): void {
   else localStorage.setItem(key, text)
 }
 
+/** A key's stored text as it is, or null; for callers that keep their own JSON. */
+export function getStorageText(key: string): string | null {
+  return localStorage.getItem(key)
+}
+
+export function setStorageText(key: string, text: string): void {
+  localStorage.setItem(key, text)
+}
+
 export function removeStorageSync(key: string): void {
   localStorage.removeItem(key)
 }

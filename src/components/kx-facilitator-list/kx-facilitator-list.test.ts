@@ -92,6 +92,46 @@ describe('kx-facilitator-list home cards', () => {
   })
 })
 
+describe('kx-facilitator-list home cards below the first screen', () => {
+  type Wrapper = ReturnType<typeof mountList>
+  const drawn = (wrapper: Wrapper) =>
+    wrapper.findAll('.home-card').map((card) => card.find('.home-card__body').exists())
+  const allDrawn = (count: number) => Array.from({ length: count }, () => true)
+
+  it.each([
+    ['shown at once', services(5), async () => {}],
+    [
+      'arriving into an empty list',
+      [],
+      (wrapper: Wrapper) => wrapper.setProps({ list: services(5) }),
+    ],
+  ])(
+    'draw their covers first and their words once painted (%s)',
+    async (_case, first, arrive: (wrapper: Wrapper) => Promise<void>) => {
+      const wrapper = mountList({ list: first, cardMode: 'home' })
+      await arrive(wrapper)
+      expect(drawn(wrapper)).toEqual([true, true, true, false, false])
+      expect(wrapper.findAll('.home-card__cover')).toHaveLength(5)
+      await vi.waitFor(() => expect(drawn(wrapper)).toEqual(allDrawn(5)))
+      expect(wrapper.findAll('.home-card__name').map((name) => name.text())).toEqual(
+        services(5).map((card) => card.name),
+      )
+    },
+  )
+
+  it('draws a later page whole at once', async () => {
+    const wrapper = mountList({ list: services(4), cardMode: 'home' })
+    await vi.waitFor(() => expect(drawn(wrapper)).toEqual(allDrawn(4)))
+    await wrapper.setProps({ list: services(8) })
+    expect(drawn(wrapper)).toEqual(allDrawn(8))
+  })
+
+  it('draws the other lists whole at once', () => {
+    const wrapper = mountList({ list: services(5) })
+    expect(wrapper.findAll('.default-card__info')).toHaveLength(5)
+  })
+})
+
 describe('kx-facilitator-list actions', () => {
   it.each(['home', 'default'])(
     'opens the details of a tapped %s card with the row',

@@ -6,10 +6,14 @@ import type { AppManifest, PageSystem } from '@/kit/page'
 import { manifest as appManifest } from '@/manifest'
 import KxTop from './kx-top.vue'
 
-const screen = vi.hoisted(() => ({ windowHeight: 700 }))
+const screen = vi.hoisted(() => ({ windowHeight: 700, measured: 0 }))
 vi.mock('@/kit/controls', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/kit/controls')>()
-  return { ...actual, sys: () => ({ ...actual.sys(), windowHeight: screen.windowHeight }) }
+  const sys = () => {
+    screen.measured++
+    return { ...actual.sys(), windowHeight: screen.windowHeight }
+  }
+  return { ...actual, sys }
 })
 
 const manifest: AppManifest = { ...structuredClone(appManifest), entryPagePath: 'pages/list/index' }
@@ -48,6 +52,7 @@ const button = () => document.querySelector<HTMLElement>('.kx-top')
 
 beforeEach(() => {
   screen.windowHeight = 700
+  screen.measured = 0
 })
 afterEach(() => {
   document.body.innerHTML = ''
@@ -92,6 +97,20 @@ describe('kx-top', () => {
       expect(button() !== null, `at ${offset}`).toBe(shown)
     }
   })
+
+  it.each<['pages' | 'overflow', number]>([
+    ['pages', 1],
+    ['overflow', 0],
+  ])(
+    'in mode %s reads the window only once the page has scrolled, then %i time(s) in all',
+    async (mode, measurements) => {
+      await openPage(mode)
+      await scrollTo(0)
+      expect(screen.measured).toBe(0)
+      for (const offset of [10, 2000, 0, 3000]) await scrollTo(offset)
+      expect(screen.measured).toBe(measurements)
+    },
+  )
 
   it('scrolls its page to the top and stays hidden until the offset is back at the threshold', async () => {
     await openPage('pages')
