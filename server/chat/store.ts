@@ -467,8 +467,8 @@ export class ChatStore {
   }
 
   #insertPair(message: NewMessage, payload: MessagePayload, receiver: string): StoredPair {
+    const { msgId, sender, type, nick, avatar, time, revoked } = message
     const insert = (owner: string, peer: string, unread: number) => {
-      const { msgId, sender, type, nick, avatar, time } = message
       const seq = Number(
         this.#q.insertMessage.run(
           owner,
@@ -483,7 +483,21 @@ export class ChatStore {
         ).lastInsertRowid,
       )
       this.#q.touchConversation.run(owner, peer, seq, unread)
-      return toMessage({ ...message, seq, owner, peer }, payload)
+      // Spelt out: a spread of the message with three more fields cost more than its inserts.
+      const row: MessageRow = {
+        seq,
+        owner,
+        peer,
+        msgId,
+        sender,
+        type,
+        payload: message.payload,
+        nick,
+        avatar,
+        time,
+        revoked,
+      }
+      return toMessage(row, payload)
     }
     const own = insert(message.sender, receiver, 0)
     const peer = insert(receiver, message.sender, 1)
