@@ -444,7 +444,9 @@ export class ChatStore {
 
   /**
    * Stores a message on both sides, with the sender's profile as it is now (`from`, when just
-   * read by `sendChecks`).
+   * read by `sendChecks`). Inside a transaction, a failure is left to the caller's to take back,
+   * as the relay's turns do with each send in a savepoint of its own: a second savepoint per send
+   * cost a twentieth of the relay's pace.
    */
   storeMessage(
     sender: string,
@@ -463,7 +465,9 @@ export class ChatStore {
       time: nowSeconds(),
       revoked: 0,
     }
-    return this.#storePair(message, payload, receiver)
+    return this.#db.inTransaction
+      ? this.#insertPair(message, payload, receiver)
+      : this.#storePair(message, payload, receiver)
   }
 
   #insertPair(message: NewMessage, payload: MessagePayload, receiver: string): StoredPair {
@@ -569,7 +573,7 @@ export class ChatStore {
       userIDs.filter((id) => {
         if (id === owner || !this.accountExists(id)) return false
         this.#q.block.run(owner, id, time)
-        return true
+        return this.#db.inTransaction
       }),
     )()
   }
