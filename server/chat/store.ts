@@ -573,7 +573,7 @@ export class ChatStore {
       userIDs.filter((id) => {
         if (id === owner || !this.accountExists(id)) return false
         this.#q.block.run(owner, id, time)
-        return this.#db.inTransaction
+        return true
       }),
     )()
   }
