@@ -2,11 +2,16 @@
 // 2, 20 and 200 clients in pairs, each client sending to its partner, the same sends in flight
 // shared among them and then every client's at once, the relay's database on disk; and the relay alone with a long conversation against a short one. Each server runs in a
 // process of its own on a fresh database; the clients here speak raw protocol frames.
-// Run: npm run bench:chat   (MESSAGES=4000 to change the load of each case; DB=memory for a database in memory; CPU_PROF_DIR=dir
-// writes a CPU profile of each server there)
+// Run: npm run bench:chat   (MESSAGES=4000 to change the load of each case; ROUNDS=3 to change
+// how often each case is measured; DB=memory for a database in memory; CPU_PROF_DIR=dir writes a
+// CPU profile of each server there)
 import { connectChat, percentile, startChatServer } from './chatClients.mjs'
 
 const MESSAGES = Number(process.env.MESSAGES ?? 4000)
+// The relay and the floor in turn, the first of them swapped each round, and the median of each:
+// the machine's pace drifts from one run to the next, so a floor measured alone at another moment
+// moved the ratio as much as the relay did.
+const ROUNDS = Math.max(1, Number(process.env.ROUNDS ?? 3))
 const CLIENT_COUNTS = [2, 20, 200]
 // Sends in flight across all clients, in every case but the one that says otherwise.
 const IN_FLIGHT = 32
@@ -83,15 +88,26 @@ const perSecond = (value) => `${Math.round(value).toLocaleString('en')} msg/s`
 
 console.log(
   `chat relay vs a bare ws relay, ${MESSAGES} messages per case, clients in pairs, ` +
-    `${IN_FLIGHT} sends in flight unless said`,
+    `${IN_FLIGHT} sends in flight unless said, medians of ${ROUNDS} rounds`,
 )
+const median = (runs) => [...runs].sort((a, b) => a.rate - b.rate)[Math.floor(runs.length / 2)]
 const row = async (label, count, options) => {
-  const relay = await measure('relay', count, options)
-  const floor = await measure('floor', count, options)
+  const runs = { relay: [], floor: [] }
+  const ratios = []
+  for (let round = 0; round < ROUNDS; round++) {
+    const order = round % 2 === 0 ? ['relay', 'floor'] : ['floor', 'relay']
+    for (const kind of order) runs[kind].push(await measure(kind, count, options))
+    ratios.push(runs.relay[round].rate / runs.floor[round].rate)
+  }
+  const relay = median(runs.relay)
+  const floor = median(runs.floor)
+  ratios.sort((a, b) => a - b)
+  const spread = ROUNDS > 1 ? ` (rounds ${ratios[0].toFixed(2)}–${ratios.at(-1).toFixed(2)}×)` : ''
   console.log(
     `  ${label}: relay ${perSecond(relay.rate)} ` +
       `(p50 ${ms(relay.p50)}, p99 ${ms(relay.p99)}) · floor ${perSecond(floor.rate)} ` +
-      `(p50 ${ms(floor.p50)}, p99 ${ms(floor.p99)}) · ratio ${(relay.rate / floor.rate).toFixed(2)}×`,
+      `(p50 ${ms(floor.p50)}, p99 ${ms(floor.p99)}) · ratio ${(relay.rate / floor.rate).toFixed(2)}×` +
+      spread,
   )
 }
 for (const count of CLIENT_COUNTS) await row(`${String(count).padStart(3)} clients`, count)

@@ -4,7 +4,11 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Db } from './dbTypes.ts'
-import { startWalCheckpoints, type WalCheckpoints } from './walCheckpoints.ts'
+import {
+  SERVER_CHECKPOINT_PAGES,
+  startWalCheckpoints,
+  type WalCheckpoints,
+} from './walCheckpoints.ts'
 
 const ROWS = 2000
 
@@ -60,5 +64,39 @@ describe('the log copied on another thread', () => {
     db.close()
     // Only the last connection to close a database removes its log.
     expect(existsSync(join(dir, 'standin.db-wal'))).toBe(false)
+  })
+})
+
+describe("the server's own checkpoints while the thread runs", () => {
+  let dir: string
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'wal-checkpoints-'))
+  })
+  afterEach(() => rmSync(dir, { recursive: true, force: true }))
+
+  const pages = (db: Db) => db.pragma('wal_autocheckpoint', { simple: true })
+
+  it.each<[string, number, number]>([
+    ["at SQLite's default, fewer", 1000, SERVER_CHECKPOINT_PAGES],
+    ['turned off, still off', 0, 0],
+    ['already rarer, as they were', 2 * SERVER_CHECKPOINT_PAGES, 2 * SERVER_CHECKPOINT_PAGES],
+  ])('%s, and as before once it stops', async (_case, before, during) => {
+    const db = new Database(join(dir, 'standin.db'))
+    db.pragma('journal_mode = WAL')
+    db.pragma(`wal_autocheckpoint = ${before}`)
+    const checkpoints = startWalCheckpoints(db)
+    expect(pages(db)).toBe(during)
+    await checkpoints.stop()
+    expect(pages(db)).toBe(before)
+    db.close()
+  })
+
+  it('are left alone for a database in memory', async () => {
+    const db = new Database(':memory:')
+    const before = pages(db)
+    const checkpoints = startWalCheckpoints(db)
+    expect(pages(db)).toBe(before)
+    await checkpoints.stop()
+    db.close()
   })
 })

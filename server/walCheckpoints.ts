@@ -8,6 +8,14 @@ import type { Db } from './dbTypes.ts'
 /** How often the log is looked at; a look at a log with nothing new costs next to nothing. */
 const EVERY_MS = 10
 
+/**
+ * Pages in the log past which the server's own connection copies them back in its commit, while
+ * this thread runs. Under a steady stream of commits this thread never copies the last one before
+ * the next arrives, so only those checkpoints let the log start over: at SQLite's 1,000 pages
+ * they came every few dozen of the relay's turns, each syncing the database file.
+ */
+export const SERVER_CHECKPOINT_PAGES = 10_000
+
 // Plain JavaScript: a worker does not run through the loader that compiles the TypeScript.
 // PASSIVE waits for nobody: the server's connection writes on while the pages are copied, and a
 // checkpoint its own commit started meanwhile makes this one give way.
@@ -41,7 +49,7 @@ const nothing: WalCheckpoints = { stop: async () => undefined }
 /**
  * Starts copying the log of a database file on another thread; a database in memory, or one
  * without a write-ahead log, has nothing to copy. The server's own connection keeps its automatic
- * checkpoints, which then find little left to do, so the log stays bounded if this thread lags.
+ * checkpoints, less often, so the log stays bounded if this thread lags.
  */
 export function startWalCheckpoints(db: Db): WalCheckpoints {
   if (db.memory || db.pragma('journal_mode', { simple: true }) !== 'wal') return nothing
@@ -55,13 +63,20 @@ export function startWalCheckpoints(db: Db): WalCheckpoints {
   })
   // Never what keeps the process running.
   worker.unref()
+  const pages = db.pragma('wal_autocheckpoint', { simple: true }) as number
+  // Left as it was where the connection copies nothing itself, or copies less often already.
+  const raised = pages > 0 && pages < SERVER_CHECKPOINT_PAGES
+  if (raised) db.pragma(`wal_autocheckpoint = ${SERVER_CHECKPOINT_PAGES}`)
+  const restore = () => {
+    if (raised && db.open) db.pragma(`wal_autocheckpoint = ${pages}`)
+  }
   const exited = new Promise<void>((resolve) => worker.once('exit', () => resolve()))
   // A thread that could not start leaves the copying to the server's connection, as before.
-  worker.on('error', () => undefined)
+  worker.on('error', restore)
   let stopping: Promise<void> | null = null
   return {
     stop: () => {
-      stopping ??= (worker.postMessage('stop'), exited)
+      stopping ??= (worker.postMessage('stop'), exited.then(restore))
       return stopping
     },
   }

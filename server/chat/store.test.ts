@@ -4,6 +4,7 @@ import { openDatabase } from '../db.ts'
 import type { Db } from '../dbTypes.ts'
 import { memberStore } from '../members/store.ts'
 import { chatStore, conversationIdOf, newMessageId, type ChatStore } from './store.ts'
+import { TickTransaction, type Outcome } from './tickTransaction.ts'
 
 const SEEKER = 'vm_100001'
 const RECRUITER = 'vm_tech_100002'
@@ -163,6 +164,59 @@ describe('chat store', () => {
     const [pinned, latest] = all.changed
     expect(pinned?.order.pinTime).toBeGreaterThan(0)
     expect(latest?.order.lastSequence).toBeGreaterThan(pinned?.order.lastSequence ?? Infinity)
+  })
+})
+
+describe('a message stored on both sides', () => {
+  // The receiver's copy fails after the sender's was written.
+  const failingReceiver = (db: Db) =>
+    db.exec(`CREATE TEMP TRIGGER refuse_copy BEFORE INSERT ON chat_message
+      WHEN NEW.owner = '${NEWCOMER}' BEGIN SELECT RAISE(ABORT, 'disk gone'); END`)
+  const sendTo = (store: ChatStore, to: string) =>
+    store.storeMessage(SEEKER, to, TYPES.MSG_TEXT, { text: 'x' })
+
+  type Way = (db: Db, store: ChatStore) => Promise<boolean[]>
+  const ways: [string, Way][] = [
+    [
+      'on its own',
+      async (_db, store) =>
+        [NEWCOMER, RECRUITER].map((to) => {
+          try {
+            sendTo(store, to)
+            return true
+          } catch {
+            return false
+          }
+        }),
+    ],
+    [
+      'in a turn of the relay, beside a send that succeeds',
+      async (db, store) => {
+        const ticks = new TickTransaction(db)
+        const told = [NEWCOMER, RECRUITER].map(
+          (to) =>
+            new Promise<Outcome<unknown>>((resolve) => ticks.run(() => sendTo(store, to), resolve)),
+        )
+        return (await Promise.all(told)).map((outcome) => outcome.ok)
+      },
+    ],
+  ]
+
+  it.each(ways)('is kept whole or not at all %s', async (_way, way) => {
+    const db = openDatabase(':memory:')
+    const store = chatStore(db)
+    failingReceiver(db)
+    expect(await way(db, store)).toEqual([false, true])
+    const copies = db
+      .prepare<[], { owner: string; peer: string }>('SELECT owner, peer FROM chat_message')
+      .all()
+    expect(copies).toEqual([
+      { owner: SEEKER, peer: RECRUITER },
+      { owner: RECRUITER, peer: SEEKER },
+    ])
+    expect(store.conversationList(SEEKER).map((c) => c.conversationID)).toEqual([
+      conversationIdOf(RECRUITER),
+    ])
   })
 })
 

@@ -444,7 +444,9 @@ export class ChatStore {
 
   /**
    * Stores a message on both sides, with the sender's profile as it is now (`from`, when just
-   * read by `sendChecks`).
+   * read by `sendChecks`). Inside a transaction, a failure is left to the caller's to take back,
+   * as the relay's turns do with each send in a savepoint of its own: a second savepoint per send
+   * cost a twentieth of the relay's pace.
    */
   storeMessage(
     sender: string,
@@ -463,12 +465,14 @@ export class ChatStore {
       time: nowSeconds(),
       revoked: 0,
     }
-    return this.#storePair(message, payload, receiver)
+    return this.#db.inTransaction
+      ? this.#insertPair(message, payload, receiver)
+      : this.#storePair(message, payload, receiver)
   }
 
   #insertPair(message: NewMessage, payload: MessagePayload, receiver: string): StoredPair {
+    const { msgId, sender, type, nick, avatar, time, revoked } = message
     const insert = (owner: string, peer: string, unread: number) => {
-      const { msgId, sender, type, nick, avatar, time } = message
       const seq = Number(
         this.#q.insertMessage.run(
           owner,
@@ -483,7 +487,21 @@ export class ChatStore {
         ).lastInsertRowid,
       )
       this.#q.touchConversation.run(owner, peer, seq, unread)
-      return toMessage({ ...message, seq, owner, peer }, payload)
+      // Spelt out: a spread of the message with three more fields cost more than its inserts.
+      const row: MessageRow = {
+        seq,
+        owner,
+        peer,
+        msgId,
+        sender,
+        type,
+        payload: message.payload,
+        nick,
+        avatar,
+        time,
+        revoked,
+      }
+      return toMessage(row, payload)
     }
     const own = insert(message.sender, receiver, 0)
     const peer = insert(receiver, message.sender, 1)
