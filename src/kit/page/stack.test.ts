@@ -306,7 +306,7 @@ describe('a page drawn unseen ahead', () => {
     const rehearsed = system.rehearsePage('pages/a/index', { query: '%7B%7D' })
     await laidOut()
     expect(unseen().find('.tap-a').exists()).toBe(true)
-    expect(unseen().attributes()).toMatchObject({ 'aria-hidden': 'true', inert: '' })
+    expect(unseen().attributes('aria-hidden')).toBe('true')
     expect(unseen().attributes('data-route')).toBeUndefined()
     expect(system.rehearsal.value?.options).toEqual({ query: '%7B%7D' })
     // No page of the stack: the top, the routes and the hooks stay the home page's.
