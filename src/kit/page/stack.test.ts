@@ -341,6 +341,22 @@ describe('a page drawn unseen ahead', () => {
     expect(wrapper.find('.tap-b').exists()).toBe(false)
   })
 
+  it('is done waiting when an operation takes it down before the host mounted it', async () => {
+    let opened: Promise<unknown> | undefined
+    const stop = watch(
+      system.rehearsal,
+      (page) => void (page && (opened = system.navigateTo({ url: '/pages/b/index' }))),
+      { flush: 'sync' },
+    )
+    await system.rehearsePage('pages/a/index', {})
+    stop()
+    await opened
+    expect(drawn).toEqual(['pages/a/index', undefined])
+    expect(frames.painted).toEqual([])
+    expect(wrapper.find('.tap-a').exists()).toBe(false)
+    expect(routes(system)).toEqual(['pages/home/index', 'pages/b/index'])
+  })
+
   it('draws one page at a time', async () => {
     const first = system.rehearsePage('pages/a/index', {})
     await laidOut()

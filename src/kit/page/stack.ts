@@ -75,6 +75,7 @@ export class PageSystem {
   private created = false
   // Counts the stack's operations, so a rehearsal asked for before one is not drawn after it.
   private operations = 0
+  private endRehearsal = () => {}
   private firstHooksGate: (() => Promise<void>) | undefined
 
   constructor(private readonly options: PageSystemOptions) {
@@ -176,9 +177,10 @@ export class PageSystem {
     const loaded = await load()
     if (asked !== this.operations || this.rehearsal.value) return
     const page = createPageInstance(record, options, 'default' in loaded ? loaded.default : loaded)
+    // Taken down before the host mounted it, the page is never mounted: that ends the wait too.
+    const takenDown = new Promise<void>((resolve) => (this.endRehearsal = resolve))
     this.rehearsal.value = page
-    await page.mounted
-    await afterNextPaint()
+    await Promise.race([page.mounted.then(() => afterNextPaint()), takenDown])
     if (this.rehearsal.value === page) this.rehearsal.value = undefined
   }
 
@@ -255,6 +257,7 @@ export class PageSystem {
     // The page opened next is drawn in the same update that takes the rehearsal down.
     this.operations++
     this.rehearsal.value = undefined
+    this.endRehearsal()
     const result = this.queue.then(body).then(
       () => {
         runHooks(this.afterChange, 'stack change')
