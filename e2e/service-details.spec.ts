@@ -230,3 +230,42 @@ test('a tapped home card’s title shows on its details at once, and the whole p
   await expect(shown.locator('.service-facts__name')).toHaveText(title)
   await expect(shown.getByRole('button', { name: '收藏' })).toBeVisible()
 })
+
+test('the details drawn ahead on the home tab are never seen, in the way, or asked for', async ({
+  page,
+}) => {
+  // In the page from its start: the drawing lasts a frame or two.
+  await page.addInitScript(() => {
+    const seen: unknown[] = []
+    Object.assign(window, { drawnAhead: seen })
+    new MutationObserver(() => {
+      const unseen = document.querySelector<HTMLElement>('.page-host__rehearsal')
+      if (!unseen || seen.length) return
+      const { width, height } = unseen.getBoundingClientRect()
+      const hit = document.elementFromPoint(width / 2, height / 2)
+      seen.push({
+        title: unseen.querySelector('.service-facts__name')?.textContent?.trim(),
+        visible: unseen.checkVisibility({ visibilityProperty: true }),
+        shownPages: [...document.querySelectorAll('.page-frame')].filter((frame) =>
+          frame.checkVisibility({ visibilityProperty: true }),
+        ).length,
+        hitOnHome: !!hit?.closest('[data-route="pages/index/index"]'),
+      })
+    }).observe(document, { childList: true, subtree: true })
+  })
+  const asked: string[] = []
+  page.on('request', (request) => {
+    if (request.url().includes('/freelancePost/detail')) asked.push(request.url())
+  })
+  await signedIn(page, freshPhone())
+  await tabBar(page).getByText('自由工作', { exact: true }).tap()
+  const title = (await page
+    .locator('[data-route="pages/index/index"] .home-card__name')
+    .first()
+    .textContent())!.trim()
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { drawnAhead: unknown[] }).drawnAhead))
+    .toEqual([{ title, visible: false, shownPages: 1, hitOnHome: true }])
+  await expect(page.locator('.page-host__rehearsal')).toHaveCount(0)
+  expect(asked).toEqual([])
+})

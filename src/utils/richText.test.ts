@@ -61,6 +61,70 @@ it('makes and checks its sanitiser ahead when asked, once, for every later text'
   vi.doUnmock('dompurify')
 })
 
+/** A fresh module whose purifier tells each text it sanitises. */
+async function countingModule(): Promise<RichText & { sanitized: ReturnType<typeof vi.fn> }> {
+  const real = (await vi.importActual<typeof import('dompurify')>('dompurify')).default
+  const sanitized = vi.fn()
+  vi.doMock('dompurify', () => ({
+    default: (win: Parameters<typeof real>[0]) => {
+      const purifier = real(win)
+      const sanitize = purifier.sanitize.bind(purifier)
+      purifier.sanitize = ((...args: Parameters<typeof sanitize>) => {
+        sanitized(args[0])
+        return sanitize(...args)
+      }) as typeof sanitize
+      return purifier
+    },
+  }))
+  const module = await freshModule()
+  vi.doUnmock('dompurify')
+  return { ...module, sanitized }
+}
+
+describe('texts cleaned ahead', () => {
+  it.each([
+    ['a plain paragraph', '<p>服务内容</p>'],
+    ['a script', '<p>a</p><script>alert(1)</script>'],
+    ['a handler on a picture', '<img src="https://x.cn/a.png" onerror="alert(1)">'],
+    ['a script link', '<a href="javascript:alert(1)" target="_blank">x</a>'],
+    ['an overlay', '<div style="position:fixed;inset:0">x</div>'],
+  ])(
+    'hands back %s as sanitising it on the spot does, without sanitising again',
+    async (_name, html) => {
+      const expected = (await freshModule()).sanitizeHtml(html)
+      const { sanitizeAhead, sanitizeHtml, sanitized } = await countingModule()
+      sanitizeAhead([html, '', null, undefined])
+      const before = sanitized.mock.calls.length
+      expect(sanitizeHtml(html)).toBe(expected)
+      expect(sanitizeHtml(html)).toBe(expected)
+      expect(sanitized.mock.calls.length).toBe(before)
+    },
+  )
+
+  it('holds only the latest few: an older text is sanitised again when shown', async () => {
+    const { sanitizeAhead, sanitizeHtml, sanitized } = await countingModule()
+    const texts = Array.from({ length: 9 }, (_, index) => `<p>${index}</p>`)
+    sanitizeAhead(texts)
+    sanitized.mockClear()
+    expect(sanitizeHtml(texts[8])).toBe('<p>8</p>')
+    expect(sanitized).not.toHaveBeenCalled()
+    expect(sanitizeHtml(texts[0])).toBe('<p>0</p>')
+    expect(sanitized).toHaveBeenCalledWith(texts[0])
+  })
+
+  it('a text cleaned again moves to the latest and keeps its place', async () => {
+    const { sanitizeAhead, sanitizeHtml, sanitized } = await countingModule()
+    const texts = Array.from({ length: 8 }, (_, index) => `<p>${index}</p>`)
+    sanitizeAhead(texts)
+    sanitizeAhead([texts[0], '<p>new</p>'])
+    sanitized.mockClear()
+    sanitizeHtml(texts[0])
+    expect(sanitized).not.toHaveBeenCalled()
+    sanitizeHtml(texts[1])
+    expect(sanitized).toHaveBeenCalledWith(texts[1])
+  })
+})
+
 // What the browser builds from the sanitised HTML.
 function render(html: string): HTMLElement {
   const box = document.createElement('div')

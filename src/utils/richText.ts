@@ -101,10 +101,30 @@ export function prepareSanitizer(): void {
   workingPurifier()
 }
 
+// Texts cleaned at a quiet moment for a page about to show them in its first frame; the latest
+// few are held, so a page not opened costs no more than that.
+const HELD_CLEAN = 8
+const heldClean = new Map<string, string>()
+
+function clean(text: string): string {
+  return workingPurifier()?.sanitize(text, CONFIG) ?? escapeHtml(text)
+}
+
+/** Cleans `texts` ahead, for `sanitizeHtml` to hand back without sanitising on the tap. */
+export function sanitizeAhead(texts: readonly (string | null | undefined)[]): void {
+  for (const html of texts) {
+    if (!html) continue
+    const text = String(html)
+    heldClean.delete(text)
+    heldClean.set(text, clean(text))
+    if (heldClean.size > HELD_CLEAN) heldClean.delete(heldClean.keys().next().value!)
+  }
+}
+
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return ''
   const text = String(html)
-  return workingPurifier()?.sanitize(text, CONFIG) ?? escapeHtml(text)
+  return heldClean.get(text) ?? clean(text)
 }
 
 const HAS_TAG = /<\/?[a-z][^>]*>/i

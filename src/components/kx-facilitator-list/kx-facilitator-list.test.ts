@@ -150,9 +150,12 @@ describe('kx-facilitator-list actions', () => {
     vi.mocked(prefetchServiceDetails).mockClear()
     const wrapper = mountList({ list: [] })
     expect(prefetchServiceDetails).not.toHaveBeenCalled()
-    await wrapper.setProps({ list: services(2) })
+    const first = services(2)
+    await wrapper.setProps({ list: first })
     await wrapper.setProps({ list: services(3) })
     expect(prefetchServiceDetails).toHaveBeenCalledTimes(1)
+    // With the cards shown, whose descriptions the details page's first frame may need.
+    expect(prefetchServiceDetails).toHaveBeenCalledWith(first)
   })
 
   it('opens the ranking from its badge, not the details', async () => {

@@ -30,5 +30,10 @@ export {
   usePageScroller,
 } from './lifecycle'
 export { setTabBarBadge, removeTabBarBadge, hideTabBar, showTabBar, tabBarState } from './tabBar'
-export { prefetchNearbyPages, prefetchPageAtLull, type PrefetchOptions } from './prefetch'
+export {
+  prefetchNearbyPages,
+  prefetchPageAtLull,
+  rehearsePageAtLull,
+  type PrefetchOptions,
+} from './prefetch'
 export { default as PageHost } from './PageHost.vue'

@@ -2,6 +2,7 @@ import { requestsInFlight, whenRequestsSettle } from '../http'
 import { whenIdle, whenPicturesShown } from '../schedule'
 import { currentPageSystem } from './current'
 import type { PageSystem } from './stack'
+import type { PageOptions } from './types'
 
 export interface PrefetchOptions {
   /** Pages a tap away from every page: the tab pages. */
@@ -72,5 +73,22 @@ export async function prefetchPageAtLull(route: string, win: Window = window): P
     await currentPageSystem().prefetchPage(route)
   } catch (failure) {
     console.warn('[page] prefetch failed', failure)
+  }
+}
+
+/**
+ * Draws one page where nobody sees it at the next lull, with `options` (see
+ * `PageSystem.rehearsePage`): for the page a tap on what has just been shown most likely opens.
+ */
+export async function rehearsePageAtLull(
+  route: string,
+  options: PageOptions,
+  win: Window = window,
+): Promise<void> {
+  await lull(win)
+  try {
+    await currentPageSystem().rehearsePage(route, options)
+  } catch (failure) {
+    console.warn('[page] rehearsal failed', failure)
   }
 }

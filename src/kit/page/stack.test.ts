@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, ref, watch } from 'vue'
 import { mount } from '@vue/test-utils'
 import { compileRouteRecords } from './compile'
 import { onHide, onLoad, onShow, onUnload } from './lifecycle'
@@ -10,6 +10,18 @@ import PageHost from './PageHost.vue'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('../ui', () => ({ showToast: ({ title }: { title: string }) => toasts.push(title) }))
+// While `held`, each frame waited for is painted only when its test says so.
+const frames = vi.hoisted(() => ({ held: false, painted: [] as (() => void)[] }))
+vi.mock('../schedule', async (original) => {
+  const schedule = await original<typeof import('../schedule')>()
+  return {
+    ...schedule,
+    afterNextPaint: (win?: Window) =>
+      frames.held
+        ? new Promise<void>((resolve) => frames.painted.push(resolve))
+        : schedule.afterNextPaint(win),
+  }
+})
 
 const table: NamedPageTable = {
   pages: [
@@ -266,6 +278,101 @@ describe('page stack', () => {
     const bar = wrapper.find('[data-route="pages/a/index"] .van-nav-bar')
     expect(bar.text()).toContain('A')
     expect(bar.find('.van-nav-bar__arrow').exists()).toBe(true)
+  })
+})
+
+describe('a page drawn unseen ahead', () => {
+  let system: PageSystem
+  let wrapper: ReturnType<typeof setup>['wrapper']
+  // Each page the host was given to draw unseen, as it changed.
+  let drawn: (string | undefined)[]
+  beforeEach(async () => {
+    log = []
+    toasts.length = 0
+    ;({ system, wrapper } = setup())
+    await system.reLaunch({ url: '/pages/home/index' })
+    log = []
+    drawn = []
+    watch(system.rehearsal, (page) => drawn.push(page?.route), { flush: 'sync' })
+    frames.held = true
+    frames.painted = []
+  })
+  afterEach(() => void (frames.held = false))
+  const unseen = () => wrapper.find('.page-host__rehearsal')
+  // The rehearsal is mounted once it waits for its frame.
+  const laidOut = () => vi.waitFor(() => expect(frames.painted).toHaveLength(1))
+
+  it('is drawn hidden from the user, with no route, none of its hooks run, then taken down', async () => {
+    const rehearsed = system.rehearsePage('pages/a/index', { query: '%7B%7D' })
+    await laidOut()
+    expect(unseen().find('.tap-a').exists()).toBe(true)
+    expect(unseen().attributes('aria-hidden')).toBe('true')
+    expect(unseen().attributes('data-route')).toBeUndefined()
+    expect(system.rehearsal.value?.options).toEqual({ query: '%7B%7D' })
+    // No page of the stack: the top, the routes and the hooks stay the home page's.
+    expect(routes(system)).toEqual(['pages/home/index'])
+    expect(system.top.value?.route).toBe('pages/home/index')
+    frames.painted[0]!()
+    await rehearsed
+    await nextTick()
+    expect(unseen().exists()).toBe(false)
+    expect(drawn).toEqual(['pages/a/index', undefined])
+    expect(log).toEqual([])
+  })
+
+  it('is taken down by the next operation, in the update that draws the page opened', async () => {
+    const rehearsed = system.rehearsePage('pages/a/index', {})
+    await laidOut()
+    const opened = system.navigateTo({ url: '/pages/a/index' })
+    expect(system.rehearsal.value).toBeUndefined()
+    await opened
+    frames.painted[0]!()
+    await rehearsed
+    expect(unseen().exists()).toBe(false)
+    expect(wrapper.findAll('.tap-a')).toHaveLength(1)
+    expect(log).toEqual(['home.hide', 'a.load ', 'a.show'])
+  })
+
+  it('is not drawn once an operation came while its code loaded', async () => {
+    const rehearsed = system.rehearsePage('pages/b/index', {})
+    await system.navigateTo({ url: '/pages/a/index' })
+    await rehearsed
+    expect(drawn).toEqual([])
+    expect(wrapper.find('.tap-b').exists()).toBe(false)
+  })
+
+  it('is done waiting when an operation takes it down before the host mounted it', async () => {
+    let opened: Promise<unknown> | undefined
+    const stop = watch(
+      system.rehearsal,
+      (page) => void (page && (opened = system.navigateTo({ url: '/pages/b/index' }))),
+      { flush: 'sync' },
+    )
+    await system.rehearsePage('pages/a/index', {})
+    stop()
+    await opened
+    expect(drawn).toEqual(['pages/a/index', undefined])
+    expect(frames.painted).toEqual([])
+    expect(wrapper.find('.tap-a').exists()).toBe(false)
+    expect(routes(system)).toEqual(['pages/home/index', 'pages/b/index'])
+  })
+
+  it('draws one page at a time', async () => {
+    const first = system.rehearsePage('pages/a/index', {})
+    await laidOut()
+    await system.rehearsePage('pages/b/index', {})
+    frames.painted[0]!()
+    await first
+    expect(drawn).toEqual(['pages/a/index', undefined])
+  })
+
+  it.each([
+    ['a page not built yet', 'pages/d/index'],
+    ['an unknown page', 'pages/none/index'],
+  ])('draws nothing and tells nobody for %s', async (_name, route) => {
+    await expect(system.rehearsePage(route, {})).resolves.toBeUndefined()
+    expect(drawn).toEqual([])
+    expect(toasts).toEqual([])
   })
 })
 

@@ -2,8 +2,9 @@ import { computed, shallowReactive, shallowRef } from 'vue'
 import { runHooks } from './hooks'
 import { createPageInstance, type PageInstance } from './instance'
 import { showToast } from '../ui'
+import { afterNextPaint } from '../schedule'
 import { parsePageUrl } from './url'
-import type { OpenType, PageFailure, PageModules, RouteRecord } from './types'
+import type { OpenType, PageFailure, PageModules, PageOptions, RouteRecord } from './types'
 
 export type StackOperation = OpenType | 'navigateBack'
 
@@ -60,6 +61,8 @@ export class PageSystem {
     ...this.tabs.values(),
     ...this.stack.filter((page) => !page.record.meta.isTabBar),
   ])
+  /** A page drawn where nobody sees it, ahead of its opening; no page of the stack. */
+  readonly rehearsal = shallowRef<PageInstance>()
 
   private readonly records: Map<string, RouteRecord>
   private allRoutesLoaded: Promise<void> | undefined
@@ -70,6 +73,9 @@ export class PageSystem {
   private readonly launchPreparations: (() => Promise<unknown>)[] = []
   private readonly pagePreparations: (() => Promise<unknown>)[] = []
   private created = false
+  // Counts the stack's operations, so a rehearsal asked for before one is not drawn after it.
+  private operations = 0
+  private endRehearsal = () => {}
   private firstHooksGate: (() => Promise<void>) | undefined
 
   constructor(private readonly options: PageSystemOptions) {
@@ -158,6 +164,26 @@ export class PageSystem {
     }
   }
 
+  /**
+   * Draws a page once where nobody sees it, with `options`, and takes it down after the frame
+   * that laid it out: its opening then finds its code run, its styles matched and its words
+   * shaped. None of its hooks run. Any operation of the stack takes it down at once, and one
+   * asked for before it is not drawn.
+   */
+  async rehearsePage(route: string, options: PageOptions): Promise<void> {
+    const asked = this.operations
+    const [record, load] = await Promise.all([this.record(route), this.pageLoader(route)])
+    if (!record || !load) return
+    const loaded = await load()
+    if (asked !== this.operations || this.rehearsal.value) return
+    const page = createPageInstance(record, options, 'default' in loaded ? loaded.default : loaded)
+    // Taken down before the host mounted it, the page is never mounted: that ends the wait too.
+    const takenDown = new Promise<void>((resolve) => (this.endRehearsal = resolve))
+    this.rehearsal.value = page
+    await Promise.race([page.mounted.then(() => afterNextPaint()), takenDown])
+    if (this.rehearsal.value === page) this.rehearsal.value = undefined
+  }
+
   /** Tab pages are among the first routes, so this needs no loading. */
   isTabPage(route: string): boolean {
     return this.records.get(route)?.meta.isTabBar === true
@@ -228,6 +254,10 @@ export class PageSystem {
   }
 
   private run(operation: StackOperation, body: () => Promise<void>): Promise<Success> {
+    // The page opened next is drawn in the same update that takes the rehearsal down.
+    this.operations++
+    this.rehearsal.value = undefined
+    this.endRehearsal()
     const result = this.queue.then(body).then(
       () => {
         runHooks(this.afterChange, 'stack change')

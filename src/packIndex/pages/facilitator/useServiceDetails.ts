@@ -32,7 +32,8 @@ export function useServiceDetails() {
   const menuShown = ref(false)
   const isOwn = computed(() => isOwnPost(service.value))
   // Opened from a card, the page's first render already shows what the card knows.
-  const card = takeTappedService(safeId($parseURL(usePageOptions().query).id))
+  const pageOptions = usePageOptions()
+  const card = takeTappedService(safeId($parseURL(pageOptions.query).id), pageOptions)
   if (card) service.value = servicePreview(card)
 
   async function load(id: string): Promise<void> {
