@@ -9,9 +9,7 @@ import {
   prefetchNearbyPages,
   startPageSystem,
 } from '@/kit/page'
-import { whenPicturesMayLoad } from '@/common/firstPicture'
 import { loadServices, registerServices } from '@/globalServices'
-import { afterNextPaint } from '@/kit/schedule'
 import { manifest } from '@/manifest'
 import { mainPackagePages } from '@/router/mainPackage'
 import { nearbyPages } from '@/router/nearbyPages'
@@ -62,11 +60,8 @@ if (import.meta.env.MODE === 'e2e') {
   void import('./e2eHandle').then(({ installE2eHandle }) => installE2eHandle())
 }
 void startPageSystem(system).then(() => {
-  // The icon font comes once the first page shows, after its largest picture (see
-  // build/deferVantIcons.ts).
-  void afterNextPaint()
-    .then(whenPicturesMayLoad)
-    .then(() => import('vant/es/icon/index.css'))
+  // The icon font comes once the first page shows (see build/deferVantIcons.ts).
+  void import('vant/es/icon/index.css')
   prefetchNearbyPages(system, {
     always: manifest.tabBar.list.map((tab) => tab.pagePath),
     nearby: (route) => nearbyPages[route] ?? [],

@@ -122,10 +122,14 @@ describe('the home tab’s pictures', () => {
     expect(picturesMayLoad.value).toBe(true)
   })
 
-  it('hold as soon as the banners come, when they come after the strip', async () => {
-    const strip = mount(HomeBanners, { props: { banners: [] } })
-    expect(picturesMayLoad.value).toBe(true)
-    await strip.setProps({ banners: [banner(1)] })
+  it.each([
+    ['come', [banner(1)], false],
+    ['come empty', [], true],
+  ])('wait while the banners are to come, and after they %s', async (_what, banners, freed) => {
+    const strip = mount(HomeBanners, { props: { banners: [], pending: true } })
     expect(picturesMayLoad.value).toBe(false)
+    await strip.setProps({ banners, pending: false })
+    await vi.advanceTimersByTimeAsync(FRAME)
+    expect(picturesMayLoad.value).toBe(freed)
   })
 })

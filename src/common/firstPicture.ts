@@ -10,9 +10,11 @@ export const LONGEST_HOLD = 3000
 type Turn = 'open' | 'held' | 'done'
 const turn = ref<Turn>('open')
 let waiting: (() => void)[] = []
+// Which hold is the current one: a late call of an earlier one's (before a reset) changes nothing.
+let current = 0
 
-function release() {
-  if (turn.value !== 'held') return
+function release(hold: number) {
+  if (turn.value !== 'held' || hold !== current) return
   turn.value = 'done'
   const settled = waiting
   waiting = []
@@ -27,13 +29,13 @@ function release() {
 export function holdPictures(): { shown: () => void } {
   if (turn.value !== 'open') return { shown: () => {} }
   turn.value = 'held'
-  const timer = setTimeout(release, LONGEST_HOLD)
+  const hold = ++current
+  const timer = setTimeout(() => release(hold), LONGEST_HOLD)
   return {
     shown: () => {
-      if (turn.value !== 'held') return
       clearTimeout(timer)
       // Once the frame that shows it has been drawn.
-      void afterNextPaint().then(release)
+      void afterNextPaint().then(() => release(hold))
     },
   }
 }
@@ -51,4 +53,5 @@ export function whenPicturesMayLoad(): Promise<void> {
 export function resetPictureHold(): void {
   turn.value = 'open'
   waiting = []
+  current++
 }
