@@ -327,3 +327,39 @@ test('the publish button follows a dragging finger and opens the publish page on
   await button.tap()
   await expect(form.or(coming)).toBeVisible()
 })
+
+test('the first banner’s picture loads alone: the home tab’s other pictures are asked for once it has come', async ({
+  page,
+}) => {
+  // The pictures the host draws for the home tab's data, in the order they were asked for or came.
+  const events: string[] = []
+  const picture = (url: string) => {
+    const path = decodeURIComponent(new URL(url).pathname)
+    return /^\/oss\/static\/(banner|category|media|avatar|img)\//.test(path) ? path : null
+  }
+  page.on('request', (request) => {
+    const path = picture(request.url())
+    if (path) events.push(`ask ${path}`)
+  })
+  page.on('requestfinished', (request) => {
+    const path = picture(request.url())
+    if (path) events.push(`came ${path}`)
+  })
+  await openApp(page)
+  await expect(serviceCards(page)).toHaveCount(10)
+  // A picture without an address is "complete" too: wait until the category's has been drawn.
+  await expect
+    .poll(() =>
+      home(page)
+        .locator('.home-sections__category img')
+        .first()
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
+    .toBeGreaterThan(0)
+  const first = await home(page).locator('.home-banners__image').first().getAttribute('src')
+  const firstPath = decodeURIComponent(new URL(first!, page.url()).pathname)
+  const others = events.filter((event) => event.startsWith('ask ') && event !== `ask ${firstPath}`)
+  expect(others.length).toBeGreaterThan(0)
+  expect(events[0]).toBe(`ask ${firstPath}`)
+  expect(events.indexOf(`came ${firstPath}`)).toBeLessThan(events.indexOf(others[0]!))
+})
