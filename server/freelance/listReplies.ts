@@ -34,6 +34,7 @@ export class ListReplies {
   readonly #kept = new Map<string, Kept>()
   #changes = -1
   #dataVersion = -1
+  #generation = 0
   #second = NaN
   #secondText = ''
 
@@ -85,9 +86,19 @@ export class ListReplies {
     const dataVersion = this.#dataVersionNow.get()!
     if (changes === this.#changes && dataVersion === this.#dataVersion) return true
     this.#kept.clear()
+    this.#generation++
     this.#changes = changes
     this.#dataVersion = dataVersion
     return false
+  }
+
+  /**
+   * A number that moves whenever the data does, by the same rule as the kept replies: what was
+   * worked out under one number holds while it is still the number.
+   */
+  generation(): number {
+    this.#current()
+    return this.#generation
   }
 
   /** How many replies are kept now. */

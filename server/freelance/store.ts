@@ -242,12 +242,24 @@ const CONTACT_HOURS = `MAX(1, CAST(ceil(
     (julianday(@now) - julianday(p.lastContactTime)) * 24) AS INTEGER))`
 
 // The last second at which lastContactHour still reads as now: a second short of its next step.
-const COLUMNS = `p.*, m.name AS memberName, m.avatar AS memberAvatar, m.phone AS publisherPhone,
-  (SELECT c.parentId FROM category c WHERE c.id = p.categoryId) AS parentCategoryId,
-  CASE p.userType WHEN 0 THEN m.imTechAccount ELSE m.imAccount END AS imAccount,
-  CASE WHEN p.lastContactTime IS NULL THEN NULL ELSE ${CONTACT_HOURS} END AS lastContactHour,
+const HOUR_COLUMNS = `CASE WHEN p.lastContactTime IS NULL THEN NULL ELSE ${CONTACT_HOURS} END AS lastContactHour,
   CASE WHEN p.lastContactTime IS NULL THEN NULL ELSE
     datetime(p.lastContactTime, (${CONTACT_HOURS} * 3600 - 1) || ' seconds') END AS lastContactHourUntil`
+
+// What a post reads the same whoever asks, from where and when.
+const STILL_COLUMNS = `p.*, m.name AS memberName, m.avatar AS memberAvatar, m.phone AS publisherPhone,
+  (SELECT c.parentId FROM category c WHERE c.id = p.categoryId) AS parentCategoryId,
+  CASE p.userType WHEN 0 THEN m.imTechAccount ELSE m.imAccount END AS imAccount`
+
+const COLUMNS = `${STILL_COLUMNS}, ${HOUR_COLUMNS}`
+
+/** What a list's row reads anew on every request: the distance, the clock's hours, the browsing record. */
+export type MovingParts = Pick<
+  PostRow,
+  'id' | 'distance' | 'lastContactHour' | 'lastContactHourUntil' | 'behaviorRecordId'
+>
+/** The rest of a list's row. */
+export type StillParts = Omit<PostRow, Exclude<keyof MovingParts, 'id'>>
 
 // The text index holds pieces of three characters: a shorter keyword cannot be looked up in it.
 const INDEXED_KEYWORD_CHARS = 3
@@ -261,7 +273,21 @@ export const FEW_POSTS_OF_A_WORD = 200
 const textPhrase = (keyword: string) => `"${keyword.replaceAll('"', '""')}"`
 
 /**
- * The statements' text is put together from the fixed pieces above only; values are bound.
+ * A page's size written into its statement: SQLite plans a page of a known size better, and runs
+ * it five times as fast as one whose size is bound. A whole number of at most `MAX_PAGE_SIZE`, so
+ * there are few such statements.
+ */
+function pageLimit(pageSize: number): number {
+  if (!Number.isSafeInteger(pageSize) || pageSize < 1 || pageSize > MAX_PAGE_SIZE) {
+    throw new RangeError(`page size ${pageSize}`)
+  }
+  return pageSize
+}
+export const MAX_PAGE_SIZE = 50
+
+/**
+ * The statements' text is put together from the fixed pieces above only; values are bound, the
+ * page size aside.
  * `page` picks the ids of one page on the post table alone (distance only where the filter or
  * the order needs it); `rows` then reads the whole rows of those ids, and `count` finds the
  * total: the market's lists read no total and end at their first short page, so a market list
@@ -354,10 +380,13 @@ function listSql(
   const behavior =
     query.source === 4 ? 'v.id AS behaviorRecordId, v.viewTime' : 'NULL AS behaviorRecordId'
   return {
-    page: `SELECT p.id${byDistance ? `, ${distance} AS distance` : ''} ${filtered}
-      ORDER BY ${order} LIMIT @limit OFFSET @offset`,
-    rows: `SELECT ${COLUMNS}, ${distance} AS distance, ${behavior}
-      FROM freelance_post p JOIN member m ON m.id = p.memberId ${join}
+    // The page's rows sorted again by the same whole order: the same rows in the same order.
+    page: `SELECT p.id, ${distance} AS distance, ${HOUR_COLUMNS}, ${behavior}
+      FROM (SELECT p.id${byDistance ? `, ${distance} AS distance` : ''} ${filtered}
+        ORDER BY ${order} LIMIT ${pageLimit(query.pageSize)} OFFSET @offset) page
+      JOIN freelance_post p ON p.id = page.id ${join}
+      ORDER BY ${order}`,
+    rows: `SELECT ${STILL_COLUMNS} FROM freelance_post p JOIN member m ON m.id = p.memberId
       WHERE p.id IN (SELECT value FROM json_each(@ids))`,
     count: kept
       ? `SELECT COALESCE(SUM(c.n), 0) AS n FROM freelance_post_count c
@@ -429,20 +458,30 @@ export class FreelancePostStore {
   }
 
   page(query: PostQuery): { rows: PostRow[]; total: number } {
+    const { moving, rows, total } = this.pageParts(query, () => false)
+    const byId = new Map(rows.map((row) => [row.id, row]))
+    return {
+      rows: moving.map((part): PostRow => Object.assign(byId.get(part.id)!, part)),
+      total,
+    }
+  }
+
+  /**
+   * A page as what moves between requests of each of its rows (`MovingParts`), in order, and its
+   * total, with the rest of the rows of the ids `known` does not hold.
+   */
+  pageParts(
+    query: PostQuery,
+    known: (id: number) => boolean,
+  ): { moving: MovingParts[]; rows: StillParts[]; total: number } {
     const sql = listSql(query, query.keyword !== '' && this.#rareWord(query.keyword))
-    const ids = (
-      this.#list(sql.page).all({
-        ...sql.params,
-        limit: query.pageSize,
-        offset: (query.pageNum - 1) * query.pageSize,
-      }) as { id: number }[]
-    ).map((row) => row.id)
-    const total = this.#total(sql, query, ids.length)
-    if (ids.length === 0) return { rows: [], total }
-    const byId = new Map(
-      this.#rows(sql.rows, { ...sql.params, ids: JSON.stringify(ids) }).map((row) => [row.id, row]),
-    )
-    return { rows: ids.map((id) => byId.get(id)!), total }
+    const params = { ...sql.params, offset: (query.pageNum - 1) * query.pageSize }
+    const moving = this.#rows(sql.page, params) as MovingParts[]
+    const total = this.#total(sql, query, moving.length)
+    const missing = moving.map((row) => row.id).filter((id) => !known(id))
+    const rows =
+      missing.length === 0 ? [] : this.#rows(sql.rows, { ...params, ids: JSON.stringify(missing) })
+    return { moving, rows, total }
   }
 
   /**
