@@ -5,7 +5,7 @@ import { now } from '../time.ts'
 
 /** A list reply as sent, and the last moment ("YYYY-MM-DD HH:mm:ss") it holds; null for ever. */
 export interface ListReply {
-  body: string
+  body: string | Buffer
   until: string | null
 }
 
@@ -63,7 +63,7 @@ export class ListReplies {
     // Made from the data as it is now: the next write drops it with the rest.
     this.#current()
     const made = make()
-    const bytes = Buffer.from(made.body)
+    const bytes = typeof made.body === 'string' ? Buffer.from(made.body) : made.body
     if (this.#kept.size >= KEPT_REPLIES) this.#kept.delete(this.#kept.keys().next().value!)
     this.#kept.set(key, { bytes, until: made.until, from: this.#now() })
     return bytes

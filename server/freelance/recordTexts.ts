@@ -16,62 +16,100 @@ const SLOTS: ReadonlySet<string> = new Set([
 ])
 const BEFORE_BEHAVIOR = 'createTime'
 
-/** A post's record as `postRecord` writes it as JSON, cut where the values that move go. */
+/** A post's record as `postRecord` writes it as JSON, as UTF-8, cut where the values that move go. */
 export interface RecordText {
   memberId: number
   /** The phone as others read it, and as its publisher does, as JSON. */
-  maskedPhone: string
-  ownPhone: string
+  maskedPhone: Buffer
+  ownPhone: Buffer
   /** The text before each slot, before the browsing record, and the rest. */
-  pieces: readonly string[]
+  pieces: readonly Buffer[]
 }
 
 /** The record of `row` as text, its moving values left out. */
 export function recordText(row: StillParts): RecordText {
   const moving = { distance: null, lastContactHour: null, lastContactHourUntil: null }
   const record = postRecord({ ...row, ...moving, behaviorRecordId: null }, null)
-  const pieces: string[] = []
+  const pieces: Buffer[] = []
   let piece = '{'
   let first = true
   for (const [key, value] of Object.entries(record)) {
     // As JSON.stringify writes an object: a key without a value is left out.
     if (value === undefined) continue
     if (key === BEFORE_BEHAVIOR) {
-      pieces.push(piece)
+      pieces.push(Buffer.from(piece))
       piece = ''
     }
     piece += `${first ? '' : ','}${JSON.stringify(key)}:`
     first = false
     if (SLOTS.has(key)) {
-      pieces.push(piece)
+      pieces.push(Buffer.from(piece))
       piece = ''
     } else piece += JSON.stringify(value)
   }
-  pieces.push(`${piece}}`)
+  pieces.push(Buffer.from(`${piece}}`))
   return {
     memberId: row.memberId,
-    maskedPhone: JSON.stringify(maskedPhone(row.phone)),
-    ownPhone: JSON.stringify(row.phone),
+    maskedPhone: Buffer.from(JSON.stringify(maskedPhone(row.phone))),
+    ownPhone: Buffer.from(JSON.stringify(row.phone)),
     pieces,
   }
 }
 
-/** The text of `JSON.stringify(postRecord(row, viewerId))` from the row's text and moving values. */
-export function writeRecord(
+/** Bytes, or text of ASCII characters only (numbers, `true`, punctuation), one byte each. */
+type Part = Buffer | string
+
+/**
+ * The parts of `JSON.stringify(postRecord(row, viewerId))`, in order, from the row's text and
+ * its moving values; pushed onto `parts`.
+ */
+export function recordParts(
+  parts: Part[],
   text: RecordText,
   moving: MovingParts,
   viewerId: number | null,
-): string {
+): void {
   const [beforePhone, beforeDistance, beforeHour, beforeSelf, beforeCollect, beforeBehavior, rest] =
-    text.pieces
+    text.pieces as [Buffer, Buffer, Buffer, Buffer, Buffer, Buffer, Buffer]
   const isSelf = viewerId !== null && text.memberId === viewerId
-  const behavior =
-    moving.behaviorRecordId === null
-      ? ''
-      : `,"behaviorRecordId":${JSON.stringify(moving.behaviorRecordId)}`
-  return `${beforePhone}${isSelf ? text.ownPhone : text.maskedPhone}${beforeDistance}${JSON.stringify(
-    moving.distance,
-  )}${beforeHour}${JSON.stringify(moving.lastContactHour)}${beforeSelf}${isSelf}${beforeCollect}0${beforeBehavior}${behavior}${rest}`
+  parts.push(
+    beforePhone,
+    isSelf ? text.ownPhone : text.maskedPhone,
+    beforeDistance,
+    JSON.stringify(moving.distance),
+    beforeHour,
+    JSON.stringify(moving.lastContactHour),
+    beforeSelf,
+    String(isSelf),
+    beforeCollect,
+    '0',
+    beforeBehavior,
+  )
+  if (moving.behaviorRecordId !== null) {
+    parts.push(`,"behaviorRecordId":${JSON.stringify(moving.behaviorRecordId)}`)
+  }
+  parts.push(rest)
+}
+
+/** The parts as one buffer, copied once. */
+export function joined(parts: readonly Part[]): Buffer {
+  let length = 0
+  for (const part of parts) length += part.length
+  const out = Buffer.allocUnsafe(length)
+  let at = 0
+  for (const part of parts) {
+    at += typeof part === 'string' ? out.write(part, at, 'latin1') : part.copy(out, at)
+  }
+  return out
+}
+
+const ROWS_AT = '"rows":['
+
+/** The list's envelope as `table` writes it, before its rows and after them. */
+function envelope(total: number): [Buffer, string] {
+  const empty = JSON.stringify(table([], total))
+  const at = empty.indexOf(ROWS_AT) + ROWS_AT.length
+  return [Buffer.from(empty.slice(0, at)), empty.slice(at)]
 }
 
 /** Posts' texts kept at most; the oldest kept goes first. */
@@ -108,13 +146,15 @@ export class RecordTexts {
     const texts = moving.map(({ id }) => this.#texts.get(id))
     const made = new Map(rows.map((row) => [row.id, recordText(row)]))
     if (!this.#db.inTransaction) for (const [id, text] of made) this.#keep(id, text)
-    const records = moving.map((part, i) =>
-      writeRecord(texts[i] ?? made.get(part.id)!, part, viewerId),
-    )
-    const empty = JSON.stringify(table([], total))
-    const at = empty.indexOf('"rows":[]') + '"rows":['.length
+    const [open, close] = envelope(total)
+    const parts: Part[] = [open]
+    moving.forEach((part, i) => {
+      if (i > 0) parts.push(',')
+      recordParts(parts, texts[i] ?? made.get(part.id)!, part, viewerId)
+    })
+    parts.push(close)
     return {
-      body: `${empty.slice(0, at)}${records.join(',')}${empty.slice(at)}`,
+      body: joined(parts),
       until: earliest(moving.map((part) => part.lastContactHourUntil)),
     }
   }
