@@ -215,7 +215,15 @@ describe('the market lists from kept texts', () => {
     for (const round of [1, 2]) {
       for (let pageNum = 1; pageNum <= pages; pageNum++) {
         const list = query({ order: 2, pageNum, pageSize: 50, lat: HERE.lat + round / 10 })
-        expect(texts.reply(list, null).body.toString()).toBe(byHand(list))
+        const { rows, total } = store.page(list)
+        expect(texts.reply(list, null).body.toString()).toBe(
+          JSON.stringify(
+            table(
+              rows.map((row) => postRecord(row, null)),
+              total,
+            ),
+          ),
+        )
       }
       expect(texts.size).toBe(KEPT_TEXTS)
     }
