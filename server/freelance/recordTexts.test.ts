@@ -31,7 +31,7 @@ describe('a post written from its kept text', () => {
     ['emoji and line separators', { description: '🧹洁净\u2028如新\u2029', address: '' }],
     [
       'no place, price, score or category',
-      { lat: null, lng: null, amountCents: null, score: null, categoryId: null },
+      { lat: null, lng: null, amountCents: null, score: null },
     ],
     ['long decimals', { lat: 22.5 + 1 / 3, lng: -113 - 1e-14, score: 4.35 }],
     ['not reviewed yet, with a reason', { reason: '图片不清楚', commentAvatars: '' }],

@@ -300,6 +300,9 @@ function listSql(
 ): {
   page: string
   rows: string
+  /** The rows without what moves, and what moves alone. */
+  still: string
+  moving: string
   count: string
   /** Whether `count` stops at `@bound`. */
   bounded: boolean
@@ -380,14 +383,15 @@ function listSql(
   const behavior =
     query.source === 4 ? 'v.id AS behaviorRecordId, v.viewTime' : 'NULL AS behaviorRecordId'
   return {
-    // The page's rows sorted again by the same whole order: the same rows in the same order.
-    page: `SELECT p.id, ${distance} AS distance, ${HOUR_COLUMNS}, ${behavior}
-      FROM (SELECT p.id${byDistance ? `, ${distance} AS distance` : ''} ${filtered}
-        ORDER BY ${order} LIMIT ${pageLimit(query.pageSize)} OFFSET @offset) page
-      JOIN freelance_post p ON p.id = page.id ${join}
-      ORDER BY ${order}`,
-    rows: `SELECT ${STILL_COLUMNS} FROM freelance_post p JOIN member m ON m.id = p.memberId
+    page: `SELECT p.id${byDistance ? `, ${distance} AS distance` : ''} ${filtered}
+      ORDER BY ${order} LIMIT ${pageLimit(query.pageSize)} OFFSET @offset`,
+    rows: `SELECT ${COLUMNS}, ${distance} AS distance, ${behavior}
+      FROM freelance_post p JOIN member m ON m.id = p.memberId ${join}
       WHERE p.id IN (SELECT value FROM json_each(@ids))`,
+    still: `SELECT ${STILL_COLUMNS} FROM freelance_post p JOIN member m ON m.id = p.memberId
+      WHERE p.id IN (SELECT value FROM json_each(@ids))`,
+    moving: `SELECT p.id, ${distance} AS distance, ${HOUR_COLUMNS}, ${behavior}
+      FROM freelance_post p ${join} WHERE p.id IN (SELECT value FROM json_each(@ids))`,
     count: kept
       ? `SELECT COALESCE(SUM(c.n), 0) AS n FROM freelance_post_count c
           WHERE c.status = ${OPEN}${query.type !== null ? ' AND c.type = @type' : ''}${
@@ -458,12 +462,8 @@ export class FreelancePostStore {
   }
 
   page(query: PostQuery): { rows: PostRow[]; total: number } {
-    const { moving, rows, total } = this.pageParts(query, () => false)
-    const byId = new Map(rows.map((row) => [row.id, row]))
-    return {
-      rows: moving.map((part): PostRow => Object.assign(byId.get(part.id)!, part)),
-      total,
-    }
+    const { sql, params, ids, total } = this.#page(query)
+    return { rows: this.#inOrder(ids, this.#read(sql.rows, params, ids)), total }
   }
 
   /**
@@ -474,14 +474,37 @@ export class FreelancePostStore {
     query: PostQuery,
     known: (id: number) => boolean,
   ): { moving: MovingParts[]; rows: StillParts[]; total: number } {
+    const { sql, params, ids, total } = this.#page(query)
+    return {
+      moving: this.#inOrder(ids, this.#read(sql.moving, params, ids)),
+      rows: this.#read(
+        sql.still,
+        params,
+        ids.filter((id) => !known(id)),
+      ),
+      total,
+    }
+  }
+
+  /** The ids of a page, in order, and the list's total. */
+  #page(query: PostQuery) {
     const sql = listSql(query, query.keyword !== '' && this.#rareWord(query.keyword))
-    const params = { ...sql.params, offset: (query.pageNum - 1) * query.pageSize }
-    const moving = this.#rows(sql.page, params) as MovingParts[]
-    const total = this.#total(sql, query, moving.length)
-    const missing = moving.map((row) => row.id).filter((id) => !known(id))
-    const rows =
-      missing.length === 0 ? [] : this.#rows(sql.rows, { ...params, ids: JSON.stringify(missing) })
-    return { moving, rows, total }
+    const params = sql.params
+    const ids = (
+      this.#list(sql.page).all({ ...params, offset: (query.pageNum - 1) * query.pageSize }) as {
+        id: number
+      }[]
+    ).map((row) => row.id)
+    return { sql, params, ids, total: this.#total(sql, query, ids.length) }
+  }
+
+  #read(sql: string, params: Record<string, unknown>, ids: number[]): PostRow[] {
+    return ids.length === 0 ? [] : this.#rows(sql, { ...params, ids: JSON.stringify(ids) })
+  }
+
+  #inOrder(ids: number[], rows: PostRow[]): PostRow[] {
+    const byId = new Map(rows.map((row) => [row.id, row]))
+    return ids.map((id) => byId.get(id)!)
   }
 
   /**
