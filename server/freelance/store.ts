@@ -273,9 +273,9 @@ export const FEW_POSTS_OF_A_WORD = 200
 const textPhrase = (keyword: string) => `"${keyword.replaceAll('"', '""')}"`
 
 /**
- * A page's size written into its statement: SQLite plans a page of a known size better, and runs
- * it five times as fast as one whose size is bound. A whole number of at most `MAX_PAGE_SIZE`, so
- * there are few such statements.
+ * A page's size written into its statement: SQLite runs a page of a size it knows several times
+ * as fast as one whose size is bound (the home tab's ten ids: 3 µs against 16 µs). A whole number
+ * of at most `MAX_PAGE_SIZE`, so there are few such statements.
  */
 function pageLimit(pageSize: number): number {
   if (!Number.isSafeInteger(pageSize) || pageSize < 1 || pageSize > MAX_PAGE_SIZE) {
