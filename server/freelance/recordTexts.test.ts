@@ -4,7 +4,14 @@ import type { Db } from '../dbTypes.ts'
 import { table } from '../http/envelope.ts'
 import { seedMemberIds } from '../members/seed.ts'
 import { postRecord } from './post.ts'
-import { joined, KEPT_TEXTS, recordParts, recordText, recordTexts } from './recordTexts.ts'
+import {
+  joined,
+  KEPT_TEXTS,
+  recordParts,
+  recordText,
+  recordTexts,
+  type Part,
+} from './recordTexts.ts'
 import {
   freelancePostStore,
   OPEN,
@@ -64,7 +71,7 @@ describe('a post written from its kept text', () => {
   it.each(cases)('%s, %s, for %s', (_row, _move, _viewer, changes, parts, viewerId) => {
     const row = { ...seeded, ...changes }
     const text = recordText(row)
-    const written: (Buffer | string)[] = []
+    const written: Part[] = []
     recordParts(written, text, { id: row.id, lastContactHourUntil: null, ...parts }, viewerId)
     expect(joined(written).toString()).toBe(
       JSON.stringify(postRecord({ ...row, ...parts }, viewerId)),

@@ -5,59 +5,71 @@ import { earliest, listReplies, type ListReplies, type ListReply } from './listR
 import { maskedPhone, postRecord } from './post.ts'
 import { freelancePostStore, type MovingParts, type PostQuery, type StillParts } from './store.ts'
 
-// The keys whose values a list writes anew on every request: they differ by viewer, position and
-// clock. The browsing record, when there is one, goes just before the creation time.
-const SLOTS: ReadonlySet<string> = new Set([
-  'phone',
-  'distance',
-  'lastContactHour',
-  'isSelf',
-  'isCollect',
-])
-const BEFORE_BEHAVIOR = 'createTime'
+// Where a record's JSON is cut for the values a list writes anew on every request (they differ
+// by viewer, position and clock), each with the stand-in value the text is written with. A key
+// and its colon are structure, never inside a string value (whose quotes are escaped), and each
+// key comes once: the first such text is the slot. The browsing record, when there is one, goes
+// just before the creation time.
+const STAND_IN = '\ud800' // a lone surrogate: no text read from the database holds one
+const CUTS: readonly [string, string][] = [
+  [',"phone":', '""'],
+  [',"distance":', JSON.stringify(STAND_IN)],
+  [',"lastContactHour":', JSON.stringify(STAND_IN)],
+  [',"isSelf":', 'false'],
+  [',"isCollect":', '0'],
+  [',"createTime":', ''],
+]
 
 /** A post's record as `postRecord` writes it as JSON, as UTF-8, cut where the values that move go. */
 export interface RecordText {
   memberId: number
-  /** The phone as others read it, and as its publisher does, as JSON. */
-  maskedPhone: Buffer
-  ownPhone: Buffer
-  /** The text before each slot, before the browsing record, and the rest. */
+  phone: string
+  /** The phone as others read it, as JSON: digits and stars only, or nothing. */
+  maskedPhone: string
+  /** The phone as its publisher reads it, as JSON, made when first asked for. */
+  ownPhone?: Buffer
+  /** The record's text between the slots, in order: views of one buffer. */
   pieces: readonly Buffer[]
 }
 
 /** The record of `row` as text, its moving values left out. */
 export function recordText(row: StillParts): RecordText {
-  const moving = { distance: null, lastContactHour: null, lastContactHourUntil: null }
-  const record = postRecord({ ...row, ...moving, behaviorRecordId: null }, null)
-  const pieces: Buffer[] = []
-  let piece = '{'
-  let first = true
-  for (const [key, value] of Object.entries(record)) {
-    // As JSON.stringify writes an object: a key without a value is left out.
-    if (value === undefined) continue
-    if (key === BEFORE_BEHAVIOR) {
-      pieces.push(Buffer.from(piece))
-      piece = ''
-    }
-    piece += `${first ? '' : ','}${JSON.stringify(key)}:`
-    first = false
-    if (SLOTS.has(key)) {
-      pieces.push(Buffer.from(piece))
-      piece = ''
-    } else piece += JSON.stringify(value)
+  const json = JSON.stringify(
+    postRecord(
+      {
+        ...row,
+        phone: '',
+        distance: STAND_IN as never,
+        lastContactHour: STAND_IN as never,
+        lastContactHourUntil: null,
+        behaviorRecordId: null,
+      },
+      null,
+    ),
+  )
+  const pieces: string[] = []
+  let from = 0
+  for (const [key, standIn] of CUTS) {
+    const at = json.indexOf(key + standIn, from)
+    if (at < 0) throw new Error(`a post's record without ${key}`)
+    // A slot with no stand-in value goes before its key, the others after it.
+    const end = standIn === '' ? at : at + key.length
+    pieces.push(json.slice(from, end))
+    from = end + standIn.length
   }
-  pieces.push(Buffer.from(`${piece}}`))
+  pieces.push(json.slice(from))
+  const bytes = Buffer.from(pieces.join(''))
+  let start = 0
   return {
     memberId: row.memberId,
-    maskedPhone: Buffer.from(JSON.stringify(maskedPhone(row.phone))),
-    ownPhone: Buffer.from(JSON.stringify(row.phone)),
-    pieces,
+    phone: row.phone,
+    maskedPhone: JSON.stringify(maskedPhone(row.phone)),
+    pieces: pieces.map((piece) => bytes.subarray(start, (start += Buffer.byteLength(piece)))),
   }
 }
 
-/** Bytes, or text of ASCII characters only (numbers, `true`, punctuation), one byte each. */
-type Part = Buffer | string
+/** Bytes, or text of ASCII characters only (numbers, `true`, punctuation, a masked phone). */
+export type Part = Buffer | string
 
 /**
  * The parts of `JSON.stringify(postRecord(row, viewerId))`, in order, from the row's text and
@@ -74,7 +86,7 @@ export function recordParts(
   const isSelf = viewerId !== null && text.memberId === viewerId
   parts.push(
     beforePhone,
-    isSelf ? text.ownPhone : text.maskedPhone,
+    isSelf ? (text.ownPhone ??= Buffer.from(JSON.stringify(text.phone))) : text.maskedPhone,
     beforeDistance,
     JSON.stringify(moving.distance),
     beforeHour,

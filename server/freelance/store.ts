@@ -300,8 +300,7 @@ function listSql(
 ): {
   page: string
   rows: string
-  /** The rows without what moves, and what moves alone. */
-  still: string
+  /** What moves of the rows alone. */
   moving: string
   count: string
   /** Whether `count` stops at `@bound`. */
@@ -388,8 +387,6 @@ function listSql(
     rows: `SELECT ${COLUMNS}, ${distance} AS distance, ${behavior}
       FROM freelance_post p JOIN member m ON m.id = p.memberId ${join}
       WHERE p.id IN (SELECT value FROM json_each(@ids))`,
-    still: `SELECT ${STILL_COLUMNS} FROM freelance_post p JOIN member m ON m.id = p.memberId
-      WHERE p.id IN (SELECT value FROM json_each(@ids))`,
     moving: `SELECT p.id, ${distance} AS distance, ${HOUR_COLUMNS}, ${behavior}
       FROM freelance_post p ${join} WHERE p.id IN (SELECT value FROM json_each(@ids))`,
     count: kept
@@ -468,22 +465,19 @@ export class FreelancePostStore {
 
   /**
    * A page as what moves between requests of each of its rows (`MovingParts`), in order, and its
-   * total, with the rest of the rows of the ids `known` does not hold.
+   * total, with the whole rows of the ids `known` does not hold: only what moves is read of the
+   * others.
    */
   pageParts(
     query: PostQuery,
     known: (id: number) => boolean,
   ): { moving: MovingParts[]; rows: StillParts[]; total: number } {
     const { sql, params, ids, total } = this.#page(query)
-    return {
-      moving: this.#inOrder(ids, this.#read(sql.moving, params, ids)),
-      rows: this.#read(
-        sql.still,
-        params,
-        ids.filter((id) => !known(id)),
-      ),
-      total,
-    }
+    const held = ids.filter(known)
+    const missing = held.length === 0 ? ids : ids.filter((id) => !known(id))
+    const rows = this.#read(sql.rows, params, missing)
+    const moving = [...rows, ...this.#read(sql.moving, params, held)]
+    return { moving: this.#inOrder(ids, moving), rows, total }
   }
 
   /** The ids of a page, in order, and the list's total. */
