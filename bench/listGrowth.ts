@@ -1,6 +1,8 @@
 // How the stand-in's home list and keyword search grow with the number of open services in one
-// city: the store's own query, timed in process at each size (added through the store itself).
+// city: the store's own query, timed in process at each size (added through the store itself),
+// and the home list's reply as the route makes it from a position not asked before.
 import { openDatabase } from '../server/db.ts'
+import { recordTexts } from '../server/freelance/recordTexts.ts'
 import { freelancePostStore, UNNARROWED, type PostQuery } from '../server/freelance/store.ts'
 
 const SIZES = [1_000, 10_000, 30_000]
@@ -42,9 +44,12 @@ export function listGrowth(): {
   home: number
   search: number
   searchLonger: number
+  homeReply: number
 }[] {
   const db = openDatabase()
   const store = freelancePostStore(db)
+  const texts = recordTexts(db)
+  let asked = 0
   const template = store.byId(1)!
   const rows: ReturnType<typeof listGrowth> = []
   let added = 0
@@ -68,6 +73,7 @@ export function listGrowth(): {
       home: timed(() => store.page(home)),
       search: timed(() => store.page(search)),
       searchLonger: timed(() => store.page(searchLonger)),
+      homeReply: timed(() => texts.reply({ ...home, lat: 22.5 + ++asked / 1e7 }, null)),
     })
   }
   db.close()

@@ -5,7 +5,7 @@ import { now } from '../time.ts'
 
 /** A list reply as sent, and the last moment ("YYYY-MM-DD HH:mm:ss") it holds; null for ever. */
 export interface ListReply {
-  body: string
+  body: string | Buffer
   until: string | null
 }
 
@@ -34,6 +34,7 @@ export class ListReplies {
   readonly #kept = new Map<string, Kept>()
   #changes = -1
   #dataVersion = -1
+  #generation = 0
   #second = NaN
   #secondText = ''
 
@@ -62,7 +63,7 @@ export class ListReplies {
     // Made from the data as it is now: the next write drops it with the rest.
     this.#current()
     const made = make()
-    const bytes = Buffer.from(made.body)
+    const bytes = typeof made.body === 'string' ? Buffer.from(made.body) : made.body
     if (this.#kept.size >= KEPT_REPLIES) this.#kept.delete(this.#kept.keys().next().value!)
     this.#kept.set(key, { bytes, until: made.until, from: this.#now() })
     return bytes
@@ -85,9 +86,19 @@ export class ListReplies {
     const dataVersion = this.#dataVersionNow.get()!
     if (changes === this.#changes && dataVersion === this.#dataVersion) return true
     this.#kept.clear()
+    this.#generation++
     this.#changes = changes
     this.#dataVersion = dataVersion
     return false
+  }
+
+  /**
+   * A number that moves whenever the data does, by the same rule as the kept replies: what was
+   * worked out under one number holds while it is still the number.
+   */
+  generation(): number {
+    this.#current()
+    return this.#generation
   }
 
   /** How many replies are kept now. */

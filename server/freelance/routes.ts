@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify'
 import { COLLECT_TYPES, collectStore } from '../collects/store.ts'
 import { grabStore } from '../grabs/store.ts'
 import { allowGuest, requireMember } from '../http/auth.ts'
-import { fail, ok, table } from '../http/envelope.ts'
+import { fail, ok } from '../http/envelope.ts'
 import {
   decimal,
   integer,
@@ -15,10 +15,11 @@ import {
   text,
   type Field,
 } from '../http/input.ts'
-import { earliest, listReplies } from './listReplies.ts'
+import { listReplies } from './listReplies.ts'
 import { ownPostRoutes } from './ownRoutes.ts'
 import { postRecord } from './post.ts'
 import { publishPost } from './publishRoute.ts'
+import { recordTexts } from './recordTexts.ts'
 import { freelancePostStore, OPEN, UNNARROWED, type PostQuery, type PostSource } from './store.ts'
 import { TASK_CHARGE, taskCharge } from './taskCharge.ts'
 
@@ -77,6 +78,7 @@ export const freelancePostRoutes: FastifyPluginAsync = async (app) => {
   const collects = collectStore(app.db)
   const grabs = grabStore(app.db)
   const replies = listReplies(app.db)
+  const texts = recordTexts(app.db)
   app.payables.define(TASK_CHARGE, taskCharge)
 
   app.post('/', { preHandler: requireMember }, publishPost)
@@ -100,18 +102,7 @@ export const freelancePostRoutes: FastifyPluginAsync = async (app) => {
       minAmountCents: cents(input.minAmount),
       maxAmountCents: cents(input.amount),
     }
-    const make = () => {
-      const { rows, total } = store.page(query)
-      return {
-        body: JSON.stringify(
-          table(
-            rows.map((row) => postRecord(row, viewerId)),
-            total,
-          ),
-        ),
-        until: earliest(rows.map((row) => row.lastContactHourUntil)),
-      }
-    }
+    const make = () => texts.reply(query, viewerId)
     // A list of the last days moves with every second.
     const body = query.duration === null ? replies.keep(key, make) : make().body
     return reply.type(JSON_TYPE).send(body)

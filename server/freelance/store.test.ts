@@ -11,6 +11,7 @@ import {
   CLOSED,
   FEW_POSTS_OF_A_WORD,
   freelancePostStore,
+  MAX_PAGE_SIZE,
   OPEN,
   UNNARROWED,
   type NewPost,
@@ -140,6 +141,19 @@ describe('the market list of a city', () => {
     const more = totals.map((total, i) => (i + 1) * search.pageSize < total)
     expect(more).toEqual(totals.map((_, i) => (i + 1) * search.pageSize < expected.length))
   })
+
+  // The page size is written into the statement: every size reads the same list, and only sizes
+  // the routes allow are written.
+  it.each([1, 2, 7, 50])('pages of %i read the list in its order', (pageSize) => {
+    const keyword = '月嫂陪护'
+    expect(paged({ ...search, keyword, pageSize }).ids).toEqual(scanned(keyword))
+  })
+  it.each([0, MAX_PAGE_SIZE + 1, 2.5, NaN, -1])(
+    'refuses to write a page size of %s',
+    (pageSize) => {
+      expect(() => store.page({ ...search, pageSize })).toThrow(RangeError)
+    },
+  )
 
   it('reads the same after the searched texts change, and forgets a removed post', () => {
     const id = store.add({ ...template, id: undefined, name: '钟点工 临时', tags: '' } as never)

@@ -242,12 +242,24 @@ const CONTACT_HOURS = `MAX(1, CAST(ceil(
     (julianday(@now) - julianday(p.lastContactTime)) * 24) AS INTEGER))`
 
 // The last second at which lastContactHour still reads as now: a second short of its next step.
-const COLUMNS = `p.*, m.name AS memberName, m.avatar AS memberAvatar, m.phone AS publisherPhone,
-  (SELECT c.parentId FROM category c WHERE c.id = p.categoryId) AS parentCategoryId,
-  CASE p.userType WHEN 0 THEN m.imTechAccount ELSE m.imAccount END AS imAccount,
-  CASE WHEN p.lastContactTime IS NULL THEN NULL ELSE ${CONTACT_HOURS} END AS lastContactHour,
+const HOUR_COLUMNS = `CASE WHEN p.lastContactTime IS NULL THEN NULL ELSE ${CONTACT_HOURS} END AS lastContactHour,
   CASE WHEN p.lastContactTime IS NULL THEN NULL ELSE
     datetime(p.lastContactTime, (${CONTACT_HOURS} * 3600 - 1) || ' seconds') END AS lastContactHourUntil`
+
+// What a post reads the same whoever asks, from where and when.
+const STILL_COLUMNS = `p.*, m.name AS memberName, m.avatar AS memberAvatar, m.phone AS publisherPhone,
+  (SELECT c.parentId FROM category c WHERE c.id = p.categoryId) AS parentCategoryId,
+  CASE p.userType WHEN 0 THEN m.imTechAccount ELSE m.imAccount END AS imAccount`
+
+const COLUMNS = `${STILL_COLUMNS}, ${HOUR_COLUMNS}`
+
+/** What a list's row reads anew on every request: the distance, the clock's hours, the browsing record. */
+export type MovingParts = Pick<
+  PostRow,
+  'id' | 'distance' | 'lastContactHour' | 'lastContactHourUntil' | 'behaviorRecordId'
+>
+/** The rest of a list's row. */
+export type StillParts = Omit<PostRow, Exclude<keyof MovingParts, 'id'>>
 
 // The text index holds pieces of three characters: a shorter keyword cannot be looked up in it.
 const INDEXED_KEYWORD_CHARS = 3
@@ -261,7 +273,21 @@ export const FEW_POSTS_OF_A_WORD = 200
 const textPhrase = (keyword: string) => `"${keyword.replaceAll('"', '""')}"`
 
 /**
- * The statements' text is put together from the fixed pieces above only; values are bound.
+ * A page's size written into its statement: SQLite runs a page of a size it knows several times
+ * as fast as one whose size is bound (the home tab's ten ids: 3 µs against 16 µs). A whole number
+ * of at most `MAX_PAGE_SIZE`, so there are few such statements.
+ */
+function pageLimit(pageSize: number): number {
+  if (!Number.isSafeInteger(pageSize) || pageSize < 1 || pageSize > MAX_PAGE_SIZE) {
+    throw new RangeError(`page size ${pageSize}`)
+  }
+  return pageSize
+}
+export const MAX_PAGE_SIZE = 50
+
+/**
+ * The statements' text is put together from the fixed pieces above only; values are bound, the
+ * page size aside.
  * `page` picks the ids of one page on the post table alone (distance only where the filter or
  * the order needs it); `rows` then reads the whole rows of those ids, and `count` finds the
  * total: the market's lists read no total and end at their first short page, so a market list
@@ -274,6 +300,8 @@ function listSql(
 ): {
   page: string
   rows: string
+  /** What moves of the rows alone. */
+  moving: string
   count: string
   /** Whether `count` stops at `@bound`. */
   bounded: boolean
@@ -355,10 +383,12 @@ function listSql(
     query.source === 4 ? 'v.id AS behaviorRecordId, v.viewTime' : 'NULL AS behaviorRecordId'
   return {
     page: `SELECT p.id${byDistance ? `, ${distance} AS distance` : ''} ${filtered}
-      ORDER BY ${order} LIMIT @limit OFFSET @offset`,
+      ORDER BY ${order} LIMIT ${pageLimit(query.pageSize)} OFFSET @offset`,
     rows: `SELECT ${COLUMNS}, ${distance} AS distance, ${behavior}
       FROM freelance_post p JOIN member m ON m.id = p.memberId ${join}
       WHERE p.id IN (SELECT value FROM json_each(@ids))`,
+    moving: `SELECT p.id, ${distance} AS distance, ${HOUR_COLUMNS}, ${behavior}
+      FROM freelance_post p ${join} WHERE p.id IN (SELECT value FROM json_each(@ids))`,
     count: kept
       ? `SELECT COALESCE(SUM(c.n), 0) AS n FROM freelance_post_count c
           WHERE c.status = ${OPEN}${query.type !== null ? ' AND c.type = @type' : ''}${
@@ -429,20 +459,46 @@ export class FreelancePostStore {
   }
 
   page(query: PostQuery): { rows: PostRow[]; total: number } {
+    const { sql, params, ids, total } = this.#page(query)
+    return { rows: this.#inOrder(ids, this.#read(sql.rows, params, ids)), total }
+  }
+
+  /**
+   * A page as what moves between requests of each of its rows (`MovingParts`), in order, and its
+   * total, with the whole rows of the ids `known` does not hold: only what moves is read of the
+   * others.
+   */
+  pageParts(
+    query: PostQuery,
+    known: (id: number) => boolean,
+  ): { moving: MovingParts[]; rows: StillParts[]; total: number } {
+    const { sql, params, ids, total } = this.#page(query)
+    const held = ids.filter(known)
+    const missing = held.length === 0 ? ids : ids.filter((id) => !known(id))
+    const rows = this.#read(sql.rows, params, missing)
+    const moving = [...rows, ...this.#read(sql.moving, params, held)]
+    return { moving: this.#inOrder(ids, moving), rows, total }
+  }
+
+  /** The ids of a page, in order, and the list's total. */
+  #page(query: PostQuery) {
     const sql = listSql(query, query.keyword !== '' && this.#rareWord(query.keyword))
+    const params = sql.params
     const ids = (
-      this.#list(sql.page).all({
-        ...sql.params,
-        limit: query.pageSize,
-        offset: (query.pageNum - 1) * query.pageSize,
-      }) as { id: number }[]
+      this.#list(sql.page).all({ ...params, offset: (query.pageNum - 1) * query.pageSize }) as {
+        id: number
+      }[]
     ).map((row) => row.id)
-    const total = this.#total(sql, query, ids.length)
-    if (ids.length === 0) return { rows: [], total }
-    const byId = new Map(
-      this.#rows(sql.rows, { ...sql.params, ids: JSON.stringify(ids) }).map((row) => [row.id, row]),
-    )
-    return { rows: ids.map((id) => byId.get(id)!), total }
+    return { sql, params, ids, total: this.#total(sql, query, ids.length) }
+  }
+
+  #read(sql: string, params: Record<string, unknown>, ids: number[]): PostRow[] {
+    return ids.length === 0 ? [] : this.#rows(sql, { ...params, ids: JSON.stringify(ids) })
+  }
+
+  #inOrder(ids: number[], rows: PostRow[]): PostRow[] {
+    const byId = new Map(rows.map((row) => [row.id, row]))
+    return ids.map((id) => byId.get(id)!)
   }
 
   /**
