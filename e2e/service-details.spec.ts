@@ -249,7 +249,8 @@ test('the details drawn ahead on the home tab are never seen, in the way, or ask
         shownPages: [...document.querySelectorAll('.page-frame')].filter((frame) =>
           frame.checkVisibility({ visibilityProperty: true }),
         ).length,
-        hitOnHome: !!hit?.closest('[data-route="pages/index/index"]'),
+        // A toast left over from signing in may lie there too: only the drawn page must not.
+        inTheWay: !!hit?.closest('.page-host__rehearsal'),
       })
     }).observe(document, { childList: true, subtree: true })
   })
@@ -265,7 +266,7 @@ test('the details drawn ahead on the home tab are never seen, in the way, or ask
     .textContent())!.trim()
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { drawnAhead: unknown[] }).drawnAhead))
-    .toEqual([{ title, visible: false, shownPages: 1, hitOnHome: true }])
+    .toEqual([{ title, visible: false, shownPages: 1, inTheWay: false }])
   await expect(page.locator('.page-host__rehearsal')).toHaveCount(0)
   expect(asked).toEqual([])
 })
