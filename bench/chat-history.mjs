@@ -2,7 +2,9 @@
 // messages (HISTORY to change it) opened from the messages tab, paged back 15 at a time by
 // pulling down until its first message shows, then scrolled from top to bottom. Prints the time
 // from the tap to the chat painted, the time to page back (in all and per page), and the
-// longest task of each phase. Target: no long task over 50 ms while scrolling.
+// longest task of each phase, what the longest while paging and while scrolling was spent on
+// (the scripts of its frame) and the chunks fetched and evaluated meanwhile. Target: no long
+// task over 50 ms while paging or scrolling.
 // Needs `npm run build`. Run: npm run bench:chat-history   (RUNS=3 by default)
 import { spawn } from 'node:child_process'
 import { once } from 'node:events'
@@ -59,6 +61,28 @@ function installProbes() {
   new PerformanceObserver((list) => {
     for (const task of list.getEntries()) window.__longTasks.push([task.startTime, task.duration])
   }).observe({ type: 'longtask', buffered: true })
+  // The frames that took long, with the scripts that ran in them: what a long task was spent on.
+  window.__longFrames = []
+  new PerformanceObserver((list) => {
+    for (const frame of list.getEntries())
+      window.__longFrames.push({
+        at: frame.startTime,
+        end: frame.startTime + frame.duration,
+        rendering: frame.renderStart ? frame.startTime + frame.duration - frame.renderStart : 0,
+        scripts: frame.scripts.map((script) => ({
+          kind: script.invokerType,
+          invoker: script.invoker,
+          file: script.sourceURL.split('/').pop(),
+          duration: script.duration,
+        })),
+      })
+  }).observe({ type: 'long-animation-frame', buffered: true })
+  // Every script file fetched, and when: a chunk the app imports is evaluated once it comes.
+  window.__scriptsFetched = []
+  new PerformanceObserver((list) => {
+    for (const { name, startTime } of list.getEntries())
+      if (new URL(name).pathname.endsWith('.js')) window.__scriptsFetched.push([startTime, name])
+  }).observe({ type: 'resource', buffered: true })
   addEventListener('touchend', (event) => (window.__liftedAt = event.timeStamp), {
     capture: true,
     passive: true,
@@ -88,6 +112,48 @@ const longestTask = (page, from, to) =>
       Math.max(0, ...window.__longTasks.filter(([at]) => at >= from && at < to).map(([, d]) => d)),
     [from, to],
   )
+
+// Scripts started by loading one: a chunk evaluated, not a handler of the page's own code.
+const EVALUATIONS = new Set(['classic-script', 'module-script'])
+
+/**
+ * What the longest task from `from` to `to` was spent on (the scripts of its frame, longest
+ * first, and the frame's rendering), and the chunks evaluated in that time's long frames.
+ */
+async function spentOn(page, from, to) {
+  const { task, frames, fetched } = await page.evaluate(
+    ([from, to]) => ({
+      task: window.__longTasks
+        .filter(([at]) => at >= from && at < to)
+        .reduce((longest, task) => (task[1] > (longest?.[1] ?? 0) ? task : longest), undefined),
+      frames: window.__longFrames.filter(({ at }) => at >= from && at < to),
+      fetched: window.__scriptsFetched
+        .filter(([at]) => at >= from && at < to)
+        .map(([, name]) => new URL(name).pathname.split('/').pop()),
+    }),
+    [from, to],
+  )
+  const ms = (duration) => `${duration.toFixed(0)} ms`
+  const named = ({ kind, invoker, file }) =>
+    EVALUATIONS.has(kind) ? `${file} evaluated` : `${invoker} (${file || kind})`
+  const evaluated = frames.flatMap(({ scripts }) => scripts.filter((s) => EVALUATIONS.has(s.kind)))
+  const frame = task && frames.find(({ at, end }) => task[0] >= at && task[0] < end)
+  const scripts = [...(frame?.scripts ?? [])].sort((a, b) => b.duration - a.duration)
+  return {
+    longest: !task
+      ? 'none'
+      : !frame
+        ? `${ms(task[1])}, no frame seen`
+        : [
+            ...scripts.map((s) => `${named(s)} ${ms(s.duration)}`),
+            `rendering ${ms(frame.rendering)}`,
+          ].join(', '),
+    evaluated: evaluated.length
+      ? evaluated.map((s) => `${s.file} ${ms(s.duration)}`).join(', ')
+      : 'none',
+    fetched: fetched.length ? fetched.join(', ') : 'none',
+  }
+}
 
 // A finger on the chat, moved `steps` times by `dy` pixels, then lifted.
 async function drag(cdp, y, dy, steps) {
@@ -173,6 +239,10 @@ async function run(browser, server, storageState) {
     return {
       open,
       paging,
+      spent: {
+        paging: await spentOn(page, opened, paged),
+        scrolling: await spentOn(page, paged, scrolled),
+      },
       longest: {
         open: await longestTask(page, tapped, opened),
         paging: await longestTask(page, opened, paged),
@@ -205,8 +275,15 @@ try {
   )
   console.log(
     `longest task: opening ${worst((r) => r.longest.open)} ms, paging ${worst((r) => r.longest.paging)} ms, ` +
-      `scrolling ${worst((r) => r.longest.scrolling)} ms  [target: none > ${LONG_TASK_TARGET_MS} ms while scrolling]`,
+      `scrolling ${worst((r) => r.longest.scrolling)} ms  [target: none > ${LONG_TASK_TARGET_MS} ms while paging or scrolling]`,
   )
+  for (const phase of ['paging', 'scrolling']) {
+    const worstRun = runs.reduce((a, b) => (b.longest[phase] > a.longest[phase] ? b : a))
+    console.log(`longest ${phase} task spent on: ${worstRun.spent[phase].longest}`)
+    const each = (pick) => runs.map((r, i) => `run ${i + 1}: ${pick(r.spent[phase])}`).join('; ')
+    console.log(`  chunks evaluated in long frames: ${each((s) => s.evaluated)}`)
+    console.log(`  script files fetched: ${each((s) => s.fetched)}`)
+  }
 } finally {
   await browser.close()
   server.stop()
