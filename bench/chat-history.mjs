@@ -100,6 +100,43 @@ function installProbes() {
     })
 }
 
+// A task of the main thread, as the trace names it (newer and older Chromium).
+const TASK_EVENTS = new Set(['ThreadControllerImpl::RunTask', 'RunTask'])
+
+/**
+ * Runs `phase` with the browser traced; resolves to its result and the lengths in ms of the
+ * tasks the page's main thread ran meanwhile, longest first. The long-task entries only tell
+ * tasks over 50 ms: the trace also shows how far below it the others stay.
+ */
+async function traced(browser, phase) {
+  const cdp = await browser.newBrowserCDPSession()
+  const events = []
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value))
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { includedCategories: ['toplevel'] },
+  })
+  let result
+  try {
+    result = await phase()
+  } finally {
+    const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done))
+    await cdp.send('Tracing.end')
+    await complete
+    await cdp.detach()
+  }
+  const main = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  )
+  const tasks = events
+    .filter((e) => e.ph === 'X' && TASK_EVENTS.has(e.name) && main.has(`${e.pid}:${e.tid}`))
+    .map((e) => e.dur / 1000)
+    .sort((a, b) => b - a)
+  return { result, tasks }
+}
+
 const now = (page) => page.evaluate(() => performance.now())
 
 // Lets the page finish what a phase left behind, so that its tasks are not counted in the next.
@@ -231,10 +268,13 @@ async function run(browser, server, storageState) {
     }, SCROLLER)
     await settle(page)
     const opened = await now(page)
-    const paging = await pageBack(page, server.oldest)
-    await settle(page)
+    const { result: paging, tasks: pagingTasks } = await traced(browser, async () => {
+      const paging = await pageBack(page, server.oldest)
+      await settle(page)
+      return paging
+    })
     const paged = await now(page)
-    await scrollThrough(page)
+    const { tasks: scrollingTasks } = await traced(browser, () => scrollThrough(page))
     const scrolled = await now(page)
     return {
       open,
@@ -243,6 +283,7 @@ async function run(browser, server, storageState) {
         paging: await spentOn(page, opened, paged),
         scrolling: await spentOn(page, paged, scrolled),
       },
+      traced: { paging: pagingTasks, scrolling: scrollingTasks },
       longest: {
         open: await longestTask(page, tapped, opened),
         paging: await longestTask(page, opened, paged),
@@ -277,6 +318,12 @@ try {
     `longest task: opening ${worst((r) => r.longest.open)} ms, paging ${worst((r) => r.longest.paging)} ms, ` +
       `scrolling ${worst((r) => r.longest.scrolling)} ms  [target: none > ${LONG_TASK_TARGET_MS} ms while paging or scrolling]`,
   )
+  // The traced tasks: the longest of each run, and how many of all runs' tasks reach 35 ms.
+  for (const phase of ['paging', 'scrolling']) {
+    const longest = runs.map((r) => (r.traced[phase][0] ?? 0).toFixed(0)).join(', ')
+    const over = runs.reduce((n, r) => n + r.traced[phase].filter((d) => d >= 35).length, 0)
+    console.log(`traced ${phase} tasks: longest per run ${longest} ms; ${over} of 35 ms or more`)
+  }
   for (const phase of ['paging', 'scrolling']) {
     const worstRun = runs.reduce((a, b) => (b.longest[phase] > a.longest[phase] ? b : a))
     console.log(`longest ${phase} task spent on: ${worstRun.spent[phase].longest}`)

@@ -1,5 +1,5 @@
 // What the cards inside the bubbles report to the chat page, through the list that holds them.
-import type { InjectionKey } from 'vue'
+import type { InjectionKey, Ref } from 'vue'
 import type { Message } from '@/kit/chat'
 import type { InterviewRecord } from '../mess-interview-card/utils'
 import type { OfflineOrder } from '../mess-offline-order-card/mess-offline-order-card.vue'
@@ -15,3 +15,10 @@ export interface ListEvents {
 }
 
 export const LIST_EVENTS: InjectionKey<ListEvents> = Symbol('mess-list events')
+
+/** The member's own name and picture, read once by the list for all its own bubbles. */
+export interface ListSelf {
+  nickname?: string
+  avatar?: string
+}
+export const LIST_SELF: InjectionKey<Readonly<Ref<ListSelf>>> = Symbol('mess-list self')

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { estimatedHeight, FIRST_ESTIMATE, rowOffsets, rowsWithin } from './listWindow'
+import {
+  estimatedHeight,
+  FIRST_ESTIMATE,
+  KEPT_AT_MOST,
+  keptRows,
+  rowOffsets,
+  rowsWithin,
+} from './listWindow'
 
 describe('rowOffsets', () => {
   it('gives each entry its top and the whole height last', () => {
@@ -45,5 +52,32 @@ describe('estimatedHeight', () => {
     ['the mean of the measured', [60, 0, 120], 90],
   ])('%s', (_case, heights, expected) => {
     expect(estimatedHeight(heights)).toBe(expected)
+  })
+})
+
+describe('keptRows', () => {
+  const list = Array.from({ length: 100 }, (_, i) => ({ ID: `m${i}` }))
+  const drawnFrom = (first: number, last: number) => ({ first: `m${first}`, last: `m${last}` })
+  it.each([
+    ['a page put first: the held entries below stay', drawnFrom(15, 30), [0, 16], [0, 31]],
+    ['a scroll down: the entries above stay', drawnFrom(10, 25), [14, 30], [10, 30]],
+    ['the band inside what is drawn', drawnFrom(10, 40), [15, 30], [10, 41]],
+    ['drawn right after the band', drawnFrom(30, 40), [14, 30], [14, 41]],
+  ] as const)('%s', (_case, drawn, [from, to], kept) => {
+    expect(keptRows(list, drawn, from, to)).toEqual(kept)
+  })
+
+  it.each([
+    ['a far jump', drawnFrom(0, 15), [50, 66]],
+    ['a gap of one entry', drawnFrom(0, 15), [17, 30]],
+    [
+      'more kept than allowed',
+      drawnFrom(0, KEPT_AT_MOST + 20),
+      [KEPT_AT_MOST + 5, KEPT_AT_MOST + 25],
+    ],
+    ['a first entry no longer held', { first: 'gone', last: 'm20' }, [0, 16]],
+    ['a last entry no longer held', { first: 'm5', last: 'gone' }, [0, 16]],
+  ] as const)('draws the band alone after %s', (_case, drawn, [from, to]) => {
+    expect(keptRows(list, drawn, from, to)).toBeNull()
   })
 })

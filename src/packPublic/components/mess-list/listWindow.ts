@@ -56,3 +56,26 @@ export function estimatedHeight(measured: Iterable<number>): number {
   }
   return count ? sum / count : FIRST_ESTIMATE
 }
+
+/** Entries drawn at once besides the band's: more is a jump, drawn as the band alone. */
+export const KEPT_AT_MOST = 40
+
+/**
+ * The entries [start, end) to draw while those from `drawn.first` to `drawn.last` are still on
+ * the page and the band is [from, to): both together when they touch and stay few, else null.
+ */
+export function keptRows(
+  list: readonly { ID: string }[],
+  drawn: { first: string; last: string },
+  from: number,
+  to: number,
+): [start: number, end: number] | null {
+  const first = list.findIndex((entry) => entry.ID === drawn.first)
+  if (first < 0) return null
+  let last = first
+  while (last < list.length && list[last]!.ID !== drawn.last) last++
+  if (last === list.length || first > to || last + 1 < from) return null
+  const start = Math.min(from, first)
+  const end = Math.max(to, last + 1)
+  return end - start - (to - from) > KEPT_AT_MOST ? null : [start, end]
+}

@@ -54,6 +54,12 @@ async function layOut(height = ROW) {
   await nextTick()
 }
 
+// The task after the next frame, when entries no longer in the band are taken away.
+const painted = async () => {
+  await new Promise((done) => requestAnimationFrame(() => setTimeout(done)))
+  await nextTick()
+}
+
 const drawn = (wrapper: ReturnType<typeof mountList>) =>
   wrapper.findAll('.mess-other .bubble').map((bubble) => bubble.text())
 const rooms = (wrapper: ReturnType<typeof mountList>) =>
@@ -100,10 +106,24 @@ describe('mess-list of a long conversation', () => {
     await wrapper.setProps({ messageList: [...history(86, 15), ...held] })
     await layOut()
     expect(drawn(wrapper)[0]).toBe('text 86')
-    // The held entries still drawn are the very same elements.
+    // The held entries still drawn are the very same elements; the ones pushed under the
+    // screen go only once the newcomers are painted.
     const kept = wrapper.findAll('.mess-other').map((item) => item.element)
-    expect(kept.slice(15)).toEqual(before.slice(0, kept.length - 15))
+    expect(kept.slice(15)).toEqual(before)
+    await painted()
+    expect(drawn(wrapper)).toEqual(history(86, 16).map((m) => `text ${m.ID.slice(1)}`))
+    expect(wrapper.findAll('.mess-other').map((item) => item.element)[15]).toBe(before[0])
     expect(rooms(wrapper)).toEqual([`height: ${(115 - 16) * ROW}px;`])
+  })
+
+  it('draws a far jump at once, without the entries it left', async () => {
+    const wrapper = mountList(history(1, 200))
+    await layOut()
+    scroller.scrollTop = 150 * ROW
+    scroller.dispatchEvent(new Event('scroll'))
+    await nextTick()
+    expect(drawn(wrapper)[0]).toBe('text 143')
+    expect(drawn(wrapper)).toHaveLength(24)
   })
 
   // Another page opened over the chat hides it: the browser then measures every entry as 0 px.

@@ -8,8 +8,9 @@ import {
   type Ref,
 } from 'vue'
 import { usePageScroller } from '@/kit/page'
+import { afterNextPaint } from '@/kit/schedule'
 import { watchHeights } from '@/kit/sizes'
-import { estimatedHeight, rowOffsets, rowsWithin, WINDOW_FROM } from './listWindow'
+import { estimatedHeight, keptRows, rowOffsets, rowsWithin, WINDOW_FROM } from './listWindow'
 import { messageView, type ChatMessage } from './utils'
 
 // Entries that draw nothing take no room, drawn or not; decided once per entry.
@@ -137,8 +138,32 @@ export function useListWindow(
     const top = scrollTop.value - listTop.value - viewport.value
     return rowsWithin(offsets.value, top, top + 3 * viewport.value)
   })
-  const start = computed(() => band.value[0])
-  const end = computed(() => band.value[1])
+  // Entries that leave the band stay drawn until the frame that drew the newcomers is painted:
+  // adding a page of history and taking away the entries it pushed off are then two tasks.
+  let drawn: { first: string; last: string } | null = null
+  let trimming = false
+  const trimmed = ref(0)
+  function trimLater(): void {
+    if (trimming) return
+    trimming = true
+    void afterNextPaint().then(() => {
+      trimming = false
+      drawn = null
+      trimmed.value++
+    })
+  }
+  const range = computed<[number, number]>(() => {
+    void trimmed.value
+    const [from, to] = band.value
+    const messages = toRaw(list())
+    const kept = active.value && drawn ? keptRows(messages, drawn, from, to) : null
+    const [start, end] = kept ?? [from, to]
+    drawn = end > start ? { first: messages[start]!.ID, last: messages[end - 1]!.ID } : null
+    if (start !== from || end !== to) trimLater()
+    return [start, end]
+  })
+  const start = computed(() => range.value[0])
+  const end = computed(() => range.value[1])
 
   return {
     rows: computed(() => (active.value ? list().slice(start.value, end.value) : list())),

@@ -1,5 +1,6 @@
 // How the list draws one message: the first matching rule decides.
 import type { Message } from '@/kit/chat'
+import { APP_LOGO } from '@/common/assetsPath'
 import {
   customDataOf,
   isHiddenMessage,
@@ -40,6 +41,14 @@ export interface PeerRecord {
   seatId?: number | string | null
   otherUserType?: number
 }
+
+// A peer who never chose a picture has none on either record: the app's logo stands in, as it
+// does for the user's own side, instead of a broken image.
+export const peerAvatar = (message: Pick<Message, 'avatar'>, peer?: PeerRecord | null): string =>
+  peer?.avatar || message.avatar || APP_LOGO
+
+export const peerName = (message: Pick<Message, 'nick' | 'from'>, peer?: PeerRecord | null) =>
+  peer?.name || message.nick || message.from || '对方昵称'
 
 export function revokeNotice(message: Pick<Message, 'flow'>, peer?: PeerRecord | null): string {
   const who = message.flow === 'out' ? '你' : peer?.nickname || '对方'
