@@ -4,13 +4,7 @@ import { nextTick } from 'vue'
 import HomeBanners from '@/packIndex/components/home-banners/home-banners.vue'
 import HomeSections from '@/packIndex/components/home-sections/home-sections.vue'
 import PostAvatars from '@/components/post-avatars/post-avatars.vue'
-import {
-  holdPictures,
-  LONGEST_HOLD,
-  picturesMayLoad,
-  resetPictureHold,
-  whenPicturesMayLoad,
-} from './firstPicture'
+import { holdPictures, LONGEST_HOLD, picturesMayLoad, resetPictureHold } from './firstPicture'
 
 // One frame and the task after it: when `afterNextPaint` settles under fake timers.
 const FRAME = 20
@@ -23,17 +17,9 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function flagWhenAllowed() {
-  const allowed = { now: false }
-  void whenPicturesMayLoad().then(() => (allowed.now = true))
-  await Promise.resolve()
-  return allowed
-}
-
 describe('the hold of the first screen’s largest picture', () => {
   it('lets every picture load while nothing holds them', async () => {
     expect(picturesMayLoad.value).toBe(true)
-    expect((await flagWhenAllowed()).now).toBe(true)
   })
 
   it.each([
@@ -41,7 +27,6 @@ describe('the hold of the first screen’s largest picture', () => {
     ['the picture never settles', undefined],
   ])('holds the others until %s', async (_when, shownAt) => {
     const hold = holdPictures()
-    const allowed = await flagWhenAllowed()
     expect(picturesMayLoad.value).toBe(false)
     if (shownAt !== undefined) {
       await vi.advanceTimersByTimeAsync(shownAt)
@@ -50,10 +35,10 @@ describe('the hold of the first screen’s largest picture', () => {
       await vi.advanceTimersByTimeAsync(FRAME)
     } else {
       await vi.advanceTimersByTimeAsync(LONGEST_HOLD - 1)
-      expect(allowed.now).toBe(false)
+      expect(picturesMayLoad.value).toBe(false)
       await vi.advanceTimersByTimeAsync(1)
     }
-    expect(allowed.now).toBe(true)
+    expect(picturesMayLoad.value).toBe(true)
     expect(picturesMayLoad.value).toBe(true)
     // A hold released by its picture leaves no time-out behind.
     expect(vi.getTimerCount()).toBe(0)
@@ -68,7 +53,6 @@ describe('the hold of the first screen’s largest picture', () => {
     later.shown()
     first.shown()
     expect(picturesMayLoad.value).toBe(true)
-    expect((await flagWhenAllowed()).now).toBe(true)
   })
 })
 

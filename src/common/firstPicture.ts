@@ -9,16 +9,12 @@ export const LONGEST_HOLD = 3000
 
 type Turn = 'open' | 'held' | 'done'
 const turn = ref<Turn>('open')
-let waiting: (() => void)[] = []
 // Which hold is the current one: a late call of an earlier one's (before a reset) changes nothing.
 let current = 0
 
 function release(hold: number) {
   if (turn.value !== 'held' || hold !== current) return
   turn.value = 'done'
-  const settled = waiting
-  waiting = []
-  for (const settle of settled) settle()
 }
 
 /**
@@ -43,15 +39,8 @@ export function holdPictures(): { shown: () => void } {
 /** Whether a picture that is not the largest one may load now. */
 export const picturesMayLoad = computed(() => turn.value !== 'held')
 
-/** Settles once other pictures may load (at once when nothing holds them). */
-export function whenPicturesMayLoad(): Promise<void> {
-  if (turn.value !== 'held') return Promise.resolve()
-  return new Promise((settle) => waiting.push(settle))
-}
-
 /** Back to the start of the app, for the tests. */
 export function resetPictureHold(): void {
   turn.value = 'open'
-  waiting = []
   current++
 }
