@@ -2,8 +2,10 @@ import type { Db } from '../dbTypes.ts'
 import { table } from '../http/envelope.ts'
 import { perDatabase } from '../perDatabase.ts'
 import { earliest, listReplies, type ListReplies, type ListReply } from './listReplies.ts'
+import { contactHours, distanceTo, julianMs } from './movingValues.ts'
 import { maskedPhone, postRecord } from './post.ts'
 import { freelancePostStore, type MovingParts, type PostQuery, type StillParts } from './store.ts'
+import { now } from '../time.ts'
 
 // Where a record's JSON is cut for the values a list writes anew on every request (they differ
 // by viewer, position and clock), each with the stand-in value the text is written with. A key
@@ -30,6 +32,11 @@ export interface RecordText {
   ownPhone?: Buffer
   /** The record's text between the slots, in order: views of one buffer. */
   pieces: readonly Buffer[]
+  /** What its moving values are worked out from: the place and the last contact. */
+  lat: number | null
+  lng: number | null
+  /** The last contact in Julian milliseconds; null for none, undefined for a time read in SQL only. */
+  contactMs: number | null | undefined
 }
 
 /** The record of `row` as text, its moving values left out. */
@@ -65,6 +72,14 @@ export function recordText(row: StillParts): RecordText {
     phone: row.phone,
     maskedPhone: JSON.stringify(maskedPhone(row.phone)),
     pieces: pieces.map((piece) => bytes.subarray(start, (start += Buffer.byteLength(piece)))),
+    lat: row.lat,
+    lng: row.lng,
+    contactMs:
+      row.lastContactTime === undefined
+        ? undefined
+        : row.lastContactTime === null
+          ? null
+          : julianMs(row.lastContactTime),
   }
 }
 
@@ -126,18 +141,60 @@ function envelope(total: number): [Buffer, string] {
 
 /** Posts' texts kept at most; the oldest kept goes first. */
 export const KEPT_TEXTS = 2048
+/** Pages' ids kept at most; the oldest kept goes first. */
+export const KEPT_PAGES = 1024
+
+/** A page of a list whose order and rows do not depend on where it is asked from. */
+interface KeptPage {
+  ids: number[]
+  total: number
+}
+
+/**
+ * The list's own terms, the position and the viewer left out, when neither changes which posts
+ * it holds nor their order; undefined when they may. A list by distance or within one moves with
+ * the position, one of the last days with the clock; the member's own and the history are left
+ * to their statements.
+ */
+function positionFreeKey(query: PostQuery): string | undefined {
+  if (query.source !== 2 && query.source !== 5) return undefined
+  if (query.order === 3 || query.maxDistance !== null || query.duration !== null) return undefined
+  if (query.rankType !== undefined) return undefined
+  return JSON.stringify([
+    query.source,
+    query.type,
+    query.city,
+    query.district,
+    query.order,
+    query.goodReviewsOnly,
+    query.categoryId,
+    query.identity,
+    query.evaluate,
+    query.minAmountCents,
+    query.maxAmountCents,
+    query.keyword,
+    query.status,
+    query.pageNum,
+    query.pageSize,
+  ])
+}
 
 /**
  * The lists' replies, written from each post's text kept by id: a request from a new position, of
  * another page or order, reads again only what moves (distance, hours, browsing record) of the
- * posts already written. The texts are dropped with the kept replies, on every write, and none is
- * kept from inside a transaction.
+ * posts already written. A page whose posts and order the position does not change also keeps
+ * its ids and total, and its moving values are then worked out here (`movingValues.ts`) with no
+ * statement at all. The texts and pages are dropped with the kept replies, on every write, and
+ * none is kept from inside a transaction.
  */
 export class RecordTexts {
   readonly #db: Db
   readonly #replies: ListReplies
   readonly #texts = new Map<number, RecordText>()
+  readonly #pages = new Map<string, KeptPage>()
   #generation = -1
+  #nowText = ''
+  #nowMs: number | undefined
 
   constructor(db: Db) {
     this.#db = db
@@ -149,7 +206,14 @@ export class RecordTexts {
     const generation = this.#replies.generation()
     if (generation !== this.#generation) {
       this.#texts.clear()
+      this.#pages.clear()
       this.#generation = generation
+    }
+    const pageKey = positionFreeKey(query)
+    const page = pageKey === undefined ? undefined : this.#pages.get(pageKey)
+    if (page) {
+      const written = this.#fromKept(page, query, viewerId)
+      if (written) return written
     }
     const { moving, rows, total } = freelancePostStore(this.#db).pageParts(query, (id) =>
       this.#texts.has(id),
@@ -157,18 +221,57 @@ export class RecordTexts {
     // The kept texts are taken before any is added, which may drop the oldest.
     const texts = moving.map(({ id }) => this.#texts.get(id))
     const made = new Map(rows.map((row) => [row.id, recordText(row)]))
-    if (!this.#db.inTransaction) for (const [id, text] of made) this.#keep(id, text)
-    const [open, close] = envelope(total)
-    const parts: Part[] = [open]
-    moving.forEach((part, i) => {
-      if (i > 0) parts.push(',')
-      recordParts(parts, texts[i] ?? made.get(part.id)!, part, viewerId)
-    })
-    parts.push(close)
-    return {
-      body: joined(parts),
-      until: earliest(moving.map((part) => part.lastContactHourUntil)),
+    if (!this.#db.inTransaction) {
+      for (const [id, text] of made) this.#keep(id, text)
+      if (pageKey !== undefined) this.#keepPage(pageKey, { ids: moving.map(({ id }) => id), total })
     }
+    return written(
+      moving.map((part, i) => texts[i] ?? made.get(part.id)!),
+      moving,
+      total,
+      viewerId,
+    )
+  }
+
+  /**
+   * The kept page written with its moving values worked out here; undefined when a text is no
+   * longer kept or a value must come from SQLite.
+   */
+  #fromKept(page: KeptPage, query: PostQuery, viewerId: number | null): ListReply | undefined {
+    const located = query.lat !== null && query.lng !== null
+    const nowMs = this.#julianNow()
+    const texts: RecordText[] = []
+    const moving: MovingParts[] = []
+    for (const id of page.ids) {
+      const text = this.#texts.get(id)
+      if (!text) return undefined
+      const distance = located ? distanceTo(text.lat, text.lng, query.lat!, query.lng!) : null
+      if (distance === undefined) return undefined
+      let lastContactHour: number | null = null
+      let lastContactHourUntil: string | null = null
+      if (text.contactMs !== null) {
+        const hours =
+          text.contactMs === undefined || nowMs === undefined
+            ? undefined
+            : contactHours(text.contactMs, nowMs)
+        if (!hours) return undefined
+        lastContactHour = hours.hours
+        lastContactHourUntil = hours.until
+      }
+      texts.push(text)
+      moving.push({ id, distance, lastContactHour, lastContactHourUntil, behaviorRecordId: null })
+    }
+    return written(texts, moving, page.total, viewerId)
+  }
+
+  /** Now, as the list statements read `now()`, in Julian milliseconds. */
+  #julianNow(): number | undefined {
+    const text = now()
+    if (text !== this.#nowText) {
+      this.#nowText = text
+      this.#nowMs = julianMs(text)
+    }
+    return this.#nowMs
   }
 
   #keep(id: number, text: RecordText) {
@@ -176,9 +279,39 @@ export class RecordTexts {
     this.#texts.set(id, text)
   }
 
+  #keepPage(key: string, page: KeptPage) {
+    if (this.#pages.size >= KEPT_PAGES) this.#pages.delete(this.#pages.keys().next().value!)
+    this.#pages.set(key, page)
+  }
+
   /** How many posts' texts are kept now. */
   get size(): number {
     return this.#texts.size
+  }
+
+  /** How many pages' ids are kept now. */
+  get pages(): number {
+    return this.#pages.size
+  }
+}
+
+/** The reply of a page: its posts' texts with their moving values, in order, and its total. */
+function written(
+  texts: readonly RecordText[],
+  moving: readonly MovingParts[],
+  total: number,
+  viewerId: number | null,
+): ListReply {
+  const [open, close] = envelope(total)
+  const parts: Part[] = [open]
+  moving.forEach((part, i) => {
+    if (i > 0) parts.push(',')
+    recordParts(parts, texts[i]!, part, viewerId)
+  })
+  parts.push(close)
+  return {
+    body: joined(parts),
+    until: earliest(moving.map((part) => part.lastContactHourUntil)),
   }
 }
 

@@ -258,8 +258,10 @@ export type MovingParts = Pick<
   PostRow,
   'id' | 'distance' | 'lastContactHour' | 'lastContactHourUntil' | 'behaviorRecordId'
 >
-/** The rest of a list's row. */
-export type StillParts = Omit<PostRow, Exclude<keyof MovingParts, 'id'>>
+/** The rest of a list's row, with the last contact its hours are worked out from (`p.*` reads it). */
+export type StillParts = Omit<PostRow, Exclude<keyof MovingParts, 'id'>> & {
+  lastContactTime?: string | null
+}
 
 // The text index holds pieces of three characters: a shorter keyword cannot be looked up in it.
 const INDEXED_KEYWORD_CHARS = 3

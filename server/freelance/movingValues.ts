@@ -1,0 +1,83 @@
+// The values a list's row reads anew on every request (the distance, the hours since the last
+// contact), worked out here from a post's own values the way the list statements do it in
+// SQLite (`POST_DISTANCE`, `HOUR_COLUMNS` in store.ts): step by step in the same order, so a kept
+// page needs no statement. SQLite's sine, cosine and arcsine come from the C library and may
+// differ from JavaScript's in the last bit; that moves a distance by far less than a millimetre,
+// so a distance is answered only when it is not within `HALF_METRE_MARGIN` of a half metre (where
+// such a bit could round it the other way) nor near the antipode (where the arcsine magnifies
+// it). Anything else answers `undefined`, and the caller asks SQLite. The hours need no such care:
+// they are sums and products of exact day numbers, the same in both.
+
+const RADIANS = Math.PI / 180
+/** How near a half metre a distance may come and still be rounded here, in metres. */
+export const HALF_METRE_MARGIN = 1e-3
+// Beyond it the sine of half the arc is so near 1 that the arcsine's slope would carry a last-bit
+// difference past the margin: the last some 18 km before the antipode.
+const NEAR_ANTIPODE = 1 - 1e-6
+
+/**
+ * Metres from (`fromLat`, `fromLng`) to (`lat`, `lng`), rounded as `POST_DISTANCE` rounds them;
+ * null for a post with no place, undefined where SQLite must say.
+ */
+export function distanceTo(
+  lat: number | null,
+  lng: number | null,
+  fromLat: number,
+  fromLng: number,
+): number | null | undefined {
+  if (lat === null || lng === null) return null
+  if (!Number.isFinite(lat) || !Number.isFinite(lng)) return undefined
+  const alongLat = Math.sin(((lat - fromLat) * RADIANS) / 2)
+  const alongLng = Math.sin(((lng - fromLng) * RADIANS) / 2)
+  const sine = Math.sqrt(
+    alongLat * alongLat +
+      Math.cos(fromLat * RADIANS) * Math.cos(lat * RADIANS) * (alongLng * alongLng),
+  )
+  // Also false for NaN, which SQLite reads as NULL.
+  if (!(sine <= NEAR_ANTIPODE)) return undefined
+  const metres = 12742000 * Math.asin(sine)
+  if (Math.abs(metres - Math.floor(metres) - 0.5) < HALF_METRE_MARGIN) return undefined
+  // SQLite's ROUND adds a half and cuts the fraction off.
+  return Math.trunc(metres + 0.5)
+}
+
+// A Julian day number counts from noon, 4713 BC; SQLite keeps it in milliseconds.
+const JULIAN_MS_AT_1970 = 210_866_760_000_000
+const DAY_MS = 86_400_000
+const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
+
+/** The moment as the platform writes it ("YYYY-MM-DD HH:mm:ss"), read as SQLite reads it. */
+function written(julianMs: number): string {
+  return new Date(julianMs - JULIAN_MS_AT_1970).toISOString().slice(0, 19).replace('T', ' ')
+}
+
+/**
+ * The moment `text` names in SQLite's Julian milliseconds; undefined for a text not written as
+ * the platform writes its times (a day or hour out of range included): SQLite must read those.
+ */
+export function julianMs(text: string): number | undefined {
+  if (!TIME.test(text)) return undefined
+  const ms =
+    Date.UTC(
+      Number(text.slice(0, 4)),
+      Number(text.slice(5, 7)) - 1,
+      Number(text.slice(8, 10)),
+      Number(text.slice(11, 13)),
+      Number(text.slice(14, 16)),
+      Number(text.slice(17, 19)),
+    ) + JULIAN_MS_AT_1970
+  return Number.isFinite(ms) && written(ms) === text ? ms : undefined
+}
+
+/**
+ * Whole hours from the last contact to `nowMs`, at least 1, and the last moment they still read
+ * so, as `HOUR_COLUMNS` works them out (both in Julian milliseconds, as `julianMs` reads them).
+ */
+export function contactHours(
+  contactMs: number,
+  nowMs: number,
+): { hours: number; until: string } | undefined {
+  const hours = Math.max(1, Math.ceil((nowMs / DAY_MS - contactMs / DAY_MS) * 24))
+  const until = written(contactMs + (hours * 3600 - 1) * 1000)
+  return TIME.test(until) ? { hours, until } : undefined
+}
