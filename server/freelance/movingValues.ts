@@ -46,9 +46,14 @@ const JULIAN_MS_AT_1970 = 210_866_760_000_000
 const DAY_MS = 86_400_000
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 
-/** The moment as the platform writes it ("YYYY-MM-DD HH:mm:ss"), read as SQLite reads it. */
-function written(julianMs: number): string {
-  return new Date(julianMs - JULIAN_MS_AT_1970).toISOString().slice(0, 19).replace('T', ' ')
+/**
+ * The moment in Julian milliseconds as SQLite's `datetime` writes it ("YYYY-MM-DD HH:mm:ss");
+ * undefined beyond the years it writes so.
+ */
+export function timeText(julianMs: number): string | undefined {
+  const date = new Date(julianMs - JULIAN_MS_AT_1970)
+  if (!(date.getUTCFullYear() >= 0 && date.getUTCFullYear() <= 9999)) return undefined
+  return date.toISOString().slice(0, 19).replace('T', ' ')
 }
 
 /**
@@ -66,18 +71,18 @@ export function julianMs(text: string): number | undefined {
       Number(text.slice(14, 16)),
       Number(text.slice(17, 19)),
     ) + JULIAN_MS_AT_1970
-  return Number.isFinite(ms) && written(ms) === text ? ms : undefined
+  return Number.isFinite(ms) && timeText(ms) === text ? ms : undefined
 }
 
 /**
- * Whole hours from the last contact to `nowMs`, at least 1, and the last moment they still read
- * so, as `HOUR_COLUMNS` works them out (both in Julian milliseconds, as `julianMs` reads them).
+ * Whole hours from the last contact to `nowMs`, at least 1, as `HOUR_COLUMNS` works them out
+ * (both in Julian milliseconds, as `julianMs` reads them).
  */
-export function contactHours(
-  contactMs: number,
-  nowMs: number,
-): { hours: number; until: string } | undefined {
-  const hours = Math.max(1, Math.ceil((nowMs / DAY_MS - contactMs / DAY_MS) * 24))
-  const until = written(contactMs + (hours * 3600 - 1) * 1000)
-  return TIME.test(until) ? { hours, until } : undefined
+export function contactHours(contactMs: number, nowMs: number): number {
+  return Math.max(1, Math.ceil((nowMs / DAY_MS - contactMs / DAY_MS) * 24))
+}
+
+/** The last moment the hours since the contact still read `hours`: a second short of the next. */
+export function hoursUntil(contactMs: number, hours: number): number {
+  return contactMs + (hours * 3600 - 1) * 1000
 }

@@ -2,7 +2,7 @@ import type { Db } from '../dbTypes.ts'
 import { table } from '../http/envelope.ts'
 import { perDatabase } from '../perDatabase.ts'
 import { earliest, listReplies, type ListReplies, type ListReply } from './listReplies.ts'
-import { contactHours, distanceTo, julianMs } from './movingValues.ts'
+import { contactHours, distanceTo, hoursUntil, julianMs, timeText } from './movingValues.ts'
 import { maskedPhone, postRecord } from './post.ts'
 import { freelancePostStore, type MovingParts, type PostQuery, type StillParts } from './store.ts'
 import { now } from '../time.ts'
@@ -141,51 +141,80 @@ function envelope(total: number): [Buffer, string] {
 
 /** Posts' texts kept at most; the oldest kept goes first. */
 export const KEPT_TEXTS = 2048
-/** Pages' ids kept at most; the oldest kept goes first. */
-export const KEPT_PAGES = 1024
+/** Pages kept at most; the oldest kept goes first. */
+export const KEPT_PAGES = 256
 
-/** A page of a list whose order and rows do not depend on where it is asked from. */
+/**
+ * A page of a list whose posts and order do not depend on where it is asked from: its posts'
+ * texts and total, and its reply as a viewer who published none of its posts reads it, cut where
+ * each post's distance and hours go.
+ */
 interface KeptPage {
-  ids: number[]
+  texts: readonly RecordText[]
   total: number
+  bytes: Buffer
+  /** Where in `bytes` each post's distance and then its hours go, in order. */
+  cuts: readonly number[]
+}
+
+/** The page's reply for others than its publishers, with the offsets of its moving values. */
+function keptPage(texts: readonly RecordText[], total: number): KeptPage {
+  const parts: Part[] = []
+  const cuts: number[] = []
+  let at = 0
+  const push = (...added: Part[]) => {
+    for (const part of added) {
+      parts.push(part)
+      at += part.length
+    }
+  }
+  const [open, close] = envelope(total)
+  push(open)
+  texts.forEach((text, i) => {
+    const [
+      beforePhone,
+      beforeDistance,
+      beforeHour,
+      beforeSelf,
+      beforeCollect,
+      beforeBehavior,
+      rest,
+    ] = text.pieces as [Buffer, Buffer, Buffer, Buffer, Buffer, Buffer, Buffer]
+    if (i > 0) push(',')
+    push(beforePhone, text.maskedPhone, beforeDistance)
+    cuts.push(at)
+    push(beforeHour)
+    cuts.push(at)
+    push(beforeSelf, 'false', beforeCollect, '0', beforeBehavior, rest)
+  })
+  push(close)
+  return { texts, total, bytes: joined(parts), cuts }
 }
 
 /**
  * The list's own terms, the position and the viewer left out, when neither changes which posts
  * it holds nor their order; undefined when they may. A list by distance or within one moves with
  * the position, one of the last days with the clock; the member's own and the history are left
- * to their statements.
+ * to their statements. Numbers, null and booleans print unambiguously between the bars, and each
+ * text but the last goes after its length.
  */
-function positionFreeKey(query: PostQuery): string | undefined {
-  if (query.source !== 2 && query.source !== 5) return undefined
-  if (query.order === 3 || query.maxDistance !== null || query.duration !== null) return undefined
-  if (query.rankType !== undefined) return undefined
-  return JSON.stringify([
-    query.source,
-    query.type,
-    query.city,
-    query.district,
-    query.order,
-    query.goodReviewsOnly,
-    query.categoryId,
-    query.identity,
-    query.evaluate,
-    query.minAmountCents,
-    query.maxAmountCents,
-    query.keyword,
-    query.status,
-    query.pageNum,
-    query.pageSize,
-  ])
+function positionFreeKey(q: PostQuery): string | undefined {
+  if (q.source !== 2 && q.source !== 5) return undefined
+  if (q.order === 3 || q.maxDistance !== null || q.duration !== null) return undefined
+  if (q.rankType !== undefined) return undefined
+  const terms = `${q.source}|${q.type}|${q.order}|${q.goodReviewsOnly}|${q.categoryId}|${q.identity}`
+  const bounds = `${q.evaluate}|${q.minAmountCents}|${q.maxAmountCents}|${q.status}`
+  const texts = `${q.city.length}|${q.city}|${q.district.length}|${q.district}|${q.keyword}`
+  return `${terms}|${bounds}|${q.pageNum}|${q.pageSize}|${texts}`
 }
 
 /**
  * The lists' replies, written from each post's text kept by id: a request from a new position, of
  * another page or order, reads again only what moves (distance, hours, browsing record) of the
- * posts already written. A page whose posts and order the position does not change also keeps
- * its ids and total, and its moving values are then worked out here (`movingValues.ts`) with no
- * statement at all. The texts and pages are dropped with the kept replies, on every write, and
- * none is kept from inside a transaction.
+ * posts already written. A page whose posts and order the position does not change is kept
+ * whole, and its moving values are then worked out here (`movingValues.ts`) with no statement at
+ * all. The texts and pages are dropped with the kept replies, on every write, and none is kept
+ * from inside a transaction.
  */
 export class RecordTexts {
   readonly #db: Db
@@ -193,7 +222,7 @@ export class RecordTexts {
   readonly #texts = new Map<number, RecordText>()
   readonly #pages = new Map<string, KeptPage>()
   #generation = -1
-  #nowText = ''
+  #second = NaN
   #nowMs: number | undefined
 
   constructor(db: Db) {
@@ -219,57 +248,66 @@ export class RecordTexts {
       this.#texts.has(id),
     )
     // The kept texts are taken before any is added, which may drop the oldest.
-    const texts = moving.map(({ id }) => this.#texts.get(id))
+    const kept = moving.map(({ id }) => this.#texts.get(id))
     const made = new Map(rows.map((row) => [row.id, recordText(row)]))
+    const texts = moving.map((part, i) => kept[i] ?? made.get(part.id)!)
     if (!this.#db.inTransaction) {
       for (const [id, text] of made) this.#keep(id, text)
-      if (pageKey !== undefined) this.#keepPage(pageKey, { ids: moving.map(({ id }) => id), total })
+      if (pageKey !== undefined && !page) this.#keepPage(pageKey, keptPage(texts, total))
     }
-    return written(
-      moving.map((part, i) => texts[i] ?? made.get(part.id)!),
-      moving,
-      total,
-      viewerId,
-    )
+    return written(texts, moving, total, viewerId)
   }
 
   /**
-   * The kept page written with its moving values worked out here; undefined when a text is no
-   * longer kept or a value must come from SQLite.
+   * The kept page with its moving values worked out here; undefined when one must come from
+   * SQLite.
    */
   #fromKept(page: KeptPage, query: PostQuery, viewerId: number | null): ListReply | undefined {
     const located = query.lat !== null && query.lng !== null
     const nowMs = this.#julianNow()
-    const texts: RecordText[] = []
-    const moving: MovingParts[] = []
-    for (const id of page.ids) {
-      const text = this.#texts.get(id)
-      if (!text) return undefined
+    const { texts } = page
+    // Each post's distance and then its hours.
+    const values: (number | null)[] = []
+    let publisher = false
+    let untilMs = Infinity
+    for (const text of texts) {
       const distance = located ? distanceTo(text.lat, text.lng, query.lat!, query.lng!) : null
       if (distance === undefined) return undefined
-      let lastContactHour: number | null = null
-      let lastContactHourUntil: string | null = null
+      let hours: number | null = null
       if (text.contactMs !== null) {
-        const hours =
-          text.contactMs === undefined || nowMs === undefined
-            ? undefined
-            : contactHours(text.contactMs, nowMs)
-        if (!hours) return undefined
-        lastContactHour = hours.hours
-        lastContactHourUntil = hours.until
+        if (text.contactMs === undefined || nowMs === undefined) return undefined
+        hours = contactHours(text.contactMs, nowMs)
+        untilMs = Math.min(untilMs, hoursUntil(text.contactMs, hours))
       }
-      texts.push(text)
-      moving.push({ id, distance, lastContactHour, lastContactHourUntil, behaviorRecordId: null })
+      values.push(distance, hours)
+      publisher ||= viewerId !== null && text.memberId === viewerId
     }
-    return written(texts, moving, page.total, viewerId)
+    const until = untilMs === Infinity ? null : timeText(untilMs)
+    if (until === undefined) return undefined
+    if (publisher) {
+      // The publisher reads their own phone: written part by part.
+      const parts: Part[] = []
+      const [open, close] = envelope(page.total)
+      parts.push(open)
+      texts.forEach((text, i) => {
+        if (i > 0) parts.push(',')
+        const [distance, lastContactHour] = values.slice(2 * i, 2 * i + 2) as [number, number]
+        const moving = { id: 0, distance, lastContactHour, lastContactHourUntil: null }
+        recordParts(parts, text, { ...moving, behaviorRecordId: null }, viewerId)
+      })
+      parts.push(close)
+      return { body: joined(parts), until }
+    }
+    return { body: spliced(page.bytes, page.cuts, values), until }
   }
 
-  /** Now, as the list statements read `now()`, in Julian milliseconds. */
+  /** Now, as the list statements read `now()`, in Julian milliseconds; read once a second. */
   #julianNow(): number | undefined {
-    const text = now()
-    if (text !== this.#nowText) {
-      this.#nowText = text
-      this.#nowMs = julianMs(text)
+    const ms = Date.now()
+    const second = Math.floor(ms / 1000)
+    if (second !== this.#second) {
+      this.#second = second
+      this.#nowMs = julianMs(now(new Date(ms)))
     }
     return this.#nowMs
   }
@@ -289,10 +327,32 @@ export class RecordTexts {
     return this.#texts.size
   }
 
-  /** How many pages' ids are kept now. */
+  /** How many pages are kept now. */
   get pages(): number {
     return this.#pages.size
   }
+}
+
+/** `bytes` with each of `values` written in at its cut as JSON, copied once. */
+function spliced(
+  bytes: Buffer,
+  cuts: readonly number[],
+  values: readonly (number | null)[],
+): Buffer {
+  const texts = values.map(String)
+  let length = bytes.length
+  for (const text of texts) length += text.length
+  const out = Buffer.allocUnsafe(length)
+  let from = 0
+  let at = 0
+  for (let i = 0; i < cuts.length; i++) {
+    const cut = cuts[i]!
+    at += bytes.copy(out, at, from, cut)
+    at += out.write(texts[i]!, at, 'latin1')
+    from = cut
+  }
+  bytes.copy(out, at, from)
+  return out
 }
 
 /** The reply of a page: its posts' texts with their moving values, in order, and its total. */

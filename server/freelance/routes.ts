@@ -94,13 +94,28 @@ export const freelancePostRoutes: FastifyPluginAsync = async (app) => {
     if (MEMBER_SOURCES.has(input.source) && viewerId === null) {
       return reply.send(fail(401, '请先登录'))
     }
+    // Named one by one: a copy of the input with keys added costs V8 some microseconds a request.
     const query: PostQuery = {
-      ...input,
+      source: input.source,
       viewerId,
+      type: input.type,
+      city: input.city,
+      district: input.district,
+      lat: input.lat,
+      lng: input.lng,
+      order: input.order,
       goodReviewsOnly: input.isGoodComment === 1,
+      categoryId: input.categoryId,
+      identity: input.identity,
+      evaluate: input.evaluate,
       maxDistance: input.distance,
+      duration: input.duration,
       minAmountCents: cents(input.minAmount),
       maxAmountCents: cents(input.amount),
+      keyword: input.keyword,
+      status: input.status,
+      pageNum: input.pageNum,
+      pageSize: input.pageSize,
     }
     const make = () => texts.reply(query, viewerId)
     // A list of the last days moves with every second.
