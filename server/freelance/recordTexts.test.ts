@@ -4,8 +4,10 @@ import type { Db } from '../dbTypes.ts'
 import { table } from '../http/envelope.ts'
 import { seedMemberIds } from '../members/seed.ts'
 import { postRecord } from './post.ts'
+import { HALF_METRE_MARGIN } from './movingValues.ts'
 import {
   joined,
+  KEPT_PAGES,
   KEPT_TEXTS,
   recordParts,
   recordText,
@@ -15,6 +17,7 @@ import {
 import {
   freelancePostStore,
   OPEN,
+  POST_DISTANCE,
   UNNARROWED,
   type MovingParts,
   type PostQuery,
@@ -24,6 +27,8 @@ import {
 const { seeker, recruiter } = seedMemberIds
 const CITY = '并列市'
 const HERE = { lat: 30.25, lng: 120.15 }
+// The list's distance before it is rounded to a metre.
+const UNROUNDED = POST_DISTANCE.replace(/^CAST\(ROUND\(/, '').replace(/\) AS INTEGER\)$/, '')
 
 describe('a post written from its kept text', () => {
   const db = openDatabase()
@@ -201,6 +206,201 @@ describe('the market lists from kept texts', () => {
       })(),
     ).toThrow(rollBack)
     expect(texts.reply(list, null).body.toString()).toBe(changed)
+  })
+
+  // The earliest moment the SQL rows of the page still hold: what the reply must say.
+  const sqlUntil = (asked: PostQuery) => {
+    const untils = store
+      .page(asked)
+      .rows.map((row) => row.lastContactHourUntil)
+      .filter((until): until is string => until !== null)
+    return untils.length === 0 ? null : untils.sort()[0]
+  }
+  const statements = () => vi.spyOn(store, 'pageParts')
+  // What the page reads from the store's own statements, filters included.
+  const fromSql = (asked: PostQuery) => {
+    const { rows, total } = store.page(asked)
+    return JSON.stringify(
+      table(
+        rows.map((row) => postRecord(row, asked.viewerId)),
+        total,
+      ),
+    )
+  }
+
+  it.each<[string, Partial<PostQuery>, number]>([
+    ['in demand', { order: 1 }, 1],
+    ['newest first', { order: 2 }, 1],
+    ['a later page', { order: 1, pageNum: 3 }, 1],
+    ['a search', { source: 2, keyword: '服务' }, 1],
+    ['narrowed to good reviews', { goodReviewsOnly: true }, 1],
+    ['by distance', { order: 3 }, 4],
+    ['within a distance', { maxDistance: 5000 }, 4],
+    ['of the last days', { duration: 3 }, 4],
+  ])('a list %s, from four positions: the statements asked', (_name, changes, asked) => {
+    const texts = recordTexts(db)
+    const read = statements()
+    for (const lat of [30.25, 30.26, 30.3, 29.9]) {
+      const list = query({ ...changes, lat })
+      expect(texts.reply(list, null).body.toString()).toBe(fromSql(list))
+    }
+    expect(read).toHaveBeenCalledTimes(asked)
+  })
+
+  it("writes each viewer's own values into a kept page", () => {
+    const texts = recordTexts(db)
+    const viewers = [null, seeker, recruiter, seeker + recruiter + 1000]
+    for (const [i, viewerId] of [...viewers, ...viewers].entries()) {
+      const list = query({ viewerId, lat: HERE.lat + i / 1000, pageSize: 20 })
+      expect(texts.reply(list, viewerId).body.toString()).toBe(byHand(list))
+    }
+  })
+
+  // A post placed so that its distance from HERE lands where the rounding is decided.
+  const postAtMetres = (metres: number) => {
+    let [low, high] = [HERE.lat, HERE.lat + 1]
+    for (let i = 0; i < 100; i++) {
+      const middle = (low + high) / 2
+      const at = db
+        .prepare<[{ post: number; lat: number; lng: number }], number>(
+          `SELECT ${UNROUNDED} FROM (SELECT @post AS lat, @lng AS lng) p`,
+        )
+        .pluck()
+        .get({ post: middle, ...HERE })!
+      if (at < metres) low = middle
+      else high = middle
+    }
+    const template = store.byId(1)!
+    store.add({
+      ...template,
+      id: undefined,
+      type: 1,
+      status: OPEN,
+      city: CITY,
+      lat: high,
+      lng: HERE.lng,
+      isTop: 1,
+      lastContactTime: null,
+    })
+  }
+
+  it.each<[string, () => void, { lat: number; lng: number }, number]>([
+    ['an ordinary place', () => {}, { lat: 30.27, lng: 120.16 }, 0],
+    ['the antipode', () => {}, { lat: -HERE.lat, lng: HERE.lng - 180 }, 2],
+    ['a pole', () => {}, { lat: 90, lng: 0 }, 0],
+    ['a post at a half metre', () => postAtMetres(1234.5), HERE, 2],
+    ['a post clear of the half metre', () => postAtMetres(1234.5 + 4 * HALF_METRE_MARGIN), HERE, 0],
+    [
+      'a contact time SQLite reads its own way',
+      () => db.prepare("UPDATE freelance_post SET lastContactTime = '2026-02-30 09:00:00'").run(),
+      HERE,
+      2,
+    ],
+  ])('from %s: the same bytes, asking SQLite only where it must', (_name, setUp, place, asked) => {
+    setUp()
+    const texts = recordTexts(db)
+    // The page is kept from elsewhere first.
+    texts.reply(query({ lat: 30.2, lng: 120.2 }), null)
+    const read = statements()
+    for (const viewerId of [null, seeker]) {
+      const list = query({ ...place, viewerId })
+      const reply = texts.reply(list, viewerId)
+      expect(reply.body.toString()).toBe(byHand(list))
+      expect(reply.until).toBe(sqlUntil(list))
+    }
+    expect(read).toHaveBeenCalledTimes(asked)
+  })
+
+  it.each([
+    ['a second short of the hour', '2026-03-01T10:59:59'],
+    ['on the hour', '2026-03-01T11:00:00'],
+    ['a second past the hour', '2026-03-01T11:00:01'],
+    ['a day on', '2026-03-02T11:00:01'],
+  ])('hours since a contact %s, from a kept page', (_name, moment) => {
+    const texts = recordTexts(db)
+    texts.reply(query({ lat: 30.2 }), null)
+    vi.setSystemTime(new Date(moment))
+    const read = statements()
+    const list = query({ lat: 30.21 })
+    const reply = texts.reply(list, null)
+    expect(reply.body.toString()).toBe(byHand(list))
+    expect(reply.until).toBe(sqlUntil(list))
+    expect(reply.until).not.toBeNull()
+    expect(read).not.toHaveBeenCalled()
+  })
+
+  it.each<[string, () => void]>([
+    [
+      'a post renamed',
+      () =>
+        db
+          .prepare(
+            "UPDATE freelance_post SET name = '新名字' WHERE id = (SELECT MAX(id) FROM freelance_post)",
+          )
+          .run(),
+    ],
+    ['a consultation', () => store.countConsult(store.page(query({})).rows[3]!.id)],
+    [
+      'a new post',
+      () =>
+        store.add({
+          ...store.byId(1)!,
+          id: undefined,
+          type: 1,
+          status: OPEN,
+          city: CITY,
+          isTop: 1,
+          lastContactTime: null,
+        }),
+    ],
+    ['a post closed', () => store.moveStatus(store.page(query({})).rows[0]!.id, OPEN, 4)],
+  ])('%s between two requests shows in the next', (_name, write) => {
+    const texts = recordTexts(db)
+    const list = query({ pageSize: 6 })
+    const before = texts.reply(list, null).body.toString()
+    expect(texts.pages).toBe(1)
+    write()
+    const elsewhere = query({ pageSize: 6, lat: 30.31 })
+    const after = texts.reply(elsewhere, null).body.toString()
+    expect(after).toBe(byHand(elsewhere))
+    expect(texts.reply(list, null).body.toString()).not.toBe(before)
+  })
+
+  it('keeps no page from inside a transaction, and reads none of it after a rollback', () => {
+    const texts = recordTexts(db)
+    const list = query({})
+    const before = texts.reply(list, null).body.toString()
+    const rollBack = new Error('rolled back')
+    expect(() =>
+      db.transaction(() => {
+        db.prepare('UPDATE freelance_post SET isTop = 1 - isTop WHERE city = ?').run(CITY)
+        for (const lat of [30.26, 30.27]) {
+          const inside = query({ lat })
+          expect(texts.reply(inside, null).body.toString()).toBe(byHand(inside))
+        }
+        expect(texts.pages).toBe(0)
+        throw rollBack
+      })(),
+    ).toThrow(rollBack)
+    expect(texts.reply(list, null).body.toString()).toBe(before)
+    const elsewhere = query({ lat: 30.28 })
+    expect(texts.reply(elsewhere, null).body.toString()).toBe(byHand(elsewhere))
+  })
+
+  it(`keeps at most ${KEPT_PAGES} pages, dropping the oldest first`, () => {
+    const texts = recordTexts(db)
+    const pages = Array.from({ length: KEPT_PAGES + 10 }, (_, i) =>
+      query({ order: 2, pageSize: 1 + (i % 50), pageNum: 1 + Math.floor(i / 50) }),
+    )
+    for (const page of pages) texts.reply(page, null)
+    expect(texts.pages).toBe(KEPT_PAGES)
+    const read = statements()
+    // Newest first: the kept ones answer from the page, then the ten dropped are read again.
+    for (const [i, page] of pages.toReversed().entries()) {
+      const moved = { ...page, lat: 30.3 + i / 1000 }
+      expect(texts.reply(moved, null).body.toString()).toBe(byHand(moved))
+    }
+    expect(read).toHaveBeenCalledTimes(10)
   })
 
   it(`keeps at most ${KEPT_TEXTS} posts, dropping the oldest first`, () => {

@@ -242,7 +242,7 @@ const CONTACT_HOURS = `MAX(1, CAST(ceil(
     (julianday(@now) - julianday(p.lastContactTime)) * 24) AS INTEGER))`
 
 // The last second at which lastContactHour still reads as now: a second short of its next step.
-const HOUR_COLUMNS = `CASE WHEN p.lastContactTime IS NULL THEN NULL ELSE ${CONTACT_HOURS} END AS lastContactHour,
+export const HOUR_COLUMNS = `CASE WHEN p.lastContactTime IS NULL THEN NULL ELSE ${CONTACT_HOURS} END AS lastContactHour,
   CASE WHEN p.lastContactTime IS NULL THEN NULL ELSE
     datetime(p.lastContactTime, (${CONTACT_HOURS} * 3600 - 1) || ' seconds') END AS lastContactHourUntil`
 
