@@ -396,7 +396,7 @@ describe('the market lists from kept texts', () => {
     expect(texts.pages).toBe(KEPT_PAGES)
     const read = statements()
     // Newest first: the kept ones answer from the page, then the ten dropped are read again.
-    for (const [i, page] of pages.toReversed().entries()) {
+    for (const [i, page] of [...pages].reverse().entries()) {
       const moved = { ...page, lat: 30.3 + i / 1000 }
       expect(texts.reply(moved, null).body.toString()).toBe(byHand(moved))
     }

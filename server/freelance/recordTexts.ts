@@ -224,6 +224,9 @@ export class RecordTexts {
   #generation = -1
   #second = NaN
   #nowMs: number | undefined
+  // The last moment written, as most requests end at the same one.
+  #untilMs = NaN
+  #untilText: string | undefined
 
   constructor(db: Db) {
     this.#db = db
@@ -282,7 +285,11 @@ export class RecordTexts {
       values.push(distance, hours)
       publisher ||= viewerId !== null && text.memberId === viewerId
     }
-    const until = untilMs === Infinity ? null : timeText(untilMs)
+    if (untilMs !== this.#untilMs) {
+      this.#untilMs = untilMs
+      this.#untilText = untilMs === Infinity ? undefined : timeText(untilMs)
+    }
+    const until = untilMs === Infinity ? null : this.#untilText
     if (until === undefined) return undefined
     if (publisher) {
       // The publisher reads their own phone: written part by part.
@@ -333,22 +340,45 @@ export class RecordTexts {
   }
 }
 
-/** `bytes` with each of `values` written in at its cut as JSON, copied once. */
+const NULL = 'null'
+
+/** How many characters a whole number of at least 0 takes, or null, as JSON. */
+function jsonLength(value: number | null): number {
+  if (value === null) return NULL.length
+  let length = 1
+  for (let rest = value; rest >= 10; rest = Math.floor(rest / 10)) length++
+  return length
+}
+
+/**
+ * `bytes` with each of `values` (whole numbers of at least 0, or null) written in at its cut as
+ * JSON, copied once; the digits are written byte by byte, cheaper than a text each.
+ */
 function spliced(
   bytes: Buffer,
   cuts: readonly number[],
   values: readonly (number | null)[],
 ): Buffer {
-  const texts = values.map(String)
   let length = bytes.length
-  for (const text of texts) length += text.length
+  for (const value of values) length += jsonLength(value)
   const out = Buffer.allocUnsafe(length)
   let from = 0
   let at = 0
   for (let i = 0; i < cuts.length; i++) {
     const cut = cuts[i]!
     at += bytes.copy(out, at, from, cut)
-    at += out.write(texts[i]!, at, 'latin1')
+    const value = values[i]!
+    if (value === null) {
+      at += out.write(NULL, at, 'latin1')
+    } else {
+      const end = at + jsonLength(value)
+      let rest = value
+      for (let digit = end - 1; digit >= at; digit--) {
+        out[digit] = 48 + (rest % 10)
+        rest = Math.floor(rest / 10)
+      }
+      at = end
+    }
     from = cut
   }
   bytes.copy(out, at, from)
