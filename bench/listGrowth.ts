@@ -1,6 +1,7 @@
 // How the stand-in's home list and keyword search grow with the number of open services in one
 // city: the store's own query, timed in process at each size (added through the store itself),
-// and the home list's reply as the route makes it from a position not asked before.
+// and the home list's reply as the route makes it from a position not asked before: with its
+// page kept, and right after a write (a member's view of a post), which drops every kept page.
 import { openDatabase } from '../server/db.ts'
 import { recordTexts } from '../server/freelance/recordTexts.ts'
 import { freelancePostStore, UNNARROWED, type PostQuery } from '../server/freelance/store.ts'
@@ -45,6 +46,7 @@ export function listGrowth(): {
   search: number
   searchLonger: number
   homeReply: number
+  homeReplyAfterWrite: number
 }[] {
   const db = openDatabase()
   const store = freelancePostStore(db)
@@ -74,6 +76,10 @@ export function listGrowth(): {
       search: timed(() => store.page(search)),
       searchLonger: timed(() => store.page(searchLonger)),
       homeReply: timed(() => texts.reply({ ...home, lat: 22.5 + ++asked / 1e7 }, null)),
+      homeReplyAfterWrite: timed(() => {
+        store.recordView(1, template.id)
+        texts.reply({ ...home, lat: 22.5 + ++asked / 1e7 }, null)
+      }),
     })
   }
   db.close()

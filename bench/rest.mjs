@@ -4,7 +4,7 @@
 // sending the home list's bytes as they are). The stand-in runs as `npm run server` does, logging
 // JSON to a file (as under a log collector). It then times the home list and the keyword search
 // in process as a city grows to 1k/10k/30k open services, and the home list's reply as the route
-// makes it from a new position (bench/listGrowth.ts).
+// makes it from a new position, and so right after a write (bench/listGrowth.ts).
 // Run: npm run bench:rest   (ROUNDS=3 DURATION=5 seconds to change the load)
 import autocannon from 'autocannon'
 import { spawn } from 'node:child_process'
@@ -145,11 +145,12 @@ try {
     console.log(
       `${String(row.size).padStart(6)} open services  home ${row.home.toFixed(2)} ms  search ${row.search.toFixed(2)} ms  ` +
         `search of a longer word ${row.searchLonger.toFixed(2)} ms  ` +
-        `home reply from a new position ${row.homeReply.toFixed(2)} ms`,
+        `home reply from a new position ${row.homeReply.toFixed(2)} ms, ` +
+        `the same after a write ${row.homeReplyAfterWrite.toFixed(2)} ms`,
     )
   }
   const [first, , last] = growth
-  for (const key of ['home', 'search', 'searchLonger', 'homeReply']) {
+  for (const key of ['home', 'search', 'searchLonger', 'homeReply', 'homeReplyAfterWrite']) {
     const grown = last[key] / first[key]
     console.log(
       `${key}: 30k cost ${grown.toFixed(2)}× 1k  goal ≤ 2×: ${grown <= 2 ? 'met' : 'NOT met'}`,
