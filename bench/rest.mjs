@@ -107,7 +107,7 @@ const targets = [
     goal: 0.3,
   },
   { name: 'GET home list', url: homeUrl, goal: 0.3 },
-  { name: 'GET home list, a new position', url: homeUrl, requests: newPosition },
+  { name: 'GET home list, a new position', url: homeUrl, requests: newPosition, goal: 0.3 },
   {
     name: `bare route, home list's ${Math.round(Buffer.byteLength(homeBody) / 1024)} KB`,
     url: `${floor.url}prod-api/sized`,

@@ -153,6 +153,9 @@ describe('hours since the last contact worked out as SQLite works them', () => {
   it.each([
     ['a day the month lacks', '2026-02-30 09:00:00'],
     ['the hour after the last', '2026-03-01 24:00:00'],
+    ['a thirteenth month', '2026-13-01 09:00:00'],
+    ['day nought', '2026-03-00 09:00:00'],
+    ['a sixtieth minute', '2026-03-01 09:60:00'],
     ['a fraction of a second', '2026-03-01 09:00:00.500'],
     ['the ISO form', '2026-03-01T09:00:00'],
     ['single digits', '2026-3-1 09:00:00'],

@@ -58,20 +58,21 @@ export function timeText(julianMs: number): string | undefined {
 
 /**
  * The moment `text` names in SQLite's Julian milliseconds; undefined for a text not written as
- * the platform writes its times (a day or hour out of range included): SQLite must read those.
+ * the platform writes its times (a day or hour out of range included) or before the year 1000:
+ * SQLite must read those.
  */
 export function julianMs(text: string): number | undefined {
   if (!TIME.test(text)) return undefined
-  const ms =
-    Date.UTC(
-      Number(text.slice(0, 4)),
-      Number(text.slice(5, 7)) - 1,
-      Number(text.slice(8, 10)),
-      Number(text.slice(11, 13)),
-      Number(text.slice(14, 16)),
-      Number(text.slice(17, 19)),
-    ) + JULIAN_MS_AT_1970
-  return Number.isFinite(ms) && timeText(ms) === text ? ms : undefined
+  const [year, month, day, hour, minute, second] = [0, 5, 8, 11, 14, 17].map((at) =>
+    Number(text.slice(at, at + (at === 0 ? 4 : 2))),
+  ) as [number, number, number, number, number, number]
+  if (year < 1000 || month < 1 || month > 12 || hour > 23 || minute > 59 || second > 59) {
+    return undefined
+  }
+  const ms = Date.UTC(year, month - 1, day, hour, minute, second)
+  // A day the month lacks runs on into the next one.
+  if (new Date(ms).getUTCDate() !== day) return undefined
+  return ms + JULIAN_MS_AT_1970
 }
 
 /**

@@ -146,19 +146,23 @@ export const KEPT_PAGES = 256
 
 /**
  * A page of a list whose posts and order do not depend on where it is asked from: its posts'
- * texts and total, and its reply as a viewer who published none of its posts reads it, cut where
- * each post's distance and hours go.
+ * texts and total, and, once asked for again, its reply as a viewer who published none of its
+ * posts reads it, cut where each post's distance and hours go.
  */
 interface KeptPage {
   texts: readonly RecordText[]
   total: number
+  cut?: CutPage
+}
+
+interface CutPage {
   bytes: Buffer
   /** Where in `bytes` each post's distance and then its hours go, in order. */
   cuts: readonly number[]
 }
 
 /** The page's reply for others than its publishers, with the offsets of its moving values. */
-function keptPage(texts: readonly RecordText[], total: number): KeptPage {
+function cutPage(texts: readonly RecordText[], total: number): CutPage {
   const parts: Part[] = []
   const cuts: number[] = []
   let at = 0
@@ -188,7 +192,7 @@ function keptPage(texts: readonly RecordText[], total: number): KeptPage {
     push(beforeSelf, 'false', beforeCollect, '0', beforeBehavior, rest)
   })
   push(close)
-  return { texts, total, bytes: joined(parts), cuts }
+  return { bytes: joined(parts), cuts }
 }
 
 /**
@@ -251,12 +255,13 @@ export class RecordTexts {
       this.#texts.has(id),
     )
     // The kept texts are taken before any is added, which may drop the oldest.
-    const kept = moving.map(({ id }) => this.#texts.get(id))
+    const known = moving.map(({ id }) => this.#texts.get(id))
     const made = new Map(rows.map((row) => [row.id, recordText(row)]))
-    const texts = moving.map((part, i) => kept[i] ?? made.get(part.id)!)
+    const texts = moving.map((part, i) => known[i] ?? made.get(part.id)!)
     if (!this.#db.inTransaction) {
       for (const [id, text] of made) this.#keep(id, text)
-      if (pageKey !== undefined && !page) this.#keepPage(pageKey, keptPage(texts, total))
+      // Cut only once asked again: a page asked once costs no more than before.
+      if (pageKey !== undefined && !page) this.#keepPage(pageKey, { texts, total })
     }
     return written(texts, moving, total, viewerId)
   }
@@ -305,7 +310,8 @@ export class RecordTexts {
       parts.push(close)
       return { body: joined(parts), until }
     }
-    return { body: spliced(page.bytes, page.cuts, values), until }
+    const { bytes, cuts } = (page.cut ??= cutPage(texts, page.total))
+    return { body: spliced(bytes, cuts, values), until }
   }
 
   /** Now, as the list statements read `now()`, in Julian milliseconds; read once a second. */
