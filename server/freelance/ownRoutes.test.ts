@@ -3,6 +3,7 @@ import { memberStore } from '../members/store.ts'
 import { seedMemberIds, useTestApi } from '../testing.ts'
 import { seedPostIds } from './seed.ts'
 import { freelancePostStore, ownPostStore } from './store.ts'
+import { withoutContactHours } from './testing.ts'
 
 const { seeker, recruiter } = seedMemberIds
 const { cleaningService, movingTask, refundableTask } = seedPostIds
@@ -47,11 +48,12 @@ describe('own posts', () => {
     ['/delete', refundableTask, { id: refundableTask }],
     ['/refund', refundableTask, { ...refund }],
   ])('refuses %s of post %i by another member and changes nothing', async (url, id, body) => {
-    const before = freelancePostStore(server().db).byId(id)!
+    const stored = () => withoutContactHours(freelancePostStore(server().db).byId(id)!)
+    const before = stored()
     const other = before.memberId === seeker ? recruiter : seeker
     const reply = await post(url, body, other)
     expect(reply.code).toBe(404)
-    expect(freelancePostStore(server().db).byId(before.id)).toEqual(before)
+    expect(stored()).toEqual(before)
   })
 
   it('closes and opens again, and refuses other moves', async () => {

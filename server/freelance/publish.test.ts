@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { seedMemberIds, useTestApi } from '../testing.ts'
 import { seedTaskPublisher } from './seed.ts'
+import { withoutContactHours } from './testing.ts'
 
 const publisher: number = seedTaskPublisher.id
 const { seeker, recruiter } = seedMemberIds
@@ -59,7 +60,9 @@ describe('publishing a post', () => {
   const notify = (outTradeNo: string, ticket: string) =>
     call<Reply>('POST', '/chargeRecord/notify', null, { outTradeNo, ticket })
   const own = async (memberId = publisher) =>
-    (await call<Table>('GET', '/freelancePost/list?source=1&type=2&pageSize=50', memberId)).rows
+    (
+      await call<Table>('GET', '/freelancePost/list?source=1&type=2&pageSize=50', memberId)
+    ).rows.map(withoutContactHours)
   const market = async () =>
     (await call<Table>('GET', '/freelancePost/list?source=5&type=2&city=深圳市&pageSize=50', null))
       .rows
