@@ -298,17 +298,14 @@ export class RecordTexts {
     if (until === undefined) return undefined
     if (publisher) {
       // The publisher reads their own phone: written part by part.
-      const parts: Part[] = []
-      const [open, close] = envelope(page.total)
-      parts.push(open)
-      texts.forEach((text, i) => {
-        if (i > 0) parts.push(',')
-        const [distance, lastContactHour] = values.slice(2 * i, 2 * i + 2) as [number, number]
-        const moving = { id: 0, distance, lastContactHour, lastContactHourUntil: null }
-        recordParts(parts, text, { ...moving, behaviorRecordId: null }, viewerId)
-      })
-      parts.push(close)
-      return { body: joined(parts), until }
+      const moving = texts.map((_text, i) => ({
+        id: 0,
+        distance: values[2 * i]!,
+        lastContactHour: values[2 * i + 1]!,
+        lastContactHourUntil: null,
+        behaviorRecordId: null,
+      }))
+      return { body: writtenBody(texts, moving, page.total, viewerId), until }
     }
     const { bytes, cuts } = (page.cut ??= cutPage(texts, page.total))
     return { body: spliced(bytes, cuts, values), until }
@@ -398,6 +395,18 @@ function written(
   total: number,
   viewerId: number | null,
 ): ListReply {
+  return {
+    body: writtenBody(texts, moving, total, viewerId),
+    until: earliest(moving.map((part) => part.lastContactHourUntil)),
+  }
+}
+
+function writtenBody(
+  texts: readonly RecordText[],
+  moving: readonly MovingParts[],
+  total: number,
+  viewerId: number | null,
+): Buffer {
   const [open, close] = envelope(total)
   const parts: Part[] = [open]
   moving.forEach((part, i) => {
@@ -405,10 +414,7 @@ function written(
     recordParts(parts, texts[i]!, part, viewerId)
   })
   parts.push(close)
-  return {
-    body: joined(parts),
-    until: earliest(moving.map((part) => part.lastContactHourUntil)),
-  }
+  return joined(parts)
 }
 
 export const recordTexts = perDatabase((db) => new RecordTexts(db))
